@@ -1,0 +1,80 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings. Every value can be overridden from the environment; the
+// defaults point the app at the local sandbox operator (see .env.example).
+const env = (name: string, fallback: string): string => {
+  const value = process.env[name];
+  return value === undefined || value === '' ? fallback : value;
+};
+
+const settings = {
+  // Empty means "the origin that served the page" in the browser build and the
+  // emulator's host loopback on Android.
+  serverAddress: env('TARVIK_SERVER_ADDRESS', ''),
+  apiAccessToken: env('TARVIK_API_ACCESS_TOKEN', '7d3f9a2c4b8e1f6a0c5d9e2b7a4f8c1e3d6b9a0f2e5c8d1b'),
+  translateAddress: env('TARVIK_TRANSLATE_ADDRESS', ''),
+  webPushRelay: env('TARVIK_WEB_PUSH_RELAY', ''),
+  chartsPageUrl: env('TARVIK_CHARTS_URL', 'https://tarvik.example/charts'),
+  appDownloadUrl: env('TARVIK_APP_DOWNLOAD_URL', 'https://tarvik.example/download'),
+  placeholderDeviceId: env('TARVIK_PLACEHOLDER_DEVICE_ID', 'qwert'),
+  placeholderDeviceName: env('TARVIK_PLACEHOLDER_DEVICE_NAME', 'sm2233'),
+  push: {
+    apiKey: env('TARVIK_PUSH_API_KEY', 'AIzaSyPlaceholderKeyForTarvikBuild00000'),
+    appId: env('TARVIK_PUSH_APP_ID', '1:000000000000:android:0000000000000000000000'),
+    senderId: env('TARVIK_PUSH_SENDER_ID', '000000000000'),
+    projectId: env('TARVIK_PUSH_PROJECT_ID', 'tarvik-placeholder'),
+    storageBucket: env('TARVIK_PUSH_STORAGE_BUCKET', 'tarvik-placeholder.appspot.com'),
+  },
+};
+
+export type TarvikSettings = typeof settings;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Tarvik',
+  slug: 'tarvik',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon/tarvik_app_icon.png',
+  userInterfaceStyle: 'automatic',
+  scheme: 'tarvik',
+  android: {
+    package: env('TARVIK_ANDROID_PACKAGE', 'com.tarvik.app'),
+    googleServicesFile: './build/google-services.json',
+    adaptiveIcon: {
+      backgroundColor: '#FFB52E',
+      foregroundImage: './assets/icon/tarvik_app_icon.png',
+    },
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.CALL_PHONE',
+      'android.permission.READ_PHONE_STATE',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.USE_BIOMETRIC',
+      'android.permission.USE_FINGERPRINT',
+    ],
+    predictiveBackGestureEnabled: false,
+  },
+  web: {
+    favicon: './assets/icon/tarvik_app_icon.png',
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    [
+      'expo-notifications',
+      { icon: './assets/icon/tarvik_app_icon.png', color: '#172891', defaultChannel: 'default_channel' },
+    ],
+    ['expo-build-properties', { android: { minSdkVersion: 24 } }],
+  ],
+  extra: { tarvik: settings },
+});

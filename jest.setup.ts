@@ -1,0 +1,15 @@
+// Every platform adapter is swapped for its in-memory fake (src/platform/__mocks__).
+jest.mock('./src/platform/kvStorage');
+jest.mock('./src/platform/secureStorage');
+jest.mock('./src/platform/connectivity');
+jest.mock('./src/platform/deviceInfo');
+jest.mock('./src/platform/push');
+jest.mock('./src/platform/localNotifications');
+jest.mock('./src/platform/toast');
+jest.mock('./src/platform/orientation');
+jest.mock('./src/platform/navigationBar');
+jest.mock('./src/platform/reducedMotion');
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,0 +1,7 @@
+export const fakeOrientation = { locks: [] as string[] };
+export async function lockPortrait(): Promise<void> {
+  fakeOrientation.locks.push('portrait');
+}
+export async function allowAllOrientations(): Promise<void> {
+  fakeOrientation.locks.push('all');
+}

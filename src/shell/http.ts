@@ -1,0 +1,109 @@
+import { serverAddress, settings } from '../config';
+
+// The one HTTP client. The API base carries the access token of the path, so
+// it never appears in a message: failures name only the path after the base.
+
+export const DEFAULT_TIMEOUT_MS = 30_000;
+
+export interface HttpReply {
+  ok: true;
+  status: number;
+  bodyText: string;
+}
+
+export interface HttpFailure {
+  ok: false;
+  kind: 'timeout' | 'network';
+  /** Safe to log: method and path only. */
+  message: string;
+}
+
+export type HttpResult = HttpReply | HttpFailure;
+
+export interface RequestOptions {
+  headers?: Record<string, string>;
+  timeoutMs?: number;
+  query?: Record<string, string | number | undefined>;
+}
+
+export function apiBase(): string {
+  return `${serverAddress()}api/${settings().apiAccessToken}/v1/`;
+}
+
+function withQuery(url: string, query?: RequestOptions['query']): string {
+  if (!query) return url;
+  const parts = Object.entries(query)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);
+  return parts.length ? `${url}${url.includes('?') ? '&' : '?'}${parts.join('&')}` : url;
+}
+
+async function send(
+  method: 'GET' | 'POST',
+  url: string,
+  label: string,
+  body: BodyInit | undefined,
+  options: RequestOptions,
+): Promise<HttpResult> {
+  const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  try {
+    const response = await fetch(withQuery(url, options.query), {
+      method,
+      headers: options.headers,
+      body,
+      signal: controller.signal,
+    });
+    const bodyText = await response.text();
+    return { ok: true, status: response.status, bodyText };
+  } catch {
+    if (timedOut) {
+      return { ok: false, kind: 'timeout', message: `${method} ${label} timed out after ${timeoutMs} ms` };
+    }
+    return { ok: false, kind: 'network', message: `${method} ${label} could not reach the server` };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** POST a JSON body to a path under the API base. */
+export function postJson(path: string, body: unknown, options: RequestOptions = {}): Promise<HttpResult> {
+  return send('POST', apiBase() + path, path, JSON.stringify(body ?? {}), options);
+}
+
+/** GET a path under the API base. */
+export function getJson(path: string, options: RequestOptions = {}): Promise<HttpResult> {
+  return send('GET', apiBase() + path, path, undefined, options);
+}
+
+/** POST a JSON body to an address outside the API (a service of its own). */
+export function postJsonTo(url: string, body: unknown, options: RequestOptions = {}): Promise<HttpResult> {
+  let label = url;
+  try {
+    label = new URL(url).pathname;
+  } catch {
+    // keep the text
+  }
+  return send('POST', url, label, JSON.stringify(body ?? {}), options);
+}
+
+/** Decodes a reply body; `undefined` when it is not JSON. */
+export function decodeJson(bodyText: string): unknown {
+  try {
+    return JSON.parse(bodyText) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A JSON object as a record, or null for anything else. */
+export function asRecord(value: unknown): Record<string, unknown> | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+}

@@ -1,0 +1,29 @@
+import { kvStore, type StoredValue } from '../kvStore';
+import { StoreKeys } from '../storeKeys';
+
+export const LANGUAGE_CODES = ['en', 'hi', 'gu', 'te', 'kn', 'ta'] as const;
+export type LanguageCode = (typeof LANGUAGE_CODES)[number];
+
+/** Any stored value to one of the six codes, English when nothing fits. */
+export function resolveLanguageCode(value: unknown): LanguageCode {
+  if (value === null || value === undefined) return 'en';
+  const text = String(value).trim().toLowerCase();
+  for (const code of ['hi', 'gu', 'te', 'kn', 'ta'] as const) {
+    if (text.startsWith(code)) return code;
+  }
+  return 'en';
+}
+
+/** The stored language: `selectedLanguage`, else `language`. */
+export function storedLanguageValue(): StoredValue | null {
+  const selected = kvStore.read(StoreKeys.selectedLanguage);
+  return selected === null ? kvStore.read(StoreKeys.language) : selected;
+}
+
+/** Start-up step: the stored language, resolved, is written back under both keys. */
+export async function restoreLanguage(): Promise<LanguageCode> {
+  const code = resolveLanguageCode(storedLanguageValue());
+  await kvStore.write(StoreKeys.selectedLanguage, code);
+  await kvStore.write(StoreKeys.language, code);
+  return code;
+}

@@ -1,0 +1,137 @@
+import type { ReactNode } from 'react';
+import { create } from 'zustand';
+import { popPage } from '../navigation/navigationRef';
+
+// Dialogs, sheets and the snack bar that screens show and await. The back
+// step closes an open snack bar first, then the top dialog, then the page.
+
+export type OverlayKind = 'dialog' | 'sheet';
+
+export interface OverlayEntry {
+  id: number;
+  kind: OverlayKind;
+  render: (close: (result?: unknown) => void) => ReactNode;
+  /** A tap on the barrier closes it (with no result). */
+  barrierDismissible: boolean;
+  resolve: (result: unknown) => void;
+}
+
+export interface SnackBarOptions {
+  render: () => ReactNode;
+  durationMs?: number;
+  backgroundColor?: string;
+  margin?: number;
+  padding?: number;
+  slideInMs?: number;
+  testID?: string;
+}
+
+export interface SnackBarEntry extends Required<Omit<SnackBarOptions, 'testID'>> {
+  id: number;
+  testID?: string;
+  resolve: () => void;
+}
+
+interface OverlayState {
+  overlays: OverlayEntry[];
+  snackBar: SnackBarEntry | null;
+}
+
+export const useOverlays = create<OverlayState>(() => ({ overlays: [], snackBar: null }));
+
+let nextId = 1;
+let snackTimer: ReturnType<typeof setTimeout> | null = null;
+
+function open<T>(
+  kind: OverlayKind,
+  render: (close: (result?: T) => void) => ReactNode,
+  barrierDismissible: boolean,
+): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    const id = nextId++;
+    const entry: OverlayEntry = {
+      id,
+      kind,
+      barrierDismissible,
+      render: render as OverlayEntry['render'],
+      resolve: resolve as (r: unknown) => void,
+    };
+    useOverlays.setState((s) => ({ overlays: [...s.overlays, entry] }));
+  });
+}
+
+/** Closes one overlay with a result; later calls for the same overlay do nothing. */
+export function closeOverlay(id: number, result?: unknown): void {
+  const entry = useOverlays.getState().overlays.find((o) => o.id === id);
+  if (!entry) return;
+  useOverlays.setState((s) => ({ overlays: s.overlays.filter((o) => o.id !== id) }));
+  entry.resolve(result);
+}
+
+export function showDialog<T = unknown>(
+  render: (close: (result?: T) => void) => ReactNode,
+  options: { barrierDismissible?: boolean } = {},
+): Promise<T | undefined> {
+  return open('dialog', render, options.barrierDismissible ?? true);
+}
+
+export function showSheet<T = unknown>(
+  render: (close: (result?: T) => void) => ReactNode,
+  options: { barrierDismissible?: boolean } = {},
+): Promise<T | undefined> {
+  return open('sheet', render, options.barrierDismissible ?? true);
+}
+
+/** Closes the top dialog or sheet; false when none is open. */
+export function closeTopDialog(): boolean {
+  const { overlays } = useOverlays.getState();
+  const top = overlays[overlays.length - 1];
+  if (!top) return false;
+  closeOverlay(top.id, undefined);
+  return true;
+}
+
+export function isSnackBarShowing(): boolean {
+  return useOverlays.getState().snackBar !== null;
+}
+
+/** Shows a snack bar in place of the current one; resolves when it closes. */
+export function showSnackBar(options: SnackBarOptions): Promise<void> {
+  closeSnackBar();
+  return new Promise<void>((resolve) => {
+    const entry: SnackBarEntry = {
+      id: nextId++,
+      render: options.render,
+      durationMs: options.durationMs ?? 4000,
+      backgroundColor: options.backgroundColor ?? '#17204A',
+      margin: options.margin ?? 12,
+      padding: options.padding ?? 14,
+      slideInMs: options.slideInMs ?? 250,
+      testID: options.testID,
+      resolve,
+    };
+    useOverlays.setState({ snackBar: entry });
+    snackTimer = setTimeout(() => closeSnackBar(), entry.durationMs);
+  });
+}
+
+/** Closes the current snack bar; false when none is showing. */
+export function closeSnackBar(): boolean {
+  const current = useOverlays.getState().snackBar;
+  if (!current) return false;
+  if (snackTimer) clearTimeout(snackTimer);
+  snackTimer = null;
+  useOverlays.setState({ snackBar: null });
+  current.resolve();
+  return true;
+}
+
+/** The app's back step: snack bar, then top dialog, then the page. */
+export function backStep(): boolean {
+  return closeSnackBar() || closeTopDialog() || popPage();
+}
+
+/** Back handling that leaves pages to the navigator (hardware back). */
+export function backStepOverlaysOnly(): boolean {
+  return closeSnackBar() || closeTopDialog();
+}

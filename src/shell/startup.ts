@@ -1,0 +1,193 @@
+import { settings } from '../config';
+import { checkConnectivity } from '../platform/connectivity';
+import { readDeviceInfo, type DeviceValues } from '../platform/deviceInfo';
+import { pushService, type PushMessage } from '../platform/push';
+import { restoreLanguage } from './i18n/language';
+import { kvStore } from './kvStore';
+import { log, logError } from './log';
+import { currentPageName, pushPage, replacePage } from './navigation/navigationRef';
+import { NetworkController } from './NetworkController';
+import {
+  applyTopicSubscriptions,
+  initLocalNotifications,
+  isResultMessage,
+  showPushNotification,
+} from './notifications/pushNotifications';
+import { splashTarget } from './splashRouting';
+import { StoreKeys } from './storeKeys';
+import { restoreTheme } from './theme/ThemeController';
+import { TimeLimitError, withTimeLimit } from './timeLimit';
+import { showRootView } from './rootGate';
+
+export const SPLASH_DELAY_MS = 1300;
+export const LAUNCH_CHAT_DELAY_MS = 2000;
+
+async function step(name: string, run: () => Promise<unknown> | unknown): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    // A failed platform step must not keep the player from the first screen.
+    logError(`🚨 Start-up step "${name}" failed: `, error);
+  }
+}
+
+/** Opens the support chat from a tapped notification, unless it is already on top. */
+export function openChatFromNotification(): void {
+  if (currentPageName() === 'ChatScreen') return;
+  pushPage('ChatScreen');
+}
+
+/** The program entry: platform services in order, each awaited, then the root view. */
+export async function main(): Promise<void> {
+  await step('store', () => kvStore.open());
+  await step('push service', () => pushService.initialize(settings().push));
+  await step('background handler', () =>
+    pushService.setBackgroundHandler(firebaseMessagingBackgroundHandler),
+  );
+  await step('local notifications', () => initLocalNotifications());
+  await step('network controller', () => NetworkController.start());
+  await step('theme', () => restoreTheme());
+  await step('language', () => restoreLanguage());
+  await step('launch message', () => {
+    void pushService
+      .getInitialMessage()
+      .then((message) => {
+        if (!message) return;
+        log('🔥 App launched from notification!');
+        setTimeout(openChatFromNotification, LAUNCH_CHAT_DELAY_MS);
+      })
+      .catch((error: unknown) => logError('⚠️ getInitialMessage error: ', error));
+  });
+  await step('opened messages', () =>
+    pushService.onNotificationOpened(() => {
+      log('🔥 Notification clicked from background!');
+      openChatFromNotification();
+    }),
+  );
+  await step('foreground messages', () =>
+    pushService.onMessage((message) => {
+      void showPushNotification(message).catch((error: unknown) =>
+        logError('⚠️ showPushNotification error: ', error),
+      );
+    }),
+  );
+  showRootView();
+}
+
+/** Runs for push messages that arrive while the app is not in the foreground. */
+export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  await step('push service', () => pushService.initialize(settings().push));
+  await kvStore.open();
+  log('🔥 Background message received: ', message.messageId ?? '');
+  const hasNotificationPart = Boolean(message.notification?.title && message.notification?.body);
+  if (!isResultMessage(message) && !hasNotificationPart) {
+    await initLocalNotifications();
+    await showPushNotification(message);
+  }
+}
+
+export async function hasInternet(): Promise<boolean> {
+  const results = await checkConnectivity();
+  return !results.includes('none');
+}
+
+let deviceCache: DeviceValues | null = null;
+
+export async function saveDeviceInfo(): Promise<void> {
+  let info: DeviceValues;
+  try {
+    info = deviceCache ?? (await readDeviceInfo());
+    deviceCache = info;
+  } catch (error) {
+    log('Error getting device info: ', error);
+    return;
+  }
+  if (info.id !== null) await kvStore.write(StoreKeys.deviceId, info.id);
+  if (info.model !== null) await kvStore.write(StoreKeys.deviceName, info.model);
+}
+
+/** Tests start each run with a fresh device cache. */
+export function forgetDeviceInfo(): void {
+  deviceCache = null;
+}
+
+export function onTokenRefresh(token: string): void {
+  void kvStore.write(StoreKeys.fcmToken, token);
+  log('♻️ Token refreshed');
+}
+
+/** The network-bound steps; started by the splash and never awaited. */
+export async function runBackgroundInit(): Promise<void> {
+  try {
+    if (!(await hasInternet())) {
+      log('❌ No internet. Skipping background FCM init.');
+      return;
+    }
+    log('✅ Internet OK');
+    await pushService.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
+    try {
+      const status = await withTimeLimit(
+        pushService.requestPermission({
+          alert: true,
+          badge: true,
+          sound: true,
+          announcement: false,
+          carPlay: false,
+          criticalAlert: false,
+          provisional: false,
+          providesAppNotificationSettings: false,
+        }),
+        2000,
+      );
+      log('🔐 Notification permission: ', status);
+    } catch (error) {
+      if (error instanceof TimeLimitError) log('⏱️ Permission request timed out (continuing).');
+      else log('⚠️ requestPermission error: ', error);
+    }
+    try {
+      const token = await withTimeLimit(pushService.getToken(), 3000);
+      if (token !== null) void kvStore.write(StoreKeys.fcmToken, token);
+      log('📲 FCM token saved');
+    } catch (error) {
+      if (error instanceof TimeLimitError) log('⏱️ getToken timed out');
+      else log('⚠️ getToken error: ', error);
+    }
+    try {
+      await applyTopicSubscriptions();
+      log('✅ Notification topics synced');
+    } catch (error) {
+      if (error instanceof TimeLimitError) log('⏱️ notification topic sync timed out');
+      else log('⚠️ notification topic sync error: ', error);
+    }
+    pushService.onTokenRefresh(onTokenRefresh);
+    void saveDeviceInfo();
+    log('🎉 Background init complete');
+  } catch (error) {
+    logError('🚨 Background init error: ', error);
+  }
+}
+
+/** Replaces the splash with the first real screen, chosen by the stored flags. */
+export function routeFromSplash(isMounted: () => boolean): void {
+  if (!isMounted()) return;
+  const target = splashTarget(
+    kvStore.readFlag(StoreKeys.permissionsGranted),
+    kvStore.readFlag(StoreKeys.isLoggedIn),
+  );
+  replacePage(target, undefined, 'fade');
+}
+
+/** The splash's fast start-up, then the timed routing. */
+export function runStartupInit(isMounted: () => boolean): void {
+  void (async () => {
+    try {
+      log('🚀 Starting init...');
+      await kvStore.open();
+      void runBackgroundInit();
+      log('🎉 Fast init complete');
+    } catch (error) {
+      logError('🚨 Fast init error: ', error);
+    }
+    setTimeout(() => routeFromSplash(isMounted), SPLASH_DELAY_MS);
+  })();
+}
