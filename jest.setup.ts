@@ -13,3 +13,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Log lines stay out of the test output; tests that read them set a sink.
+require('./src/shell/log').setLogSink(() => undefined);

@@ -14,7 +14,8 @@ export const fakeStorage = {
     return shelf;
   },
   reset(): void {
-    shelves.clear();
+    // cleared in place: long-lived stores keep their handle on a shelf
+    shelves.forEach((shelf) => shelf.clear());
     fakeStorage.failOpen = false;
   },
 };

@@ -1,0 +1,75 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+import * as nav from '../navigation/navigationRef';
+import { OverlayHost } from './OverlayHost';
+import { backStep, showDialog, showSheet, showSnackBar, useOverlays } from './overlayService';
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+  act(() => useOverlays.setState({ overlays: [], snackBar: null }));
+});
+
+describe('overlay service', () => {
+  it('resolves a dialog with the result its button gives', async () => {
+    render(<OverlayHost />);
+    let answer: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      answer = showDialog<string>((close) => (
+        <Pressable testID="ok" onPress={() => close('ok')}>
+          <Text>Sure?</Text>
+        </Pressable>
+      ));
+    });
+    fireEvent.press(screen.getByTestId('ok'));
+    await expect(answer).resolves.toBe('ok');
+    expect(screen.queryByText('Sure?')).toBeNull();
+  });
+
+  it('back closes the snack bar, then the top dialog, then the sheet under it, then the page', async () => {
+    const pop = jest.spyOn(nav, 'popPage').mockReturnValue(true);
+    render(<OverlayHost />);
+    let sheet: Promise<unknown> = Promise.resolve();
+    let dialog: Promise<unknown> = Promise.resolve();
+    let snack: Promise<void> = Promise.resolve();
+    act(() => {
+      sheet = showSheet(() => <Text>Sheet</Text>);
+      dialog = showDialog(() => <Text>Dialog</Text>);
+      snack = showSnackBar({ render: () => <Text>Snack</Text> });
+    });
+    act(() => void backStep());
+    await snack;
+    expect(screen.queryByText('Snack')).toBeNull();
+    expect(screen.getByText('Dialog')).toBeTruthy();
+    act(() => void backStep());
+    await expect(dialog).resolves.toBeUndefined();
+    expect(screen.getByText('Sheet')).toBeTruthy();
+    act(() => void backStep());
+    await expect(sheet).resolves.toBeUndefined();
+    expect(pop).not.toHaveBeenCalled();
+    act(() => void backStep());
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes a snack bar after its duration', async () => {
+    jest.useFakeTimers();
+    render(<OverlayHost />);
+    act(() => {
+      void showSnackBar({ render: () => <Text>Short</Text>, durationMs: 4000 });
+    });
+    act(() => jest.advanceTimersByTime(3999));
+    expect(screen.getByText('Short')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Short')).toBeNull();
+  });
+
+  it('a barrier tap closes a dismissible dialog only', async () => {
+    render(<OverlayHost />);
+    act(() => {
+      void showDialog(() => <Text>Locked</Text>, { barrierDismissible: false });
+    });
+    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    expect(screen.getByText('Locked')).toBeTruthy();
+  });
+});

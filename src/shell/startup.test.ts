@@ -1,0 +1,211 @@
+import * as language from './i18n/language';
+import { kvStore } from './kvStore';
+import { setLogSink } from './log';
+import * as nav from './navigation/navigationRef';
+import { NetworkController } from './NetworkController';
+import * as notifications from './notifications/pushNotifications';
+import * as rootGate from './rootGate';
+import { splashTarget } from './splashRouting';
+import {
+  firebaseMessagingBackgroundHandler,
+  forgetDeviceInfo,
+  main,
+  routeFromSplash,
+  runBackgroundInit,
+  runStartupInit,
+} from './startup';
+import * as theme from './theme/ThemeController';
+import { pushService } from '../platform/push';
+import { fakeConnectivity, fakeDevice, fakeLocal, fakePush, resetFakes } from '../testing/fakes';
+
+let lines: string[];
+beforeEach(async () => {
+  resetFakes();
+  forgetDeviceInfo();
+  lines = [];
+  setLogSink((l) => lines.push(l));
+  await kvStore.open();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const flush = async (rounds = 20) => {
+  for (let i = 0; i < rounds; i += 1) await Promise.resolve();
+};
+
+describe('main', () => {
+  function traceStep<T extends object>(trace: string[], target: T, method: keyof T, name: string) {
+    const original = (target[method] as (...a: unknown[]) => unknown).bind(target);
+    jest.spyOn(target, method as never).mockImplementation(((...args: unknown[]) => {
+      trace.push(`start ${name}`);
+      const result = original(...args);
+      return Promise.resolve(result)
+        .then((value) => new Promise((r) => setTimeout(() => r(value), 5)))
+        .then((value) => {
+          trace.push(`end ${name}`);
+          return value;
+        });
+    }) as never);
+  }
+
+  it('runs every start-up step to its end before the next one starts', async () => {
+    const trace: string[] = [];
+    traceStep(trace, kvStore, 'open', 'store');
+    traceStep(trace, pushService, 'initialize', 'push');
+    traceStep(trace, notifications, 'initLocalNotifications', 'local notifications');
+    traceStep(trace, NetworkController, 'start', 'network');
+    traceStep(trace, theme, 'restoreTheme', 'theme');
+    traceStep(trace, language, 'restoreLanguage', 'language');
+    jest.spyOn(rootGate, 'showRootView').mockImplementation(() => void trace.push('root view'));
+    await main();
+    expect(trace).toEqual([
+      'start store',
+      'end store',
+      'start push',
+      'end push',
+      'start local notifications',
+      'end local notifications',
+      'start network',
+      'end network',
+      'start theme',
+      'end theme',
+      'start language',
+      'end language',
+      'root view',
+    ]);
+    const order = fakePush.calls.filter((c) =>
+      ['setBackgroundHandler', 'getInitialMessage', 'onNotificationOpened', 'onMessage'].includes(c),
+    );
+    expect(order).toEqual(['setBackgroundHandler', 'getInitialMessage', 'onNotificationOpened', 'onMessage']);
+    expect(fakePush.backgroundHandler).toBe(firebaseMessagingBackgroundHandler);
+    expect(fakeLocal.channels).toContain('default_channel');
+  });
+
+  it('logs a failing step and still shows the root view', async () => {
+    jest.spyOn(theme, 'restoreTheme').mockRejectedValue(new Error('preferences corrupted'));
+    fakeConnectivity.failCheck = true;
+    NetworkController.started = false;
+    const shown = jest.spyOn(rootGate, 'showRootView');
+    await main();
+    expect(shown).toHaveBeenCalled();
+    expect(lines.join('\n')).toContain('preferences corrupted');
+    expect(lines.join('\n')).toContain('connectivity check failed');
+  });
+
+  it('writes the resolved language back under both keys', async () => {
+    await kvStore.write('selectedLanguage', ' Hindi ');
+    await main();
+    expect(kvStore.read('selectedLanguage')).toBe('hi');
+    expect(kvStore.read('language')).toBe('hi');
+  });
+
+  it('opens the chat 2 s after a launch by notification, and only once when tapped again', async () => {
+    jest.useFakeTimers();
+    const push = jest.spyOn(nav, 'pushPage').mockImplementation(() => undefined);
+    const current = jest.spyOn(nav, 'currentPageName').mockReturnValue('MobileEntryScreen');
+    fakePush.initialMessage = { messageId: 'm1', data: {} };
+    await main();
+    await flush();
+    expect(push).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(2000);
+    expect(push).toHaveBeenCalledWith('ChatScreen');
+    current.mockReturnValue('ChatScreen');
+    fakePush.open({ messageId: 'm2' });
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('runBackgroundInit', () => {
+  it('without internet writes no device values and asks for nothing', async () => {
+    fakeConnectivity.current = ['none'];
+    await runBackgroundInit();
+    expect(kvStore.read('deviceId')).toBeNull();
+    expect(kvStore.read('deviceName')).toBeNull();
+    expect(kvStore.read('fcmToken')).toBeNull();
+    expect(fakePush.calls).not.toContain('requestPermission');
+    expect(lines).toContain('❌ No internet. Skipping background FCM init.');
+  });
+
+  it('stores the token and the device values when online', async () => {
+    await runBackgroundInit();
+    await flush();
+    expect(kvStore.read('fcmToken')).toBe('test-push-token');
+    expect(kvStore.read('deviceId')).toBe('test-device-id');
+    expect(kvStore.read('deviceName')).toBe('Test Phone');
+    expect(fakePush.topics.has('tarvik_palan_premium_all')).toBe(true);
+  });
+
+  it('cuts a hanging permission request at 2 s and a late token at 3 s', async () => {
+    jest.useFakeTimers();
+    fakePush.permissionDelay = Infinity;
+    fakePush.tokenDelay = 5000;
+    const run = runBackgroundInit();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(lines).toContain('⏱️ Permission request timed out (continuing).');
+    await jest.advanceTimersByTimeAsync(3000);
+    await run;
+    expect(lines).toContain('⏱️ getToken timed out');
+    expect(kvStore.read('fcmToken')).toBeNull();
+    fakePush.refreshToken('late-token');
+    expect(kvStore.read('fcmToken')).toBe('late-token');
+  });
+
+  it('logs an unreadable device and keeps the stored values', async () => {
+    await kvStore.write('deviceId', 'old-id');
+    fakeDevice.fail = true;
+    await runBackgroundInit();
+    await flush();
+    expect(kvStore.read('deviceId')).toBe('old-id');
+    expect(lines.some((l) => l.startsWith('Error getting device info: '))).toBe(true);
+  });
+});
+
+describe('splash routing', () => {
+  it.each([
+    [false, false, 'PermissionsScreen'],
+    [false, true, 'PermissionsScreen'],
+    [true, true, 'MpinLoginScreen'],
+    [true, false, 'MobileEntryScreen'],
+  ] as const)('permissionsGranted %p, isLoggedIn %p -> %s', (granted, loggedIn, target) => {
+    expect(splashTarget(granted, loggedIn)).toBe(target);
+  });
+
+  it('replaces the splash with a fade 1.3 s after the fast start-up', async () => {
+    jest.useFakeTimers();
+    await kvStore.write('permissionsGranted', true);
+    await kvStore.write('isLoggedIn', true);
+    const replace = jest.spyOn(nav, 'replacePage').mockImplementation(() => undefined);
+    runStartupInit(() => true);
+    await flush();
+    jest.advanceTimersByTime(1299);
+    expect(replace).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(replace).toHaveBeenCalledWith('MpinLoginScreen', undefined, 'fade');
+  });
+
+  it('does nothing once the splash is gone, and reads stray flag types as false', async () => {
+    const replace = jest.spyOn(nav, 'replacePage').mockImplementation(() => undefined);
+    routeFromSplash(() => false);
+    expect(replace).not.toHaveBeenCalled();
+    await kvStore.write('permissionsGranted', 'yes');
+    routeFromSplash(() => true);
+    expect(replace).toHaveBeenCalledWith('PermissionsScreen', undefined, 'fade');
+  });
+});
+
+describe('firebaseMessagingBackgroundHandler', () => {
+  it.each([
+    ['a data-only notice is shown', { messageId: 'n1', data: { title: 'Notice', body: 'Holiday' } }, 1],
+    ['a data-only result is not shown', { messageId: 'r1', data: { type: 'game', result: '123' } }, 0],
+    [
+      'a message with a notification part is left to the system',
+      { messageId: 'p1', notification: { title: 'T', body: 'B' } },
+      0,
+    ],
+  ])('%s', async (_name, message, shown) => {
+    await firebaseMessagingBackgroundHandler(message);
+    expect(fakeLocal.shown).toHaveLength(shown);
+  });
+});

@@ -1,0 +1,42 @@
+// Typed handles on the platform fakes that jest.setup.ts puts in place of the
+// adapters. Import fakes from here, not from __mocks__ directly: that would
+// load a second, unconnected copy of the fake.
+type Mocks = {
+  kvStorage: typeof import('../platform/__mocks__/kvStorage');
+  secureStorage: typeof import('../platform/__mocks__/secureStorage');
+  connectivity: typeof import('../platform/__mocks__/connectivity');
+  deviceInfo: typeof import('../platform/__mocks__/deviceInfo');
+  push: typeof import('../platform/__mocks__/push');
+  localNotifications: typeof import('../platform/__mocks__/localNotifications');
+  toast: typeof import('../platform/__mocks__/toast');
+  orientation: typeof import('../platform/__mocks__/orientation');
+  navigationBar: typeof import('../platform/__mocks__/navigationBar');
+  reducedMotion: typeof import('../platform/__mocks__/reducedMotion');
+};
+
+function mock<K extends keyof Mocks>(name: K): Mocks[K] {
+  return jest.requireMock(`../platform/${name}`);
+}
+
+export const { fakeStorage } = mock('kvStorage');
+export const { fakeSecure } = mock('secureStorage');
+export const { fakeConnectivity } = mock('connectivity');
+export const { fakeDevice } = mock('deviceInfo');
+export const { fakePush } = mock('push');
+export const { fakeLocal } = mock('localNotifications');
+export const { fakeToast } = mock('toast');
+export const { fakeOrientation } = mock('orientation');
+export const { fakeNavigationBar } = mock('navigationBar');
+export const { fakeMotion } = mock('reducedMotion');
+
+/** Fresh fakes for each test. */
+export function resetFakes(): void {
+  fakeStorage.reset();
+  fakeSecure.reset();
+  fakeConnectivity.reset();
+  fakeDevice.reset();
+  fakePush.reset();
+  fakeLocal.reset();
+  fakeToast.reset();
+  fakeMotion.reduced = false;
+}
