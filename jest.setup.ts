@@ -9,6 +9,7 @@ jest.mock('./src/platform/toast');
 jest.mock('./src/platform/orientation');
 jest.mock('./src/platform/navigationBar');
 jest.mock('./src/platform/reducedMotion');
+jest.mock('./src/platform/resultNotification');
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -1,6 +1,8 @@
 import * as Notifications from 'expo-notifications';
 
 export interface LocalNotice {
+  /** Same id, same notification: a repeat replaces the earlier one. */
+  id: number;
   channelId: string;
   title: string;
   body: string;
@@ -18,11 +20,26 @@ export async function initialize(): Promise<void> {
   });
 }
 
-export async function createChannel(id: string, name: string, description = ''): Promise<void> {
-  await Notifications.setNotificationChannelAsync(id, {
-    name,
-    description,
-    importance: Notifications.AndroidImportance.MAX,
+export interface ChannelSpec {
+  id: string;
+  name: string;
+  description: string;
+  importance: 'high' | 'max';
+}
+
+/** Creates an Android channel unless it exists already. */
+export async function createChannel(spec: ChannelSpec): Promise<void> {
+  if (await Notifications.getNotificationChannelAsync(spec.id)) return;
+  await Notifications.setNotificationChannelAsync(spec.id, {
+    name: spec.name,
+    description: spec.description,
+    importance:
+      spec.importance === 'max' ? Notifications.AndroidImportance.MAX : Notifications.AndroidImportance.HIGH,
+    showBadge: true,
+    enableVibrate: true,
+    enableLights: false,
+    sound: 'default',
+    audioAttributes: { usage: Notifications.AndroidAudioUsage.NOTIFICATION },
   });
 }
 
@@ -33,7 +50,14 @@ export async function requestPermission(): Promise<boolean> {
 
 export async function show(notice: LocalNotice): Promise<void> {
   await Notifications.scheduleNotificationAsync({
-    content: { title: notice.title, body: notice.body, data: notice.data ?? {} },
+    identifier: String(notice.id),
+    content: {
+      title: notice.title,
+      body: notice.body,
+      data: notice.data ?? {},
+      sound: true,
+      autoDismiss: true,
+    },
     trigger: { channelId: notice.channelId },
   });
 }

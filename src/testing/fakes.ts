@@ -12,6 +12,7 @@ type Mocks = {
   orientation: typeof import('../platform/__mocks__/orientation');
   navigationBar: typeof import('../platform/__mocks__/navigationBar');
   reducedMotion: typeof import('../platform/__mocks__/reducedMotion');
+  resultNotification: typeof import('../platform/__mocks__/resultNotification');
 };
 
 function mock<K extends keyof Mocks>(name: K): Mocks[K] {
@@ -28,6 +29,7 @@ export const { fakeToast } = mock('toast');
 export const { fakeOrientation } = mock('orientation');
 export const { fakeNavigationBar } = mock('navigationBar');
 export const { fakeMotion } = mock('reducedMotion');
+export const { fakeResultChannel } = mock('resultNotification');
 
 /** Fresh fakes for each test. */
 export function resetFakes(): void {
@@ -39,4 +41,5 @@ export function resetFakes(): void {
   fakeLocal.reset();
   fakeToast.reset();
   fakeMotion.reduced = false;
+  fakeResultChannel.reset();
 }

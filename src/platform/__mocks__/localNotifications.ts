@@ -1,4 +1,4 @@
-import type { LocalNotice } from '../localNotifications';
+import type { ChannelSpec, LocalNotice } from '../localNotifications';
 
 export const fakeLocal = {
   channels: [] as string[],
@@ -16,12 +16,12 @@ export const fakeLocal = {
 export async function initialize(): Promise<void> {
   fakeLocal.initialized += 1;
 }
-export async function createChannel(id: string): Promise<void> {
-  fakeLocal.channels.push(id);
+export async function createChannel(spec: ChannelSpec): Promise<void> {
+  if (!fakeLocal.channels.includes(spec.id)) fakeLocal.channels.push(spec.id);
 }
 export async function requestPermission(): Promise<boolean> {
   return fakeLocal.permission;
 }
 export async function show(notice: LocalNotice): Promise<void> {
-  fakeLocal.shown.push(notice);
+  fakeLocal.shown = [...fakeLocal.shown.filter((n) => n.id !== notice.id), notice];
 }
