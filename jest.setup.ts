@@ -10,6 +10,8 @@ jest.mock('./src/platform/orientation');
 jest.mock('./src/platform/navigationBar');
 jest.mock('./src/platform/reducedMotion');
 jest.mock('./src/platform/resultNotification');
+jest.mock('./src/platform/biometrics');
+jest.mock('./src/platform/permissions');
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

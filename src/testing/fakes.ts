@@ -13,6 +13,8 @@ type Mocks = {
   navigationBar: typeof import('../platform/__mocks__/navigationBar');
   reducedMotion: typeof import('../platform/__mocks__/reducedMotion');
   resultNotification: typeof import('../platform/__mocks__/resultNotification');
+  biometrics: typeof import('../platform/__mocks__/biometrics');
+  permissions: typeof import('../platform/__mocks__/permissions');
 };
 
 function mock<K extends keyof Mocks>(name: K): Mocks[K] {
@@ -30,6 +32,8 @@ export const { fakeOrientation } = mock('orientation');
 export const { fakeNavigationBar } = mock('navigationBar');
 export const { fakeMotion } = mock('reducedMotion');
 export const { fakeResultChannel } = mock('resultNotification');
+export const { fakeBiometrics } = mock('biometrics');
+export const { fakePermissions } = mock('permissions');
 
 /** Fresh fakes for each test. */
 export function resetFakes(): void {
@@ -42,4 +46,6 @@ export function resetFakes(): void {
   fakeToast.reset();
   fakeMotion.reduced = false;
   fakeResultChannel.reset();
+  fakeBiometrics.reset();
+  fakePermissions.reset();
 }
