@@ -1,7 +1,7 @@
 import {
-  filterMobileInput,
   isNameTaken,
   isNumberFree,
+  nextMobileValue,
   validateConfirmation,
   validateLoginMpin,
   validateMobile,
@@ -22,11 +22,15 @@ describe('account input rules', () => {
   ])('mobile %p -> %p', (text, error) => expect(validateMobile(text)).toBe(error));
 
   it.each([
-    ['+91 98765 43210', '9876543210'],
-    ['98a76-5', '98765'],
-    ['919876543210', '9876543210'],
-    ['12345678901', '2345678901'],
-  ])('typed or pasted %p keeps %p', (text, kept) => expect(filterMobileInput(text)).toBe(kept));
+    ['', '+91 98765 43210', '9876543210'],
+    ['', '919876543210', '9876543210'],
+    ['9876', '98a76', '9876'],
+    ['98765', '98765-', '98765'],
+    ['9876543210', '98765432101', '9876543210'],
+    ['987654321', '9876543210', '9876543210'],
+  ])('from %p, the edit %p gives %p', (before, edit, kept) =>
+    expect(nextMobileValue(before, edit)).toBe(kept),
+  );
 
   it.each([
     ['User name already exist', true],

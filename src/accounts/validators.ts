@@ -5,10 +5,16 @@ export function validateMobile(text: string): string | null {
   return /^[0-9]{10}$/.test(text) ? null : 'Enter a valid 10-digit mobile number';
 }
 
-/** Digits only, at most ten. A longer paste (with a country code) keeps its last ten digits. */
-export function filterMobileInput(text: string): string {
-  const digits = text.replace(/\D/g, '');
-  return digits.length > 10 ? digits.slice(-10) : digits;
+/**
+ * The mobile field's next value: digits only, at most ten. A typed eleventh
+ * digit is refused; a longer paste (a number with a country code) keeps its
+ * last ten digits.
+ */
+export function nextMobileValue(previous: string, incoming: string): string {
+  const digits = incoming.replace(/\D/g, '');
+  if (digits.length <= 10) return digits;
+  const pasted = incoming.length - previous.length > 1;
+  return pasted ? digits.slice(-10) : previous;
 }
 
 export function validateUsername(trimmed: string): string | null {
