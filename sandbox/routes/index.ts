@@ -1,0 +1,5 @@
+import type { RouteModule } from '../api';
+import { profileRoutes } from './profile';
+
+// Every endpoint module of the sandbox; a new routes/*.ts file is added here.
+export const routeModules: RouteModule[] = [profileRoutes];
