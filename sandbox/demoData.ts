@@ -79,6 +79,8 @@ export interface SupportMessage {
 
 export interface DemoData {
   player: DemoPlayer;
+  /** Players registered through the app since the last reset. */
+  newPlayers: DemoPlayer[];
   markets: Market[];
   results: DayResults[];
   gameRates: GameRate[];
@@ -106,6 +108,7 @@ export const DEMO_WALLET_BALANCE = 5000;
 export function demoData(): DemoData {
   return {
     player: { ...DEMO_PLAYER },
+    newPlayers: [],
     markets: [
       {
         gameId: 'G101',

@@ -174,6 +174,8 @@ describe('profile/current', () => {
         fullName: 'Demo Player',
         mobileNo: '9876543210',
         mobileNoEnc: DEMO_PLAYER.mobileNoEnc,
+        emailId: 'demoplayer@tarvik.example',
+        profilePicture: '',
         walletBalance: DEMO_WALLET_BALANCE,
         accountStatus: true,
         betStatus: true,

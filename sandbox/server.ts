@@ -5,6 +5,7 @@ import { ApiRegistry, normalizePath, type ApiMethod, type ApiResponse, type Rout
 import { FaultTable, parseFault } from './faults';
 import { parsePushMessage, PushHub, KEEP_ALIVE_MS } from './pushHub';
 import { routeModules } from './routes';
+import { translateWord } from './translate';
 import { SandboxState } from './state';
 import { serveStatic } from './static';
 
@@ -237,6 +238,14 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     });
   });
   app.all('/__push/*', (c) => c.text('Not found', 404));
+
+  app.post('/translate', async (c) => {
+    const body = asObject(parseBody(await c.req.text(), 'application/json').value);
+    const q = typeof body.q === 'string' ? body.q : '';
+    const target = typeof body.target === 'string' ? body.target : '';
+    if (!q || !target) return c.json({ error: 'q and target are required' }, 400);
+    return c.json({ translatedText: translateWord(q, target) });
+  });
 
   app.get('*', (c) => serveStatic(distDir, c.req.path));
 

@@ -26,13 +26,35 @@ export class SandboxState {
     return this.pinnedAt !== null;
   }
 
+  players(): DemoPlayer[] {
+    return [this.data.player, ...this.data.newPlayers];
+  }
+
   playerByRegisterId(registerId: string): DemoPlayer | null {
-    return registerId && registerId === this.data.player.registerId ? this.data.player : null;
+    return (registerId && this.players().find((p) => p.registerId === registerId)) || null;
   }
 
   playerBySessionToken(token: string): DemoPlayer | null {
-    return token && token === this.data.player.sessionToken ? this.data.player : null;
+    return (token && this.players().find((p) => p.sessionToken === token)) || null;
   }
+
+  playerByMobile(mobileNo: string): DemoPlayer | null {
+    return (mobileNo && this.players().find((p) => p.mobileNo === mobileNo)) || null;
+  }
+
+  playerByUserName(name: string): DemoPlayer | null {
+    const wanted = name.trim().toLowerCase();
+    return (wanted && this.players().find((p) => p.userName.toLowerCase() === wanted)) || null;
+  }
+
+  /** A fresh session token; the player's earlier one stops working. */
+  newSession(player: DemoPlayer): string {
+    this.sessionCount += 1;
+    player.sessionToken = `sbx_${player.registerId.toLowerCase()}_${this.sessionCount}_${Date.now().toString(36)}`;
+    return player.sessionToken;
+  }
+
+  private sessionCount = 0;
 
   /**
    * Moves the wallet balance and writes the ledger line. A debit larger than

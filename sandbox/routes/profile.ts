@@ -13,6 +13,8 @@ export const profileRoutes: RouteModule = (api, state) => {
         fullName: player.fullName,
         mobileNo: player.mobileNo,
         mobileNoEnc: player.mobileNoEnc,
+        emailId: `${player.userName}@tarvik.example`,
+        profilePicture: '',
         walletBalance: state.data.wallet.balance,
         accountStatus: player.accountStatus,
         betStatus: player.betStatus,
