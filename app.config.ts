@@ -36,7 +36,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon/tarvik_app_icon.png',
-  userInterfaceStyle: 'light',
   scheme: 'tarvik',
   android: {
     package: env('TARVIK_ANDROID_PACKAGE', 'com.tarvik.app'),
