@@ -1,0 +1,121 @@
+import { LANGUAGE_CODES, type LanguageCode } from './language';
+import { baseAKeys, baseBKeys, overrideOnlyKeys } from './tables/en';
+import { AppTranslations } from './translations';
+
+const baseKeys: string[] = [...baseAKeys, ...baseBKeys];
+const english = AppTranslations.en;
+const translatedCodes = LANGUAGE_CODES.filter((code) => code !== 'en');
+
+describe('language tables', () => {
+  it.each(LANGUAGE_CODES)('%s has a non-empty text for every key of base A and base B', (code) => {
+    const table = AppTranslations[code];
+    const missing = baseKeys.filter((key) => typeof table[key] !== 'string' || table[key].trim() === '');
+    expect(missing).toEqual([]);
+  });
+
+  it.each<[LanguageCode, string[]]>([
+    ['en', []],
+    ['hi', [...overrideOnlyKeys]],
+    ['gu', ['No Bids Added', 'No bids added yet', 'No bids added to submit.', 'Save QR to Gallery']],
+    ['te', ['Save QR to Gallery']],
+    ['kn', ['Save QR to Gallery']],
+    ['ta', ['Save QR to Gallery']],
+  ])('%s holds the base keys plus exactly %j', (code, extras) => {
+    expect(Object.keys(AppTranslations[code]).sort()).toEqual([...baseKeys, ...extras].sort());
+  });
+
+  it('has 374 keys in base A and 50 in base B, none repeated', () => {
+    expect(new Set(baseAKeys).size).toBe(374);
+    expect(new Set(baseBKeys).size).toBe(50);
+    expect(new Set(baseKeys).size).toBe(424);
+  });
+
+  it.each(translatedCodes)('%s translates every key but the family names and its English rows', (code) => {
+    const table = AppTranslations[code];
+    const keptEnglish = code === 'hi' || code === 'gu' ? ['Panna', 'Enter Jodi:'] : [];
+    const sameAsEnglish = baseKeys.filter((key) => table[key] === english[key]);
+    expect(sameAsEnglish.sort()).toEqual([...keptEnglish, 'Zorvan Jackpot', 'Zorvan Starline'].sort());
+  });
+
+  it.each(translatedCodes)(
+    '%s keeps numbers, ₹, line breaks, trailing colons and the product name',
+    (code) => {
+      const table = AppTranslations[code];
+      const problems: string[] = [];
+      for (const key of Object.keys(table)) {
+        const source = english[key] ?? key;
+        const value = table[key];
+        for (const number of source.match(/\d+/g) ?? []) {
+          if (!value.includes(number)) problems.push(`${key}: lost ${number}`);
+        }
+        if (source.includes('₹') && !value.includes('₹')) problems.push(`${key}: lost ₹`);
+        if (source.split('\n').length !== value.split('\n').length) problems.push(`${key}: line breaks`);
+        if (source.endsWith(':') && !value.endsWith(':')) problems.push(`${key}: trailing colon`);
+        if (source.includes('Tarvik') && !value.includes('Tarvik')) problems.push(`${key}: lost Tarvik`);
+        if (source.includes('Zorvan') && !value.includes(source.match(/Zorvan \w+/)![0])) {
+          problems.push(`${key}: family name`);
+        }
+      }
+      expect(problems).toEqual([]);
+    },
+  );
+
+  it.each<[LanguageCode, string]>([
+    ['hi', 'जोड़ें'],
+    ['gu', 'ઉમેરો'],
+    ['te', 'జోడించండి'],
+    ['kn', 'ಸೇರಿಸಿ'],
+    ['ta', 'சேர்'],
+  ])('"ADD" in %s is "%s"', (code, shown) => {
+    expect(AppTranslations[code].ADD).toBe(shown);
+  });
+});
+
+describe('English rewordings', () => {
+  const rows: [string, string][] = [
+    ['Are you sure you want to quit ?', 'Close Tarvik now?'],
+    ['Bidding is closed for this slot.', 'This betting window is no longer available.'],
+    ['Deposit Related Queries', 'Deposit & Payment Help'],
+    ['Other Queries', 'Account & General Help'],
+    ['Please Select Your Query', 'How can we help today?'],
+    [
+      'This Permission is required to access Storage',
+      'Photos and media access lets you attach screenshots and save supported files.',
+    ],
+    [
+      'This permission is required for calling to Tarvik Customer support',
+      'Phone access lets you contact Tarvik Support directly from the app.',
+    ],
+    [
+      'This permission is required for sending audio message to Tarvik Customr support',
+      'Microphone access lets you record and send voice notes to Tarvik Support.',
+    ],
+    ['Withdraw Related Queries', 'Withdrawal Help'],
+    ['You can add fund to your wallet', 'Top up your Tarvik wallet securely'],
+    ['You can add your bank details for withdrawals', 'Save bank or UPI details for withdrawals'],
+    ['You can see history of your bank accounts', 'Review updates made to payout details'],
+    ['You can see history of your deposit', 'Review your completed and pending deposits'],
+    ['You can see history of your fund withdrawals', 'Track every withdrawal request'],
+    ['You can withdraw winnings', 'Send eligible wallet funds to your payout method'],
+    ['Payment Success', 'Payment completed'],
+    ['Payment Failed', 'Payment could not be completed'],
+    ['Bid Placed Successfully!', 'Bid received'],
+    ['Your bid has been submitted.', 'Your bid is recorded and ready for processing.'],
+    ['Bid Placement Failed!', "We couldn't submit this bid"],
+    ['Bidding Is Closed For Today', 'This market is closed for today'],
+    [
+      '*Note: Bid Once Played Can Not Be Cancelled*',
+      'Please review carefully—submitted bids are final and cannot be edited or cancelled.',
+    ],
+  ];
+
+  it.each(rows)('"%s" shows "%s"', (key, shown) => {
+    expect(english[key]).toBe(shown);
+  });
+
+  it('shows every other key as written', () => {
+    const reworded = new Set(rows.map(([key]) => key));
+    const changed = baseKeys.filter((key) => !reworded.has(key) && english[key] !== key);
+    expect(changed).toEqual([]);
+  });
+});
