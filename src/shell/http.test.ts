@@ -1,0 +1,57 @@
+import { overrideSettings, settings } from '../config';
+import { apiBase, getJson, postJson } from './http';
+import { log, setLogSink } from './log';
+
+const TOKEN = 'a'.repeat(24) + 'b'.repeat(24);
+
+beforeAll(() => overrideSettings({ serverAddress: 'https://ops.example/', apiAccessToken: TOKEN }));
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('HTTP client', () => {
+  it('joins paths under server address + api + token + v1', async () => {
+    expect(apiBase()).toBe(`https://ops.example/api/${TOKEN}/v1/`);
+    const fetchSpy = jest.spyOn(global, 'fetch').mockResolvedValue(new Response('{"ok":1}', { status: 201 }));
+    const reply = await getJson('configuration/limits', { query: { page: 2 } });
+    expect(fetchSpy.mock.calls[0][0]).toBe(`https://ops.example/api/${TOKEN}/v1/configuration/limits?page=2`);
+    expect(reply).toEqual({ ok: true, status: 201, bodyText: '{"ok":1}' });
+  });
+
+  it('names only the path in failures, never the base', async () => {
+    jest
+      .spyOn(global, 'fetch')
+      .mockRejectedValue(new TypeError(`fetch to https://ops.example/api/${TOKEN}/v1/x failed`));
+    const reply = await postJson('session/start', {});
+    expect(reply).toEqual({
+      ok: false,
+      kind: 'network',
+      message: 'POST session/start could not reach the server',
+    });
+  });
+
+  it('gives up after the time limit', async () => {
+    jest.useFakeTimers();
+    jest
+      .spyOn(global, 'fetch')
+      .mockImplementation(
+        (_url, init) =>
+          new Promise((_resolve, reject) =>
+            init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
+      );
+    const pending = postJson('session/start', {}, { timeoutMs: 1000 });
+    await jest.advanceTimersByTimeAsync(1000);
+    await expect(pending).resolves.toMatchObject({ ok: false, kind: 'timeout' });
+  });
+
+  it('masks the access token and bearer values in log lines', () => {
+    const lines: string[] = [];
+    setLogSink((l) => lines.push(l));
+    log('GET ', apiBase(), 'x with Authorization: Bearer secret-session');
+    expect(lines[0]).not.toContain(TOKEN);
+    expect(lines[0]).not.toContain('secret-session');
+    expect(settings().apiAccessToken).toBe(TOKEN);
+  });
+});
