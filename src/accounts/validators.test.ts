@@ -43,7 +43,12 @@ describe('account input rules', () => {
   it.each([
     ['Mobile number Available for registration', true],
     ['AVAILABLE', true],
+    ['Number is available.', true],
     ['Account blocked', false],
+    [
+      'Tarvik is briefly unavailable while maintenance is completed. Please try again in a few moments.',
+      false,
+    ],
   ])('number free for %p -> %p', (msg, free) => expect(isNumberFree(msg)).toBe(free));
 
   it('user name must not be blank', () => {

@@ -29,8 +29,13 @@ export function isNameTaken(msg: string): boolean {
   );
 }
 
+/**
+ * True when a refusal of the number check says the number is free. "available"
+ * must stand as a word: the maintenance text ("briefly unavailable") must not
+ * send the player into registration.
+ */
 export function isNumberFree(msg: string): boolean {
-  return msg.toLowerCase().includes('available');
+  return /(^|[^a-z])available/.test(msg.toLowerCase());
 }
 
 /** The set-mPIN rule; the message key is translated by the screen. */

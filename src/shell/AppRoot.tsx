@@ -8,10 +8,11 @@ import {
 } from '@expo-google-fonts/noto-sans';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useMemo } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { resolveLanguageCode, storedLanguageValue } from './i18n/language';
+import { setCurrentLocale } from './i18n/translations';
 import { navigationRef, transitionOf } from './navigation/navigationRef';
 import { pages } from './navigation/pages';
 import { OverlayHost } from './overlay/OverlayHost';
@@ -42,7 +43,12 @@ function navigationTheme(dark: boolean): Theme {
 /** The app object: themes, start-up language and the pages, with the splash as home. */
 export function AppRoot() {
   const dark = useThemeController((s) => s.themeMode === 'dark');
-  const language = useMemo(() => resolveLanguageCode(storedLanguageValue()), []);
+  // The start-up language, set once: a later theme change must not undo a language switch.
+  const [language] = useState(() => {
+    const code = resolveLanguageCode(storedLanguageValue());
+    setCurrentLocale(code);
+    return code;
+  });
   useFonts({
     NotoSans_400Regular,
     NotoSans_500Medium,

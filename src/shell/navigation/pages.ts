@@ -1,8 +1,13 @@
 import type { ComponentType } from 'react';
 import { MobileEntryScreen } from '../../accounts/MobileEntryScreen';
 import { MpinLoginScreen } from '../../accounts/MpinLoginScreen';
+import { PasswordScreen } from '../../accounts/PasswordScreen';
 import { PermissionsScreen } from '../../accounts/PermissionsScreen';
+import { ResetMpinScreen } from '../../accounts/ResetMpinScreen';
+import { SetMpinScreen } from '../../accounts/SetMpinScreen';
+import { UsernameScreen } from '../../accounts/UsernameScreen';
 import { ChatScreen } from '../../chat/ChatScreen';
+import { HomeScreen } from '../../home/HomeScreen';
 import { SplashScreen } from '../SplashScreen';
 
 // Every page the navigator knows, by name.
@@ -12,5 +17,10 @@ export const pages: Record<string, ComponentType<any>> = {
   PermissionsScreen,
   MpinLoginScreen,
   MobileEntryScreen,
+  UsernameScreen,
+  SetMpinScreen,
+  PasswordScreen,
+  ResetMpinScreen,
+  HomeScreen,
   ChatScreen,
 };

@@ -1,0 +1,107 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { AppColors, BrandColors, Fonts } from '../../shell/theme/AppColors';
+import { useIsDark } from '../../shell/theme/ThemeController';
+
+export interface SecretFieldProps {
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  obscured: boolean;
+  onToggleObscured: () => void;
+  errorText: string | null;
+  keyboard?: KeyboardTypeOptions;
+  inputFilters?: ((text: string) => string)[];
+  maxLength?: number;
+  onSubmit?: () => void;
+  autofill?: 'password' | 'new-password';
+  returnKey?: 'done' | 'next' | 'default';
+  /** "password" or "value": the wording of the eye button's tooltip */
+  showWord: 'password' | 'value';
+  testID: string;
+}
+
+/** An obscured field with a show / hide button and its own error text. */
+export function SecretField(p: SecretFieldProps) {
+  const dark = useIsDark();
+  const handle = (text: string) => {
+    let next = (p.inputFilters ?? []).reduce((t, f) => f(t), text);
+    if (p.maxLength !== undefined) next = next.slice(0, p.maxLength);
+    p.onChange(next);
+  };
+  const tooltip = `${p.obscured ? 'Show' : 'Hide'} ${p.showWord}`;
+  return (
+    <View style={styles.wrap}>
+      <Text style={[styles.label, { color: AppColors.primaryTextColor(dark) }]}>{p.label}</Text>
+      <View
+        style={[
+          styles.box,
+          {
+            backgroundColor: AppColors.cardColor(dark),
+            borderColor: p.errorText ? BrandColors.errorRed : AppColors.borderColor(dark),
+          },
+          dark ? null : styles.shadow,
+        ]}
+      >
+        <TextInput
+          testID={p.testID}
+          value={p.value}
+          onChangeText={handle}
+          placeholder={p.hint}
+          accessibilityLabel={p.label}
+          placeholderTextColor={AppColors.secondaryTextColor(dark)}
+          secureTextEntry={p.obscured}
+          keyboardType={p.keyboard ?? 'default'}
+          autoComplete={p.autofill}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType={p.returnKey ?? 'default'}
+          onSubmitEditing={p.onSubmit}
+          style={[styles.input, { color: AppColors.primaryTextColor(dark) }]}
+        />
+        <Pressable
+          testID={`${p.testID}-eye`}
+          accessibilityRole="button"
+          accessibilityLabel={tooltip}
+          onPress={p.onToggleObscured}
+          hitSlop={8}
+        >
+          <MaterialIcons
+            name={p.obscured ? 'visibility' : 'visibility-off'}
+            size={22}
+            color={AppColors.secondaryTextColor(dark)}
+          />
+        </Pressable>
+      </View>
+      {p.errorText ? (
+        <Text accessibilityRole="alert" style={styles.error}>
+          {p.errorText}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginTop: 14 },
+  label: { fontSize: 14, fontFamily: Fonts.semiBold, fontWeight: '600', marginBottom: 6 },
+  box: {
+    height: 58,
+    borderRadius: 16,
+    borderWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+  },
+  shadow: {
+    shadowColor: '#5A3519',
+    shadowOpacity: 0.11,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 1,
+  },
+  input: { flex: 1, fontSize: 16, fontFamily: Fonts.regular },
+  error: { color: BrandColors.errorRed, fontSize: 12, fontWeight: '500', marginTop: 6 },
+});
