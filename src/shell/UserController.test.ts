@@ -88,6 +88,15 @@ describe('UserController session following', () => {
     expect(c.deviceId).toBe('qwert');
   });
 
+  it('sends the device values stored before it started', async () => {
+    await kvStore.write('deviceId', 'dev-1');
+    await kvStore.write('deviceName', 'Pixel 8');
+    userController();
+    await login();
+    await settle();
+    expect(server.requests[0].headers).toMatchObject({ deviceId: 'dev-1', deviceName: 'Pixel 8' });
+  });
+
   it('never logs the session token', async () => {
     server.on('POST', 'profile/current', { status: 500, raw: 'boom' });
     userController();

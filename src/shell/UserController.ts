@@ -128,6 +128,7 @@ export class UserControllerImpl {
   contactInFlight = false;
   paymentInFlight = false;
   private started = false;
+  private disposed = false;
   private unsubscribers: (() => void)[] = [];
 
   get values(): UserValues {
@@ -187,7 +188,18 @@ export class UserControllerImpl {
     };
     this.unsubscribers.push(kvStore.listenKey(StoreKeys.accessToken, follow));
     this.unsubscribers.push(kvStore.listenKey(StoreKeys.registerId, follow));
-    afterFirstFrame(() => void this.refreshEverything());
+    afterFirstFrame(() => {
+      if (!this.disposed) void this.refreshEverything();
+    });
+  }
+
+  /** Ends the controller: no timer, no listeners (the app's own instance lives for good). */
+  dispose(): void {
+    this.disposed = true;
+    if (this.pollTimer) clearInterval(this.pollTimer);
+    this.pollTimer = null;
+    this.unsubscribers.forEach((stop) => stop());
+    this.unsubscribers = [];
   }
 
   async refreshProfile(): Promise<void> {
@@ -471,7 +483,7 @@ export function userController(): UserControllerImpl {
 
 /** Tests start from a fresh controller. */
 export function resetUserControllerForTests(): void {
-  instance?.stopLivePolling();
+  instance?.dispose();
   instance = null;
   useUser.setState({ ...initialUserValues }, true);
 }
