@@ -1,7 +1,17 @@
 import type { RouteModule } from '../api';
 import { accountRoutes } from './accounts';
 import { configurationRoutes } from './configuration';
+import { marketRoutes } from './markets';
 import { profileRoutes } from './profile';
+import { resultRoutes } from './results';
+import { supportRoutes } from './support';
 
 // Every endpoint module of the sandbox; a new routes/*.ts file is added here.
-export const routeModules: RouteModule[] = [profileRoutes, accountRoutes, configurationRoutes];
+export const routeModules: RouteModule[] = [
+  profileRoutes,
+  accountRoutes,
+  configurationRoutes,
+  marketRoutes,
+  resultRoutes,
+  supportRoutes,
+];

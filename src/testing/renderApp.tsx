@@ -13,7 +13,10 @@ export function renderApp(initialPage: string, initialParams?: Record<string, un
   return render(
     <>
       <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName={initialPage} screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Navigator
+          initialRouteName={initialPage}
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
           {Object.entries(pages).map(([name, component]) => (
             <Stack.Screen
               key={name}

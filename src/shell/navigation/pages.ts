@@ -7,7 +7,16 @@ import { ResetMpinScreen } from '../../accounts/ResetMpinScreen';
 import { SetMpinScreen } from '../../accounts/SetMpinScreen';
 import { UsernameScreen } from '../../accounts/UsernameScreen';
 import { ChatScreen } from '../../chat/ChatScreen';
+import { GameMenuScreen } from '../../betting/GameMenuScreen';
+import { JackpotDashboardScreen } from '../../families/JackpotDashboardScreen';
+import { StarlineDashboardScreen } from '../../families/StarlineDashboardScreen';
 import { HomeScreen } from '../../home/HomeScreen';
+import { MarketResultHistoryScreen } from '../../home/MarketResultHistoryScreen';
+import { NoticeBoardScreen } from '../../home/NoticeBoardScreen';
+import { PassbookScreen } from '../../wallet/PassbookScreen';
+import { IdeaBoxScreen } from '../screens/IdeaBoxScreen';
+import { NotificationsScreen } from '../screens/NotificationsScreen';
+import { VideoLanguageScreen } from '../screens/VideoLanguageScreen';
 import { SplashScreen } from '../SplashScreen';
 
 // Every page the navigator knows, by name.
@@ -23,4 +32,13 @@ export const pages: Record<string, ComponentType<any>> = {
   ResetMpinScreen,
   HomeScreen,
   ChatScreen,
+  PassbookScreen,
+  NotificationsScreen,
+  VideoLanguageScreen,
+  IdeaBoxScreen,
+  NoticeBoardScreen,
+  MarketResultHistoryScreen,
+  StarlineDashboardScreen,
+  JackpotDashboardScreen,
+  GameMenuScreen,
 };

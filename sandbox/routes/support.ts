@@ -1,0 +1,4 @@
+import type { RouteModule } from '../api';
+
+// The support desk's thread endpoints.
+export const supportRoutes: RouteModule = () => undefined;

@@ -1,0 +1,6 @@
+import React from 'react';
+import { PlaceholderPage } from '../components/PlaceholderPage';
+
+export function IdeaBoxScreen() {
+  return <PlaceholderPage title="IdeaBoxScreen" />;
+}
