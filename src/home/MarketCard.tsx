@@ -1,0 +1,161 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ErrorCrossBadge } from '../shell/components/ErrorCrossBadge';
+import { translateText } from '../shell/i18n/translations';
+import { pushPage } from '../shell/navigation/navigationRef';
+import { showDialog } from '../shell/overlay/overlayService';
+import { AppColors, BrandColors, Fonts } from '../shell/theme/AppColors';
+import { useIsDark } from '../shell/theme/ThemeController';
+import { isClosedForToday, marketStatusColor, marketStatusLabel, type MainMarket } from './markets';
+
+export interface MarketCardProps {
+  market: MainMarket;
+  accountActive: boolean;
+  labelOf: (key: string) => string;
+  height: number;
+}
+
+function MarketTimeLabel({ caption, time, color }: { caption: string; time: string; color: string }) {
+  return (
+    <View style={styles.timeLabel}>
+      <Text numberOfLines={1} style={[styles.timeCaption, { color }]}>
+        {caption}
+      </Text>
+      <Text numberOfLines={1} style={[styles.timeValue, { color }]}>
+        {time}
+      </Text>
+    </View>
+  );
+}
+
+function ClosedRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={dialog.row}>
+      <Text style={dialog.rowLabel}>{translateText(label)} :</Text>
+      <Text style={dialog.rowValue}>{value === '' ? '--:--' : value}</Text>
+    </View>
+  );
+}
+
+export function showBiddingClosedDialog(market: MainMarket): Promise<unknown> {
+  return showDialog(
+    (close) => (
+      <View style={dialog.card} testID="bidding-closed-dialog">
+        <ErrorCrossBadge />
+        <Text style={dialog.title}>{translateText('Bidding Is Closed For Today')}</Text>
+        <Text style={dialog.name}>{market.gameName.toUpperCase()}</Text>
+        <View style={dialog.rows}>
+          <ClosedRow label="Open Result Time" value={market.openTime} />
+          <ClosedRow label="Open Bid Last Time" value={market.openTime} />
+          <ClosedRow label="Close Result Time" value={market.closeTime} />
+          <ClosedRow label="Close Bid Last Time" value={market.closeTime} />
+        </View>
+        <Pressable testID="bidding-closed-ok" accessibilityRole="button" style={dialog.ok} onPress={() => close()}>
+          <Text style={dialog.okText}>{translateText('OK')}</Text>
+        </Pressable>
+      </View>
+    ),
+    { barrierDismissible: false },
+  );
+}
+
+export function onPlayGameTap(market: MainMarket): void {
+  if (isClosedForToday(market.statusText)) {
+    void showBiddingClosedDialog(market);
+    return;
+  }
+  pushPage('GameMenuScreen', {
+    gameName: market.gameName,
+    gameId: market.gameId,
+    openSessionStatus: market.openSessionStatus,
+    closeSessionStatus: market.closeSessionStatus,
+  });
+}
+
+/** One main market in the home page's grid. */
+export function MarketCard({ market, accountActive, labelOf, height }: MarketCardProps) {
+  const dark = useIsDark();
+  const muted = AppColors.secondaryTextColor(dark);
+  const color = marketStatusColor(market.statusText);
+  const label = marketStatusLabel(market.statusText);
+  return (
+    <View
+      testID={`market-card-${market.gameId}`}
+      style={[styles.card, { height, backgroundColor: AppColors.surfaceColor(dark), borderColor: AppColors.borderColor(dark) }]}
+    >
+      <Text numberOfLines={2} style={[styles.name, { color: AppColors.primaryTextColor(dark) }]}>
+        {market.gameName.toUpperCase()}
+      </Text>
+      <Text numberOfLines={1} style={styles.result}>
+        {market.result}
+      </Text>
+      <View style={styles.times}>
+        <MarketTimeLabel caption={labelOf('Open Bids')} time={market.openTime} color={muted} />
+        <MarketTimeLabel caption={labelOf('Close Bids')} time={market.closeTime} color={muted} />
+      </View>
+      <View style={styles.statusRow}>
+        <View style={[styles.dot, { backgroundColor: color }]} />
+        <Text numberOfLines={1} style={[styles.status, { color }]} testID={`market-status-${market.gameId}`}>
+          {label.translate ? translateText(label.key) : label.key}
+        </Text>
+      </View>
+      {accountActive ? (
+        <Pressable
+          testID={`play-game-${market.gameId}`}
+          accessibilityRole="button"
+          style={styles.play}
+          onPress={() => onPlayGameTap(market)}
+        >
+          <MaterialCommunityIcons name="play-circle" size={18} color={BrandColors.navy} />
+          <Text numberOfLines={1} style={styles.playText}>
+            {labelOf('Play Game')}
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 22, borderWidth: 1, padding: 12, justifyContent: 'space-between' },
+  name: { fontSize: 15, fontFamily: Fonts.bold, fontWeight: '700', textAlign: 'center' },
+  result: { fontSize: 19, fontFamily: Fonts.bold, fontWeight: '700', color: '#4D59A6', textAlign: 'center' },
+  times: { flexDirection: 'row', gap: 6 },
+  timeLabel: { flex: 1, alignItems: 'center' },
+  timeCaption: { fontSize: 10.5, fontFamily: Fonts.semiBold, fontWeight: '600' },
+  timeValue: { fontSize: 12, fontFamily: Fonts.bold, fontWeight: '700' },
+  statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  status: { fontSize: 12, fontFamily: Fonts.bold, fontWeight: '700', flexShrink: 1 },
+  play: {
+    minHeight: 44,
+    borderRadius: 999,
+    backgroundColor: BrandColors.orange,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingHorizontal: 10,
+  },
+  playText: { color: BrandColors.navy, fontFamily: Fonts.bold, fontWeight: '700', fontSize: 14, flexShrink: 1 },
+});
+
+const dialog = StyleSheet.create({
+  card: { padding: 22, alignItems: 'center', gap: 12 },
+  title: { fontSize: 16, fontWeight: '500', color: '#C13564', textAlign: 'center' },
+  name: { fontSize: 18, fontFamily: Fonts.bold, fontWeight: '700', textAlign: 'center' },
+  rows: { maxWidth: 310, gap: 6 },
+  row: { flexDirection: 'row', gap: 8 },
+  rowLabel: { width: 140, textAlign: 'right', fontSize: 13 },
+  rowValue: { width: 70, textAlign: 'left', fontSize: 13, fontWeight: '700' },
+  ok: {
+    alignSelf: 'stretch',
+    height: 42,
+    borderRadius: 999,
+    backgroundColor: BrandColors.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  okText: { color: BrandColors.navy, fontWeight: '700', fontSize: 15 },
+});
