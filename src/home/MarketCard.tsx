@@ -51,7 +51,12 @@ export function showBiddingClosedDialog(market: MainMarket): Promise<unknown> {
           <ClosedRow label="Close Result Time" value={market.closeTime} />
           <ClosedRow label="Close Bid Last Time" value={market.closeTime} />
         </View>
-        <Pressable testID="bidding-closed-ok" accessibilityRole="button" style={dialog.ok} onPress={() => close()}>
+        <Pressable
+          testID="bidding-closed-ok"
+          accessibilityRole="button"
+          style={dialog.ok}
+          onPress={() => close()}
+        >
           <Text style={dialog.okText}>{translateText('OK')}</Text>
         </Pressable>
       </View>
@@ -82,7 +87,10 @@ export function MarketCard({ market, accountActive, labelOf, height }: MarketCar
   return (
     <View
       testID={`market-card-${market.gameId}`}
-      style={[styles.card, { height, backgroundColor: AppColors.surfaceColor(dark), borderColor: AppColors.borderColor(dark) }]}
+      style={[
+        styles.card,
+        { height, backgroundColor: AppColors.surfaceColor(dark), borderColor: AppColors.borderColor(dark) },
+      ]}
     >
       <Text numberOfLines={2} style={[styles.name, { color: AppColors.primaryTextColor(dark) }]}>
         {market.gameName.toUpperCase()}
@@ -138,7 +146,13 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingHorizontal: 10,
   },
-  playText: { color: BrandColors.navy, fontFamily: Fonts.bold, fontWeight: '700', fontSize: 14, flexShrink: 1 },
+  playText: {
+    color: BrandColors.navy,
+    fontFamily: Fonts.bold,
+    fontWeight: '700',
+    fontSize: 14,
+    flexShrink: 1,
+  },
 });
 
 const dialog = StyleSheet.create({
