@@ -1,7 +1,9 @@
 import type { RouteModule } from '../api';
 import { accountRoutes } from './accounts';
 import { configurationRoutes } from './configuration';
+import { contentRoutes } from './content';
 import { marketRoutes } from './markets';
+import { pricingRoutes } from './pricing';
 import { profileRoutes } from './profile';
 import { resultRoutes } from './results';
 import { supportRoutes } from './support';
@@ -14,4 +16,6 @@ export const routeModules: RouteModule[] = [
   marketRoutes,
   resultRoutes,
   supportRoutes,
+  contentRoutes,
+  pricingRoutes,
 ];
