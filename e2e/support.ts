@@ -46,3 +46,13 @@ export async function typeInto(page: Page, testId: string, text: string): Promis
   await expect(field).toBeVisible();
   await field.fill(text);
 }
+
+/** Logs the demo player in by password and waits for the home shell. */
+export async function loginDemo(page: Page, values: Record<string, unknown> = {}): Promise<void> {
+  await openApp(page, values);
+  await typeInto(page, 'mobile-input', DEMO.mobile);
+  await page.getByTestId('mobile-next').click();
+  await typeInto(page, 'password-input', DEMO.password);
+  await page.getByTestId('password-submit').click();
+  await expect(page.getByTestId('page-HomeScreen')).toBeVisible();
+}

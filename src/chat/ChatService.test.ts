@@ -62,12 +62,9 @@ describe('ChatService.fetchUnreadCount', () => {
     await new ChatService().fetchUnreadCount();
     const [request] = unreadRequests();
     expect(request.body).toEqual({ user_id: userId });
-    expect(request.headers).toMatchObject({
-      deviceId: 'qwert',
-      deviceName: 'sm2233',
-      accessStatus: '1',
+    expect(request.headers).toEqual({
       Authorization: `Bearer ${TOKEN}`,
-      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Type': 'application/json',
     });
   });
 

@@ -1,7 +1,7 @@
 import { asRecord, decodeJson, postJson } from '../shell/http';
 import { kvStore } from '../shell/kvStore';
 import { log, logError } from '../shell/log';
-import { buildApiHeaders, textOr } from '../shell/requestHelpers';
+import { textOr } from '../shell/requestHelpers';
 import { StoreKeys } from '../shell/storeKeys';
 
 const INTEGER = /^-?\d+$/;
@@ -16,13 +16,15 @@ export class ChatService {
     return INTEGER.test(stored) ? Number(stored) : stored;
   }
 
-  /** The app's request headers, with the token read from the store afresh so a new login counts at once. */
+  /**
+   * The thread endpoints take only the bearer token and the JSON type; the token
+   * is read afresh so a new login counts at once.
+   */
   headers(): Record<string, string> {
-    return buildApiHeaders({
-      deviceId: kvStore.readText(StoreKeys.deviceId, 'qwert'),
-      deviceName: kvStore.readText(StoreKeys.deviceName, 'sm2233'),
-      accessToken: kvStore.readText(StoreKeys.accessToken),
-    });
+    const token = kvStore.readText(StoreKeys.accessToken);
+    return token
+      ? { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' }
+      : { 'Content-Type': 'application/json' };
   }
 
   /** The desk's unread count; 0 without a user id and on every failure. */

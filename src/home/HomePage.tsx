@@ -1,0 +1,277 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { AppLoader } from '../shell/components/AppLoader';
+import { resolveLanguageCode, storedLanguageValue } from '../shell/i18n/language';
+import { setCurrentLocale, useTranslate } from '../shell/i18n/translations';
+import { kvStore } from '../shell/kvStore';
+import { log, logError } from '../shell/log';
+import { pushPage } from '../shell/navigation/navigationRef';
+import { StoreKeys } from '../shell/storeKeys';
+import { AppColors, BrandColors, Fonts } from '../shell/theme/AppColors';
+import { useIsDark } from '../shell/theme/ThemeController';
+import { userController, useUser } from '../shell/UserController';
+import { WhatsAppContactButton } from './ContactButtons';
+import { MarketCard } from './MarketCard';
+import {
+  cardHeight,
+  fetchHomeContact,
+  fetchMarkets,
+  gridColumns,
+  type ContactInfo,
+  type MarketListResponse,
+} from './markets';
+
+type Load<T> = { state: 'pending' } | { state: 'done'; value: T } | { state: 'failed'; error: unknown };
+
+const HOME_LABELS = [
+  'Zorvan Starline',
+  'Zorvan Jackpot',
+  'Play Game',
+  'Open Bids',
+  'Close Bids',
+  'Market Closed',
+];
+
+function MarketFamilyButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" style={styles.family} onPress={onPress}>
+      <MaterialIcons name="play-circle-filled" size={20} color={BrandColors.navy} />
+      <Text numberOfLines={1} style={styles.familyText}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The Home tab: the main markets, the two families and the contact card. */
+export function HomePage() {
+  const t = useTranslate();
+  const dark = useIsDark();
+  const accountActive = useUser((s) => s.accountStatus);
+  const accessToken = useUser((s) => s.accessToken);
+  const registerId = useUser((s) => s.registerId);
+  const [markets, setMarkets] = useState<Load<MarketListResponse>>({ state: 'pending' });
+  const [contact, setContact] = useState<Load<ContactInfo | null>>({ state: 'pending' });
+  const [refreshing, setRefreshing] = useState(false);
+  const [width, setWidth] = useState(0);
+  const [labelMap, setLabelMap] = useState<Record<string, string>>({});
+  const generation = useRef(0);
+  const languageCode = useRef(resolveLanguageCode(storedLanguageValue()));
+
+  const homeLabel = (key: string) => {
+    const entry = labelMap[key];
+    return entry !== undefined && entry !== key ? entry : t(key);
+  };
+
+  const reloadHomeData = useCallback(() => {
+    const mine = ++generation.current;
+    setMarkets({ state: 'pending' });
+    setContact({ state: 'pending' });
+    fetchMarkets().then(
+      (value) => mine === generation.current && setMarkets({ state: 'done', value }),
+      (error: unknown) => {
+        if (mine !== generation.current) return;
+        log('FutureBuilder Error: ', error);
+        setMarkets({ state: 'failed', error });
+      },
+    );
+    void fetchHomeContact().then(
+      (value) => mine === generation.current && setContact({ state: 'done', value }),
+    );
+  }, []);
+
+  const prepareHomeLabels = useCallback(async () => {
+    const next: Record<string, string> = {};
+    for (const key of HOME_LABELS) {
+      await new Promise((r) => setTimeout(r, 5));
+      next[key] = key;
+    }
+    if (generation.current >= 0) setLabelMap((m) => ({ ...next, ...m }));
+  }, []);
+
+  useEffect(() => {
+    log('HomePage sees UserController hash: ', 'app-wide instance');
+    userController();
+    const onLanguage = () => {
+      const code = resolveLanguageCode(storedLanguageValue());
+      if (code === languageCode.current) return;
+      languageCode.current = code;
+      setLabelMap({});
+      setCurrentLocale(code);
+      void prepareHomeLabels();
+    };
+    const stops = [
+      kvStore.listenKey(StoreKeys.selectedLanguage, onLanguage),
+      kvStore.listenKey(StoreKeys.language, onLanguage),
+    ];
+    void prepareHomeLabels();
+    return () => {
+      stops.forEach((stop) => stop());
+      // replies that arrive after the page went change nothing
+      generation.current = -1;
+    };
+  }, [prepareHomeLabels]);
+
+  // The first load, and a fresh one whenever the session values change.
+  useEffect(() => {
+    reloadHomeData();
+  }, [accessToken, registerId, reloadHomeData]);
+
+  const refreshHomePage = async () => {
+    setRefreshing(true);
+    try {
+      await userController().refreshEverything();
+      reloadHomeData();
+    } catch (error) {
+      logError('Error during refresh: ', error);
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const columns = gridColumns(width);
+  const gap = 8;
+  const cardWidth = width > 0 ? (width - gap * (columns - 1)) / columns : 0;
+
+  let body: React.ReactNode;
+  if (markets.state === 'pending') {
+    body = (
+      <View style={styles.centre}>
+        <AppLoader size={38} />
+      </View>
+    );
+  } else if (markets.state === 'failed') {
+    body = (
+      <Text style={[styles.centreText, { color: BrandColors.errorRed }]} testID="home-error">
+        {t('Error loading data. Please try again.')}
+      </Text>
+    );
+  } else if (!markets.value.markets || markets.value.markets.length === 0) {
+    body = (
+      <Text style={[styles.centreText, { color: AppColors.primaryTextColor(dark) }]} testID="home-empty">
+        {t('No game data available.')}
+      </Text>
+    );
+  } else {
+    const list = markets.value.markets;
+    body = (
+      <>
+        {accountActive ? (
+          <View
+            style={[
+              styles.familyCard,
+              { backgroundColor: AppColors.cardColor(dark), borderColor: AppColors.borderColor(dark) },
+            ]}
+          >
+            <MarketFamilyButton
+              testID="open-starline"
+              label={homeLabel('Zorvan Starline')}
+              onPress={() => pushPage('StarlineDashboardScreen')}
+            />
+            <MarketFamilyButton
+              testID="open-jackpot"
+              label={homeLabel('Zorvan Jackpot')}
+              onPress={() => pushPage('JackpotDashboardScreen')}
+            />
+          </View>
+        ) : null}
+        {accountActive ? <ContactCard load={contact} /> : null}
+        <View style={[styles.grid, { gap }]}>
+          {list.map((market, i) => (
+            <View key={`${market.gameId}-${i}`} style={{ width: cardWidth }}>
+              <MarketCard
+                market={market}
+                accountActive={accountActive}
+                labelOf={homeLabel}
+                height={cardHeight(columns)}
+              />
+            </View>
+          ))}
+        </View>
+      </>
+    );
+  }
+
+  return (
+    <ScrollView
+      testID="home-page"
+      style={{ backgroundColor: AppColors.pageBackgroundColor(dark) }}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={() => void refreshHomePage()}
+          colors={[BrandColors.navy]}
+          tintColor={BrandColors.navy}
+          progressViewOffset={40}
+        />
+      }
+    >
+      <View onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>{body}</View>
+    </ScrollView>
+  );
+}
+
+function ContactCard({ load }: { load: Load<ContactInfo | null> }) {
+  const t = useTranslate();
+  const dark = useIsDark();
+  const number = load.state === 'done' ? load.value?.whatsappNo : undefined;
+  useEffect(() => {
+    if (number) void kvStore.write(StoreKeys.whatsappNo, number);
+  }, [number]);
+  if (load.state === 'pending') return <AppLoader size={22} />;
+  if (load.state === 'failed' || load.value === null) {
+    return (
+      <Text style={{ color: AppColors.secondaryTextColor(dark) }}>{t('Contact info unavailable.')}</Text>
+    );
+  }
+  return (
+    <View style={styles.contact}>
+      <WhatsAppContactButton number={load.value.whatsappNo ?? 'N/A'} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 12, gap: 12, flexGrow: 1 },
+  centre: { alignItems: 'center', paddingVertical: 40 },
+  centreText: { textAlign: 'center', paddingVertical: 40, fontSize: 15, fontFamily: Fonts.semiBold },
+  familyCard: { flexDirection: 'row', gap: 10, padding: 10, borderRadius: 22, borderWidth: 1 },
+  family: {
+    flex: 1,
+    minHeight: 50,
+    borderRadius: 999,
+    backgroundColor: BrandColors.orange,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingHorizontal: 10,
+  },
+  familyText: {
+    color: BrandColors.navy,
+    fontFamily: Fonts.bold,
+    fontWeight: '700',
+    fontSize: 14,
+    flexShrink: 1,
+  },
+  contact: { alignItems: 'flex-start' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+});
