@@ -114,6 +114,8 @@ export function HomeScreen() {
   const t = useTranslate();
   const dark = useIsDark();
   const { width } = useWindowDimensions();
+  // Obtained before the first render, so the pages read the stored values at once.
+  const [controller] = useState(() => userController());
   const accountActive = useUser((s) => s.accountStatus);
   const walletBalance = useUser((s) => s.walletBalance);
   const [tabIndex, setTabIndex] = useState(HOME_TAB);
@@ -144,7 +146,6 @@ export function HomeScreen() {
   // Start: warm-up, the logged-in flag, the live poll and the unread poll.
   useEffect(() => {
     mounted.current = true;
-    const controller = userController();
     log('HomeScreen sees UserController hash: ', 'app-wide instance');
     void (async () => {
       try {
@@ -177,7 +178,7 @@ export function HomeScreen() {
       controller.stopLivePolling();
       clearInterval(unreadTimer);
     };
-  }, []);
+  }, [controller]);
 
   const onHomeBack = useCallback(async () => {
     switch (
@@ -354,7 +355,7 @@ export function HomeScreen() {
       </View>
 
       {drawerOpen ? (
-        <View style={StyleSheet.absoluteFill} testID="home-drawer">
+        <View style={StyleSheet.absoluteFill} testID="home-drawer-layer">
           <Pressable
             style={[StyleSheet.absoluteFill, styles.scrim]}
             accessibilityLabel="Close menu"
