@@ -1,0 +1,84 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { kvStore } from '../shell/kvStore';
+import { useOverlays } from '../shell/overlay/overlayService';
+import { resetUserControllerForTests, useUser } from '../shell/UserController';
+import { FakeServer } from '../testing/fakeServer';
+import { resetFakes } from '../testing/fakes';
+import { renderApp } from '../testing/renderApp';
+import { confirmQuit } from './HomeScreen';
+
+let server: FakeServer;
+
+beforeEach(async () => {
+  resetFakes();
+  resetUserControllerForTests();
+  await kvStore.open();
+  await kvStore.write('registerId', 'R1');
+  await kvStore.write('accessToken', 'tok');
+  await kvStore.write('userId', 'U1');
+  server = new FakeServer()
+    .on('POST', 'support/thread/unread', { body: { status: true, unread_count: 120 } })
+    .on('POST', 'markets/available', { body: { status: true, info: [] } })
+    .install();
+});
+
+afterEach(() => {
+  resetUserControllerForTests();
+  server.uninstall();
+  jest.useRealTimers();
+  act(() => useOverlays.setState({ overlays: [], snackBar: null }));
+});
+
+const unreadRequests = () => server.requests.filter((r) => r.path === 'support/thread/unread').length;
+
+describe('home shell', () => {
+  it('polls the unread count every 4 s while the account is active and stops with the shell', async () => {
+    jest.useFakeTimers();
+    await kvStore.write('accountStatus', true);
+    const view = renderApp('HomeScreen');
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(unreadRequests()).toBe(1);
+    expect(await screen.findByText('99+')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(8000));
+    expect(unreadRequests()).toBe(3);
+    view.unmount();
+    await act(() => jest.advanceTimersByTimeAsync(8000));
+    expect(unreadRequests()).toBe(3);
+  });
+
+  it('with the account inactive sends no unread request and shows only the Home button', async () => {
+    jest.useFakeTimers();
+    renderApp('HomeScreen');
+    await act(() => jest.advanceTimersByTimeAsync(8000));
+    expect(useUser.getState().accountStatus).toBe(false);
+    expect(unreadRequests()).toBe(0);
+    expect(screen.queryByTestId('bottom-my-bids')).toBeNull();
+    expect(screen.queryByTestId('wallet-chip')).toBeNull();
+    expect(screen.getByTestId('bottom-home')).toBeTruthy();
+  });
+
+  it('tapping Support clears the badge at once', async () => {
+    await kvStore.write('accountStatus', true);
+    await kvStore.write('hasSelectedQuery', true);
+    renderApp('HomeScreen');
+    expect(await screen.findByText('99+')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('bottom-support'));
+    expect(screen.queryByText('99+')).toBeNull();
+    expect(await screen.findByTestId('page-ChatScreen')).toBeTruthy();
+  });
+
+  it('the quit dialog answers true only for YES; a tap outside counts as NO', async () => {
+    renderApp('HomeScreen');
+    let answer = Promise.resolve(false);
+    act(() => {
+      answer = confirmQuit();
+    });
+    fireEvent.press(await screen.findByTestId('overlay-barrier'));
+    await expect(answer).resolves.toBe(false);
+    act(() => {
+      answer = confirmQuit();
+    });
+    fireEvent.press(await screen.findByTestId('quit-yes'));
+    await expect(answer).resolves.toBe(true);
+  });
+});
