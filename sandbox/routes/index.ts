@@ -2,7 +2,9 @@ import type { RouteModule } from '../api';
 import { accountRoutes } from './accounts';
 import { configurationRoutes } from './configuration';
 import { contentRoutes } from './content';
+import { gameOptionRoutes } from './gameOptions';
 import { marketRoutes } from './markets';
+import { orderRoutes } from './orders';
 import { pricingRoutes } from './pricing';
 import { profileRoutes } from './profile';
 import { resultRoutes } from './results';
@@ -18,4 +20,6 @@ export const routeModules: RouteModule[] = [
   supportRoutes,
   contentRoutes,
   pricingRoutes,
+  gameOptionRoutes,
+  orderRoutes,
 ];

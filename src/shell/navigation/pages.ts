@@ -17,6 +17,7 @@ import { PassbookScreen } from '../../wallet/PassbookScreen';
 import { IdeaBoxScreen } from '../screens/IdeaBoxScreen';
 import { NotificationsScreen } from '../screens/NotificationsScreen';
 import { VideoLanguageScreen } from '../screens/VideoLanguageScreen';
+import { boardPages } from './boardPages';
 import { SplashScreen } from '../SplashScreen';
 
 // Every page the navigator knows, by name.
@@ -41,4 +42,5 @@ export const pages: Record<string, ComponentType<any>> = {
   StarlineDashboardScreen,
   JackpotDashboardScreen,
   GameMenuScreen,
+  ...boardPages,
 };

@@ -1,0 +1,4 @@
+import type { RouteModule } from '../api';
+
+// The game types of the main markets.
+export const gameOptionRoutes: RouteModule = () => undefined;

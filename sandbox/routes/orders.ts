@@ -1,0 +1,4 @@
+import type { RouteModule } from '../api';
+
+// Bid submission of the main markets.
+export const orderRoutes: RouteModule = () => undefined;
