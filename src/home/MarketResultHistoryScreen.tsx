@@ -1,6 +1,143 @@
-import React from 'react';
-import { PlaceholderPage } from '../shell/components/PlaceholderPage';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { AppLoader } from '../shell/components/AppLoader';
+import {
+  BackTitleBar,
+  DateSummaryHeader,
+  EmptyStateView,
+  ResultText,
+  showCalendarDialog,
+} from '../shell/components/history';
+import { PrimaryButton } from '../shell/components/PrimaryButton';
+import { walletIntFrom } from '../shell/components/tryParseNumber';
+import { useTranslate } from '../shell/i18n/translations';
+import { AppColors } from '../shell/theme/AppColors';
+import { useIsDark } from '../shell/theme/ThemeController';
+import { userController, useUser } from '../shell/UserController';
+import { fetchGameResults, FIRST_RESULT_DAY, type GameResultRow } from './marketResults';
 
+type Results = { phase: 'loading' } | { phase: 'rows'; rows: GameResultRow[] } | { phase: 'failed' };
+
+/** The declared main-market results of one day, today first, with a date picker for earlier days. */
 export function MarketResultHistoryScreen() {
-  return <PlaceholderPage title="MarketResultHistoryScreen" />;
+  const dark = useIsDark();
+  const t = useTranslate();
+  const balance = walletIntFrom(useUser((s) => s.walletBalance));
+  const [selectedDate, setSelectedDate] = useState(() => new Date());
+  const [results, setResults] = useState<Results>({ phase: 'loading' });
+  // rows last received: kept while another day loads
+  const [count, setCount] = useState(0);
+  const latest = useRef(0);
+  const open = useRef(true);
+
+  const load = useCallback((day: Date) => {
+    const ticket = ++latest.current;
+    setResults({ phase: 'loading' });
+    void fetchGameResults(day).then((outcome) => {
+      // a later day was chosen meanwhile, or the page is gone
+      if (ticket !== latest.current) return;
+      if (outcome.ok) {
+        setResults({ phase: 'rows', rows: outcome.rows });
+        setCount(outcome.rows.length);
+      } else {
+        setResults({ phase: 'failed' });
+        setCount(0);
+      }
+    });
+  }, []);
+
+  const firstDay = useRef(selectedDate).current;
+  useEffect(() => {
+    open.current = true;
+    userController();
+    load(firstDay);
+    return () => {
+      open.current = false;
+      latest.current += 1;
+    };
+  }, [load, firstDay]);
+
+  const pickResultDate = async () => {
+    const picked = await showCalendarDialog({
+      first: FIRST_RESULT_DAY,
+      last: new Date(),
+      initial: selectedDate,
+    });
+    // dismissed, or the page closed while the picker was open
+    if (!picked || !open.current) return;
+    setSelectedDate(picked);
+    load(picked);
+  };
+
+  let body: React.ReactNode;
+  if (results.phase === 'loading') {
+    body = (
+      <View style={styles.centre} testID="results-loading">
+        <AppLoader size={36} />
+      </View>
+    );
+  } else if (results.phase === 'failed') {
+    body = (
+      <View style={styles.centre}>
+        <EmptyStateView
+          testID="results-error"
+          message={t('Error loading data. Please try again.')}
+          icon="cloud-off"
+        />
+        <View style={styles.retry}>
+          <PrimaryButton label={t('Retry')} onPressed={() => load(selectedDate)} testID="results-retry" />
+        </View>
+      </View>
+    );
+  } else if (results.rows.length === 0) {
+    body = (
+      <View style={styles.centre}>
+        <EmptyStateView testID="results-empty" message={t('No results for this date.')} icon="event-busy" />
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        testID="results-list"
+        data={results.rows}
+        keyExtractor={(_, index) => String(index)}
+        contentContainerStyle={styles.list}
+        renderItem={({ item, index }) => (
+          <ResultText
+            testID={`result-row-${index}`}
+            label={item.name || '--'}
+            result={item.resultText || '***-**-***'}
+            icon="stars"
+          />
+        )}
+      />
+    );
+  }
+
+  return (
+    <SafeAreaView
+      testID="page-MarketResultHistoryScreen"
+      style={[styles.page, { backgroundColor: AppColors.pageBackgroundColor(dark) }]}
+    >
+      <BackTitleBar title={t('Market Result History')} balance={balance} />
+      <View style={styles.header}>
+        <DateSummaryHeader
+          date={selectedDate}
+          count={count}
+          icon="emoji-events"
+          onTap={() => void pickResultDate()}
+        />
+      </View>
+      <View style={styles.page}>{body}</View>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  retry: { width: 200 },
+  list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24, gap: 10 },
+});

@@ -1,0 +1,71 @@
+import React from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { notoSans } from '../../theme/AppColors';
+
+type Weight = NonNullable<TextStyle['fontWeight']>;
+
+export interface BidInfoCellProps {
+  label: string;
+  value: string;
+  labelColour: string;
+  valueColour: string;
+  /** The sized form gives all four; without them the cell takes the fixed 12.5 / 15 bold look. */
+  labelSize?: number;
+  valueSize?: number;
+  labelWeight?: Weight;
+  valueWeight?: Weight;
+  testID?: string;
+}
+
+/** Label over value, centred, taking an equal share of its row. */
+export function BidInfoCell({
+  label,
+  value,
+  labelColour,
+  valueColour,
+  labelSize = 12.5,
+  valueSize = 15,
+  labelWeight = '700',
+  valueWeight = '700',
+  testID,
+}: BidInfoCellProps) {
+  return (
+    <View testID={testID} style={styles.cell}>
+      <Text
+        style={[
+          styles.text,
+          {
+            color: labelColour,
+            fontSize: labelSize,
+            fontWeight: labelWeight,
+            fontFamily: notoSans(labelWeight),
+          },
+        ]}
+      >
+        {label}
+      </Text>
+      <Text
+        numberOfLines={4}
+        ellipsizeMode="tail"
+        style={[
+          styles.text,
+          styles.value,
+          {
+            color: valueColour,
+            fontSize: valueSize,
+            fontWeight: valueWeight,
+            fontFamily: notoSans(valueWeight),
+          },
+        ]}
+      >
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { textAlign: 'center' },
+  value: { marginTop: 6 },
+});
