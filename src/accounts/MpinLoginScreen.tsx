@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { biometricSupport, promptBiometric } from '../platform/biometrics';
 import { BrandLogo } from '../shell/components/BrandLogo';
 import { ErrorCrossBadge } from '../shell/components/ErrorCrossBadge';
@@ -17,6 +17,7 @@ import { AppColors, BrandColors, Fonts } from '../shell/theme/AppColors';
 import { useIsDark } from '../shell/theme/ThemeController';
 import { AccountPage } from './components/AccountPage';
 import { useBusy } from './components/BusyOverlay';
+import { PinField } from './components/PinField';
 import { RoundIconTile } from './components/RoundIconTile';
 import { postPinChallenge, postProfileAfterLogin } from './mpinLogin';
 import { markLoggedIn, removeSessionKeys, writeProfileValues } from './session';
@@ -137,7 +138,7 @@ export function MpinLoginScreen() {
   };
 
   const onChange = (text: string) => {
-    const next = text.slice(0, 4);
+    const next = text;
     if (error !== null) setError(null);
     setPin(next);
     if (next.length === 4 && !verifying.current) void verifyMpin(next);
@@ -191,33 +192,15 @@ export function MpinLoginScreen() {
         <BrandLogo width={280} height={120} />
       </View>
       <Text style={[styles.label, { color: AppColors.primaryTextColor(dark) }]}>{t('Login with Mpin')}</Text>
-      <View
-        style={[
-          styles.box,
-          {
-            backgroundColor: AppColors.cardColor(dark),
-            borderColor: error ? BrandColors.errorRed : AppColors.borderColor(dark),
-            borderWidth: error ? 1.4 : 1,
-          },
-        ]}
-      >
-        <TextInput
-          testID="mpin-input"
-          accessibilityLabel={t('Login with Mpin')}
-          value={pin}
-          onChangeText={onChange}
-          secureTextEntry
-          keyboardType="number-pad"
-          maxLength={4}
-          editable={!busy}
-          style={[styles.input, { color: AppColors.primaryTextColor(dark) }]}
-        />
-      </View>
-      {error ? (
-        <Text accessibilityRole="alert" style={styles.error}>
-          {error}
-        </Text>
-      ) : null}
+      <PinField
+        testID="mpin-input"
+        label={t('Login with Mpin')}
+        value={pin}
+        error={error}
+        errorBorder={1.4}
+        editable={!busy}
+        onChange={onChange}
+      />
       <PrimaryButton
         testID="mpin-login"
         label={t('LOGIN')}
@@ -245,9 +228,6 @@ export function MpinLoginScreen() {
 const styles = StyleSheet.create({
   logoCard: { borderRadius: 22, borderWidth: 1, padding: 16, alignItems: 'center' },
   label: { fontSize: 16, fontFamily: Fonts.semiBold, fontWeight: '600', textAlign: 'center' },
-  box: { borderRadius: 16, height: 56, justifyContent: 'center', paddingHorizontal: 16 },
-  input: { fontSize: 22, letterSpacing: 8, fontFamily: Fonts.bold, textAlign: 'center' },
-  error: { color: BrandColors.errorRed, fontSize: 13, textAlign: 'center' },
   link: {
     color: BrandColors.navy,
     textAlign: 'center',

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { setNavigationBar } from '../platform/navigationBar';
 import { PrimaryButton } from '../shell/components/PrimaryButton';
 import { toastError } from '../shell/components/showAppToast';
@@ -7,10 +7,11 @@ import { useTranslate } from '../shell/i18n/translations';
 import { kvStore } from '../shell/kvStore';
 import { pushPage } from '../shell/navigation/navigationRef';
 import { StoreKeys } from '../shell/storeKeys';
-import { AppColors, BrandColors, Fonts } from '../shell/theme/AppColors';
+import { AppColors, Fonts } from '../shell/theme/AppColors';
 import { useIsDark } from '../shell/theme/ThemeController';
 import { AccountHeader } from './components/AccountHeader';
 import { AccountPage } from './components/AccountPage';
+import { PinField } from './components/PinField';
 import { RoundIconTile } from './components/RoundIconTile';
 import { validateNewMpin } from './validators';
 
@@ -54,34 +55,16 @@ export function SetMpinScreen() {
         <RoundIconTile size={132} icon="lock" semanticLabel="Set MPIN" showDot />
       </View>
       <Text style={[styles.label, { color: AppColors.primaryTextColor(dark) }]}>{t('Enter New mPin')}</Text>
-      <View
-        style={[
-          styles.box,
-          {
-            backgroundColor: AppColors.cardColor(dark),
-            borderColor: error ? BrandColors.errorRed : AppColors.borderColor(dark),
-          },
-        ]}
-      >
-        <TextInput
-          testID="set-mpin-input"
-          accessibilityLabel={t('Enter New mPin')}
-          value={pin}
-          onChangeText={(text) => {
-            if (error !== null) setError(null);
-            setPin(text.slice(0, 4));
-          }}
-          secureTextEntry
-          keyboardType="number-pad"
-          maxLength={4}
-          style={[styles.input, { color: AppColors.primaryTextColor(dark) }]}
-        />
-      </View>
-      {error ? (
-        <Text accessibilityRole="alert" style={styles.error}>
-          {error}
-        </Text>
-      ) : null}
+      <PinField
+        testID="set-mpin-input"
+        label={t('Enter New mPin')}
+        value={pin}
+        error={error}
+        onChange={(text) => {
+          if (error !== null) setError(null);
+          setPin(text);
+        }}
+      />
       <PrimaryButton testID="set-mpin-submit" label={t('SET PIN')} height={46} onPressed={submitNewMpin} />
     </AccountPage>
   );
@@ -90,7 +73,4 @@ export function SetMpinScreen() {
 const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
   label: { fontSize: 14, fontFamily: Fonts.semiBold, fontWeight: '500' },
-  box: { borderWidth: 1, borderRadius: 16, height: 56, justifyContent: 'center', paddingHorizontal: 16 },
-  input: { fontSize: 22, letterSpacing: 8, fontFamily: Fonts.bold },
-  error: { color: BrandColors.errorRed, fontSize: 13 },
 });
