@@ -3,6 +3,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { biometricSupport, promptBiometric } from '../platform/biometrics';
 import { BrandLogo } from '../shell/components/BrandLogo';
 import { ErrorCrossBadge } from '../shell/components/ErrorCrossBadge';
+import { PillButton } from '../shell/components/PillButton';
 import { PrimaryButton } from '../shell/components/PrimaryButton';
 import { toastError } from '../shell/components/showAppToast';
 import { useTranslate } from '../shell/i18n/translations';
@@ -29,14 +30,12 @@ export function showMpinErrorDialog(message: string): Promise<unknown> {
       <View style={dialog.card} testID="mpin-error-dialog">
         <ErrorCrossBadge />
         <Text style={dialog.message}>{message}</Text>
-        <Pressable
+        <PillButton
           testID="mpin-error-ok"
-          accessibilityRole="button"
+          label={translateText('OK')}
           style={dialog.ok}
           onPress={() => close()}
-        >
-          <Text style={dialog.okText}>{translateText('OK')}</Text>
-        </Pressable>
+        />
       </View>
     ),
     { barrierDismissible: false },
@@ -241,14 +240,6 @@ const styles = StyleSheet.create({
 const dialog = StyleSheet.create({
   card: { padding: 24, alignItems: 'center', gap: 16 },
   message: { color: BrandColors.errorRed, fontSize: 16, fontWeight: '500', textAlign: 'center' },
-  ok: {
-    alignSelf: 'stretch',
-    height: 42,
-    borderRadius: 999,
-    backgroundColor: BrandColors.orange,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  okText: { color: BrandColors.navy, fontWeight: '700', fontSize: 15 },
+  ok: { alignSelf: 'stretch' },
   snackText: { color: '#FFFFFF', fontSize: 14, flex: 1 },
 });

@@ -1,15 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { AppLoader } from '../shell/components/AppLoader';
+import { PillButton } from '../shell/components/PillButton';
 import { resolveLanguageCode, storedLanguageValue } from '../shell/i18n/language';
 import { setCurrentLocale, useTranslate } from '../shell/i18n/translations';
 import { kvStore } from '../shell/kvStore';
@@ -51,12 +44,14 @@ function MarketFamilyButton({
   testID: string;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={styles.family} onPress={onPress}>
-      <MaterialIcons name="play-circle-filled" size={20} color={BrandColors.navy} />
-      <Text numberOfLines={1} style={styles.familyText}>
-        {label}
-      </Text>
-    </Pressable>
+    <PillButton
+      testID={testID}
+      label={label}
+      height={50}
+      style={styles.family}
+      icon={<MaterialIcons name="play-circle-filled" size={20} color={BrandColors.navy} />}
+      onPress={onPress}
+    />
   );
 }
 
@@ -254,24 +249,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', paddingVertical: 40 },
   centreText: { textAlign: 'center', paddingVertical: 40, fontSize: 15, fontFamily: Fonts.semiBold },
   familyCard: { flexDirection: 'row', gap: 10, padding: 10, borderRadius: 22, borderWidth: 1 },
-  family: {
-    flex: 1,
-    minHeight: 50,
-    borderRadius: 999,
-    backgroundColor: BrandColors.orange,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
-  },
-  familyText: {
-    color: BrandColors.navy,
-    fontFamily: Fonts.bold,
-    fontWeight: '700',
-    fontSize: 14,
-    flexShrink: 1,
-  },
+  family: { flex: 1 },
   contact: { alignItems: 'flex-start' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
 });

@@ -1,7 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ErrorCrossBadge } from '../shell/components/ErrorCrossBadge';
+import { PillButton } from '../shell/components/PillButton';
 import { translateText } from '../shell/i18n/translations';
 import { pushPage } from '../shell/navigation/navigationRef';
 import { showDialog } from '../shell/overlay/overlayService';
@@ -51,14 +52,12 @@ export function showBiddingClosedDialog(market: MainMarket): Promise<unknown> {
           <ClosedRow label="Close Result Time" value={market.closeTime} />
           <ClosedRow label="Close Bid Last Time" value={market.closeTime} />
         </View>
-        <Pressable
+        <PillButton
           testID="bidding-closed-ok"
-          accessibilityRole="button"
+          label={translateText('OK')}
           style={dialog.ok}
           onPress={() => close()}
-        >
-          <Text style={dialog.okText}>{translateText('OK')}</Text>
-        </Pressable>
+        />
       </View>
     ),
     { barrierDismissible: false },
@@ -109,17 +108,13 @@ export function MarketCard({ market, accountActive, labelOf, height }: MarketCar
         </Text>
       </View>
       {accountActive ? (
-        <Pressable
+        <PillButton
           testID={`play-game-${market.gameId}`}
-          accessibilityRole="button"
-          style={styles.play}
+          label={labelOf('Play Game')}
+          height={44}
+          icon={<MaterialCommunityIcons name="play-circle" size={18} color={BrandColors.navy} />}
           onPress={() => onPlayGameTap(market)}
-        >
-          <MaterialCommunityIcons name="play-circle" size={18} color={BrandColors.navy} />
-          <Text numberOfLines={1} style={styles.playText}>
-            {labelOf('Play Game')}
-          </Text>
-        </Pressable>
+        />
       ) : null}
     </View>
   );
@@ -136,23 +131,6 @@ const styles = StyleSheet.create({
   statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   status: { fontSize: 12, fontFamily: Fonts.bold, fontWeight: '700', flexShrink: 1 },
-  play: {
-    minHeight: 44,
-    borderRadius: 999,
-    backgroundColor: BrandColors.orange,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
-  },
-  playText: {
-    color: BrandColors.navy,
-    fontFamily: Fonts.bold,
-    fontWeight: '700',
-    fontSize: 14,
-    flexShrink: 1,
-  },
 });
 
 const dialog = StyleSheet.create({
@@ -163,13 +141,5 @@ const dialog = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8 },
   rowLabel: { width: 140, textAlign: 'right', fontSize: 13 },
   rowValue: { width: 70, textAlign: 'left', fontSize: 13, fontWeight: '700' },
-  ok: {
-    alignSelf: 'stretch',
-    height: 42,
-    borderRadius: 999,
-    backgroundColor: BrandColors.orange,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  okText: { color: BrandColors.navy, fontWeight: '700', fontSize: 15 },
+  ok: { alignSelf: 'stretch' },
 });

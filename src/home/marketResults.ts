@@ -10,10 +10,6 @@ export const GAME_RESULT_PATH = 'game-result';
 /** The first day the result history offers. */
 export const FIRST_RESULT_DAY = new Date(2022, 0, 1);
 
-// The request has no time-out of its own; the client needs a number, so it
-// gets the longest delay a timer takes.
-const NO_TIME_OUT_MS = 2 ** 31 - 1;
-
 /** One record of the reply, read tolerantly: unusable values become '' or null. */
 export interface GameResult {
   game_id: string;
@@ -119,7 +115,6 @@ export async function fetchGameResults(day: Date): Promise<GameResultsOutcome> {
   try {
     const reply = await postJson(GAME_RESULT_PATH, gameResultBody(day), {
       headers: { 'Content-Type': 'application/json' },
-      timeoutMs: NO_TIME_OUT_MS,
     });
     if (!reply.ok) return failed(reply.message);
     return parseGameResults(reply.status, reply.bodyText);
