@@ -38,6 +38,8 @@ export interface DayResults {
 }
 
 export interface GameRate {
+  /** The game-type key of the rates reply, such as singleDigit. */
+  key: string;
   name: string;
   cost: number;
   earning: number;
@@ -49,6 +51,8 @@ export interface Notice {
   body: string;
   /** yyyy-MM-dd */
   date: string;
+  /** ISO date and time the notice was sent, on `date`. */
+  at: string;
 }
 
 export type LedgerKind = 'deposit' | 'withdrawal' | 'bid' | 'win' | 'bonus';
@@ -84,6 +88,8 @@ export interface DemoData {
   markets: Market[];
   results: DayResults[];
   gameRates: GameRate[];
+  starlineGameRates: GameRate[];
+  jackpotGameRates: GameRate[];
   notices: Notice[];
   wallet: Wallet;
   supportMessages: SupportMessage[];
@@ -196,32 +202,49 @@ export function demoData(): DemoData {
       },
     ],
     gameRates: [
-      { name: 'Single Digit', cost: 10, earning: 95 },
-      { name: 'Jodi Digit', cost: 10, earning: 950 },
-      { name: 'Single Panna', cost: 10, earning: 1500 },
-      { name: 'Double Panna', cost: 10, earning: 3000 },
-      { name: 'Triple Panna', cost: 10, earning: 7000 },
-      { name: 'Half Sangam', cost: 10, earning: 10000 },
-      { name: 'Full Sangam', cost: 10, earning: 100000 },
+      { key: 'singleDigit', name: 'Single Digit', cost: 10, earning: 95 },
+      { key: 'jodi', name: 'Jodi Digit', cost: 10, earning: 950 },
+      { key: 'singlePanna', name: 'Single Panna', cost: 10, earning: 1500 },
+      { key: 'doublePanna', name: 'Double Panna', cost: 10, earning: 3000 },
+      { key: 'triplePanna', name: 'Triple Panna', cost: 10, earning: 7000 },
+      { key: 'halfSangam', name: 'Half Sangam', cost: 10, earning: 10000 },
+      { key: 'fullSangam', name: 'Full Sangam', cost: 10, earning: 100000 },
     ],
+    starlineGameRates: [
+      { key: 'singleDigit', name: 'Single Digit', cost: 10, earning: 100 },
+      { key: 'singlePanna', name: 'Single Panna', cost: 10, earning: 1600 },
+      { key: 'doublePanna', name: 'Double Panna', cost: 10, earning: 3200 },
+      { key: 'triplePanna', name: 'Triple Panna', cost: 10, earning: 10000 },
+    ],
+    jackpotGameRates: [{ key: 'jodi', name: 'Jodi Digit', cost: 10, earning: 1000 }],
     notices: [
+      {
+        id: 'N4',
+        title: 'Sunrise Day result',
+        body: 'Sunrise Day result 148-36-259 declared at 11:00 AM.',
+        date: '2026-12-21',
+        at: '2026-12-21T05:30:00.000Z',
+      },
       {
         id: 'N3',
         title: 'Peacock Bazaar holiday',
         body: 'Peacock Bazaar is closed today. Bids resume tomorrow at the usual time.',
         date: '2026-12-21',
+        at: '2026-12-21T04:30:00.000Z',
       },
       {
         id: 'N2',
         title: 'Faster withdrawals',
         body: 'Withdrawal requests made before 6 PM are now paid the same day.',
         date: '2026-12-15',
+        at: '2026-12-15T06:00:00.000Z',
       },
       {
         id: 'N1',
         title: 'Welcome to Tarvik',
         body: 'Check the game rates before you bid. Our support desk is open from 9 AM to 10 PM.',
         date: '2026-12-01',
+        at: '2026-12-01T03:30:00.000Z',
       },
     ],
     wallet: {

@@ -1,4 +1,21 @@
-import type { RouteModule } from '../api';
+import { bearerToken, json, UNAUTHORIZED, type RouteModule } from '../api';
+import type { GameRate } from '../demoData';
 
-// The game rates.
-export const pricingRoutes: RouteModule = () => undefined;
+/** Game-type key to rate text, such as singleDigit: "10-95". */
+function rateTable(rates: GameRate[]): Record<string, string> {
+  return Object.fromEntries(rates.map((rate) => [rate.key, `${rate.cost}-${rate.earning}`]));
+}
+
+// The game rates: GET markets/pricing.
+export const pricingRoutes: RouteModule = (api, state) => {
+  api.get('markets/pricing', ({ headers }) => {
+    if (!state.playerBySessionToken(bearerToken(headers))) return UNAUTHORIZED;
+    return json({
+      info: {
+        gameRate: rateTable(state.data.gameRates),
+        starlineGameRate: rateTable(state.data.starlineGameRates),
+        jackpotGameRate: rateTable(state.data.jackpotGameRates),
+      },
+    });
+  });
+};
