@@ -1,6 +1,135 @@
-import React from 'react';
-import { PlaceholderPage } from '../components/PlaceholderPage';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppLoader } from '../components/AppLoader';
+import { PrimaryButton } from '../components/PrimaryButton';
+import { useTranslate } from '../i18n/translations';
+import { logError } from '../log';
+import { BrandColors, notoSans } from '../theme/AppColors';
+import { useIsDark } from '../theme/ThemeController';
+import { loadGameRates, rateSections } from './gameRates';
 
+type RatesState =
+  { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; info: Record<string, unknown> };
+
+/** The operator's win ratios; a tab page of the home shell. */
 export function GameRatesScreen() {
-  return <PlaceholderPage title="GameRatesScreen" />;
+  const t = useTranslate();
+  const dark = useIsDark();
+  const [state, setState] = useState<RatesState>({ kind: 'loading' });
+  const alive = useRef(true);
+
+  const load = useCallback(() => {
+    setState({ kind: 'loading' });
+    loadGameRates()
+      .catch((error: unknown) => {
+        logError('Failed to load game rates: ', error);
+        return { kind: 'failed' } as const;
+      })
+      .then((result) => {
+        if (!alive.current) return;
+        // without a token there is nothing to ask: the spinner stays
+        if (result.kind === 'loaded') setState({ kind: 'loaded', info: result.info });
+        else if (result.kind === 'failed') setState({ kind: 'failed' });
+      });
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    load();
+    return () => {
+      alive.current = false;
+    };
+  }, [load]);
+
+  let body: React.ReactNode;
+  if (state.kind === 'loading') {
+    body = (
+      <View style={styles.centre} testID="game-rates-loading">
+        <AppLoader size={44} />
+      </View>
+    );
+  } else if (state.kind === 'failed') {
+    body = (
+      <View style={styles.centre} testID="game-rates-error">
+        <Text style={[styles.error, { color: dark ? '#F9F5F0' : '#17204A' }]}>
+          {t('Error loading data. Please try again.')}
+        </Text>
+        <View style={styles.retry}>
+          <PrimaryButton testID="game-rates-retry" label={t('Retry')} onPressed={load} height={48} />
+        </View>
+      </View>
+    );
+  } else {
+    body = (
+      <ScrollView testID="game-rates-list" contentContainerStyle={styles.column}>
+        {rateSections(state.info).map((section) => (
+          <View key={section.key} testID={`game-rates-section-${section.key}`} style={styles.section}>
+            <View style={styles.header}>
+              <Text style={styles.headerText}>{section.title}</Text>
+            </View>
+            {section.rows.map((row) => (
+              <View
+                key={row.key}
+                testID={`game-rate-${section.key}-${row.key}`}
+                style={[
+                  styles.row,
+                  {
+                    backgroundColor: dark ? '#1B2140' : '#FFF8EE',
+                    borderColor: dark ? '#384064' : '#EEDFD2',
+                  },
+                ]}
+              >
+                <Text style={[styles.rowText, { color: dark ? '#F9F5F0' : '#17204A' }]}>{row.text}</Text>
+              </View>
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View
+      testID="page-GameRatesScreen"
+      style={[styles.page, { backgroundColor: dark ? '#11152B' : '#FCF7F3' }]}
+    >
+      {body}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 6 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  error: { fontSize: 16, textAlign: 'center', fontFamily: notoSans(400), marginBottom: 16 },
+  retry: { alignSelf: 'stretch', paddingHorizontal: 24 },
+  column: { paddingVertical: 16 },
+  section: { marginBottom: 20 },
+  header: {
+    backgroundColor: BrandColors.orange,
+    borderRadius: 4,
+    paddingVertical: 8,
+    paddingHorizontal: 8,
+    marginBottom: 5,
+  },
+  headerText: {
+    color: BrandColors.navy,
+    fontSize: 18,
+    fontWeight: '400',
+    fontFamily: notoSans(400),
+    textAlign: 'center',
+  },
+  row: {
+    marginVertical: 3,
+    borderRadius: 4,
+    borderWidth: 1,
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  rowText: { fontSize: 16, fontWeight: '400', fontFamily: notoSans(400), textAlign: 'center' },
+});
