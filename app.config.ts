@@ -16,6 +16,7 @@ const settings = {
   webPushRelay: env('TARVIK_WEB_PUSH_RELAY', ''),
   chartsPageUrl: env('TARVIK_CHARTS_URL', 'https://tarvik.example/charts'),
   appDownloadUrl: env('TARVIK_APP_DOWNLOAD_URL', 'https://tarvik.example/download'),
+  sampleVideoUrl: env('TARVIK_SAMPLE_VIDEO_URL', 'https://videos.tarvik.example/how-to-play/english'),
   placeholderDeviceId: env('TARVIK_PLACEHOLDER_DEVICE_ID', 'qwert'),
   placeholderDeviceName: env('TARVIK_PLACEHOLDER_DEVICE_NAME', 'sm2233'),
   push: {

@@ -9,6 +9,7 @@ export interface AppSettings {
   webPushRelay: string;
   chartsPageUrl: string;
   appDownloadUrl: string;
+  sampleVideoUrl: string;
   placeholderDeviceId: string;
   placeholderDeviceName: string;
   push: { apiKey: string; appId: string; senderId: string; projectId: string; storageBucket: string };
@@ -21,6 +22,7 @@ const EMPTY: AppSettings = {
   webPushRelay: '',
   chartsPageUrl: '',
   appDownloadUrl: '',
+  sampleVideoUrl: '',
   placeholderDeviceId: 'qwert',
   placeholderDeviceName: 'sm2233',
   push: { apiKey: '', appId: '', senderId: '', projectId: '', storageBucket: '' },

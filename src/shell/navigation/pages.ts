@@ -17,6 +17,7 @@ import { PassbookScreen } from '../../wallet/PassbookScreen';
 import { IdeaBoxScreen } from '../screens/IdeaBoxScreen';
 import { NotificationsScreen } from '../screens/NotificationsScreen';
 import { VideoLanguageScreen } from '../screens/VideoLanguageScreen';
+import { VideoListScreen } from '../screens/VideoListScreen';
 import { boardPages } from './boardPages';
 import { SplashScreen } from '../SplashScreen';
 
@@ -36,6 +37,7 @@ export const pages: Record<string, ComponentType<any>> = {
   PassbookScreen,
   NotificationsScreen,
   VideoLanguageScreen,
+  VideoListScreen,
   IdeaBoxScreen,
   NoticeBoardScreen,
   MarketResultHistoryScreen,

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, View } from 'react-native';
+import { overrideSettings } from '../../config';
 import { AppTranslations, setCurrentLocale } from '../i18n/translations';
 import { setLogSink } from '../log';
 import { navigationRef, pushPage } from '../navigation/navigationRef';
@@ -45,11 +46,12 @@ async function openPages() {
 }
 
 describe('video catalogue', () => {
-  it('holds one English sample video with an outside address', () => {
+  it('holds one English sample video at the address the build sets', () => {
+    overrideSettings({ sampleVideoUrl: 'https://videos.example/how-to-play' });
     const [video, ...rest] = videoCatalogue();
     expect(rest).toEqual([]);
     expect(video).toMatchObject({ language: 'ENGLISH', title: 'English Video Sample' });
-    expect(video.link).toMatch(/^https:\/\//);
+    expect(video.link).toBe('https://videos.example/how-to-play');
   });
 
   it('matches the language without regard to case', () => {

@@ -9,12 +9,9 @@ export interface VideoItem {
   link: string;
 }
 
-const DEFAULT_SAMPLE_VIDEO = 'https://videos.tarvik.example/how-to-play/english';
-
-/** The how-to-play video address: the build's `sampleVideoUrl` when it sets one. */
+/** The how-to-play video address, a build setting. */
 export function sampleVideoUrl(): string {
-  const configured = (settings() as unknown as { sampleVideoUrl?: unknown }).sampleVideoUrl;
-  return typeof configured === 'string' && configured !== '' ? configured : DEFAULT_SAMPLE_VIDEO;
+  return settings().sampleVideoUrl;
 }
 
 /** The videos built into the app. */
