@@ -37,3 +37,42 @@ test('turning the main notification off draws the others off until it is on agai
   await page.getByTestId('settings-tile-main_notif').click();
   await expect(page.getByTestId('settings-header-count')).toHaveText('3/4');
 });
+
+test('after switching to Hindi the home page and the drawer speak Hindi', async ({ page }) => {
+  await loginDemo(page);
+  await page.getByTestId('open-drawer').click();
+  await page.getByTestId('drawer-entry-settings').click();
+  await page.getByTestId('settings-language-hi').click();
+  await expect(page.getByTestId('settings-title')).toHaveText('सेटिंग्स');
+  await page.getByTestId('bottom-home').click();
+  await expect(page.getByTestId('play-game-103')).toContainText('गेम खेलें');
+  await page.getByTestId('open-drawer').click();
+  await expect(page.getByTestId('drawer-entry-home')).toContainText('होम');
+  await expect(page.getByTestId('drawer-entry-logout')).toContainText('लॉग आउट');
+});
+
+test('with the result toggles off a result push is not shown, a notice still is', async ({
+  page,
+  request,
+}) => {
+  await loginDemo(page);
+  await page.getByTestId('open-drawer').click();
+  await page.getByTestId('drawer-entry-settings').click();
+  await page.getByTestId('settings-switch-game_notif').click();
+  await expect(page.getByTestId('settings-header-count')).toHaveText('3/4');
+  await expect
+    .poll(
+      async () => ((await (await request.get('/__control/push/clients')).json()) as { count: number }).count,
+    )
+    .toBeGreaterThan(0);
+  await request.post('/__control/push', {
+    data: { messageId: 'r9', data: { type: 'game', gameName: 'Lotus Night', result: '480-2' } },
+  });
+  await request.post('/__control/push', {
+    data: { messageId: 'n9', data: { title: 'Notice', body: 'After the result' } },
+  });
+  const shown = page.getByTestId('in-page-notification');
+  await expect(shown).toContainText('After the result');
+  await expect(shown).toHaveCount(1);
+  await expect(page.getByText('480-2')).toHaveCount(0);
+});
