@@ -1,5 +1,6 @@
 import type { RouteModule } from '../api';
 import { accountRoutes } from './accounts';
+import { combinationRoutes } from './combinations';
 import { configurationRoutes } from './configuration';
 import { contentRoutes } from './content';
 import { gameOptionRoutes } from './gameOptions';
@@ -22,4 +23,5 @@ export const routeModules: RouteModule[] = [
   pricingRoutes,
   gameOptionRoutes,
   orderRoutes,
+  combinationRoutes,
 ];
