@@ -1,6 +1,412 @@
-import React from 'react';
-import { PlaceholderPage } from '../shell/components/PlaceholderPage';
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { AppLoader } from '../shell/components/AppLoader';
+import { resolveLanguageCode, type LanguageCode } from '../shell/i18n/language';
+import { createTranslationCache, FALLBACK_TO_NAME } from '../shell/i18n/TranslationHelper';
+import { kvStore } from '../shell/kvStore';
+import { tagged } from '../shell/log';
+import { popPage } from '../shell/navigation/navigationRef';
+import { textOr } from '../shell/requestHelpers';
+import { StoreKeys } from '../shell/storeKeys';
+import { AppColors, BrandColors, Fonts } from '../shell/theme/AppColors';
+import { useIsDark } from '../shell/theme/ThemeController';
+import { userController, useUser } from '../shell/UserController';
+import {
+  fetchGameTypes,
+  gameTypeIcon,
+  gridColumns,
+  loadErrorText,
+  menuTitle,
+  type GameMenuItem,
+} from './gameMenu';
+import { GameTypeIconPainter } from './GameTypeIconPainter';
+import { openBoardForGameType } from './gameTypeRouting';
 
-export function GameMenuScreen() {
-  return <PlaceholderPage title="GameMenuScreen" />;
+/** What the market card opens the menu with. */
+export interface GameMenuParams {
+  gameName: string;
+  gameId: number;
+  openSessionStatus: boolean;
+  closeSessionStatus: boolean;
 }
+
+type Games =
+  { phase: 'loading' } | { phase: 'items'; items: GameMenuItem[] } | { phase: 'failed'; text: string };
+
+const GRID_PADDING = 16;
+const GRID_GAP = 12;
+const TILE_HEIGHT = 164;
+const ICON_BOX = 88;
+const ICON_ENLARGE = 1.3;
+
+// The picture assets of the key table, drawn from the icon font like the app's other assets.
+const ASSET_GLYPHS: Readonly<Record<string, React.ComponentProps<typeof MaterialCommunityIcons>['name']>> = {
+  'assets/icon/double.webp': 'numeric-2-box-multiple-outline',
+  'assets/icon/triple.webp': 'numeric-3-box-multiple-outline',
+  'assets/images/sp_motor.webp': 'engine-outline',
+  'assets/images/dp_motor.webp': 'motorbike',
+  'assets/images/odd_even.webp': 'plus-minus-variant',
+  'assets/images/half_sangam_a.webp': 'alpha-a-circle-outline',
+  'assets/images/half_sangam_b.webp': 'alpha-b-circle-outline',
+  'assets/images/full_sangam.webp': 'set-all',
+  'assets/images/group_jodi.webp': 'account-group-outline',
+  'assets/images/digit_based_jodi.webp': 'format-list-numbered',
+  'assets/images/choice_pana_SPDP.webp': 'checkbox-multiple-marked-outline',
+  'assets/icon/panel.webp': 'view-grid-outline',
+};
+
+const refreshLog = tagged('GameMenuScreen.Refresh');
+
+function newTranslationCache() {
+  return createTranslationCache({
+    logName: 'GameMenuScreen.Translation',
+    logHits: true,
+    errorSuffix: FALLBACK_TO_NAME,
+  });
+}
+
+/** A main market's game types as a grid of tiles; a tile opens its bid board. */
+export function GameMenuScreen() {
+  const params = (useRoute().params ?? {}) as Partial<GameMenuParams>;
+  const marketName = textOr(params.gameName);
+  const gameId = Number(params.gameId ?? 0);
+  const openSessionStatus = params.openSessionStatus === true;
+  const closeSessionStatus = params.closeSessionStatus === true;
+
+  const dark = useIsDark();
+  const { width } = useWindowDimensions();
+  const balance = useUser((s) => s.walletBalance);
+  const [language, setLanguage] = useState<LanguageCode>(() =>
+    resolveLanguageCode(kvStore.read(StoreKeys.selectedLanguage)),
+  );
+  const [translatedName, setTranslatedName] = useState<string | null>(null);
+  const [games, setGames] = useState<Games>({ phase: 'loading' });
+  // translated names of the current list, by position
+  const [names, setNames] = useState<Record<number, string>>({});
+
+  // Each load has a ticket; anything an older load (or a closed screen) finishes is dropped.
+  const latest = useRef(0);
+  const languageRef = useRef(language);
+  const lookupRef = useRef<(text: string) => Promise<string>>(async (text) => text);
+  const marketNameRef = useRef<Promise<string>>(Promise.resolve(marketName));
+
+  const reload = useCallback(
+    (code: LanguageCode) => {
+      const ticket = ++latest.current;
+      const current = () => ticket === latest.current;
+      const cache = newTranslationCache();
+      const lookup = (text: string) => cache.lookupTranslation(text, code);
+      lookupRef.current = lookup;
+
+      setTranslatedName(null);
+      const pendingName = lookup(marketName);
+      marketNameRef.current = pendingName;
+      void pendingName.then((name) => current() && setTranslatedName(name));
+
+      setGames({ phase: 'loading' });
+      setNames({});
+      fetchGameTypes({
+        translate: lookup,
+        onDisplayName: (index, name) => {
+          if (current()) setNames((before) => ({ ...before, [index]: name }));
+        },
+      }).then(
+        (items) => current() && setGames({ phase: 'items', items }),
+        (error: unknown) => current() && setGames({ phase: 'failed', text: loadErrorText(error) }),
+      );
+    },
+    [marketName],
+  );
+
+  useEffect(() => {
+    userController();
+    reload(languageRef.current);
+    const stop = kvStore.listenKey(StoreKeys.selectedLanguage, (value) => {
+      if (typeof value !== 'string') return;
+      const code = resolveLanguageCode(value);
+      if (code === languageRef.current) return;
+      languageRef.current = code;
+      setLanguage(code);
+      reload(code);
+    });
+    return () => {
+      stop();
+      latest.current += 1;
+    };
+  }, [reload]);
+
+  const onRefresh = () => {
+    refreshLog('Refreshing game menu data...');
+    reload(languageRef.current);
+  };
+
+  const onTileTap = (item: GameMenuItem, index: number) =>
+    void openBoardForGameType(
+      { ...item, displayName: names[index] ?? item.displayName },
+      {
+        gameId,
+        openSessionStatus,
+        marketName: marketNameRef.current,
+        lookupTranslation: lookupRef.current,
+      },
+    );
+
+  const columns = gridColumns(width);
+  const tileWidth = (width - 2 * GRID_PADDING - GRID_GAP * (columns - 1)) / columns;
+  const text = AppColors.primaryTextColor(dark);
+
+  let body: React.ReactNode;
+  if (games.phase === 'loading') {
+    body = (
+      <View style={styles.centre} testID="game-menu-loading">
+        <AppLoader size={44} />
+      </View>
+    );
+  } else if (games.phase === 'failed') {
+    body = (
+      <View style={styles.centre}>
+        <Text testID="game-menu-error" style={styles.error}>
+          {`Error loading games: ${games.text}`}
+        </Text>
+      </View>
+    );
+  } else if (games.items.length === 0) {
+    body = (
+      <View style={styles.centre}>
+        <Text testID="game-menu-empty" style={[styles.empty, { color: text }]}>
+          No games found
+        </Text>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        key={`columns-${columns}`}
+        testID="game-menu-grid"
+        data={games.items}
+        numColumns={columns}
+        keyExtractor={(item, index) => `${index}:${item.type}`}
+        columnWrapperStyle={styles.row}
+        ItemSeparatorComponent={RowGap}
+        contentContainerStyle={styles.grid}
+        alwaysBounceVertical
+        overScrollMode="always"
+        refreshControl={
+          <RefreshControl testID="game-menu-refresh" refreshing={false} onRefresh={onRefresh} />
+        }
+        renderItem={({ item, index }) => (
+          <GameTile
+            item={item}
+            displayName={names[index] ?? item.displayName}
+            width={tileWidth}
+            dark={dark}
+            onPress={() => onTileTap(item, index)}
+          />
+        )}
+      />
+    );
+  }
+
+  return (
+    <SafeAreaView
+      testID="page-GameMenuScreen"
+      style={[styles.page, { backgroundColor: AppColors.pageBackgroundColor(dark) }]}
+    >
+      <View style={[styles.bar, { backgroundColor: AppColors.surfaceColor(dark) }]}>
+        <Pressable
+          testID="game-menu-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          onPress={() => popPage()}
+          style={styles.back}
+        >
+          <MaterialIcons name="arrow-back" size={26} color={text} />
+        </Pressable>
+        <Text
+          testID="game-menu-title"
+          accessibilityRole="header"
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[styles.title, { color: text }]}
+        >
+          {menuTitle(translatedName ?? marketName, openSessionStatus, closeSessionStatus, language)}
+        </Text>
+        <View
+          testID="game-menu-wallet"
+          style={[
+            styles.chip,
+            { backgroundColor: AppColors.cardColor(dark), borderColor: AppColors.borderColor(dark) },
+          ]}
+        >
+          <MaterialIcons
+            name="account-balance-wallet"
+            size={18}
+            color={dark ? BrandColors.orange : BrandColors.navy}
+          />
+          <Text testID="game-menu-wallet-balance" style={[styles.chipText, { color: text }]}>
+            {balance}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.page}>{body}</View>
+    </SafeAreaView>
+  );
+}
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
+
+interface GameTileProps {
+  item: GameMenuItem;
+  displayName: string;
+  width: number;
+  dark: boolean;
+  onPress: () => void;
+}
+
+function GameTile({ item, displayName, width, dark, onPress }: GameTileProps) {
+  return (
+    <Pressable
+      testID={`game-type-${item.type}`}
+      accessibilityRole="button"
+      accessibilityLabel={displayName}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.tile,
+        {
+          width,
+          backgroundColor: AppColors.cardColor(dark),
+          borderColor: AppColors.borderColor(dark),
+          opacity: pressed ? 0.85 : 1,
+        },
+      ]}
+    >
+      <View style={styles.iconBox}>
+        <View style={styles.enlarged}>
+          <TileIcon item={item} />
+        </View>
+      </View>
+      <Text
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        style={[styles.tileName, { color: AppColors.primaryTextColor(dark) }]}
+      >
+        {displayName}
+      </Text>
+      <View style={styles.accentBar} />
+    </Pressable>
+  );
+}
+
+function TileIcon({ item }: { item: GameMenuItem }) {
+  const icon = gameTypeIcon(item);
+  if (icon.kind === 'glyph') {
+    return <GameTypeIconPainter iconKey={icon.iconKey} width={ICON_BOX} height={ICON_BOX} />;
+  }
+  if (icon.kind === 'asset') {
+    return (
+      <MaterialCommunityIcons
+        testID={`game-icon-asset-${item.type}`}
+        name={ASSET_GLYPHS[icon.path] ?? 'image-outline'}
+        size={ICON_BOX * 0.72}
+        color={BrandColors.orange}
+      />
+    );
+  }
+  return <NetworkPicture address={icon.address} />;
+}
+
+function NetworkPicture({ address }: { address: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed || address === '') {
+    return (
+      <MaterialCommunityIcons
+        testID="game-icon-picture-missing"
+        name="image-off-outline"
+        size={ICON_BOX * 0.6}
+        color="#9E9E9E"
+      />
+    );
+  }
+  return (
+    <Image
+      testID="game-icon-picture"
+      source={{ uri: address }}
+      resizeMode="contain"
+      style={styles.picture}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 8,
+    paddingRight: 12,
+    gap: 8,
+  },
+  back: { padding: 6 },
+  title: { flex: 1, fontFamily: Fonts.bold, fontWeight: '700', fontSize: 16 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 999,
+    borderWidth: 1,
+  },
+  chipText: { fontFamily: Fonts.extraBold, fontWeight: '800', fontSize: 13 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  error: { color: BrandColors.errorRed, textAlign: 'center', fontFamily: Fonts.semiBold, fontSize: 14 },
+  empty: { textAlign: 'center', fontFamily: Fonts.semiBold, fontSize: 15 },
+  grid: { padding: GRID_PADDING, flexGrow: 1 },
+  row: { gap: GRID_GAP },
+  rowGap: { height: GRID_GAP },
+  tile: {
+    height: TILE_HEIGHT,
+    borderRadius: 18,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: 10,
+    paddingBottom: 10,
+    paddingHorizontal: 8,
+    overflow: 'hidden',
+  },
+  iconBox: { width: ICON_BOX, height: ICON_BOX, alignItems: 'center', justifyContent: 'center' },
+  enlarged: {
+    width: ICON_BOX,
+    height: ICON_BOX,
+    alignItems: 'center',
+    justifyContent: 'center',
+    transform: [{ scale: ICON_ENLARGE }],
+  },
+  picture: { width: ICON_BOX, height: ICON_BOX },
+  tileName: {
+    textAlign: 'center',
+    fontFamily: Fonts.bold,
+    fontWeight: '700',
+    fontSize: 13.5,
+    lineHeight: 17,
+  },
+  accentBar: { width: 28, height: 4, borderRadius: 2, backgroundColor: BrandColors.orange },
+});

@@ -1,0 +1,173 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { setLogSink } from '../shell/log';
+import * as navigation from '../shell/navigation/navigationRef';
+import { OverlayHost } from '../shell/overlay/OverlayHost';
+import { closeSnackBar, useOverlays } from '../shell/overlay/overlayService';
+import { openBoardForGameType, type GameMenuContext } from './gameTypeRouting';
+
+let pushed: jest.SpyInstance;
+let lines: string[];
+
+beforeEach(() => {
+  lines = [];
+  setLogSink((line) => lines.push(line));
+  pushed = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  pushed.mockRestore();
+  setLogSink(() => undefined);
+  act(() => {
+    closeSnackBar();
+    useOverlays.setState({ overlays: [], snackBar: null });
+  });
+  jest.useRealTimers();
+});
+
+function menu(over: Partial<GameMenuContext> = {}): GameMenuContext {
+  return {
+    gameId: 104,
+    openSessionStatus: true,
+    marketName: Promise.resolve('Alpha'),
+    lookupTranslation: async (text) => text,
+    ...over,
+  };
+}
+
+const tile = (type: string, sessionSelection = false) => ({
+  name: 'Server Name',
+  type,
+  displayName: 'Shown',
+  sessionSelection,
+});
+
+const T = 'Alpha, Shown';
+const every = { title: T, gameId: 104, displayName: 'Shown', openSessionStatus: true };
+const noSession = { title: T, gameId: 104, displayName: 'Shown' };
+const bare = { title: T, gameId: 104 };
+
+describe('openBoardForGameType', () => {
+  it.each<[string, string, Record<string, unknown>]>([
+    ['singleDigits', 'SingleDigitsBoard', every],
+    ['spMotor', 'SpMotorBoard', every],
+    ['doublePana', 'DoublePanaBoard', every],
+    ['dpMotor', 'DpMotorBoard', every],
+    ['triplePana', 'TPMotorsBetScreen', every],
+    ['singleDigitsBulk', 'SingleDigitsBulkBoard', every],
+    ['doublePanaBulk', 'PanaBulkBoard', every],
+    ['singlePanaBulk', 'PanaBulkBoard', every],
+    ['panelGroup', 'PanelGroupBoard', { title: T, gameId: 104, openSessionStatus: true }],
+    ['jodi', 'JodiBoard', noSession],
+    ['groupDigit', 'JodiBoard', noSession],
+    ['twoDigitPanna', 'JodiBoard', noSession],
+    ['jodiBulk', 'JodiBulkBoard', noSession],
+    ['singlePana', 'SinglePanaBoard', { ...every, title: 'Alpha Shown' }],
+    ['twoDigitsPanel', 'TwoDigitsPanel', every],
+    ['groupJodi', 'GroupJodiBoard', bare],
+    ['digitBasedJodi', 'DigitBasedJodiBoard', { title: T, gameId: '104' }],
+    ['oddEven', 'OddEvenBoard', every],
+    ['choicePannaSPDP', 'ChoicePannaBoard', every],
+    ['SPDPTP', 'SpDpTpBoard', every],
+    ['redBracket', 'RedBracketBoard', bare],
+    ['halfSangamA', 'HalfSangamABoard', noSession],
+    ['halfSangamB', 'HalfSangamB', noSession],
+    ['fullSangam', 'FullSangamBoard', noSession],
+  ])('%p opens %p with exactly its arguments', async (type, page, args) => {
+    await openBoardForGameType(tile(type), menu());
+    expect(pushed).toHaveBeenCalledTimes(1);
+    expect(pushed).toHaveBeenCalledWith(page, { ...args, gameType: type });
+    expect(lines).toContain(`[GameMenuScreen.Navigation] Navigating to ${type}`);
+  });
+
+  it.each(['SingleDigits', 'single_digits', 'singledigits', 'panelBulk', 'jodi ', 'twoDigitPanel', ''])(
+    '%p opens no board and says so for 4 s',
+    async (type) => {
+      jest.useFakeTimers();
+      render(<OverlayHost />);
+      await act(() => openBoardForGameType(tile(type), menu()));
+      expect(pushed).not.toHaveBeenCalled();
+      expect(screen.getByTestId('game-menu-no-board')).toHaveTextContent('No screen available for Shown');
+      expect(lines.slice(-2)).toEqual([
+        `[GameMenuScreen.Navigation] Unhandled game type: ${type}`,
+        `[GameMenuScreen.Navigation] destinationScreen is null for ${type}`,
+      ]);
+      await act(() => jest.advanceTimersByTimeAsync(3990));
+      expect(screen.queryByTestId('game-menu-no-board')).not.toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(20));
+      expect(screen.queryByTestId('game-menu-no-board')).toBeNull();
+    },
+  );
+
+  it.each([
+    [false, true, 'opens with the open-session flag false'],
+    [true, false, 'opens'],
+    [true, true, 'opens'],
+  ])('open session %p, sessionSelection %p: the board %s', async (open, selection) => {
+    await openBoardForGameType(tile('singleDigits', selection), menu({ openSessionStatus: open }));
+    expect(pushed).toHaveBeenCalledWith(
+      'SingleDigitsBoard',
+      expect.objectContaining({ openSessionStatus: open }),
+    );
+  });
+
+  it('with the open session closed and no session choice shows the Market Closed dialog in the run-time translation', async () => {
+    const looked: string[] = [];
+    const lookupTranslation = async (text: string) => {
+      looked.push(text);
+      return `«${text}»`;
+    };
+    render(<OverlayHost />);
+    let closed = false;
+    void openBoardForGameType(
+      tile('jodi', false),
+      menu({ openSessionStatus: false, lookupTranslation }),
+    ).then(() => (closed = true));
+    await screen.findByTestId('market-closed-dialog');
+    expect(pushed).not.toHaveBeenCalled();
+    expect(looked).toEqual(['Market Closed', 'OK', 'The market for', 'is currently closed.']);
+    const dialog = screen.getByTestId('market-closed-dialog');
+    expect(dialog).toHaveTextContent('«Market Closed»', { exact: false });
+    expect(dialog).toHaveTextContent('«The market for» Shown «is currently closed.»', { exact: false });
+    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    expect(screen.queryByTestId('market-closed-dialog')).not.toBeNull();
+    expect(closed).toBe(false);
+    fireEvent.press(screen.getByTestId('market-closed-ok'));
+    expect(screen.queryByTestId('market-closed-dialog')).toBeNull();
+    await act(async () => undefined);
+    expect(closed).toBe(true);
+  });
+
+  it('titles the board with the translated market name and the display name of the moment of the tap', async () => {
+    let translate!: (name: string) => void;
+    const marketName = new Promise<string>((resolve) => (translate = resolve));
+    const item = tile('jodi');
+    const opening = openBoardForGameType(item, menu({ marketName }));
+    item.displayName = 'Later';
+    translate('अल्फा');
+    await opening;
+    expect(pushed).toHaveBeenCalledWith(
+      'JodiBoard',
+      expect.objectContaining({ title: 'अल्फा, Shown', displayName: 'Shown' }),
+    );
+  });
+
+  it('reports a board that fails to open in a snack bar', async () => {
+    jest.useFakeTimers();
+    pushed.mockImplementation(() => {
+      throw new Error('no navigator');
+    });
+    render(<OverlayHost />);
+    await act(() => openBoardForGameType(tile('oddEven', true), menu()));
+    expect(screen.getByTestId('game-menu-nav-failed')).toHaveTextContent('Failed to navigate: no navigator');
+    expect(lines).toContain('[GameMenuScreen.Navigation] Error navigating to screen: no navigator');
+    expect(lines.some((line) => line.startsWith('[GameMenuScreen.Navigation] Stack trace: '))).toBe(true);
+  });
+
+  it('logs every tap first', async () => {
+    await openBoardForGameType(tile('jodi'), menu());
+    expect(lines[0]).toBe(
+      '[GameMenuScreen.Tap] Attempting navigation for Game Type: jodi, Name: Server Name, Current Display: Shown',
+    );
+  });
+});

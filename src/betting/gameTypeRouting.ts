@@ -1,0 +1,184 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ErrorCrossBadge } from '../shell/components/ErrorCrossBadge';
+import { PillButton } from '../shell/components/PillButton';
+import { tagged } from '../shell/log';
+import { pushPage } from '../shell/navigation/navigationRef';
+import { showDialog, showSnackBar } from '../shell/overlay/overlayService';
+import { AppColors, Fonts } from '../shell/theme/AppColors';
+import { useIsDark } from '../shell/theme/ThemeController';
+import type { GameMenuItem } from './gameMenu';
+
+// The only way into the main-market bid boards: which board a game type opens,
+// with which arguments, and the closed-market dialog.
+
+export type BoardArgument = 'title' | 'gameId' | 'gameType' | 'displayName' | 'openSessionStatus';
+
+export interface BoardRoute {
+  keys: readonly string[];
+  page: string;
+  args: readonly BoardArgument[];
+  /** Between the market name and the display name in the title. */
+  titleSeparator?: string;
+  /** The board reads the game id as its decimal text. */
+  gameIdAsText?: boolean;
+}
+
+const ALL: readonly BoardArgument[] = ['title', 'gameId', 'gameType', 'displayName', 'openSessionStatus'];
+const NO_SESSION: readonly BoardArgument[] = ['title', 'gameId', 'gameType', 'displayName'];
+const BARE: readonly BoardArgument[] = ['title', 'gameId', 'gameType'];
+
+/** Compared in this order, exactly and case-sensitively; the first match wins. */
+export const BOARD_ROUTES: readonly BoardRoute[] = [
+  { keys: ['singleDigits'], page: 'SingleDigitsBoard', args: ALL },
+  { keys: ['spMotor'], page: 'SpMotorBoard', args: ALL },
+  { keys: ['doublePana'], page: 'DoublePanaBoard', args: ALL },
+  { keys: ['dpMotor'], page: 'DpMotorBoard', args: ALL },
+  { keys: ['triplePana'], page: 'TPMotorsBetScreen', args: ALL },
+  { keys: ['singleDigitsBulk'], page: 'SingleDigitsBulkBoard', args: ALL },
+  { keys: ['doublePanaBulk', 'singlePanaBulk'], page: 'PanaBulkBoard', args: ALL },
+  {
+    keys: ['panelGroup'],
+    page: 'PanelGroupBoard',
+    args: ['title', 'gameId', 'gameType', 'openSessionStatus'],
+  },
+  { keys: ['jodi', 'groupDigit', 'twoDigitPanna'], page: 'JodiBoard', args: NO_SESSION },
+  { keys: ['jodiBulk'], page: 'JodiBulkBoard', args: NO_SESSION },
+  { keys: ['singlePana'], page: 'SinglePanaBoard', args: ALL, titleSeparator: ' ' },
+  { keys: ['twoDigitsPanel'], page: 'TwoDigitsPanel', args: ALL },
+  { keys: ['groupJodi'], page: 'GroupJodiBoard', args: BARE },
+  { keys: ['digitBasedJodi'], page: 'DigitBasedJodiBoard', args: BARE, gameIdAsText: true },
+  { keys: ['oddEven'], page: 'OddEvenBoard', args: ALL },
+  { keys: ['choicePannaSPDP'], page: 'ChoicePannaBoard', args: ALL },
+  { keys: ['SPDPTP'], page: 'SpDpTpBoard', args: ALL },
+  { keys: ['redBracket'], page: 'RedBracketBoard', args: BARE },
+  { keys: ['halfSangamA'], page: 'HalfSangamABoard', args: NO_SESSION },
+  { keys: ['halfSangamB'], page: 'HalfSangamB', args: NO_SESSION },
+  { keys: ['fullSangam'], page: 'FullSangamBoard', args: NO_SESSION },
+];
+
+export function boardRouteFor(type: string): BoardRoute | null {
+  return BOARD_ROUTES.find((route) => route.keys.includes(type)) ?? null;
+}
+
+/** What the routing reads of the menu it was tapped on. */
+export interface GameMenuContext {
+  gameId: number;
+  openSessionStatus: boolean;
+  /** The translated market name; never rejects. */
+  marketName: Promise<string>;
+  /** The menu's run-time translation (with its caches). */
+  lookupTranslation: (text: string) => Promise<string>;
+}
+
+type RoutedItem = Pick<GameMenuItem, 'name' | 'type' | 'displayName' | 'sessionSelection'>;
+
+/** The board's arguments: exactly the route's subset. */
+export function boardParamsFor(
+  route: BoardRoute,
+  item: RoutedItem,
+  marketName: string,
+  menu: Pick<GameMenuContext, 'gameId' | 'openSessionStatus'>,
+): Record<string, unknown> {
+  const all: Record<BoardArgument, unknown> = {
+    title: `${marketName}${route.titleSeparator ?? ', '}${item.displayName}`,
+    gameId: route.gameIdAsText ? String(menu.gameId) : menu.gameId,
+    gameType: item.type,
+    displayName: item.displayName,
+    openSessionStatus: menu.openSessionStatus,
+  };
+  return Object.fromEntries(route.args.map((arg) => [arg, all[arg]]));
+}
+
+const tapLog = tagged('GameMenuScreen.Tap');
+const navigationLog = tagged('GameMenuScreen.Navigation');
+
+function snack(text: string, testID: string): void {
+  void showSnackBar({
+    render: () => React.createElement(Text, { style: styles.snackText }, text),
+    durationMs: 4000,
+    testID,
+  });
+}
+
+/** Opens the tapped game type's board, or says why it cannot be played now. */
+export async function openBoardForGameType(item: RoutedItem, menu: GameMenuContext): Promise<void> {
+  tapLog(
+    `Attempting navigation for Game Type: ${item.type}, Name: ${item.name}, Current Display: ${item.displayName}`,
+  );
+  if (!menu.openSessionStatus && !item.sessionSelection) {
+    await showMarketClosedDialog(item.displayName, menu.lookupTranslation);
+    return;
+  }
+  const displayName = item.displayName;
+  const marketName = await menu.marketName;
+  try {
+    const route = boardRouteFor(item.type);
+    if (!route) {
+      snack(`No screen available for ${displayName}`, 'game-menu-no-board');
+      navigationLog(`Unhandled game type: ${item.type}`);
+      navigationLog(`destinationScreen is null for ${item.type}`);
+      return;
+    }
+    const params = boardParamsFor(route, { ...item, displayName }, marketName, menu);
+    navigationLog(`Navigating to ${item.type}`);
+    pushPage(route.page, params);
+  } catch (error) {
+    navigationLog('Error navigating to screen: ', error);
+    navigationLog('Stack trace: ', error instanceof Error ? (error.stack ?? '') : '');
+    snack(
+      `Failed to navigate: ${error instanceof Error ? error.message : String(error)}`,
+      'game-menu-nav-failed',
+    );
+  }
+}
+
+/** The modal "Market Closed" dialog for a game type, in the menu's run-time translation. */
+export async function showMarketClosedDialog(
+  displayName: string,
+  lookupTranslation: (text: string) => Promise<string>,
+): Promise<void> {
+  const title = await lookupTranslation('Market Closed');
+  const ok = await lookupTranslation('OK');
+  const before = await lookupTranslation('The market for');
+  const after = await lookupTranslation('is currently closed.');
+  await showDialog(
+    (close) =>
+      React.createElement(MarketClosedCard, {
+        title,
+        message: `${before} ${displayName} ${after}`,
+        ok,
+        close,
+      }),
+    { barrierDismissible: false },
+  );
+}
+
+function MarketClosedCard(props: { title: string; message: string; ok: string; close: () => void }) {
+  const dark = useIsDark();
+  return React.createElement(
+    View,
+    { style: styles.card, testID: 'market-closed-dialog' },
+    React.createElement(ErrorCrossBadge),
+    React.createElement(Text, { style: styles.title }, props.title),
+    React.createElement(
+      Text,
+      { style: [styles.message, { color: AppColors.primaryTextColor(dark) }] },
+      props.message,
+    ),
+    React.createElement(PillButton, {
+      testID: 'market-closed-ok',
+      label: props.ok,
+      style: styles.ok,
+      onPress: () => props.close(),
+    }),
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 22, alignItems: 'center', gap: 12 },
+  title: { fontSize: 17, fontFamily: Fonts.bold, fontWeight: '700', color: '#C13564', textAlign: 'center' },
+  message: { fontSize: 14, fontFamily: Fonts.regular, textAlign: 'center' },
+  ok: { alignSelf: 'stretch' },
+  snackText: { color: '#FFFFFF', fontFamily: Fonts.semiBold, fontWeight: '600', fontSize: 14 },
+});
