@@ -100,9 +100,6 @@ export interface GameTypesLoad {
   store?: KeyValueStore;
 }
 
-// No time-out of our own: the largest delay a timer takes.
-const NO_TIMEOUT_MS = 2 ** 31 - 1;
-
 const apiLog = tagged('GameMenuScreen.API');
 const authLog = tagged('GameMenuScreen.Auth');
 const translationLog = tagged('GameMenuScreen.Translation');
@@ -127,7 +124,6 @@ export async function fetchGameTypes({
       'Content-Type': 'application/json',
       Authorization: `Bearer ${accessToken}`,
     },
-    timeoutMs: NO_TIMEOUT_MS,
   });
   if (!reply.ok) throw new GameTypesError(reply.message);
   if (reply.status !== 200) {
