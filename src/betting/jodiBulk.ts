@@ -1,0 +1,92 @@
+import { readWhole } from './jodi';
+
+// Rules of the jodi bulk board: the points are set once, each jodi typed to two
+// digits is added at once (or takes the new points), 10 to 10000 points.
+
+export interface JodiBulkBid {
+  digit: string;
+  points: string;
+  gameType: string;
+  type: 'Jodi';
+}
+
+export const BULK_MIN_POINTS = 10;
+export const BULK_MAX_POINTS = 10000;
+
+/** Fixed device values this board sends with an order in place of the stored ones. */
+export const BULK_DEVICE_ID = 'test_device';
+export const BULK_DEVICE_NAME = 'test_device';
+
+export const filterBulkPoints = (text: string) => text.replace(/\D/g, '').slice(0, 5);
+export const filterBulkJodi = (text: string) => text.slice(0, 2).replace(/\D/g, '');
+
+/** A new jodi text adds a bid when it has two characters and points have been typed. */
+export const addsOnChange = (jodi: string, points: string) => jodi.length === 2 && points.length > 0;
+
+export function totalPoints(bids: readonly JodiBulkBid[]): number {
+  return bids.reduce((sum, bid) => sum + (readWhole(bid.points) ?? 0), 0);
+}
+
+export type BulkStep = { ok: false; message: string } | { ok: true; bids: JodiBulkBid[]; message: string };
+
+export function addBulkBid(
+  bids: readonly JodiBulkBid[],
+  gameType: string,
+  wallet: number,
+  busy: boolean,
+  jodiText: string,
+  pointsText: string,
+): BulkStep {
+  if (busy) return { ok: false, message: 'Please wait, a bid submission is in progress.' };
+  const jodi = jodiText.trim();
+  const points = pointsText.trim();
+  const jodiValue = readWhole(jodi);
+  if (jodi.length !== 2 || jodiValue === null) {
+    return { ok: false, message: 'Jodi digit must be exactly 2 numbers (00-99).' };
+  }
+  if (jodiValue < 0 || jodiValue > 99) {
+    return { ok: false, message: 'Jodi must be a number between 00 and 99.' };
+  }
+  const value = readWhole(points);
+  if (value === null) return { ok: false, message: 'Please enter valid points.' };
+  if (value < BULK_MIN_POINTS || value > BULK_MAX_POINTS) {
+    return { ok: false, message: 'Points must be between 10 and 10000.' };
+  }
+  const index = bids.findIndex((bid) => bid.digit === jodi && bid.gameType === gameType);
+  const old = index >= 0 ? (readWhole(bids[index].points) ?? 0) : 0;
+  if (wallet < totalPoints(bids) - old + value) {
+    return { ok: false, message: 'Insufficient wallet balance for this bid.' };
+  }
+  if (index >= 0) {
+    const next = bids.slice();
+    next[index] = { ...next[index], points };
+    return { ok: true, bids: next, message: `Jodi ${jodi} points updated to ${points}.` };
+  }
+  return {
+    ok: true,
+    bids: [...bids, { digit: jodi, points, gameType, type: 'Jodi' }],
+    message: `Jodi ${jodi} with ${points} points added.`,
+  };
+}
+
+export function removeBulkBid(
+  bids: readonly JodiBulkBid[],
+  index: number,
+  busy: boolean,
+): { ok: false; message: string } | { ok: true; bids: JodiBulkBid[]; message: string } {
+  if (busy) return { ok: false, message: 'Cannot remove bid while submission is in progress.' };
+  const removed = bids[index];
+  if (!removed) return { ok: true, bids: bids.slice(), message: '' };
+  return { ok: true, bids: bids.filter((_, i) => i !== index), message: `Jodi ${removed.digit} removed.` };
+}
+
+export function bulkSubmitRefusal(bids: readonly JodiBulkBid[], wallet: number): string | null {
+  if (bids.length === 0) return 'Please add at least one bid before submitting.';
+  if (wallet < totalPoints(bids)) return 'Insufficient wallet balance to place these bids.';
+  return null;
+}
+
+/** Jodi to points text, in list order. */
+export function bulkBidMap(bids: readonly JodiBulkBid[]): Map<string, string> {
+  return new Map(bids.map((bid) => [bid.digit, bid.points]));
+}
