@@ -1,0 +1,131 @@
+// Rules of the odd-even board: one bid stands for the same points on the five
+// odd or the five even digits of a session.
+
+export type OddEvenChoice = 'odd' | 'even';
+export type OddEvenSession = 'OPEN' | 'CLOSE';
+
+export const CHOICES: Readonly<Record<OddEvenChoice, { label: string; digits: readonly string[] }>> = {
+  odd: { label: 'ODD', digits: ['1', '3', '5', '7', '9'] },
+  even: { label: 'EVEN', digits: ['0', '2', '4', '6', '8'] },
+};
+
+export interface OddEvenBid {
+  digit: string;
+  points: string;
+  type: OddEvenSession;
+}
+
+export const MIN_POINTS = 10;
+export const MAX_POINTS = 1000;
+
+/** Placeholders sent when the store holds no device values. */
+export const FALLBACK_DEVICE_ID = 'odd_even_device';
+export const FALLBACK_DEVICE_NAME = 'OddEvenBoardApp';
+
+export const AUTH_FAILED = 'Authentication error. Please log in again.';
+export const SOME_FAILED = 'Some bids were placed, but others failed. Please review.';
+export const ALL_FAILED = 'Place bid failed for all sessions. Please try again later.';
+
+export function sessionOptions(openSessionStatus: boolean): OddEvenSession[] {
+  return openSessionStatus ? ['OPEN', 'CLOSE'] : ['CLOSE'];
+}
+
+export const sessionFromOption = (option: string): OddEvenSession => (option === 'OPEN' ? 'OPEN' : 'CLOSE');
+
+/** What the points field keeps of a typed text. */
+export const pointsInput = (text: string) => text.replace(/\D/g, '');
+
+const integerOf = (text: string): number | null =>
+  /^[+-]?\d+$/.test(text.trim()) ? Number(text.trim()) : null;
+
+export function totalPoints(bids: readonly OddEvenBid[]): number {
+  return bids.reduce((sum, bid) => sum + (integerOf(bid.points) ?? 0), 0);
+}
+
+export type OddEvenStep = { ok: false; message: string } | { ok: true; bids: OddEvenBid[]; message: string };
+
+/** ADD: the points go onto each of the choice's five digits, added to what they already hold. */
+export function addBid(
+  bids: readonly OddEvenBid[],
+  session: OddEvenSession,
+  choice: OddEvenChoice,
+  balance: number,
+  pointsText: string,
+): OddEvenStep {
+  const points = integerOf(pointsText);
+  if (points === null || points < MIN_POINTS || points > MAX_POINTS) {
+    return { ok: false, message: 'Points must be between 10 and 1000.' };
+  }
+  const { label, digits } = CHOICES[choice];
+  if (balance < totalPoints(bids) + digits.length * points) {
+    return { ok: false, message: 'Insufficient wallet balance.' };
+  }
+  const next = bids.slice();
+  for (const digit of digits) {
+    const index = next.findIndex((b) => b.digit === digit && b.type === session);
+    if (index >= 0) {
+      next[index] = { ...next[index], points: String((integerOf(next[index].points) ?? 0) + points) };
+    } else {
+      next.push({ digit, points: String(points), type: session });
+    }
+  }
+  return { ok: true, bids: next, message: `Added ${label} (${session}): ${digits.join(', ')}` };
+}
+
+export function removeBid(
+  bids: readonly OddEvenBid[],
+  index: number,
+): { bids: OddEvenBid[]; message: string } {
+  const removed = bids[index];
+  if (!removed) return { bids: bids.slice(), message: '' };
+  return {
+    bids: bids.filter((_, i) => i !== index),
+    message: `Removed ${removed.digit} (${removed.type}).`,
+  };
+}
+
+/** SUBMIT: the refusal, or null when the sheet may open. */
+export function submitRefusal(bids: readonly OddEvenBid[], balance: number): string | null {
+  if (bids.length === 0) return 'Please add at least one bid.';
+  if (balance < totalPoints(bids)) return 'Insufficient wallet balance.';
+  return null;
+}
+
+export interface OddEvenGroup {
+  session: OddEvenSession;
+  /** Digit to points text, in list order. */
+  bids: ReadonlyMap<string, string>;
+  total: number;
+}
+
+/** One request per session that has entries, OPEN first. */
+export function sessionGroups(bids: readonly OddEvenBid[]): OddEvenGroup[] {
+  const groups: OddEvenGroup[] = [];
+  for (const session of ['OPEN', 'CLOSE'] as const) {
+    const entries = bids.filter((b) => b.type === session);
+    if (entries.length === 0) continue;
+    groups.push({
+      session,
+      bids: new Map(entries.map((b) => [b.digit, b.points])),
+      total: totalPoints(entries),
+    });
+  }
+  return groups;
+}
+
+/** The balance after a placed session: the reply's whole `updatedWalletBalance`, else the running balance minus the total. */
+export function balanceAfterPlaced(data: Record<string, unknown>, running: number, total: number): number {
+  const updated = data.updatedWalletBalance;
+  if (typeof updated === 'number' && Number.isInteger(updated)) return updated;
+  if (typeof updated === 'string') {
+    const value = integerOf(updated);
+    if (value !== null) return value;
+  }
+  return running - total;
+}
+
+/** The failure dialog's text, or null when no session failed. */
+export function placementFailure(placed: number, failed: number): string | null {
+  if (failed === 0) return null;
+  return placed > 0 ? SOME_FAILED : ALL_FAILED;
+}

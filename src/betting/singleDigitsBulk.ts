@@ -1,0 +1,178 @@
+// Rules of the single digits bulk board: one amount typed once, digits tapped on a keypad.
+
+export type BulkSession = 'OPEN' | 'CLOSE';
+
+export interface SingleDigitBulkBid {
+  digit: string;
+  /** The amount as typed. */
+  amount: string;
+  session: BulkSession;
+}
+
+export const MIN_POINTS = 10;
+export const MAX_POINTS = 1000;
+export const AMOUNT_MAX_LENGTH = 4;
+
+/** Keypad cells in grid order; null is an empty cell. */
+export const KEYPAD: readonly (string | null)[] = [
+  '1',
+  '2',
+  '3',
+  '4',
+  '5',
+  '6',
+  '7',
+  '8',
+  '9',
+  null,
+  '0',
+  null,
+];
+
+export function bulkTitle(title: string): string {
+  return title.replace(/,?\s*Single Digits/gi, ' - Single Digit Board').toUpperCase();
+}
+
+export function sessionOptions(openSessionStatus: boolean): BulkSession[] {
+  const options: BulkSession[] = ['OPEN', 'CLOSE'];
+  return openSessionStatus ? options : options.filter((o) => o.toLowerCase() === 'close');
+}
+
+/** The board starts on "Open"; a session the picker does not offer falls back to its first option. */
+export function initialSession(openSessionStatus: boolean): BulkSession {
+  const options = sessionOptions(openSessionStatus);
+  return options.includes('OPEN') ? 'OPEN' : options[0];
+}
+
+/** What the amount field keeps of a typed text: digits only, at most four. */
+export function amountInput(text: string): string {
+  return text.replace(/\D/g, '').slice(0, AMOUNT_MAX_LENGTH);
+}
+
+const amountValue = (text: string) => (/^[+-]?\d+$/.test(text.trim()) ? Number(text.trim()) : 0);
+
+export function totalPoints(bids: readonly SingleDigitBulkBid[]): number {
+  return bids.reduce((sum, bid) => sum + amountValue(bid.amount), 0);
+}
+
+/** The amount bid on a digit in a session, for the keypad badge. */
+export function amountOnDigit(
+  bids: readonly SingleDigitBulkBid[],
+  digit: string,
+  session: BulkSession,
+): string | undefined {
+  return bids.find((b) => b.digit === digit && b.session === session)?.amount;
+}
+
+export type BulkStep =
+  { ok: false; message: string } | { ok: true; bids: SingleDigitBulkBid[]; message: string };
+
+/** A keypad tap: a new entry, or the new amount for the digit already bid in this session. */
+export function addBid(
+  bids: readonly SingleDigitBulkBid[],
+  session: BulkSession,
+  balance: number,
+  digit: string,
+  amountText: string,
+): BulkStep {
+  const amount = amountText.trim();
+  if (!amount) return { ok: false, message: 'Please enter an amount first.' };
+  const value = /^[+-]?\d+$/.test(amount) ? Number(amount) : NaN;
+  if (!(value >= MIN_POINTS && value <= MAX_POINTS)) {
+    return { ok: false, message: 'Points must be between 10 and 1000.' };
+  }
+  const index = bids.findIndex((b) => b.digit === digit && b.session === session);
+  const replaced = index >= 0 ? amountValue(bids[index].amount) : 0;
+  if (balance < totalPoints(bids) - replaced + value) {
+    return { ok: false, message: 'Insufficient wallet balance to place these bids.' };
+  }
+  const entry: SingleDigitBulkBid = { digit, amount, session };
+  if (index < 0) {
+    return { ok: true, bids: [...bids, entry], message: `Added bid for Digit: ${digit}, Amount: ${amount}` };
+  }
+  const next = bids.slice();
+  next[index] = entry;
+  return {
+    ok: true,
+    bids: next,
+    message: `Bid for Digit ${digit} (${session}) updated to ${amount} points.`,
+  };
+}
+
+/** Removes the first entry with the row's digit and session. */
+export function removeBid(
+  bids: readonly SingleDigitBulkBid[],
+  row: SingleDigitBulkBid,
+): { bids: SingleDigitBulkBid[]; message: string } {
+  const index = bids.findIndex((b) => b.digit === row.digit && b.session === row.session);
+  if (index < 0) return { bids: bids.slice(), message: '' };
+  const removed = bids[index];
+  return {
+    bids: bids.filter((_, i) => i !== index),
+    message: `Removed bid for Digit: ${removed.digit}, Amount: ${removed.amount}.`,
+  };
+}
+
+/** SUBMIT: the refusal, or null when the sheet may open. */
+export function submitRefusal(bids: readonly SingleDigitBulkBid[], balance: number): string | null {
+  if (bids.length === 0) return 'Please add at least one bid before submitting.';
+  if (balance < totalPoints(bids)) return 'Insufficient wallet balance to place these bids.';
+  return null;
+}
+
+/** The confirm sheet's title on this board. */
+export function confirmTitle(displayName: string, gameType: string): string {
+  return `${displayName} - ${gameType}`;
+}
+
+/** One request per session that has entries, OPEN first. */
+export function sessionGroups(bids: readonly SingleDigitBulkBid[]): BulkGroup[] {
+  const groups: BulkGroup[] = [];
+  for (const session of ['OPEN', 'CLOSE'] as const) {
+    const entries = bids.filter((b) => b.session === session);
+    if (entries.length === 0) continue;
+    groups.push({
+      session,
+      bids: new Map(entries.map((b) => [b.digit, b.amount])),
+      total: totalPoints(entries),
+    });
+  }
+  return groups;
+}
+
+/** One session's request: digit to amount text, in list order. */
+export interface BulkGroup {
+  session: BulkSession;
+  bids: ReadonlyMap<string, string>;
+  total: number;
+}
+
+/** What the board kept of a session's reply. */
+export interface BulkReply {
+  session: string;
+  total: number;
+  placed: boolean;
+}
+
+export interface BulkOutcome {
+  bids: SingleDigitBulkBid[];
+  balance: number;
+  allPlaced: boolean;
+  anyPlaced: boolean;
+}
+
+/** After the result dialog: placed sessions leave the list and lower the balance. */
+export function applyReplies(
+  bids: readonly SingleDigitBulkBid[],
+  balance: number,
+  replies: readonly BulkReply[],
+): BulkOutcome {
+  const placed = replies.filter((r) => r.placed);
+  const placedSessions = new Set(placed.map((r) => r.session));
+  return {
+    bids: bids.filter((b) => !placedSessions.has(b.session)),
+    balance: placed.reduce((left, r) => left - r.total, balance),
+    allPlaced: placed.length === replies.length,
+    anyPlaced: placed.length > 0,
+  };
+}
