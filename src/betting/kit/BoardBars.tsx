@@ -1,0 +1,165 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppLoader } from '../../shell/components/AppLoader';
+import { useTranslate } from '../../shell/i18n/translations';
+import { AppColors, BrandColors, Fonts } from '../../shell/theme/AppColors';
+import { useIsDark } from '../../shell/theme/ThemeController';
+
+export interface BidBottomBarProps {
+  enabled: boolean;
+  onSubmit: () => void;
+  bidCount: number;
+  totalPoints: number;
+  /** Shows the spinner in place of SUBMIT (boards that keep the bar while a submit runs). */
+  busy?: boolean;
+  loaderSize?: number;
+  testID?: string;
+}
+
+/** Bids, Points and the SUBMIT pill in three equal columns under a thin rule. */
+export function BidBottomBar({
+  enabled,
+  onSubmit,
+  bidCount,
+  totalPoints,
+  busy = false,
+  loaderSize = 20,
+  testID = 'board-bottom-bar',
+}: BidBottomBarProps) {
+  const t = useTranslate();
+  const dark = useIsDark();
+  const text = AppColors.primaryTextColor(dark);
+  const muted = AppColors.secondaryTextColor(dark);
+  const active = enabled && !busy;
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.bar,
+        { borderTopColor: AppColors.borderColor(dark), backgroundColor: AppColors.cardColor(dark) },
+      ]}
+    >
+      <View style={styles.column}>
+        <Text style={[styles.caption, { color: muted }]}>{t('Bids')}</Text>
+        <Text testID={`${testID}-count`} style={[styles.figure, { color: text }]}>
+          {bidCount}
+        </Text>
+      </View>
+      <View style={styles.column}>
+        <Text style={[styles.caption, { color: muted }]}>{t('Points')}</Text>
+        <Text testID={`${testID}-total`} style={[styles.figure, { color: text }]}>
+          {totalPoints}
+        </Text>
+      </View>
+      <View style={styles.column}>
+        <Pressable
+          testID={`${testID}-submit`}
+          accessibilityRole="button"
+          accessibilityLabel={t('SUBMIT')}
+          accessibilityState={{ disabled: !active, busy }}
+          disabled={!active}
+          onPress={() => {
+            if (active) onSubmit();
+          }}
+          style={[
+            styles.submit,
+            { backgroundColor: active ? BrandColors.orange : BrandColors.orangeDisabled },
+          ]}
+        >
+          {busy ? (
+            <View style={{ width: loaderSize, height: loaderSize }}>
+              <AppLoader size={loaderSize} />
+            </View>
+          ) : (
+            <Text style={[styles.submitText, { color: active ? BrandColors.navy : '#8A8580' }]}>
+              {t('SUBMIT')}
+            </Text>
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export function bidBottomBar(enabled: boolean, onSubmit: () => void, bidCount: number, totalPoints: number) {
+  return <BidBottomBar enabled={enabled} onSubmit={onSubmit} bidCount={bidCount} totalPoints={totalPoints} />;
+}
+
+export interface BidListRowProps {
+  cells: React.ReactNode[];
+  onDelete?: (() => void) | null;
+  deleteDisabled?: boolean;
+  testID: string;
+}
+
+/** A bordered card with the row's cells and a red delete button at the end. */
+export function BidListRow({ cells, onDelete, deleteDisabled = false, testID }: BidListRowProps) {
+  const dark = useIsDark();
+  const disabled = deleteDisabled || !onDelete;
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.row,
+        { borderColor: AppColors.borderColor(dark), backgroundColor: AppColors.cardColor(dark) },
+      ]}
+    >
+      {cells.map((cell, index) => (
+        <View key={index} style={styles.cell}>
+          {cell}
+        </View>
+      ))}
+      <Pressable
+        testID={`${testID}-delete`}
+        accessibilityRole="button"
+        accessibilityLabel="Delete"
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        hitSlop={6}
+        onPress={onDelete ?? undefined}
+        style={[styles.delete, disabled && styles.deleteDisabled]}
+      >
+        <MaterialIcons name="delete" size={24} color={BrandColors.errorRed} />
+      </Pressable>
+    </View>
+  );
+}
+
+export function bidListRow(cells: React.ReactNode[], onDelete: (() => void) | null, testID: string) {
+  return <BidListRow cells={cells} onDelete={onDelete} testID={testID} />;
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    gap: 8,
+  },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  caption: { fontFamily: Fonts.regular, fontSize: 12 },
+  figure: { fontFamily: Fonts.bold, fontWeight: '700', fontSize: 16 },
+  submit: {
+    alignSelf: 'stretch',
+    height: 40,
+    borderRadius: 999,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitText: { fontFamily: Fonts.extraBold, fontWeight: '800', fontSize: 14, letterSpacing: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    minHeight: 44,
+    marginVertical: 3,
+  },
+  cell: { flex: 1, alignItems: 'center' },
+  delete: { width: 36, alignItems: 'center' },
+  deleteDisabled: { opacity: 0.4 },
+});

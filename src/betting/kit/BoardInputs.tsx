@@ -1,0 +1,209 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { forwardRef } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { AppLoader } from '../../shell/components/AppLoader';
+import { FieldErrorMark } from '../../shell/components/FieldErrorMark';
+import { translateText, useTranslate } from '../../shell/i18n/translations';
+import { AppColors, BrandColors, Fonts, schemeFor } from '../../shell/theme/AppColors';
+import { useIsDark } from '../../shell/theme/ThemeController';
+import { inputLabelText } from './boardText';
+
+type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+export interface LabelledInputProps {
+  label: string;
+  input: React.ReactNode;
+  errorText?: string | null;
+  testID?: string;
+}
+
+/** Half label, half input; an error text adds a mark in the input and a callout below. */
+export function LabelledInput({ label, input, errorText, testID }: LabelledInputProps) {
+  // re-rendered on a language change through the hook
+  useTranslate();
+  const dark = useIsDark();
+  const hasError = !!errorText;
+  return (
+    <View testID={testID}>
+      <View style={styles.labelledRow}>
+        <Text numberOfLines={1} style={[styles.label, { color: AppColors.primaryTextColor(dark) }]}>
+          {`${translateText(inputLabelText(label))} :`}
+        </Text>
+        <View style={styles.half}>
+          {input}
+          {hasError ? (
+            <View pointerEvents="none" style={styles.errorMark}>
+              <MaterialIcons name="error" size={18} color={BrandColors.errorRed} />
+            </View>
+          ) : null}
+        </View>
+      </View>
+      {hasError ? (
+        <View style={styles.callout} testID={testID ? `${testID}-error` : undefined}>
+          <View style={styles.pointer}>
+            <FieldErrorMark color={BrandColors.errorRed} />
+          </View>
+          <View style={styles.calloutBox}>
+            <Text style={styles.calloutText}>{errorText}</Text>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function labelledInput(
+  label: string,
+  input: React.ReactNode,
+  errorText?: string | null,
+  testID?: string,
+) {
+  return <LabelledInput label={label} input={input} errorText={errorText} testID={testID} />;
+}
+
+export interface BoardInputDecoration {
+  container: ViewStyle;
+  input: TextStyle;
+  prefix: React.ReactElement;
+  placeholder: undefined;
+}
+
+/** The look of a board's digit and points inputs: filled, borderless, dense, a badge in front, no hint. */
+export function boardInputDecoration(dark: boolean, icon: IconName = 'edit'): BoardInputDecoration {
+  const scheme = schemeFor(dark);
+  return {
+    container: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      height: 44,
+      borderRadius: 12,
+      paddingHorizontal: 6,
+      backgroundColor: dark ? '#252A4B' : '#FFFFFF',
+    },
+    input: {
+      flex: 1,
+      height: 44,
+      paddingVertical: 0,
+      paddingHorizontal: 6,
+      textAlign: 'center',
+      fontFamily: Fonts.semiBold,
+      fontWeight: '600',
+      fontSize: 16,
+      color: scheme.onSurface,
+      borderWidth: 0,
+    },
+    prefix: (
+      <View style={[styles.prefixBadge, { backgroundColor: dark ? '#1B2140' : '#EEF0FB' }]}>
+        <MaterialIcons name={icon} size={15} color={scheme.primary} />
+      </View>
+    ),
+    placeholder: undefined,
+  };
+}
+
+export interface BoardInputProps extends TextInputProps {
+  icon?: IconName;
+  testID: string;
+}
+
+/** A text input with the board decoration. */
+export const BoardInput = forwardRef<TextInput, BoardInputProps>(function BoardInput(
+  { icon, style, ...props },
+  ref,
+) {
+  const dark = useIsDark();
+  const look = boardInputDecoration(dark, icon);
+  return (
+    <View style={[look.container, props.editable === false && styles.disabledInput]}>
+      {look.prefix}
+      <TextInput
+        ref={ref}
+        placeholder={look.placeholder}
+        placeholderTextColor={AppColors.secondaryTextColor(dark)}
+        {...props}
+        style={[look.input, style]}
+      />
+    </View>
+  );
+});
+
+export interface AddButtonProps {
+  busy: boolean;
+  onPress?: (() => void) | null;
+  loaderSize?: number;
+  testID?: string;
+}
+
+/** A 40-high row whose right half is the amber ADD pill; busy shows the spinner instead. */
+export function AddButton({ busy, onPress, loaderSize = 22, testID = 'board-add' }: AddButtonProps) {
+  const t = useTranslate();
+  return (
+    <View style={styles.addRow}>
+      <View style={styles.half} />
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={t('ADD')}
+        accessibilityState={{ disabled: busy || !onPress, busy }}
+        disabled={busy || !onPress}
+        onPress={onPress ?? undefined}
+        style={[
+          styles.half,
+          styles.pill,
+          { backgroundColor: busy ? BrandColors.orangeDisabled : BrandColors.orange },
+        ]}
+      >
+        {busy ? (
+          <View style={{ width: loaderSize, height: loaderSize }}>
+            <AppLoader size={loaderSize} />
+          </View>
+        ) : (
+          <Text style={styles.addText}>{t('ADD')}</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+export function addButton(busy: boolean, onPress?: (() => void) | null, testID?: string) {
+  return <AddButton busy={busy} onPress={onPress} testID={testID} />;
+}
+
+const styles = StyleSheet.create({
+  labelledRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 10 },
+  label: { flex: 1, fontFamily: Fonts.semiBold, fontWeight: '600', fontSize: 14 },
+  half: { flex: 1, justifyContent: 'center' },
+  errorMark: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center' },
+  callout: { alignItems: 'flex-end', marginTop: 2 },
+  pointer: { marginRight: 14 },
+  calloutBox: {
+    maxWidth: 200,
+    backgroundColor: '#2A2F45',
+    borderTopWidth: 2,
+    borderTopColor: BrandColors.errorRed,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  calloutText: { color: '#FFFFFF', fontFamily: Fonts.regular, fontSize: 12 },
+  prefixBadge: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
+  disabledInput: { opacity: 0.7 },
+  addRow: { flexDirection: 'row', height: 40, gap: 10 },
+  pill: { borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+  addText: {
+    color: BrandColors.navy,
+    fontFamily: Fonts.extraBold,
+    fontWeight: '800',
+    fontSize: 15,
+    letterSpacing: 1,
+  },
+});

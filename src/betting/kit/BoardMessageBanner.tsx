@@ -1,0 +1,134 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { BrandColors, Fonts } from '../../shell/theme/AppColors';
+
+export const BANNER_HEIGHT = 48;
+export const BANNER_ANIMATION_MS = 300;
+export const BANNER_VISIBLE_MS = 2000;
+
+export interface BoardMessageBannerProps {
+  message: string;
+  isError: boolean;
+  onDismiss: () => void;
+}
+
+/**
+ * The message strip at the top of a board. Each message gets a banner of its
+ * own (a new key), which opens, stays 2 s, collapses and then asks to be dismissed.
+ */
+export function BoardMessageBanner({ message, isError, onDismiss }: BoardMessageBannerProps) {
+  const height = useRef(new Animated.Value(0)).current;
+  const dismiss = useRef(onDismiss);
+  dismiss.current = onDismiss;
+
+  useEffect(() => {
+    let alive = true;
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const animate = (toValue: number) =>
+      Animated.timing(height, {
+        toValue,
+        duration: BANNER_ANIMATION_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: false,
+      }).start();
+    const frame = requestAnimationFrame(() => {
+      if (!alive) return;
+      animate(BANNER_HEIGHT);
+      timers.push(
+        setTimeout(() => {
+          if (!alive) return;
+          animate(0);
+          timers.push(setTimeout(() => alive && dismiss.current(), BANNER_ANIMATION_MS));
+        }, BANNER_VISIBLE_MS),
+      );
+    });
+    return () => {
+      alive = false;
+      cancelAnimationFrame(frame);
+      timers.forEach(clearTimeout);
+    };
+  }, [height]);
+
+  return (
+    <Animated.View
+      testID="board-message-banner"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      style={[
+        styles.banner,
+        { height, backgroundColor: isError ? BrandColors.errorRed : BrandColors.successGreen },
+      ]}
+    >
+      <View style={styles.row}>
+        <MaterialIcons name={isError ? 'error-outline' : 'check-circle-outline'} size={22} color="#FFFFFF" />
+        <Text testID="board-message-text" numberOfLines={2} style={styles.text}>
+          {message}
+        </Text>
+      </View>
+    </Animated.View>
+  );
+}
+
+interface ShownMessage {
+  text: string;
+  isError: boolean;
+  key: number;
+}
+
+let nextBannerKey = 1;
+
+/**
+ * A board's message with its banner. `clearAfterMs` is the board's own timer,
+ * restarted by every message (null for boards that leave it to the banner).
+ */
+export function useBoardMessage(clearAfterMs: number | null = 3000) {
+  const [shown, setShown] = useState<ShownMessage | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const open = useRef(true);
+
+  const cancelTimer = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+
+  const clearMessage = useCallback(() => {
+    if (open.current) setShown(null);
+    cancelTimer();
+  }, []);
+
+  const showMessage = useCallback(
+    (text: string, isError = false) => {
+      cancelTimer();
+      if (!open.current) return;
+      setShown({ text, isError, key: nextBannerKey++ });
+      if (clearAfterMs !== null) timer.current = setTimeout(clearMessage, clearAfterMs);
+    },
+    [clearAfterMs, clearMessage],
+  );
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+      cancelTimer();
+    };
+  }, []);
+
+  const banner = shown ? (
+    <BoardMessageBanner
+      key={shown.key}
+      message={shown.text}
+      isError={shown.isError}
+      onDismiss={clearMessage}
+    />
+  ) : null;
+
+  return { message: shown, showMessage, clearMessage, banner };
+}
+
+const styles = StyleSheet.create({
+  banner: { overflow: 'hidden', justifyContent: 'center', borderRadius: 12, marginHorizontal: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14 },
+  text: { flex: 1, color: '#FFFFFF', fontFamily: Fonts.semiBold, fontWeight: '600', fontSize: 14 },
+});

@@ -1,0 +1,105 @@
+import { useEffect, useRef, useState } from 'react';
+import { walletIntFrom } from '../../shell/components/tryParseNumber';
+import { resolveLanguageCode, storedLanguageValue, type LanguageCode } from '../../shell/i18n/language';
+import { currentLocale, setCurrentLocale } from '../../shell/i18n/translations';
+import { kvStore, type KeyValueStore } from '../../shell/kvStore';
+import { textOr } from '../../shell/requestHelpers';
+import { StoreKeys } from '../../shell/storeKeys';
+import { userController } from '../../shell/UserController';
+import { BidAPI } from '../BidAPI';
+
+export type BoardSession = 'Open' | 'Close';
+
+/** The board arguments the game-type routing passes (each board reads its subset). */
+export interface BoardParams {
+  title?: string;
+  gameId?: number | string;
+  gameType?: string;
+  displayName?: string;
+  openSessionStatus?: boolean;
+}
+
+export interface BoardStartOptions {
+  openSessionStatus?: boolean;
+  /** Where the access status comes from; a few boards read the stored flag. */
+  accessStatusFrom?: 'controller' | 'store';
+  /** Follow `selectedLanguage` / `language` and switch the app's language with them. */
+  followLanguage?: boolean;
+  /** Called with the new stored `walletBalance`, for boards that take it at once. */
+  onStoredBalance?: (balance: number) => void;
+}
+
+export interface BoardStart {
+  store: KeyValueStore;
+  bidApi: BidAPI;
+  accessToken: string;
+  registerId: string;
+  accessStatus: boolean;
+  balance: number;
+  session: BoardSession;
+  languageCode: LanguageCode;
+}
+
+/** What a board reads when it opens, read once. */
+export function readBoardStart(options: BoardStartOptions = {}, store: KeyValueStore = kvStore): BoardStart {
+  const controller = userController();
+  const values = controller.values;
+  return {
+    store,
+    bidApi: new BidAPI(store),
+    accessToken: store.readText(StoreKeys.accessToken),
+    registerId: store.readText(StoreKeys.registerId),
+    accessStatus:
+      options.accessStatusFrom === 'store' ? store.readTruthy(StoreKeys.accountStatus) : values.accountStatus,
+    balance: walletIntFrom(values.walletBalance),
+    session: options.openSessionStatus ? 'Open' : 'Close',
+    languageCode: resolveLanguageCode(storedLanguageValue()),
+  };
+}
+
+/** Board start-up: the values read once, and the store subscriptions for the board's life. */
+export function useBoardStartup(options: BoardStartOptions = {}): BoardStart {
+  const [start] = useState(() => readBoardStart(options));
+  const onStoredBalance = useRef(options.onStoredBalance);
+  onStoredBalance.current = options.onStoredBalance;
+  const followLanguage = options.followLanguage ?? false;
+  const followBalance = options.onStoredBalance !== undefined;
+
+  useEffect(() => {
+    const stops: (() => void)[] = [];
+    if (followLanguage) {
+      let code = start.languageCode;
+      const follow = () => {
+        const next = resolveLanguageCode(storedLanguageValue());
+        if (next === code) return;
+        code = next;
+        // useTranslate re-renders every view that shows a text
+        if (currentLocale() !== next) setCurrentLocale(next);
+      };
+      stops.push(start.store.listenKey(StoreKeys.selectedLanguage, follow));
+      stops.push(start.store.listenKey(StoreKeys.language, follow));
+    }
+    if (followBalance) {
+      stops.push(
+        start.store.listenKey(StoreKeys.walletBalance, (value) =>
+          onStoredBalance.current?.(walletIntFrom(textOr(value))),
+        ),
+      );
+    }
+    return () => stops.forEach((stop) => stop());
+  }, [start, followLanguage, followBalance]);
+
+  return start;
+}
+
+/** True while the board is open; async work checks it before touching the board. */
+export function useOpenRef() {
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  return open;
+}
