@@ -1,4 +1,69 @@
-import type { RouteModule } from '../api';
+import { bearerToken, json, textField, UNAUTHORIZED, type RouteModule } from '../api';
 
-// Bid submission of the main markets.
-export const orderRoutes: RouteModule = () => undefined;
+// Bid submission of the main markets. The whole order is placed or refused:
+// a refusal names the reason in `msg` and moves no money.
+
+interface OrderItem {
+  sessionType: string | null;
+  amount: number;
+}
+
+function readItems(value: unknown): OrderItem[] | null {
+  if (!Array.isArray(value) || value.length === 0) return null;
+  const items: OrderItem[] = [];
+  for (const entry of value) {
+    if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return null;
+    const item = entry as Record<string, unknown>;
+    const amount = item.bidAmount;
+    if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0) return null;
+    const digit = typeof item.digit === 'string' ? item.digit.trim() : '';
+    const pana = typeof item.pana === 'string' ? item.pana.trim() : '';
+    if (!digit && !pana) return null;
+    const session = typeof item.sessionType === 'string' ? item.sessionType.trim().toUpperCase() : null;
+    items.push({ sessionType: session, amount });
+  }
+  return items;
+}
+
+export const orderRoutes: RouteModule = (api, state) => {
+  api.post('orders/main/submit', ({ headers, body }) => {
+    const player = state.playerBySessionToken(bearerToken(headers));
+    if (!player) return UNAUTHORIZED;
+    if (textField(body, 'registerId') !== player.registerId) {
+      return json({ status: false, msg: 'Register id does not match' });
+    }
+    const gameId = textField(body, 'gameId');
+    const market = state.data.markets.find((m) => m.gameId.replace(/\D/g, '') === gameId);
+    if (!market) return json({ status: false, msg: 'Unknown market' });
+    const items = readItems(body.bid);
+    if (!items) return json({ status: false, msg: 'The order holds no valid bids' });
+    if (market.state === 'closed' || market.state === 'holiday') {
+      return json({ status: false, msg: `Bidding is closed for ${market.name} today` });
+    }
+    for (const { sessionType } of items) {
+      if (sessionType === 'OPEN' && !market.openSessionStatus) {
+        return json({ status: false, msg: `The open session of ${market.name} is closed` });
+      }
+      if (sessionType === 'CLOSE' && !market.closeSessionStatus) {
+        return json({ status: false, msg: `The close session of ${market.name} is closed` });
+      }
+    }
+    // the bids themselves are what is paid, whatever total the app wrote beside them
+    const total = items.reduce((sum, item) => sum + item.amount, 0);
+    if (state.data.wallet.balance < total)
+      return json({ status: false, msg: 'Insufficient wallet balance.' });
+    const gameType = textField(body, 'gameType');
+    const sessions = [...new Set(items.map((i) => i.sessionType ?? 'FULL'))].join('/');
+    const entry = state.postToWallet(
+      'bid',
+      -total,
+      `Bid ${market.name} ${gameType} ${sessions} (${items.length} ${items.length === 1 ? 'bid' : 'bids'})`,
+    );
+    if (!entry) return json({ status: false, msg: 'Insufficient wallet balance.' });
+    return json({
+      status: true,
+      msg: 'Bid placed successfully',
+      updatedWalletBalance: state.data.wallet.balance,
+    });
+  });
+};
