@@ -1,6 +1,386 @@
-import React from 'react';
-import { PlaceholderPage } from '../shell/components/PlaceholderPage';
+import { useRoute } from '@react-navigation/native';
+import React, { useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { AppLoader } from '../shell/components/AppLoader';
+import { useTranslate } from '../shell/i18n/translations';
+import { AppColors, BrandColors, Fonts } from '../shell/theme/AppColors';
+import { useIsDark } from '../shell/theme/ThemeController';
+import type { BidResult } from './BidAPI';
+import { useMirrored } from './JodiBoard';
+import {
+  afterNextFrame,
+  bidDateNow,
+  BidListRow,
+  BoardAppBar,
+  BoardInput,
+  LabelledInput,
+  showBidConfirmSheet,
+  showBidFailedDialog,
+  showBidSuccessDialog,
+  useBoardMessage,
+  useBoardStartup,
+  useOpenRef,
+  useSubmitLock,
+  type BoardParams,
+} from './kit';
+import {
+  addBulkBid,
+  addsOnChange,
+  BULK_DEVICE_ID,
+  BULK_DEVICE_NAME,
+  bulkBidMap,
+  bulkSubmitRefusal,
+  filterBulkJodi,
+  filterBulkPoints,
+  removeBulkBid,
+  totalPoints,
+  type JodiBulkBid,
+} from './jodiBulk';
 
-export function JodiBulkBoard() {
-  return <PlaceholderPage title="JodiBulkBoard" />;
+const SUBMIT_PAUSE_MS = 200;
+
+/** Bids, Points and SUBMIT; the figures stay empty while the list is. */
+function BulkBottomBar(props: {
+  bidCount: number;
+  total: number;
+  enabled: boolean;
+  busy: boolean;
+  onSubmit: () => void;
+}) {
+  const t = useTranslate();
+  const dark = useIsDark();
+  const { bidCount, total, enabled, busy, onSubmit } = props;
+  const text = AppColors.primaryTextColor(dark);
+  const muted = AppColors.secondaryTextColor(dark);
+  const active = enabled && !busy;
+  return (
+    <View
+      testID="jodi-bulk-bar"
+      style={[
+        styles.bar,
+        { borderTopColor: AppColors.borderColor(dark), backgroundColor: AppColors.cardColor(dark) },
+      ]}
+    >
+      <View style={styles.column}>
+        <Text style={[styles.caption, { color: muted }]}>{t('Bids')}</Text>
+        <Text testID="jodi-bulk-bar-count" style={[styles.figure, { color: text }]}>
+          {bidCount > 0 ? String(bidCount) : ''}
+        </Text>
+      </View>
+      <View style={styles.column}>
+        <Text style={[styles.caption, { color: muted }]}>{t('Points')}</Text>
+        <Text testID="jodi-bulk-bar-total" style={[styles.figure, { color: text }]}>
+          {bidCount > 0 ? String(total) : ''}
+        </Text>
+      </View>
+      <View style={styles.column}>
+        <Pressable
+          testID="jodi-bulk-bar-submit"
+          accessibilityRole="button"
+          accessibilityLabel={t('SUBMIT')}
+          accessibilityState={{ disabled: !active, busy }}
+          disabled={!active}
+          onPress={onSubmit}
+          style={[
+            styles.submit,
+            { backgroundColor: active ? BrandColors.orange : BrandColors.orangeDisabled },
+          ]}
+        >
+          {busy ? (
+            <View style={styles.loader}>
+              <AppLoader size={20} />
+            </View>
+          ) : (
+            <Text style={[styles.submitText, { color: active ? BrandColors.navy : '#8A8580' }]}>
+              {t('SUBMIT')}
+            </Text>
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
 }
+
+/** Fast jodi entry: the points once, then each jodi typed to two digits is added at once. */
+export function JodiBulkBoard() {
+  const route = useRoute();
+  const [args] = useState(() => {
+    const p = (route.params ?? {}) as BoardParams;
+    return {
+      title: p.title ?? '',
+      gameId: Number(p.gameId ?? 0),
+      gameType: p.gameType ?? 'jodiBulk',
+      displayName: p.displayName ?? '',
+    };
+  });
+  const { title, gameId, gameType, displayName } = args;
+  const start = useBoardStartup();
+  const t = useTranslate();
+  const dark = useIsDark();
+  const open = useOpenRef();
+  const { showMessage, clearMessage, banner } = useBoardMessage(3000);
+  const lock = useSubmitLock();
+  const sheetOpen = useRef(false);
+  const [jodi, jodiRef, setJodi] = useMirrored('');
+  const [points, pointsRef, setPoints] = useMirrored('');
+  const [bids, bidsRef, setBids] = useMirrored<JodiBulkBid[]>([]);
+  const walletRef = useRef(start.balance);
+  const busy = lock.busy;
+
+  const addBid = () => {
+    clearMessage();
+    const step = addBulkBid(
+      bidsRef.current,
+      gameType,
+      walletRef.current,
+      lock.isLocked(),
+      jodiRef.current,
+      pointsRef.current,
+    );
+    if (!step.ok) {
+      showMessage(step.message, true);
+      return;
+    }
+    setBids(step.bids);
+    setJodi('');
+    showMessage(step.message);
+  };
+
+  const onJodiChange = (typed: string) => {
+    const next = filterBulkJodi(typed);
+    setJodi(next);
+    if (addsOnChange(next, pointsRef.current)) addBid();
+  };
+
+  const onRemove = (index: number) => {
+    const step = removeBulkBid(bidsRef.current, index, lock.isLocked());
+    if (!step.ok) {
+      showMessage(step.message, true);
+      return;
+    }
+    setBids(step.bids);
+    if (step.message) showMessage(step.message);
+  };
+
+  const showBidResult = async (result: BidResult, total: number) => {
+    try {
+      if (!open.current) return;
+      if (result.status) await showBidSuccessDialog();
+      else await showBidFailedDialog(result.msg || 'An unknown error occurred.');
+      if (!result.status) {
+        showMessage(result.msg || 'Bid failed. Please try again.', true);
+        return;
+      }
+      walletRef.current -= total;
+      if (open.current) {
+        setBids([]);
+        setJodi('');
+        setPoints('');
+      }
+      await start.bidApi.saveWalletBalance(walletRef.current);
+      showMessage('Bids submitted successfully!');
+    } finally {
+      lock.end();
+    }
+  };
+
+  const placeBids = async (list: readonly JodiBulkBid[]) => {
+    try {
+      const total = totalPoints(list);
+      const result = await start.bidApi.submitBids(
+        start.accessToken,
+        start.registerId,
+        BULK_DEVICE_ID,
+        BULK_DEVICE_NAME,
+        start.accessStatus,
+        gameId,
+        gameType,
+        'OPEN',
+        bulkBidMap(list),
+        total,
+      );
+      if (!open.current) {
+        lock.end();
+        return;
+      }
+      afterNextFrame(() => void showBidResult(result, total));
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : String(error);
+      showMessage(`An unexpected error occurred: ${reason}`, true);
+      afterNextFrame(
+        () => void showBidFailedDialog(`Network error or unexpected issue: ${reason}`).finally(lock.end),
+      );
+    } finally {
+      // the result dialog opens with SUBMIT ready; the lock holds until the result is taken in
+      if (open.current) lock.showIdle();
+    }
+  };
+
+  const submitAfterPause = async (list: readonly JodiBulkBid[]) => {
+    // taken before the pause, so that nothing slips in between the sheet and the order
+    if (!lock.begin()) return;
+    await new Promise((resolve) => setTimeout(resolve, SUBMIT_PAUSE_MS));
+    showMessage('Submitting your bids...');
+    if (!open.current) {
+      lock.end();
+      return;
+    }
+    await placeBids(list);
+  };
+
+  const onSubmit = () => {
+    clearMessage();
+    if (lock.isLocked() || sheetOpen.current) return;
+    const list = bidsRef.current;
+    const refusal = bulkSubmitRefusal(list, walletRef.current);
+    if (refusal) {
+      showMessage(refusal, true);
+      return;
+    }
+    const total = totalPoints(list);
+    const before = walletRef.current;
+    sheetOpen.current = true;
+    void showBidConfirmSheet({
+      title: `${displayName} - ${gameType}`,
+      date: bidDateNow(),
+      bids: list.map((b) => ({ digit: b.digit, points: b.points, type: b.type })),
+      bidCount: list.length,
+      total,
+      walletBefore: before,
+      walletAfter: String(before - total),
+      gameType,
+      onConfirm: () => void submitAfterPause(list),
+    }).finally(() => {
+      sheetOpen.current = false;
+    });
+  };
+
+  const text = AppColors.primaryTextColor(dark);
+  const border = AppColors.borderColor(dark);
+
+  return (
+    <SafeAreaView
+      testID="page-JodiBulkBoard"
+      style={[styles.page, { backgroundColor: AppColors.pageBackgroundColor(dark) }]}
+    >
+      <BoardAppBar title={title.toUpperCase()} />
+      <View style={styles.body}>
+        <View style={[styles.card, { backgroundColor: AppColors.cardColor(dark), borderColor: border }]}>
+          <LabelledInput
+            label="Enter Points"
+            input={
+              <BoardInput
+                testID="jodi-bulk-points"
+                icon="toll"
+                value={points}
+                onChangeText={(v) => setPoints(filterBulkPoints(v))}
+                keyboardType="number-pad"
+                editable={!busy}
+                onPressIn={clearMessage}
+                onFocus={clearMessage}
+              />
+            }
+          />
+          <LabelledInput
+            label="Enter Jodi Digit"
+            input={
+              <BoardInput
+                testID="jodi-bulk-jodi"
+                icon="filter-2"
+                value={jodi}
+                onChangeText={onJodiChange}
+                keyboardType="number-pad"
+                editable={!busy}
+                onPressIn={clearMessage}
+                onFocus={clearMessage}
+              />
+            }
+          />
+        </View>
+
+        <View style={[styles.listHeader, { borderBottomColor: border }]}>
+          {['Jodi', 'Points', 'Type'].map((word) => (
+            <Text key={word} style={[styles.headerCell, { color: text }]}>
+              {t(word)}
+            </Text>
+          ))}
+          <View style={styles.deleteSpace} />
+        </View>
+        <FlatList
+          testID="jodi-bulk-list"
+          data={bids}
+          keyExtractor={(b) => b.digit}
+          renderItem={({ item, index }) => (
+            <BidListRow
+              testID={`jodi-bulk-bid-${item.digit}`}
+              deleteDisabled={busy}
+              onDelete={() => onRemove(index)}
+              cells={[
+                <Text key="j" style={[styles.cell, { color: text }]}>
+                  {item.digit}
+                </Text>,
+                <Text key="p" style={[styles.cell, { color: text }]}>
+                  {item.points}
+                </Text>,
+                <Text key="t" style={[styles.cell, { color: BrandColors.successGreen }]}>
+                  {item.type.toUpperCase()}
+                </Text>,
+              ]}
+            />
+          )}
+        />
+
+        {banner ? (
+          <View pointerEvents="box-none" style={styles.bannerHolder}>
+            {banner}
+          </View>
+        ) : null}
+      </View>
+      <BulkBottomBar
+        bidCount={bids.length}
+        total={totalPoints(bids)}
+        enabled={bids.length > 0}
+        busy={busy}
+        onSubmit={onSubmit}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, padding: 12, gap: 10 },
+  card: { borderRadius: 16, borderWidth: StyleSheet.hairlineWidth, padding: 12, gap: 10 },
+  listHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingBottom: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  headerCell: { flex: 1, textAlign: 'center', fontFamily: Fonts.bold, fontWeight: '700', fontSize: 14 },
+  deleteSpace: { width: 36 },
+  cell: { textAlign: 'center', fontFamily: Fonts.semiBold, fontWeight: '600', fontSize: 14 },
+  bannerHolder: { position: 'absolute', top: 4, left: 0, right: 0, zIndex: 30 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    gap: 8,
+  },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  caption: { fontFamily: Fonts.regular, fontSize: 12 },
+  figure: { minHeight: 20, fontFamily: Fonts.bold, fontWeight: '700', fontSize: 16 },
+  submit: {
+    alignSelf: 'stretch',
+    height: 40,
+    borderRadius: 999,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loader: { width: 20, height: 20 },
+  submitText: { fontFamily: Fonts.extraBold, fontWeight: '800', fontSize: 14, letterSpacing: 1 },
+});
