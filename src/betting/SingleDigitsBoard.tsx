@@ -187,7 +187,8 @@ export function SingleDigitsBoard() {
     >
       <BoardAppBar title={singleDigitsTitle(title)} />
       <View style={styles.body}>
-        <View style={card}>
+        {/* the inputs are white, so their card takes the surface colour */}
+        <View style={[card, { backgroundColor: AppColors.surfaceColor(dark) }]}>
           <LabelledInput
             label="Select Game Type :"
             input={
