@@ -22,7 +22,7 @@ import {
   totalPoints,
   type GroupJodiBid,
 } from './groupJodi';
-import { useMirrored } from './JodiBoard';
+import { useMirrored } from './kit/useMirrored';
 import {
   AddButton,
   BidBottomBar,

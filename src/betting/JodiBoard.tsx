@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRoute } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslate } from '../shell/i18n/translations';
@@ -26,6 +26,7 @@ import {
   useOpenRef,
   useSubmitLock,
   type BoardParams,
+  useMirrored,
 } from './kit';
 import {
   addJodiBid,
@@ -39,17 +40,6 @@ import {
   type FieldErrors,
   type JodiBid,
 } from './jodi';
-
-/** A state value with a ref beside it, so that taps in one frame see each other's changes. */
-export function useMirrored<T>(initial: T) {
-  const [value, setValue] = useState(initial);
-  const ref = useRef(value);
-  const set = useCallback((next: T) => {
-    ref.current = next;
-    setValue(next);
-  }, []);
-  return [value, ref, set] as const;
-}
 
 const NO_ERRORS: FieldErrors = { jodi: null, points: null };
 

@@ -7,7 +7,7 @@ import { useTranslate } from '../shell/i18n/translations';
 import { AppColors, BrandColors, Fonts } from '../shell/theme/AppColors';
 import { useIsDark } from '../shell/theme/ThemeController';
 import type { BidResult } from './BidAPI';
-import { useMirrored } from './JodiBoard';
+import { useMirrored } from './kit/useMirrored';
 import {
   afterNextFrame,
   bidDateNow,

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRoute } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslate } from '../shell/i18n/translations';
@@ -27,6 +27,7 @@ import {
   useOpenRef,
   useSubmitLock,
   type BoardParams,
+  useMirrored,
 } from './kit';
 import {
   addBid,
@@ -47,17 +48,6 @@ import {
   type OddEvenGroup,
   type OddEvenSession,
 } from './oddEven';
-
-/** A state value with a ref beside it, so that taps in one frame see each other's changes. */
-function useMirrored<T>(initial: T) {
-  const [value, setValue] = useState(initial);
-  const ref = useRef(value);
-  const set = useCallback((next: T) => {
-    ref.current = next;
-    setValue(next);
-  }, []);
-  return [value, ref, set] as const;
-}
 
 const CHOICE_ROW: readonly [OddEvenChoice, string][] = [
   ['odd', 'Odd'],

@@ -27,6 +27,7 @@ import {
   type BoardParams,
   type BoardSession,
   type SessionReply,
+  useMirrored,
 } from './kit';
 import {
   addBid,
@@ -39,17 +40,6 @@ import {
   totalPoints,
   type SingleDigitBid,
 } from './singleDigits';
-
-/** A state value with a ref beside it, so that taps in one frame see each other's changes. */
-function useMirrored<T>(initial: T) {
-  const [value, setValue] = useState(initial);
-  const ref = useRef(value);
-  const set = useCallback((next: T) => {
-    ref.current = next;
-    setValue(next);
-  }, []);
-  return [value, ref, set] as const;
-}
 
 /** Bids on one digit 0 to 9 per session, placed one request per session. */
 export function SingleDigitsBoard() {

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslate } from '../shell/i18n/translations';
@@ -24,6 +24,7 @@ import {
   useSubmitLock,
   type BoardParams,
   type SessionReply,
+  useMirrored,
 } from './kit';
 import {
   addBid,
@@ -43,17 +44,6 @@ import {
   type BulkSession,
   type SingleDigitBulkBid,
 } from './singleDigitsBulk';
-
-/** A state value with a ref beside it, so that taps in one frame see each other's changes. */
-function useMirrored<T>(initial: T) {
-  const [value, setValue] = useState(initial);
-  const ref = useRef(value);
-  const set = useCallback((next: T) => {
-    ref.current = next;
-    setValue(next);
-  }, []);
-  return [value, ref, set] as const;
-}
 
 /** One amount typed once; each keypad tap bids it on that digit in the selected session. */
 export function SingleDigitsBulkBoard() {

@@ -1,4 +1,3 @@
-import { useCallback, useRef, useState } from 'react';
 import { asRecord, postJson, type HttpResult } from '../shell/http';
 import { textOr } from '../shell/requestHelpers';
 
@@ -122,13 +121,4 @@ export function postBoardRequest(
   return postJson(path, body, { headers, timeoutMs: BOARD_REQUEST_TIMEOUT_MS });
 }
 
-/** A state value with a ref beside it, so that taps in one frame see each other's changes. */
-export function useMirrored<T>(initial: T) {
-  const [value, setValue] = useState(initial);
-  const ref = useRef(value);
-  const set = useCallback((next: T) => {
-    ref.current = next;
-    setValue(next);
-  }, []);
-  return [value, ref, set] as const;
-}
+export { useMirrored } from './kit/useMirrored';

@@ -45,3 +45,4 @@ export {
 export type { BoardCredentials, SessionGroup, SessionReply } from './boardSubmit';
 export { SessionPicker, showSessionOptions } from './SessionPicker';
 export type { SessionPickerProps } from './SessionPicker';
+export { useMirrored } from './useMirrored';
