@@ -27,9 +27,9 @@ import {
   postBoardRequest,
   replyMessage,
   totalPoints,
-  useMirrored,
   type JodiEntry,
 } from './expandedBids';
+import { useMirrored } from './kit/useMirrored';
 import {
   AddButton,
   BidBottomBar,

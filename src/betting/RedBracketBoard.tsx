@@ -19,8 +19,8 @@ import {
   postBoardRequest,
   replyMessage,
   totalPoints,
-  useMirrored,
 } from './expandedBids';
+import { useMirrored } from './kit/useMirrored';
 import {
   AddButton,
   bidDateNow,

@@ -120,5 +120,3 @@ export function postBoardRequest(
 ): Promise<HttpResult> {
   return postJson(path, body, { headers, timeoutMs: BOARD_REQUEST_TIMEOUT_MS });
 }
-
-export { useMirrored } from './kit/useMirrored';
