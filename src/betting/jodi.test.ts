@@ -32,6 +32,8 @@ describe('adding a jodi bid', () => {
     ['', '50', { jodi: JODI_ERROR, points: null }],
     ['4x', '50', { jodi: JODI_ERROR, points: null }],
     ['123', '50', { jodi: JODI_ERROR, points: null }],
+    ['-1', '50', { jodi: JODI_ERROR, points: null }],
+    ['+5', '50', { jodi: JODI_ERROR, points: null }],
     ['45', '9', { jodi: null, points: POINTS_ERROR }],
     ['45', '1001', { jodi: null, points: POINTS_ERROR }],
     ['45', '', { jodi: null, points: POINTS_ERROR }],

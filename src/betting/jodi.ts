@@ -42,7 +42,8 @@ export type JodiAddStep = { ok: false; errors: FieldErrors } | { ok: true; bids:
 export function addJodiBid(bids: readonly JodiBid[], jodiText: string, pointsText: string): JodiAddStep {
   const jodi = jodiText.trim();
   const points = pointsText.trim();
-  if (jodi.length !== 2 || readWhole(jodi) === null) {
+  // two digits: "-1" or "+5" would read as whole numbers but are no jodi
+  if (!/^\d{2}$/.test(jodi)) {
     return { ok: false, errors: { jodi: translateText('Please enter a valid 2-digit Jodi.'), points: null } };
   }
   const value = readWhole(points);
