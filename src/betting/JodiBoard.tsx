@@ -1,9 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRoute } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useTranslate } from '../shell/i18n/translations';
 import { backStep } from '../shell/overlay/overlayService';
 import { AppColors, BrandColors, Fonts } from '../shell/theme/AppColors';
 import { useIsDark } from '../shell/theme/ThemeController';
@@ -13,7 +12,6 @@ import {
   afterNextFrame,
   BidBottomBar,
   bidDateNow,
-  BidListRow,
   BOARD_DEVICE_ID,
   BOARD_DEVICE_NAME,
   BoardInput,
@@ -27,6 +25,7 @@ import {
   useSubmitLock,
   type BoardParams,
   useMirrored,
+  BidListTable,
 } from './kit';
 import {
   addJodiBid,
@@ -103,7 +102,6 @@ export function JodiBoard() {
   });
   const { title, gameId, gameType, displayName } = args;
   const start = useBoardStartup();
-  const t = useTranslate();
   const dark = useIsDark();
   const open = useOpenRef();
   // a submit holds the lock until its result is taken in: a second SUBMIT sends nothing
@@ -301,36 +299,19 @@ export function JodiBoard() {
           <AddButton testID="jodi-add" busy={false} onPress={busy ? null : onAdd} />
         </View>
 
-        <View style={[styles.listHeader, { borderBottomColor: border }]}>
-          {['Jodi', 'Points', 'Type'].map((word) => (
-            <Text key={word} style={[styles.headerCell, { color: text }]}>
-              {t(word)}
-            </Text>
-          ))}
-          <View style={styles.deleteSpace} />
-        </View>
-        <FlatList
+        <BidListTable
           testID="jodi-list"
+          headers={['Jodi', 'Points', 'Type']}
           data={bids}
-          keyExtractor={(b) => b.digit}
-          renderItem={({ item, index }) => (
-            <BidListRow
-              testID={`jodi-bid-${item.digit}`}
-              deleteDisabled={busy}
-              onDelete={() => onRemove(index)}
-              cells={[
-                <Text key="j" style={[styles.cell, { color: text }]}>
-                  {item.digit}
-                </Text>,
-                <Text key="p" style={[styles.cell, { color: text }]}>
-                  {item.amount}
-                </Text>,
-                <Text key="t" style={[styles.cell, { color: BrandColors.successGreen }]}>
-                  {gameType.toUpperCase()}
-                </Text>,
-              ]}
-            />
-          )}
+          keyOf={(b) => b.digit}
+          rowTestID={(b) => `jodi-bid-${b.digit}`}
+          cells={(b) => [
+            { text: String(b.digit) },
+            { text: String(b.amount) },
+            { text: String(gameType.toUpperCase()), color: BrandColors.successGreen },
+          ]}
+          busy={busy}
+          onRemove={onRemove}
         />
 
         {message ? (
@@ -357,6 +338,7 @@ export function JodiBoard() {
 }
 
 const styles = StyleSheet.create({
+  cell: { textAlign: 'center', fontFamily: Fonts.semiBold, fontWeight: '600', fontSize: 14 },
   page: { flex: 1 },
   appBar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 8 },
   back: { padding: 6 },
@@ -378,15 +360,5 @@ const styles = StyleSheet.create({
     zIndex: 20,
   },
   suggestion: { height: 40, justifyContent: 'center' },
-  listHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingBottom: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  headerCell: { flex: 1, textAlign: 'center', fontFamily: Fonts.bold, fontWeight: '700', fontSize: 14 },
-  deleteSpace: { width: 36 },
-  cell: { textAlign: 'center', fontFamily: Fonts.semiBold, fontWeight: '600', fontSize: 14 },
   bannerHolder: { position: 'absolute', top: 4, left: 0, right: 0, zIndex: 30 },
 });

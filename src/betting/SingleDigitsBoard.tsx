@@ -1,17 +1,16 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslate } from '../shell/i18n/translations';
 import { log } from '../shell/log';
-import { AppColors, BrandColors, Fonts } from '../shell/theme/AppColors';
+import { AppColors, BrandColors } from '../shell/theme/AppColors';
 import { useIsDark } from '../shell/theme/ThemeController';
 import {
   AddButton,
   afterNextFrame,
   BidBottomBar,
   bidDateNow,
-  BidListRow,
   BoardAppBar,
   BoardInput,
   LabelledInput,
@@ -27,6 +26,7 @@ import {
   type BoardParams,
   type BoardSession,
   type SessionReply,
+  BidListTable,
   useMirrored,
 } from './kit';
 import {
@@ -265,53 +265,24 @@ const BidList = React.memo(function BidList({
   busy: boolean;
   onRemove: (index: number) => void;
 }) {
-  const t = useTranslate();
-  const dark = useIsDark();
-  const text = AppColors.primaryTextColor(dark);
-  const renderItem = useCallback(
-    ({ item, index }: { item: SingleDigitBid; index: number }) => (
-      <BidListRow
-        testID={`single-digits-bid-${item.type.toLowerCase()}-${item.digit}`}
-        deleteDisabled={busy}
-        onDelete={() => onRemove(index)}
-        cells={[
-          <Text key="d" style={[styles.cell, { color: text }]}>
-            {item.digit}
-          </Text>,
-          <Text key="p" style={[styles.cell, { color: text }]}>
-            {item.points}
-          </Text>,
-          <Text
-            key="s"
-            style={[
-              styles.cell,
-              { color: item.type === 'Open' ? BrandColors.successGreen : BrandColors.errorRed },
-            ]}
-          >
-            {item.type.toUpperCase()}
-          </Text>,
-        ]}
-      />
-    ),
-    [busy, onRemove, text],
-  );
   return (
-    <>
-      <View style={[styles.listHeader, { borderBottomColor: AppColors.borderColor(dark) }]}>
-        {['Digit', 'Points', 'Type'].map((word) => (
-          <Text key={word} style={[styles.headerCell, { color: text }]}>
-            {t(word)}
-          </Text>
-        ))}
-        <View style={styles.deleteSpace} />
-      </View>
-      <FlatList
-        testID="single-digits-list"
-        data={bids}
-        keyExtractor={(b) => `${b.type}-${b.digit}`}
-        renderItem={renderItem}
-      />
-    </>
+    <BidListTable
+      testID="single-digits-list"
+      headers={['Digit', 'Points', 'Type']}
+      data={bids}
+      keyOf={(b) => `${b.type}-${b.digit}`}
+      rowTestID={(b) => `single-digits-bid-${b.type.toLowerCase()}-${b.digit}`}
+      cells={(b) => [
+        { text: b.digit },
+        { text: b.points },
+        {
+          text: b.type.toUpperCase(),
+          color: b.type === 'Open' ? BrandColors.successGreen : BrandColors.errorRed,
+        },
+      ]}
+      busy={busy}
+      onRemove={onRemove}
+    />
   );
 });
 
@@ -320,15 +291,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: 12, gap: 12 },
   card: { borderRadius: 16, borderWidth: StyleSheet.hairlineWidth, padding: 12, gap: 10 },
   listCard: { flex: 1, gap: 4 },
-  listHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingBottom: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  headerCell: { flex: 1, textAlign: 'center', fontFamily: Fonts.bold, fontWeight: '700', fontSize: 14 },
-  deleteSpace: { width: 36 },
-  cell: { textAlign: 'center', fontFamily: Fonts.semiBold, fontWeight: '600', fontSize: 14 },
   bannerHolder: { position: 'absolute', top: 4, left: 0, right: 0, zIndex: 10 },
 });

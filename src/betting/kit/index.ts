@@ -46,3 +46,5 @@ export type { BoardCredentials, SessionGroup, SessionReply } from './boardSubmit
 export { SessionPicker, showSessionOptions } from './SessionPicker';
 export type { SessionPickerProps } from './SessionPicker';
 export { useMirrored } from './useMirrored';
+export { BidListTable } from './BidListTable';
+export type { BidCell, BidListTableProps } from './BidListTable';
