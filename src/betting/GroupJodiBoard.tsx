@@ -1,13 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import { format } from 'date-fns';
 import React, { useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { asRecord, decodeJson, postJson } from '../shell/http';
-import { useTranslate } from '../shell/i18n/translations';
 import { tagged } from '../shell/log';
 import { StoreKeys } from '../shell/storeKeys';
-import { AppColors, Fonts } from '../shell/theme/AppColors';
+import { AppColors } from '../shell/theme/AppColors';
 import { useIsDark } from '../shell/theme/ThemeController';
 import { useUser } from '../shell/UserController';
 import { SUBMIT_PATH, SUBMIT_TIMEOUT_MS } from './BidAPI';
@@ -26,7 +25,6 @@ import { useMirrored } from './kit/useMirrored';
 import {
   AddButton,
   BidBottomBar,
-  BidListRow,
   BOARD_DEVICE_ID,
   BOARD_DEVICE_NAME,
   BoardAppBar,
@@ -40,6 +38,7 @@ import {
   useOpenRef,
   useSubmitLock,
   type BoardParams,
+  BidListTable,
 } from './kit';
 
 const submitLog = tagged('GroupJodiSubmit');
@@ -57,7 +56,6 @@ export function GroupJodiBoard() {
     id: start.store.readText(StoreKeys.deviceId, BOARD_DEVICE_ID),
     name: start.store.readText(StoreKeys.deviceName, BOARD_DEVICE_NAME),
   }));
-  const t = useTranslate();
   const dark = useIsDark();
   const open = useOpenRef();
   const { showMessage, clearMessage, banner } = useBoardMessage(3000);
@@ -171,7 +169,6 @@ export function GroupJodiBoard() {
     });
   };
 
-  const text = AppColors.primaryTextColor(dark);
   const border = AppColors.borderColor(dark);
 
   return (
@@ -209,33 +206,15 @@ export function GroupJodiBoard() {
           <AddButton testID="group-jodi-add" busy={false} onPress={busy ? null : onAdd} />
         </View>
 
-        <View style={[styles.listHeader, { borderBottomColor: border }]}>
-          {['Jodi', 'Points'].map((word) => (
-            <Text key={word} style={[styles.headerCell, { color: text }]}>
-              {t(word)}
-            </Text>
-          ))}
-          <View style={styles.deleteSpace} />
-        </View>
-        <FlatList
+        <BidListTable
           testID="group-jodi-list"
+          headers={['Jodi', 'Points']}
           data={bids}
-          keyExtractor={(b) => b.jodi}
-          renderItem={({ item, index }) => (
-            <BidListRow
-              testID={`group-jodi-bid-${item.jodi}`}
-              deleteDisabled={busy}
-              onDelete={() => onRemove(index)}
-              cells={[
-                <Text key="j" style={[styles.cell, { color: text }]}>
-                  {item.jodi}
-                </Text>,
-                <Text key="p" style={[styles.cell, { color: text }]}>
-                  {item.points}
-                </Text>,
-              ]}
-            />
-          )}
+          keyOf={(b) => b.jodi}
+          rowTestID={(b) => `group-jodi-bid-${b.jodi}`}
+          cells={(b) => [{ text: String(b.jodi) }, { text: String(b.points) }]}
+          busy={busy}
+          onRemove={onRemove}
         />
 
         {banner ? (
@@ -262,15 +241,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, padding: 12, gap: 10 },
   card: { borderRadius: 16, borderWidth: StyleSheet.hairlineWidth, padding: 12, gap: 10 },
-  listHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingBottom: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  headerCell: { flex: 1, textAlign: 'center', fontFamily: Fonts.bold, fontWeight: '700', fontSize: 14 },
-  deleteSpace: { width: 36 },
-  cell: { textAlign: 'center', fontFamily: Fonts.semiBold, fontWeight: '600', fontSize: 14 },
   bannerHolder: { position: 'absolute', top: 4, left: 0, right: 0, zIndex: 30 },
 });

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppLoader } from '../shell/components/AppLoader';
 import { useTranslate } from '../shell/i18n/translations';
@@ -11,7 +11,6 @@ import { useMirrored } from './kit/useMirrored';
 import {
   afterNextFrame,
   bidDateNow,
-  BidListRow,
   BoardAppBar,
   BoardInput,
   LabelledInput,
@@ -23,6 +22,7 @@ import {
   useOpenRef,
   useSubmitLock,
   type BoardParams,
+  BidListTable,
 } from './kit';
 import {
   addBulkBid,
@@ -116,7 +116,6 @@ export function JodiBulkBoard() {
   });
   const { title, gameId, gameType, displayName } = args;
   const start = useBoardStartup();
-  const t = useTranslate();
   const dark = useIsDark();
   const open = useOpenRef();
   const { showMessage, clearMessage, banner } = useBoardMessage(3000);
@@ -256,7 +255,6 @@ export function JodiBulkBoard() {
     });
   };
 
-  const text = AppColors.primaryTextColor(dark);
   const border = AppColors.borderColor(dark);
 
   return (
@@ -299,36 +297,19 @@ export function JodiBulkBoard() {
           />
         </View>
 
-        <View style={[styles.listHeader, { borderBottomColor: border }]}>
-          {['Jodi', 'Points', 'Type'].map((word) => (
-            <Text key={word} style={[styles.headerCell, { color: text }]}>
-              {t(word)}
-            </Text>
-          ))}
-          <View style={styles.deleteSpace} />
-        </View>
-        <FlatList
+        <BidListTable
           testID="jodi-bulk-list"
+          headers={['Jodi', 'Points', 'Type']}
           data={bids}
-          keyExtractor={(b) => b.digit}
-          renderItem={({ item, index }) => (
-            <BidListRow
-              testID={`jodi-bulk-bid-${item.digit}`}
-              deleteDisabled={busy}
-              onDelete={() => onRemove(index)}
-              cells={[
-                <Text key="j" style={[styles.cell, { color: text }]}>
-                  {item.digit}
-                </Text>,
-                <Text key="p" style={[styles.cell, { color: text }]}>
-                  {item.points}
-                </Text>,
-                <Text key="t" style={[styles.cell, { color: BrandColors.successGreen }]}>
-                  {item.type.toUpperCase()}
-                </Text>,
-              ]}
-            />
-          )}
+          keyOf={(b) => b.digit}
+          rowTestID={(b) => `jodi-bulk-bid-${b.digit}`}
+          cells={(b) => [
+            { text: String(b.digit) },
+            { text: String(b.points) },
+            { text: String(b.type.toUpperCase()), color: BrandColors.successGreen },
+          ]}
+          busy={busy}
+          onRemove={onRemove}
         />
 
         {banner ? (
@@ -352,16 +333,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, padding: 12, gap: 10 },
   card: { borderRadius: 16, borderWidth: StyleSheet.hairlineWidth, padding: 12, gap: 10 },
-  listHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingBottom: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  headerCell: { flex: 1, textAlign: 'center', fontFamily: Fonts.bold, fontWeight: '700', fontSize: 14 },
-  deleteSpace: { width: 36 },
-  cell: { textAlign: 'center', fontFamily: Fonts.semiBold, fontWeight: '600', fontSize: 14 },
   bannerHolder: { position: 'absolute', top: 4, left: 0, right: 0, zIndex: 30 },
   bar: {
     flexDirection: 'row',

@@ -1,9 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRoute } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useTranslate } from '../shell/i18n/translations';
 import { StoreKeys } from '../shell/storeKeys';
 import { AppColors, BrandColors, Fonts, schemeFor } from '../shell/theme/AppColors';
 import { useIsDark } from '../shell/theme/ThemeController';
@@ -13,7 +12,6 @@ import {
   AddButton,
   BidBottomBar,
   bidDateNow,
-  BidListRow,
   BoardAppBar,
   BoardInput,
   LabelledInput,
@@ -28,6 +26,7 @@ import {
   useSubmitLock,
   type BoardParams,
   useMirrored,
+  BidListTable,
 } from './kit';
 import {
   addBid,
@@ -69,7 +68,6 @@ export function OddEvenBoard() {
   });
   const { title, gameId, gameType, displayName, openSessionStatus } = args;
   const start = useBoardStartup({ openSessionStatus });
-  const t = useTranslate();
   const dark = useIsDark();
   const open = useOpenRef();
   const { showMessage, clearMessage, banner } = useBoardMessage(3000);
@@ -270,42 +268,22 @@ export function OddEvenBoard() {
         </View>
 
         <View style={[card, styles.listCard]}>
-          <View style={[styles.listHeader, { borderBottomColor: AppColors.borderColor(dark) }]}>
-            {['Digit', 'Points', 'Type'].map((word) => (
-              <Text key={word} style={[styles.headerCell, { color: text }]}>
-                {t(word)}
-              </Text>
-            ))}
-            <View style={styles.deleteSpace} />
-          </View>
-          <FlatList
+          <BidListTable
             testID="odd-even-list"
+            headers={['Digit', 'Points', 'Type']}
             data={bids}
-            keyExtractor={(b) => `${b.type}-${b.digit}`}
-            renderItem={({ item, index }) => (
-              <BidListRow
-                testID={`odd-even-bid-${item.type.toLowerCase()}-${item.digit}`}
-                deleteDisabled={busy}
-                onDelete={() => onRemove(index)}
-                cells={[
-                  <Text key="d" style={[styles.cell, { color: text }]}>
-                    {item.digit}
-                  </Text>,
-                  <Text key="p" style={[styles.cell, { color: text }]}>
-                    {item.points}
-                  </Text>,
-                  <Text
-                    key="s"
-                    style={[
-                      styles.cell,
-                      { color: item.type === 'OPEN' ? BrandColors.successGreen : BrandColors.errorRed },
-                    ]}
-                  >
-                    {item.type}
-                  </Text>,
-                ]}
-              />
-            )}
+            keyOf={(b) => `${b.type}-${b.digit}`}
+            rowTestID={(b) => `odd-even-bid-${b.type.toLowerCase()}-${b.digit}`}
+            cells={(b) => [
+              { text: String(b.digit) },
+              { text: String(b.points) },
+              {
+                text: String(b.type),
+                color: b.type === 'OPEN' ? BrandColors.successGreen : BrandColors.errorRed,
+              },
+            ]}
+            busy={busy}
+            onRemove={onRemove}
           />
         </View>
 
@@ -338,15 +316,5 @@ const styles = StyleSheet.create({
   choice: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
   choiceText: { fontFamily: Fonts.semiBold, fontWeight: '600', fontSize: 15 },
   listCard: { flex: 1, gap: 4 },
-  listHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingBottom: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  headerCell: { flex: 1, textAlign: 'center', fontFamily: Fonts.bold, fontWeight: '700', fontSize: 14 },
-  deleteSpace: { width: 36 },
-  cell: { textAlign: 'center', fontFamily: Fonts.semiBold, fontWeight: '600', fontSize: 14 },
   bannerHolder: { position: 'absolute', top: 4, left: 0, right: 0, zIndex: 10 },
 });
