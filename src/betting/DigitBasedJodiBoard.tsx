@@ -1,12 +1,11 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { asRecord, decodeJson } from '../shell/http';
-import { useTranslate } from '../shell/i18n/translations';
 import { log } from '../shell/log';
 import { textOr } from '../shell/requestHelpers';
-import { AppColors, Fonts } from '../shell/theme/AppColors';
+import { AppColors } from '../shell/theme/AppColors';
 import { useIsDark } from '../shell/theme/ThemeController';
 import { useUser } from '../shell/UserController';
 import {
@@ -34,7 +33,6 @@ import {
   AddButton,
   BidBottomBar,
   bidDateNow,
-  BidListRow,
   BoardAppBar,
   BoardInput,
   LabelledInput,
@@ -45,6 +43,7 @@ import {
   useBoardStartup,
   useOpenRef,
   type BoardParams,
+  BidListTable,
 } from './kit';
 
 type Busy = 'adding' | 'submitting' | null;
@@ -59,7 +58,6 @@ export function DigitBasedJodiBoard() {
   });
   const { title, gameType, gameIdText } = args;
   const start = useBoardStartup();
-  const t = useTranslate();
   const dark = useIsDark();
   const open = useOpenRef();
   const { showMessage, clearMessage, banner } = useBoardMessage(3000);
@@ -209,7 +207,6 @@ export function DigitBasedJodiBoard() {
     });
   };
 
-  const text = AppColors.primaryTextColor(dark);
   const card = [
     styles.card,
     { backgroundColor: AppColors.cardColor(dark), borderColor: AppColors.borderColor(dark) },
@@ -264,31 +261,15 @@ export function DigitBasedJodiBoard() {
         </View>
 
         <View style={[card, styles.listCard]}>
-          <View style={[styles.listHeader, { borderBottomColor: AppColors.borderColor(dark) }]}>
-            {/* "Digits" is shown as written */}
-            <Text style={[styles.headerCell, { color: text }]}>Digits</Text>
-            <Text style={[styles.headerCell, { color: text }]}>{t('Points')}</Text>
-            <View style={styles.deleteSpace} />
-          </View>
-          <FlatList
+          <BidListTable
             testID="digit-jodi-list"
+            headers={['Points']}
             data={bids}
-            keyExtractor={(b) => b.digit}
-            renderItem={({ item, index }) => (
-              <BidListRow
-                testID={`digit-jodi-bid-${item.digit}`}
-                deleteDisabled={busy}
-                onDelete={() => removeBid(index)}
-                cells={[
-                  <Text key="d" style={[styles.cell, { color: text }]}>
-                    {item.digit}
-                  </Text>,
-                  <Text key="p" style={[styles.cell, { color: text }]}>
-                    {item.points}
-                  </Text>,
-                ]}
-              />
-            )}
+            keyOf={(b) => b.digit}
+            rowTestID={(b) => `digit-jodi-bid-${b.digit}`}
+            cells={(b) => [{ text: String(b.digit) }, { text: String(b.points) }]}
+            busy={busy}
+            onRemove={removeBid}
           />
         </View>
 
@@ -316,15 +297,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: 12, gap: 12 },
   card: { borderRadius: 16, borderWidth: StyleSheet.hairlineWidth, padding: 12, gap: 10 },
   listCard: { flex: 1, gap: 4 },
-  listHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingBottom: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  headerCell: { flex: 1, textAlign: 'center', fontFamily: Fonts.bold, fontWeight: '700', fontSize: 14 },
-  deleteSpace: { width: 36 },
-  cell: { textAlign: 'center', fontFamily: Fonts.semiBold, fontWeight: '600', fontSize: 14 },
   bannerHolder: { position: 'absolute', top: 4, left: 0, right: 0, zIndex: 10 },
 });

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRoute } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppLoader } from '../shell/components/AppLoader';
 import { asRecord, decodeJson } from '../shell/http';
@@ -24,7 +24,6 @@ import { useMirrored } from './kit/useMirrored';
 import {
   AddButton,
   bidDateNow,
-  BidListRow,
   BoardAppBar,
   BoardInput,
   LabelledInput,
@@ -35,6 +34,7 @@ import {
   useBoardStartup,
   useOpenRef,
   type BoardParams,
+  BidListTable,
 } from './kit';
 import {
   bracketExpansionBody,
@@ -274,42 +274,22 @@ export function RedBracketBoard() {
         </View>
 
         <View style={[card, styles.listCard]}>
-          <View style={[styles.listHeader, { borderBottomColor: AppColors.borderColor(dark) }]}>
-            {['Digit', 'Points', 'Type'].map((word) => (
-              <Text key={word} style={[styles.headerCell, { color: text }]}>
-                {t(word)}
-              </Text>
-            ))}
-            <View style={styles.deleteSpace} />
-          </View>
-          <FlatList
+          <BidListTable
             testID="red-bracket-list"
+            headers={['Digit', 'Points', 'Type']}
             data={bids}
-            keyExtractor={(b) => `${b.source}-${b.digit}`}
-            renderItem={({ item, index }) => (
-              <BidListRow
-                testID={`red-bracket-bid-${item.source.toLowerCase()}-${item.digit}`}
-                deleteDisabled={busy}
-                onDelete={() => removeBid(index)}
-                cells={[
-                  <Text key="d" style={[styles.cell, { color: text }]}>
-                    {item.digit}
-                  </Text>,
-                  <Text key="p" style={[styles.cell, { color: text }]}>
-                    {item.points}
-                  </Text>,
-                  <Text
-                    key="s"
-                    style={[
-                      styles.cell,
-                      { color: item.source === 'HALF' ? BrandColors.successGreen : BrandColors.errorRed },
-                    ]}
-                  >
-                    {`RED ${item.source}`}
-                  </Text>,
-                ]}
-              />
-            )}
+            keyOf={(b) => `${b.source}-${b.digit}`}
+            rowTestID={(b) => `red-bracket-bid-${b.source.toLowerCase()}-${b.digit}`}
+            cells={(b) => [
+              { text: String(b.digit) },
+              { text: String(b.points) },
+              {
+                text: String(`RED ${b.source}`),
+                color: b.source === 'HALF' ? BrandColors.successGreen : BrandColors.errorRed,
+              },
+            ]}
+            busy={busy}
+            onRemove={removeBid}
           />
         </View>
 
@@ -376,16 +356,6 @@ const styles = StyleSheet.create({
   radios: { flexDirection: 'row', justifyContent: 'space-around' },
   radio: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 8 },
   radioLabel: { fontFamily: Fonts.bold, fontWeight: '700', fontSize: 14 },
-  listHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingBottom: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  headerCell: { flex: 1, textAlign: 'center', fontFamily: Fonts.bold, fontWeight: '700', fontSize: 14 },
-  deleteSpace: { width: 36 },
-  cell: { textAlign: 'center', fontFamily: Fonts.semiBold, fontWeight: '600', fontSize: 14 },
   bannerHolder: { position: 'absolute', top: 4, left: 0, right: 0, zIndex: 10 },
   bar: {
     flexDirection: 'row',
