@@ -263,7 +263,7 @@ export function DigitBasedJodiBoard() {
         <View style={[card, styles.listCard]}>
           <BidListTable
             testID="digit-jodi-list"
-            headers={['Points']}
+            headers={[{ asWritten: 'Digits' }, 'Points']}
             data={bids}
             keyOf={(b) => b.digit}
             rowTestID={(b) => `digit-jodi-bid-${b.digit}`}

@@ -12,8 +12,8 @@ export interface BidCell {
 }
 
 export interface BidListTableProps<T> {
-  /** English column heads, translated here */
-  headers: readonly string[];
+  /** English column heads, translated here; `asWritten` heads are shown untranslated */
+  headers: readonly (string | { asWritten: string })[];
   data: readonly T[];
   keyOf: (item: T) => string;
   rowTestID: (item: T) => string;
@@ -55,11 +55,14 @@ export function BidListTable<T>({
   return (
     <>
       <View style={[styles.header, { borderBottomColor: AppColors.borderColor(dark) }]}>
-        {headers.map((word) => (
-          <Text key={word} style={[styles.headerCell, { color: text }]}>
-            {t(word)}
-          </Text>
-        ))}
+        {headers.map((head) => {
+          const word = typeof head === 'string' ? t(head) : head.asWritten;
+          return (
+            <Text key={word} style={[styles.headerCell, { color: text }]}>
+              {word}
+            </Text>
+          );
+        })}
         <View style={styles.deleteSpace} />
       </View>
       <FlatList testID={testID} data={data} keyExtractor={keyOf} renderItem={renderItem} />
