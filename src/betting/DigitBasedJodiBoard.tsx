@@ -36,7 +36,6 @@ import {
   BoardAppBar,
   BoardInput,
   LabelledInput,
-  showBidConfirmSheet,
   showBidFailedDialog,
   showBidSuccessDialog,
   useBoardMessage,
@@ -44,6 +43,7 @@ import {
   useOpenRef,
   type BoardParams,
   BidListTable,
+  useConfirmSheetOnce,
 } from './kit';
 
 type Busy = 'adding' | 'submitting' | null;
@@ -67,7 +67,7 @@ export function DigitBasedJodiBoard() {
   const [bids, bidsRef, setBids] = useMirrored<JodiEntry[]>([]);
   const [busyState, busyRef, setBusyState] = useMirrored<Busy>(null);
   const balanceRef = useRef(start.balance);
-  const sheetOpen = useRef(false);
+  const sheet = useConfirmSheetOnce();
   const busy = busyState !== null;
 
   const setBusy = (value: Busy) => {
@@ -182,7 +182,7 @@ export function DigitBasedJodiBoard() {
 
   const confirmBids = () => {
     clearMessage();
-    if (busyRef.current || sheetOpen.current) return;
+    if (busyRef.current || sheet.isOpen()) return;
     const list = bidsRef.current;
     const refusal = submitRefusal(list, balanceRef.current);
     if (refusal) {
@@ -191,8 +191,7 @@ export function DigitBasedJodiBoard() {
     }
     const total = totalPoints(list);
     const before = balanceRef.current;
-    sheetOpen.current = true;
-    void showBidConfirmSheet({
+    sheet.show({
       title,
       date: bidDateNow(),
       bids: confirmRows(list),
@@ -202,8 +201,6 @@ export function DigitBasedJodiBoard() {
       walletAfter: String(before - total),
       gameType,
       onConfirm: () => void onConfirmed(total),
-    }).finally(() => {
-      sheetOpen.current = false;
     });
   };
 

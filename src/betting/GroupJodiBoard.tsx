@@ -30,7 +30,6 @@ import {
   BoardAppBar,
   BoardInput,
   LabelledInput,
-  showBidConfirmSheet,
   showBidFailedDialog,
   showBidSuccessDialog,
   useBoardMessage,
@@ -39,6 +38,7 @@ import {
   useSubmitLock,
   type BoardParams,
   BidListTable,
+  useConfirmSheetOnce,
 } from './kit';
 
 const submitLog = tagged('GroupJodiSubmit');
@@ -60,7 +60,7 @@ export function GroupJodiBoard() {
   const open = useOpenRef();
   const { showMessage, clearMessage, banner } = useBoardMessage(3000);
   const lock = useSubmitLock();
-  const sheetOpen = useRef(false);
+  const sheet = useConfirmSheetOnce();
   const [jodi, jodiRef, setJodi] = useMirrored('');
   const [points, pointsRef, setPoints] = useMirrored('');
   const [bids, bidsRef, setBids] = useMirrored<GroupJodiBid[]>([]);
@@ -144,7 +144,7 @@ export function GroupJodiBoard() {
 
   const onSubmit = () => {
     clearMessage();
-    if (lock.isLocked() || sheetOpen.current) return;
+    if (lock.isLocked() || sheet.isOpen()) return;
     const list = bidsRef.current;
     const refusal = groupSubmitRefusal(list, walletRef.current);
     if (refusal) {
@@ -153,8 +153,7 @@ export function GroupJodiBoard() {
     }
     const total = totalPoints(list);
     const before = walletRef.current;
-    sheetOpen.current = true;
-    void showBidConfirmSheet({
+    sheet.show({
       title,
       date: format(new Date(), 'yyyy-MM-dd'),
       bids: list.map((b) => ({ digit: b.jodi, points: b.points, type: 'Group Jodi', pana: b.jodi })),
@@ -164,8 +163,6 @@ export function GroupJodiBoard() {
       walletAfter: String(before - total),
       gameType,
       onConfirm: () => void confirmGroupJodi(list),
-    }).finally(() => {
-      sheetOpen.current = false;
     });
   };
 

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRoute } from '@react-navigation/native';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { backStep } from '../shell/overlay/overlayService';
@@ -17,7 +17,6 @@ import {
   BoardInput,
   BoardMessageBanner,
   LabelledInput,
-  showBidConfirmSheet,
   showBidFailedDialog,
   showBidSuccessDialog,
   useBoardStartup,
@@ -26,6 +25,7 @@ import {
   type BoardParams,
   useMirrored,
   BidListTable,
+  useConfirmSheetOnce,
 } from './kit';
 import {
   addJodiBid,
@@ -106,7 +106,7 @@ export function JodiBoard() {
   const open = useOpenRef();
   // a submit holds the lock until its result is taken in: a second SUBMIT sends nothing
   const lock = useSubmitLock();
-  const sheetOpen = useRef(false);
+  const sheet = useConfirmSheetOnce();
   const [message, setMessage] = useState<ShownMessage | null>(null);
   const [errors, errorsRef, setErrors] = useMirrored<FieldErrors>(NO_ERRORS);
   const [jodi, jodiRef, setJodi] = useMirrored('');
@@ -193,7 +193,7 @@ export function JodiBoard() {
   };
 
   const onSubmit = () => {
-    if (lock.isLocked() || sheetOpen.current) return;
+    if (lock.isLocked() || sheet.isOpen()) return;
     const list = bidsRef.current;
     const balance = readWhole(walletRef.current) ?? 0;
     const refusal = jodiSubmitRefusal(list, balance);
@@ -202,8 +202,7 @@ export function JodiBoard() {
       return;
     }
     const total = totalPoints(list);
-    sheetOpen.current = true;
-    void showBidConfirmSheet({
+    sheet.show({
       title: `${displayName}, ${gameType}`,
       date: bidDateNow(),
       bids: list.map((b) => ({ digit: b.digit, amount: b.amount })),
@@ -213,8 +212,6 @@ export function JodiBoard() {
       walletAfter: String(balance - total),
       gameType,
       onConfirm: () => void placeBids(list),
-    }).finally(() => {
-      sheetOpen.current = false;
     });
   };
 

@@ -14,7 +14,6 @@ import {
   BoardAppBar,
   BoardInput,
   LabelledInput,
-  showBidConfirmSheet,
   showBidFailedDialog,
   showBidSuccessDialog,
   useBoardMessage,
@@ -23,6 +22,7 @@ import {
   useSubmitLock,
   type BoardParams,
   BidListTable,
+  useConfirmSheetOnce,
 } from './kit';
 import {
   addBulkBid,
@@ -120,7 +120,7 @@ export function JodiBulkBoard() {
   const open = useOpenRef();
   const { showMessage, clearMessage, banner } = useBoardMessage(3000);
   const lock = useSubmitLock();
-  const sheetOpen = useRef(false);
+  const sheet = useConfirmSheetOnce();
   const [jodi, jodiRef, setJodi] = useMirrored('');
   const [points, pointsRef, setPoints] = useMirrored('');
   const [bids, bidsRef, setBids] = useMirrored<JodiBulkBid[]>([]);
@@ -230,7 +230,7 @@ export function JodiBulkBoard() {
 
   const onSubmit = () => {
     clearMessage();
-    if (lock.isLocked() || sheetOpen.current) return;
+    if (lock.isLocked() || sheet.isOpen()) return;
     const list = bidsRef.current;
     const refusal = bulkSubmitRefusal(list, walletRef.current);
     if (refusal) {
@@ -239,8 +239,7 @@ export function JodiBulkBoard() {
     }
     const total = totalPoints(list);
     const before = walletRef.current;
-    sheetOpen.current = true;
-    void showBidConfirmSheet({
+    sheet.show({
       title: `${displayName} - ${gameType}`,
       date: bidDateNow(),
       bids: list.map((b) => ({ digit: b.digit, points: b.points, type: b.type })),
@@ -250,8 +249,6 @@ export function JodiBulkBoard() {
       walletAfter: String(before - total),
       gameType,
       onConfirm: () => void submitAfterPause(list),
-    }).finally(() => {
-      sheetOpen.current = false;
     });
   };
 

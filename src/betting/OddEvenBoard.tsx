@@ -17,7 +17,6 @@ import {
   LabelledInput,
   SessionPicker,
   sessionLabel,
-  showBidConfirmSheet,
   showBidFailedDialog,
   showBidSuccessDialog,
   useBoardMessage,
@@ -27,6 +26,7 @@ import {
   type BoardParams,
   useMirrored,
   BidListTable,
+  useConfirmSheetOnce,
 } from './kit';
 import {
   addBid,
@@ -72,7 +72,7 @@ export function OddEvenBoard() {
   const open = useOpenRef();
   const { showMessage, clearMessage, banner } = useBoardMessage(3000);
   const lock = useSubmitLock();
-  const sheetOpen = useRef(false);
+  const sheet = useConfirmSheetOnce();
   const [session, sessionRef, setSession] = useMirrored<OddEvenSession>(
     start.session === 'Open' ? 'OPEN' : 'CLOSE',
   );
@@ -171,7 +171,7 @@ export function OddEvenBoard() {
 
   const onSubmit = () => {
     clearMessage();
-    if (lock.isLocked() || sheetOpen.current) return;
+    if (lock.isLocked() || sheet.isOpen()) return;
     const list = bidsRef.current;
     const refusal = submitRefusal(list, balanceRef.current);
     if (refusal) {
@@ -180,8 +180,7 @@ export function OddEvenBoard() {
     }
     const total = totalPoints(list);
     const before = balanceRef.current;
-    sheetOpen.current = true;
-    void showBidConfirmSheet({
+    sheet.show({
       title,
       date: bidDateNow(),
       bids: list.map((b) => ({ digit: b.digit, points: b.points, type: b.type, pana: b.digit })),
@@ -191,8 +190,6 @@ export function OddEvenBoard() {
       walletAfter: String(before - total),
       gameType,
       onConfirm: () => void runSubmit(list),
-    }).finally(() => {
-      sheetOpen.current = false;
     });
   };
 

@@ -27,7 +27,6 @@ import {
   BoardAppBar,
   BoardInput,
   LabelledInput,
-  showBidConfirmSheet,
   showBidFailedDialog,
   showBidSuccessDialog,
   useBoardMessage,
@@ -35,6 +34,7 @@ import {
   useOpenRef,
   type BoardParams,
   BidListTable,
+  useConfirmSheetOnce,
 } from './kit';
 import {
   bracketExpansionBody,
@@ -72,7 +72,7 @@ export function RedBracketBoard() {
   const [bids, bidsRef, setBids] = useMirrored<BracketEntry[]>([]);
   const [busy, busyRef, setBusyState] = useMirrored(false);
   const balanceRef = useRef(start.balance);
-  const sheetOpen = useRef(false);
+  const sheet = useConfirmSheetOnce();
 
   const setBusy = (value: boolean) => {
     if (open.current) setBusyState(value);
@@ -187,7 +187,7 @@ export function RedBracketBoard() {
 
   const confirmBids = () => {
     clearMessage();
-    if (busyRef.current || sheetOpen.current) return;
+    if (busyRef.current || sheet.isOpen()) return;
     const list = bidsRef.current;
     const refusal = submitRefusal(list, balanceRef.current);
     if (refusal) {
@@ -196,8 +196,7 @@ export function RedBracketBoard() {
     }
     const total = totalPoints(list);
     const before = balanceRef.current;
-    sheetOpen.current = true;
-    void showBidConfirmSheet({
+    sheet.show({
       title,
       date: bidDateNow(),
       bids: confirmRows(list),
@@ -207,8 +206,6 @@ export function RedBracketBoard() {
       walletAfter: String(before - total),
       gameType,
       onConfirm: () => void onConfirmed(total),
-    }).finally(() => {
-      sheetOpen.current = false;
     });
   };
 

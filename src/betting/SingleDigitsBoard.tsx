@@ -16,7 +16,6 @@ import {
   LabelledInput,
   SessionPicker,
   sessionLabel,
-  showBidConfirmSheet,
   showBidResultDialog,
   submitSessionGroups,
   useBoardMessage,
@@ -28,6 +27,7 @@ import {
   type SessionReply,
   BidListTable,
   useMirrored,
+  useConfirmSheetOnce,
 } from './kit';
 import {
   addBid,
@@ -63,7 +63,7 @@ export function SingleDigitsBoard() {
   const { showMessage, clearMessage, banner } = useBoardMessage(3000);
   const lock = useSubmitLock();
   const { isLocked } = lock;
-  const sheetOpen = useRef(false);
+  const sheet = useConfirmSheetOnce();
   const [session, setSession] = useState<BoardSession>(start.session);
   const [digit, digitRef, setDigit] = useMirrored('');
   const [points, pointsRef, setPoints] = useMirrored('');
@@ -140,7 +140,7 @@ export function SingleDigitsBoard() {
 
   const onSubmit = () => {
     clearMessage();
-    if (lock.isLocked() || sheetOpen.current) return;
+    if (lock.isLocked() || sheet.isOpen()) return;
     const list = bidsRef.current;
     const refusal = submitRefusal(list, balanceRef.current);
     if (refusal) {
@@ -149,8 +149,7 @@ export function SingleDigitsBoard() {
     }
     const total = totalPoints(list);
     const before = balanceRef.current;
-    sheetOpen.current = true;
-    void showBidConfirmSheet({
+    sheet.show({
       title,
       date: bidDateNow(),
       bids: list.map((b) => ({ digit: b.digit, points: b.points, type: b.type, pana: '' })),
@@ -160,8 +159,6 @@ export function SingleDigitsBoard() {
       walletAfter: String(before - total),
       gameType,
       onConfirm: () => void placeBids(),
-    }).finally(() => {
-      sheetOpen.current = false;
     });
   };
 

@@ -15,7 +15,6 @@ import {
   LabelledInput,
   SessionPicker,
   sessionLabel,
-  showBidConfirmSheet,
   showBidResultDialog,
   submitSessionGroups,
   useBoardMessage,
@@ -25,6 +24,7 @@ import {
   type BoardParams,
   type SessionReply,
   useMirrored,
+  useConfirmSheetOnce,
 } from './kit';
 import {
   addBid,
@@ -66,7 +66,7 @@ export function SingleDigitsBulkBoard() {
   const open = useOpenRef();
   const { showMessage, clearMessage, banner } = useBoardMessage(3000);
   const lock = useSubmitLock();
-  const sheetOpen = useRef(false);
+  const sheet = useConfirmSheetOnce();
   const [session, sessionRef, setSession] = useMirrored<BulkSession>(initialSession(openSessionStatus));
   const [amount, amountRef, setAmount] = useMirrored('');
   const [bids, bidsRef, setBids] = useMirrored<SingleDigitBulkBid[]>([]);
@@ -130,7 +130,7 @@ export function SingleDigitsBulkBoard() {
 
   const onSubmit = () => {
     clearMessage();
-    if (lock.isLocked() || sheetOpen.current) return;
+    if (lock.isLocked() || sheet.isOpen()) return;
     const list = bidsRef.current;
     const refusal = submitRefusal(list, balanceRef.current);
     if (refusal) {
@@ -139,8 +139,7 @@ export function SingleDigitsBulkBoard() {
     }
     const total = totalPoints(list);
     const before = balanceRef.current;
-    sheetOpen.current = true;
-    void showBidConfirmSheet({
+    sheet.show({
       title: confirmTitle(displayName, gameType),
       date: bidDateNow(),
       bids: list.map((b) => ({ digit: b.digit, points: b.amount, type: b.session, pana: '' })),
@@ -150,8 +149,6 @@ export function SingleDigitsBulkBoard() {
       walletAfter: String(before - total),
       gameType,
       onConfirm: () => void placeBids(list),
-    }).finally(() => {
-      sheetOpen.current = false;
     });
   };
 

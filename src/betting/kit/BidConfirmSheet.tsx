@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { translateText, useTranslate } from '../../shell/i18n/translations';
 import { showDialog } from '../../shell/overlay/overlayService';
@@ -169,6 +169,24 @@ export function showBidConfirmSheet(props: Omit<BidConfirmSheetProps, 'onClose'>
   return showDialog((close) => <BidConfirmSheet {...props} onClose={() => close()} />, {
     barrierDismissible: false,
   });
+}
+
+/** A board's confirm sheet, of which only one is ever open. */
+export function useConfirmSheetOnce() {
+  const open = useRef(false);
+  return useMemo(
+    () => ({
+      isOpen: () => open.current,
+      show: (props: Omit<BidConfirmSheetProps, 'onClose'>) => {
+        if (open.current) return;
+        open.current = true;
+        void showBidConfirmSheet(props).finally(() => {
+          open.current = false;
+        });
+      },
+    }),
+    [],
+  );
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@
 export { BoardAppBar } from './BoardAppBar';
 export { BidBottomBar, bidBottomBar, BidListRow, bidListRow } from './BoardBars';
 export type { BidBottomBarProps, BidListRowProps } from './BoardBars';
-export { BidConfirmSheet, bidTableHeight, showBidConfirmSheet } from './BidConfirmSheet';
+export { BidConfirmSheet, bidTableHeight, showBidConfirmSheet, useConfirmSheetOnce } from './BidConfirmSheet';
 export type { BidConfirmRow, BidConfirmSheetProps } from './BidConfirmSheet';
 export {
   BidFailedDialog,
