@@ -28,13 +28,15 @@ export interface ChannelSpec {
 }
 
 /** Creates an Android channel unless it exists already. */
-export async function createChannel(spec: ChannelSpec): Promise<void> {
-  if (await Notifications.getNotificationChannelAsync(spec.id)) return;
-  await Notifications.setNotificationChannelAsync(spec.id, {
-    name: spec.name,
-    description: spec.description,
+export async function createChannel(channel: ChannelSpec): Promise<void> {
+  if (await Notifications.getNotificationChannelAsync(channel.id)) return;
+  await Notifications.setNotificationChannelAsync(channel.id, {
+    name: channel.name,
+    description: channel.description,
     importance:
-      spec.importance === 'max' ? Notifications.AndroidImportance.MAX : Notifications.AndroidImportance.HIGH,
+      channel.importance === 'max'
+        ? Notifications.AndroidImportance.MAX
+        : Notifications.AndroidImportance.HIGH,
     showBadge: true,
     enableVibrate: true,
     enableLights: false,

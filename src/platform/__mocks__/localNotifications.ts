@@ -16,8 +16,8 @@ export const fakeLocal = {
 export async function initialize(): Promise<void> {
   fakeLocal.initialized += 1;
 }
-export async function createChannel(spec: ChannelSpec): Promise<void> {
-  if (!fakeLocal.channels.includes(spec.id)) fakeLocal.channels.push(spec.id);
+export async function createChannel(channel: ChannelSpec): Promise<void> {
+  if (!fakeLocal.channels.includes(channel.id)) fakeLocal.channels.push(channel.id);
 }
 export async function requestPermission(): Promise<boolean> {
   return fakeLocal.permission;
