@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -22,10 +21,10 @@ import {
   useBoardStartup,
   useOpenRef,
   useSubmitLock,
-  type BoardParams,
   useMirrored,
   BidListTable,
   useConfirmSheetOnce,
+  useBoardArgs,
 } from './kit';
 import {
   addJodiBid,
@@ -90,16 +89,7 @@ function JodiAppBar({ title, wallet }: { title: string; wallet: string }) {
 
 /** Bids on jodis "00" to "99" for the open session; serves the jodi, group digit and two digit panna types. */
 export function JodiBoard() {
-  const route = useRoute();
-  const [args] = useState(() => {
-    const p = (route.params ?? {}) as BoardParams;
-    return {
-      title: p.title ?? '',
-      gameId: Number(p.gameId ?? 0),
-      gameType: p.gameType ?? 'jodi',
-      displayName: p.displayName ?? '',
-    };
-  });
+  const args = useBoardArgs('jodi');
   const { title, gameId, gameType, displayName } = args;
   const start = useBoardStartup();
   const dark = useIsDark();

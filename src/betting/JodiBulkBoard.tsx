@@ -1,5 +1,4 @@
-import { useRoute } from '@react-navigation/native';
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppLoader } from '../shell/components/AppLoader';
@@ -20,9 +19,9 @@ import {
   useBoardStartup,
   useOpenRef,
   useSubmitLock,
-  type BoardParams,
   BidListTable,
   useConfirmSheetOnce,
+  useBoardArgs,
 } from './kit';
 import {
   addBulkBid,
@@ -104,16 +103,7 @@ function BulkBottomBar(props: {
 
 /** Fast jodi entry: the points once, then each jodi typed to two digits is added at once. */
 export function JodiBulkBoard() {
-  const route = useRoute();
-  const [args] = useState(() => {
-    const p = (route.params ?? {}) as BoardParams;
-    return {
-      title: p.title ?? '',
-      gameId: Number(p.gameId ?? 0),
-      gameType: p.gameType ?? 'jodiBulk',
-      displayName: p.displayName ?? '',
-    };
-  });
+  const args = useBoardArgs('jodiBulk');
   const { title, gameId, gameType, displayName } = args;
   const start = useBoardStartup();
   const dark = useIsDark();

@@ -1,6 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useRoute } from '@react-navigation/native';
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { StoreKeys } from '../shell/storeKeys';
@@ -23,10 +22,10 @@ import {
   useBoardStartup,
   useOpenRef,
   useSubmitLock,
-  type BoardParams,
   useMirrored,
   BidListTable,
   useConfirmSheetOnce,
+  useBoardArgs,
 } from './kit';
 import {
   addBid,
@@ -55,17 +54,7 @@ const CHOICE_ROW: readonly [OddEvenChoice, string][] = [
 
 /** Bids on the five odd or the five even digits of a session, placed one request per session. */
 export function OddEvenBoard() {
-  const route = useRoute();
-  const [args] = useState(() => {
-    const p = (route.params ?? {}) as BoardParams;
-    return {
-      title: p.title ?? '',
-      gameId: Number(p.gameId ?? 0),
-      gameType: p.gameType ?? 'oddEven',
-      displayName: p.displayName ?? '',
-      openSessionStatus: p.openSessionStatus === true,
-    };
-  });
+  const args = useBoardArgs('oddEven');
   const { title, gameId, gameType, displayName, openSessionStatus } = args;
   const start = useBoardStartup({ openSessionStatus });
   const dark = useIsDark();

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -22,12 +21,12 @@ import {
   useBoardStartup,
   useOpenRef,
   useSubmitLock,
-  type BoardParams,
   type BoardSession,
   type SessionReply,
   BidListTable,
   useMirrored,
   useConfirmSheetOnce,
+  useBoardArgs,
 } from './kit';
 import {
   addBid,
@@ -43,18 +42,7 @@ import {
 
 /** Bids on one digit 0 to 9 per session, placed one request per session. */
 export function SingleDigitsBoard() {
-  const route = useRoute();
-  // the arguments are read once; the open-session flag is not re-read while the board is open
-  const [args] = useState(() => {
-    const p = (route.params ?? {}) as BoardParams;
-    return {
-      title: p.title ?? '',
-      gameId: Number(p.gameId ?? 0),
-      gameType: p.gameType ?? 'singleDigits',
-      displayName: p.displayName ?? '',
-      openSessionStatus: p.openSessionStatus === true,
-    };
-  });
+  const args = useBoardArgs('singleDigits');
   const { title, gameId, gameType, displayName, openSessionStatus } = args;
   const start = useBoardStartup({ openSessionStatus, followLanguage: true });
   const t = useTranslate();

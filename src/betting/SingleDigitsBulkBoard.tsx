@@ -1,5 +1,4 @@
-import { useRoute } from '@react-navigation/native';
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslate } from '../shell/i18n/translations';
@@ -21,10 +20,10 @@ import {
   useBoardStartup,
   useOpenRef,
   useSubmitLock,
-  type BoardParams,
   type SessionReply,
   useMirrored,
   useConfirmSheetOnce,
+  useBoardArgs,
 } from './kit';
 import {
   addBid,
@@ -47,18 +46,7 @@ import {
 
 /** One amount typed once; each keypad tap bids it on that digit in the selected session. */
 export function SingleDigitsBulkBoard() {
-  const route = useRoute();
-  // the arguments are read once; the open-session flag is not re-read while the board is open
-  const [args] = useState(() => {
-    const p = (route.params ?? {}) as BoardParams;
-    return {
-      title: p.title ?? '',
-      gameId: Number(p.gameId ?? 0),
-      gameType: p.gameType ?? 'singleDigitsBulk',
-      displayName: p.displayName ?? '',
-      openSessionStatus: p.openSessionStatus === true,
-    };
-  });
+  const args = useBoardArgs('singleDigitsBulk');
   const { title, gameId, gameType, displayName, openSessionStatus } = args;
   const start = useBoardStartup({ accessStatusFrom: 'store' });
   const t = useTranslate();

@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { walletIntFrom } from '../../shell/components/tryParseNumber';
 import { resolveLanguageCode, storedLanguageValue, type LanguageCode } from '../../shell/i18n/language';
@@ -93,6 +94,30 @@ export function useBoardStartup(options: BoardStartOptions = {}): BoardStart {
 }
 
 /** True while the board is open; async work checks it before touching the board. */
+export interface BoardArgs {
+  title: string;
+  gameId: number;
+  gameType: string;
+  displayName: string;
+  openSessionStatus: boolean;
+}
+
+/** The board page's arguments, read once: the open-session flag is not re-read while the board is open. */
+export function useBoardArgs(defaultGameType: string): BoardArgs {
+  const route = useRoute();
+  const [args] = useState(() => {
+    const p = (route.params ?? {}) as BoardParams;
+    return {
+      title: p.title ?? '',
+      gameId: Number(p.gameId ?? 0),
+      gameType: p.gameType ?? defaultGameType,
+      displayName: p.displayName ?? '',
+      openSessionStatus: p.openSessionStatus === true,
+    };
+  });
+  return args;
+}
+
 export function useOpenRef() {
   const open = useRef(true);
   useEffect(() => {

@@ -30,8 +30,8 @@ export {
   sessionLabel,
   walletAfterValue,
 } from './boardText';
-export { readBoardStart, useBoardStartup, useOpenRef } from './boardStartup';
-export type { BoardParams, BoardSession, BoardStart, BoardStartOptions } from './boardStartup';
+export { readBoardStart, useBoardArgs, useBoardStartup, useOpenRef } from './boardStartup';
+export type { BoardArgs, BoardParams, BoardSession, BoardStart, BoardStartOptions } from './boardStartup';
 export {
   afterNextFrame,
   allPlaced,
