@@ -1,9 +1,7 @@
 import React, { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AppLoader } from '../shell/components/AppLoader';
-import { useTranslate } from '../shell/i18n/translations';
-import { AppColors, BrandColors, Fonts } from '../shell/theme/AppColors';
+import { AppColors, BrandColors } from '../shell/theme/AppColors';
 import { useIsDark } from '../shell/theme/ThemeController';
 import type { BidResult } from './BidAPI';
 import { useMirrored } from './kit/useMirrored';
@@ -22,6 +20,7 @@ import {
   BidListTable,
   useConfirmSheetOnce,
   useBoardArgs,
+  BidBottomBar,
 } from './kit';
 import {
   addBulkBid,
@@ -38,68 +37,6 @@ import {
 } from './jodiBulk';
 
 const SUBMIT_PAUSE_MS = 200;
-
-/** Bids, Points and SUBMIT; the figures stay empty while the list is. */
-function BulkBottomBar(props: {
-  bidCount: number;
-  total: number;
-  enabled: boolean;
-  busy: boolean;
-  onSubmit: () => void;
-}) {
-  const t = useTranslate();
-  const dark = useIsDark();
-  const { bidCount, total, enabled, busy, onSubmit } = props;
-  const text = AppColors.primaryTextColor(dark);
-  const muted = AppColors.secondaryTextColor(dark);
-  const active = enabled && !busy;
-  return (
-    <View
-      testID="jodi-bulk-bar"
-      style={[
-        styles.bar,
-        { borderTopColor: AppColors.borderColor(dark), backgroundColor: AppColors.cardColor(dark) },
-      ]}
-    >
-      <View style={styles.column}>
-        <Text style={[styles.caption, { color: muted }]}>{t('Bids')}</Text>
-        <Text testID="jodi-bulk-bar-count" style={[styles.figure, { color: text }]}>
-          {bidCount > 0 ? String(bidCount) : ''}
-        </Text>
-      </View>
-      <View style={styles.column}>
-        <Text style={[styles.caption, { color: muted }]}>{t('Points')}</Text>
-        <Text testID="jodi-bulk-bar-total" style={[styles.figure, { color: text }]}>
-          {bidCount > 0 ? String(total) : ''}
-        </Text>
-      </View>
-      <View style={styles.column}>
-        <Pressable
-          testID="jodi-bulk-bar-submit"
-          accessibilityRole="button"
-          accessibilityLabel={t('SUBMIT')}
-          accessibilityState={{ disabled: !active, busy }}
-          disabled={!active}
-          onPress={onSubmit}
-          style={[
-            styles.submit,
-            { backgroundColor: active ? BrandColors.orange : BrandColors.orangeDisabled },
-          ]}
-        >
-          {busy ? (
-            <View style={styles.loader}>
-              <AppLoader size={20} />
-            </View>
-          ) : (
-            <Text style={[styles.submitText, { color: active ? BrandColors.navy : '#8A8580' }]}>
-              {t('SUBMIT')}
-            </Text>
-          )}
-        </Pressable>
-      </View>
-    </View>
-  );
-}
 
 /** Fast jodi entry: the points once, then each jodi typed to two digits is added at once. */
 export function JodiBulkBoard() {
@@ -305,9 +242,11 @@ export function JodiBulkBoard() {
           </View>
         ) : null}
       </View>
-      <BulkBottomBar
+      <BidBottomBar
+        testID="jodi-bulk-bar"
+        blankWhenEmpty
         bidCount={bids.length}
-        total={totalPoints(bids)}
+        totalPoints={totalPoints(bids)}
         enabled={bids.length > 0}
         busy={busy}
         onSubmit={onSubmit}
@@ -321,24 +260,4 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: 12, gap: 10 },
   card: { borderRadius: 16, borderWidth: StyleSheet.hairlineWidth, padding: 12, gap: 10 },
   bannerHolder: { position: 'absolute', top: 4, left: 0, right: 0, zIndex: 30 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    gap: 8,
-  },
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  caption: { fontFamily: Fonts.regular, fontSize: 12 },
-  figure: { minHeight: 20, fontFamily: Fonts.bold, fontWeight: '700', fontSize: 16 },
-  submit: {
-    alignSelf: 'stretch',
-    height: 40,
-    borderRadius: 999,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  loader: { width: 20, height: 20 },
-  submitText: { fontFamily: Fonts.extraBold, fontWeight: '800', fontSize: 14, letterSpacing: 1 },
 });

@@ -3,9 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AppLoader } from '../shell/components/AppLoader';
 import { asRecord, decodeJson } from '../shell/http';
-import { useTranslate } from '../shell/i18n/translations';
 import { log } from '../shell/log';
 import { AppColors, BrandColors, Fonts } from '../shell/theme/AppColors';
 import { useIsDark } from '../shell/theme/ThemeController';
@@ -35,6 +33,7 @@ import {
   type BoardParams,
   BidListTable,
   useConfirmSheetOnce,
+  BidBottomBar,
 } from './kit';
 import {
   bracketExpansionBody,
@@ -63,7 +62,6 @@ export function RedBracketBoard() {
   });
   const { title, gameId, gameType } = args;
   const start = useBoardStartup();
-  const t = useTranslate();
   const dark = useIsDark();
   const open = useOpenRef();
   const { showMessage, clearMessage, banner } = useBoardMessage(3000);
@@ -209,13 +207,10 @@ export function RedBracketBoard() {
     });
   };
 
-  const text = AppColors.primaryTextColor(dark);
-  const muted = AppColors.secondaryTextColor(dark);
   const card = [
     styles.card,
     { backgroundColor: AppColors.cardColor(dark), borderColor: AppColors.borderColor(dark) },
   ];
-  const canSubmit = !busy && bids.length > 0;
 
   return (
     <SafeAreaView
@@ -297,50 +292,15 @@ export function RedBracketBoard() {
         ) : null}
       </View>
       {/* always shown; the figures stay blank while the list is empty */}
-      <View
+      <BidBottomBar
         testID="red-bracket-bar"
-        style={[
-          styles.bar,
-          { borderTopColor: AppColors.borderColor(dark), backgroundColor: AppColors.cardColor(dark) },
-        ]}
-      >
-        <View style={styles.barColumn}>
-          <Text style={[styles.caption, { color: muted }]}>{t('Bids')}</Text>
-          <Text testID="red-bracket-bar-count" style={[styles.figure, { color: text }]}>
-            {bids.length > 0 ? String(bids.length) : ''}
-          </Text>
-        </View>
-        <View style={styles.barColumn}>
-          <Text style={[styles.caption, { color: muted }]}>{t('Points')}</Text>
-          <Text testID="red-bracket-bar-total" style={[styles.figure, { color: text }]}>
-            {bids.length > 0 ? String(totalPoints(bids)) : ''}
-          </Text>
-        </View>
-        <View style={styles.barColumn}>
-          <Pressable
-            testID="red-bracket-bar-submit"
-            accessibilityRole="button"
-            accessibilityLabel={t('SUBMIT')}
-            accessibilityState={{ disabled: !canSubmit, busy }}
-            disabled={!canSubmit}
-            onPress={confirmBids}
-            style={[
-              styles.submit,
-              { backgroundColor: canSubmit ? BrandColors.orange : BrandColors.orangeDisabled },
-            ]}
-          >
-            {busy ? (
-              <View style={styles.loader}>
-                <AppLoader size={20} />
-              </View>
-            ) : (
-              <Text style={[styles.submitText, { color: canSubmit ? BrandColors.navy : '#8A8580' }]}>
-                {t('SUBMIT')}
-              </Text>
-            )}
-          </Pressable>
-        </View>
-      </View>
+        blankWhenEmpty
+        bidCount={bids.length}
+        totalPoints={totalPoints(bids)}
+        enabled={bids.length > 0}
+        busy={busy}
+        onSubmit={confirmBids}
+      />
     </SafeAreaView>
   );
 }
@@ -354,24 +314,4 @@ const styles = StyleSheet.create({
   radio: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 8 },
   radioLabel: { fontFamily: Fonts.bold, fontWeight: '700', fontSize: 14 },
   bannerHolder: { position: 'absolute', top: 4, left: 0, right: 0, zIndex: 10 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    gap: 8,
-  },
-  barColumn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  caption: { fontFamily: Fonts.regular, fontSize: 12 },
-  figure: { fontFamily: Fonts.bold, fontWeight: '700', fontSize: 16, minHeight: 20 },
-  submit: {
-    alignSelf: 'stretch',
-    height: 40,
-    borderRadius: 999,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  loader: { width: 20, height: 20 },
-  submitText: { fontFamily: Fonts.extraBold, fontWeight: '800', fontSize: 14, letterSpacing: 1 },
 });

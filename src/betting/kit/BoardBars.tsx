@@ -14,6 +14,8 @@ export interface BidBottomBarProps {
   /** Shows the spinner in place of SUBMIT (boards that keep the bar while a submit runs). */
   busy?: boolean;
   loaderSize?: number;
+  /** Leaves both figures empty while there is no bid (boards that always show the bar). */
+  blankWhenEmpty?: boolean;
   testID?: string;
 }
 
@@ -25,8 +27,10 @@ export function BidBottomBar({
   totalPoints,
   busy = false,
   loaderSize = 20,
+  blankWhenEmpty = false,
   testID = 'board-bottom-bar',
 }: BidBottomBarProps) {
+  const blank = blankWhenEmpty && bidCount <= 0;
   const t = useTranslate();
   const dark = useIsDark();
   const text = AppColors.primaryTextColor(dark);
@@ -43,13 +47,13 @@ export function BidBottomBar({
       <View style={styles.column}>
         <Text style={[styles.caption, { color: muted }]}>{t('Bids')}</Text>
         <Text testID={`${testID}-count`} style={[styles.figure, { color: text }]}>
-          {bidCount}
+          {blank ? '' : bidCount}
         </Text>
       </View>
       <View style={styles.column}>
         <Text style={[styles.caption, { color: muted }]}>{t('Points')}</Text>
         <Text testID={`${testID}-total`} style={[styles.figure, { color: text }]}>
-          {totalPoints}
+          {blank ? '' : totalPoints}
         </Text>
       </View>
       <View style={styles.column}>
