@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { RootGate } from './src/shell/AppRoot';
+import { RootGate } from './src/app/AppRoot';
 import { main } from './src/shell/startup';
 
 // Binding to the platform comes first: the root is registered at once and

@@ -3,7 +3,7 @@
 // Run: npx jest --testMatch '**/scripts/bench-board.bench.tsx'
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
-import { addBid, type SingleDigitBid } from '../src/betting/singleDigits';
+import { addBid, type SingleDigitBid } from '../src/betting/boards/digits/singleDigits';
 import { kvStore } from '../src/shell/kvStore';
 import { pushPage } from '../src/shell/navigation/navigationRef';
 import { resetUserControllerForTests } from '../src/shell/UserController';

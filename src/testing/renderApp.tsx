@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { navigationRef } from '../shell/navigation/navigationRef';
-import { pages } from '../shell/navigation/pages';
+import { pages } from '../app/pages';
 import { OverlayHost } from '../shell/overlay/OverlayHost';
 
 const Stack = createNativeStackNavigator();

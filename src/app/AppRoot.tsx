@@ -1,0 +1,89 @@
+import {
+  NotoSans_400Regular,
+  NotoSans_500Medium,
+  NotoSans_600SemiBold,
+  NotoSans_700Bold,
+  NotoSans_800ExtraBold,
+  useFonts,
+} from '@expo-google-fonts/noto-sans';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { resolveLanguageCode, storedLanguageValue } from '../shell/i18n/language';
+import { setCurrentLocale } from '../shell/i18n/translations';
+import { navigationRef, transitionOf } from '../shell/navigation/navigationRef';
+import { pages } from './pages';
+import { OverlayHost } from '../shell/overlay/OverlayHost';
+import { useRootGate } from '../shell/rootGate';
+import { schemeFor } from '../shell/theme/AppColors';
+import { useThemeController } from '../shell/theme/ThemeController';
+
+const Stack = createNativeStackNavigator();
+
+function navigationTheme(dark: boolean): Theme {
+  const s = schemeFor(dark);
+  const base = dark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    dark,
+    colors: {
+      ...base.colors,
+      primary: s.primary,
+      background: s.pageBackground,
+      card: s.surface,
+      text: s.onSurface,
+      border: s.border,
+      notification: s.error,
+    },
+  };
+}
+
+/** The app object: themes, start-up language and the pages, with the splash as home. */
+export function AppRoot() {
+  const dark = useThemeController((s) => s.themeMode === 'dark');
+  // The start-up language, set once: a later theme change must not undo a language switch.
+  const [language] = useState(() => {
+    const code = resolveLanguageCode(storedLanguageValue());
+    setCurrentLocale(code);
+    return code;
+  });
+  useFonts({
+    NotoSans_400Regular,
+    NotoSans_500Medium,
+    NotoSans_600SemiBold,
+    NotoSans_700Bold,
+    NotoSans_800ExtraBold,
+  });
+  const theme = useMemo(() => navigationTheme(dark), [dark]);
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root} testID={`app-root-${language}`}>
+        <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => 'Tarvik' }}>
+          <Stack.Navigator
+            initialRouteName="SplashScreen"
+            screenOptions={({ route }) => ({
+              headerShown: false,
+              animation: transitionOf(route.params) === 'fade' ? 'fade' : 'default',
+              animationDuration: 220,
+            })}
+          >
+            {Object.entries(pages).map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+/** Registered at once; shows the app when start-up has finished. */
+export function RootGate() {
+  const ready = useRootGate((s) => s.ready);
+  return ready ? <AppRoot /> : null;
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,48 @@
+import type { ComponentType } from 'react';
+import { MobileEntryScreen } from '../accounts/MobileEntryScreen';
+import { MpinLoginScreen } from '../accounts/MpinLoginScreen';
+import { PasswordScreen } from '../accounts/PasswordScreen';
+import { PermissionsScreen } from '../accounts/PermissionsScreen';
+import { ResetMpinScreen } from '../accounts/ResetMpinScreen';
+import { SetMpinScreen } from '../accounts/SetMpinScreen';
+import { UsernameScreen } from '../accounts/UsernameScreen';
+import { ChatScreen } from '../chat/ChatScreen';
+import { GameMenuScreen } from '../betting/GameMenuScreen';
+import { JackpotDashboardScreen } from '../families/JackpotDashboardScreen';
+import { StarlineDashboardScreen } from '../families/StarlineDashboardScreen';
+import { HomeScreen } from '../home/HomeScreen';
+import { MarketResultHistoryScreen } from '../home/MarketResultHistoryScreen';
+import { NoticeBoardScreen } from '../home/NoticeBoardScreen';
+import { PassbookScreen } from '../wallet/PassbookScreen';
+import { IdeaBoxScreen } from '../shell/screens/IdeaBoxScreen';
+import { NotificationsScreen } from '../shell/screens/NotificationsScreen';
+import { VideoLanguageScreen } from '../shell/screens/VideoLanguageScreen';
+import { VideoListScreen } from '../shell/screens/VideoListScreen';
+import { boardPages } from './boardPages';
+import { SplashScreen } from '../shell/SplashScreen';
+
+// Every page the navigator knows, by name.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export const pages: Record<string, ComponentType<any>> = {
+  SplashScreen,
+  PermissionsScreen,
+  MpinLoginScreen,
+  MobileEntryScreen,
+  UsernameScreen,
+  SetMpinScreen,
+  PasswordScreen,
+  ResetMpinScreen,
+  HomeScreen,
+  ChatScreen,
+  PassbookScreen,
+  NotificationsScreen,
+  VideoLanguageScreen,
+  VideoListScreen,
+  IdeaBoxScreen,
+  NoticeBoardScreen,
+  MarketResultHistoryScreen,
+  StarlineDashboardScreen,
+  JackpotDashboardScreen,
+  GameMenuScreen,
+  ...boardPages,
+};

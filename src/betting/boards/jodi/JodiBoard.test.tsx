@@ -1,0 +1,140 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { setCurrentLocale } from '../../../shell/i18n/translations';
+import { kvStore } from '../../../shell/kvStore';
+import { pushPage } from '../../../shell/navigation/navigationRef';
+import { useOverlays } from '../../../shell/overlay/overlayService';
+import { resetUserControllerForTests } from '../../../shell/UserController';
+import { FakeServer, type FakeAnswer } from '../../../testing/fakeServer';
+import { resetFakes } from '../../../testing/fakes';
+import { renderApp } from '../../../testing/renderApp';
+
+let server: FakeServer;
+let answer: () => FakeAnswer | Promise<FakeAnswer>;
+
+const BOARD = { title: 'Lotus Night, Jodi', gameId: 104, gameType: 'groupDigit', displayName: 'Jodi' };
+
+beforeEach(async () => {
+  resetFakes();
+  resetUserControllerForTests();
+  setCurrentLocale('en');
+  await kvStore.open();
+  for (const [key, value] of Object.entries({
+    accessToken: 'tok',
+    registerId: 'R1',
+    walletBalance: '1000',
+    accountStatus: true,
+  })) {
+    await kvStore.write(key, value);
+  }
+  answer = () => ({ body: { status: true, msg: 'Bid placed' } });
+  server = new FakeServer()
+    .on('POST', 'profile/current', {
+      body: { status: true, info: { walletBalance: '1000', accountStatus: 1 } },
+    })
+    .on('POST', 'orders/main/submit', () => answer())
+    .install();
+});
+
+afterEach(() => {
+  resetUserControllerForTests();
+  setCurrentLocale(null);
+  server.uninstall();
+  act(() => useOverlays.setState({ overlays: [], snackBar: null }));
+});
+
+const orders = () => server.requests.filter((r) => r.path === 'orders/main/submit');
+
+async function openBoard() {
+  renderApp('NoticeBoardScreen');
+  await screen.findByTestId('page-NoticeBoardScreen');
+  act(() => pushPage('JodiBoard', BOARD));
+  await screen.findByTestId('page-JodiBoard');
+}
+
+function add(jodi: string, points: string) {
+  fireEvent.changeText(screen.getByTestId('jodi-jodi'), jodi);
+  fireEvent.changeText(screen.getByTestId('jodi-points'), points);
+  fireEvent.press(screen.getByTestId('jodi-add'));
+}
+
+const jodiError = () => screen.queryByTestId('jodi-jodi-row-error');
+const pointsError = () => screen.queryByTestId('jodi-points-row-error');
+
+describe('jodi board', () => {
+  it('checks entries inline, sends the list once under OPEN and lowers its own wallet after success', async () => {
+    await openBoard();
+    expect(screen.getByTestId('board-title')).toHaveTextContent('LOTUS NIGHT, JODI');
+    fireEvent.changeText(screen.getByTestId('jodi-jodi'), '4');
+    const offered = within(screen.getByTestId('jodi-suggestions'));
+    expect(offered.getAllByRole('button')).toHaveLength(10);
+    fireEvent.press(offered.getByTestId('jodi-suggestion-45'));
+    expect(screen.getByTestId('jodi-jodi')).toHaveProp('value', '45');
+    expect(screen.queryByTestId('jodi-suggestions')).toBeNull();
+
+    add('7', '100');
+    expect(jodiError()).toHaveTextContent('Please enter a valid 2-digit Jodi.');
+    add('45', '9');
+    expect(pointsError()).toHaveTextContent('Amount must be between 10 and 1000.');
+    expect(jodiError()).toBeNull();
+    fireEvent.changeText(screen.getByTestId('jodi-points'), '10');
+    expect(pointsError()).toBeNull();
+    add('45', '0100');
+    expect(screen.getByTestId('board-message-text')).toHaveTextContent('Bid for Jodi 45 added successfully!');
+    add('45', '50');
+    expect(jodiError()).toHaveTextContent('Jodi 45 already exists.');
+    add('07', '200');
+    expect(screen.getByTestId('jodi-bar-total')).toHaveTextContent('300');
+    expect(within(screen.getByTestId('jodi-bid-45')).getByText('0100')).toBeTruthy();
+    expect(within(screen.getByTestId('jodi-bid-45')).getByText('GROUPDIGIT')).toBeTruthy();
+
+    let release: (a: FakeAnswer) => void = () => undefined;
+    answer = () => new Promise<FakeAnswer>((resolve) => (release = resolve));
+    fireEvent.press(screen.getByTestId('jodi-bar-submit'));
+    expect(screen.getByTestId('bid-confirm-heading')).toHaveTextContent(/^JODI - \d\d\/\d\d\/\d{4}$/);
+    expect(screen.getByTestId('bid-confirm-wallet-after')).toHaveTextContent('700.00');
+    fireEvent.press(screen.getByTestId('bid-confirm-submit'));
+    await waitFor(() => expect(orders()).toHaveLength(1));
+    // no second SUBMIT while the order runs
+    expect(screen.getByTestId('jodi-bar-submit')).toBeDisabled();
+    await act(async () => release({ body: { status: true } }));
+    await screen.findByTestId('bid-success-dialog');
+    expect(orders()).toHaveLength(1);
+    expect(orders()[0].headers).toMatchObject({ accessStatus: '1', deviceId: 'qwert', deviceName: 'sm2233' });
+    expect(orders()[0].body).toEqual({
+      registerId: 'R1',
+      gameId: '104',
+      bidAmount: 300,
+      gameType: 'groupDigit',
+      bid: [
+        { sessionType: 'OPEN', digit: '45', pana: '', bidAmount: 100 },
+        { sessionType: 'OPEN', digit: '07', pana: '', bidAmount: 200 },
+      ],
+    });
+    fireEvent.press(screen.getByTestId('bid-success-ok'));
+    await waitFor(() => expect(screen.queryByTestId('page-JodiBoard')).toBeNull());
+    await waitFor(() => expect(kvStore.readText('walletBalance')).toBe('700'));
+  });
+
+  it('a short wallet is refused in the banner and under the points; a refused order empties the list', async () => {
+    answer = () => ({ body: { status: false, msg: 'Market is closed' } });
+    await openBoard();
+    expect(screen.getByTestId('jodi-bar-submit')).toBeDisabled();
+    add('12', '600');
+    add('13', '500');
+    fireEvent.press(screen.getByTestId('jodi-bar-submit'));
+    expect(screen.getByTestId('board-message-text')).toHaveTextContent('Insufficient wallet balance.');
+    expect(pointsError()).toHaveTextContent('Insufficient wallet balance.');
+    expect(useOverlays.getState().overlays).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('jodi-bid-13-delete'));
+    expect(screen.getByTestId('board-message-text')).toHaveTextContent('Bid for Jodi 13 removed.');
+    expect(pointsError()).toBeNull();
+    fireEvent.press(screen.getByTestId('jodi-bar-submit'));
+    fireEvent.press(screen.getByTestId('bid-confirm-submit'));
+    expect(await screen.findByTestId('bid-failed-message')).toHaveTextContent('Market is closed');
+    fireEvent.press(screen.getByTestId('bid-failed-dismiss'));
+    await waitFor(() => expect(screen.getByTestId('jodi-bar-count')).toHaveTextContent('0'));
+    expect(screen.queryByTestId('jodi-bid-12')).toBeNull();
+    expect(screen.getByTestId('board-wallet-balance')).toHaveTextContent('1000');
+    expect(kvStore.readText('walletBalance')).toBe('1000');
+  });
+});

@@ -1,0 +1,137 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { setCurrentLocale } from '../../../shell/i18n/translations';
+import { kvStore } from '../../../shell/kvStore';
+import { pushPage } from '../../../shell/navigation/navigationRef';
+import { useOverlays } from '../../../shell/overlay/overlayService';
+import { resetUserControllerForTests } from '../../../shell/UserController';
+import { FakeServer, type FakeAnswer } from '../../../testing/fakeServer';
+import { resetFakes } from '../../../testing/fakes';
+import { renderApp } from '../../../testing/renderApp';
+
+let server: FakeServer;
+let answer: () => FakeAnswer;
+
+const BOARD = {
+  title: 'Lotus Night, Jodi Bulk',
+  gameId: 105,
+  gameType: 'jodiBulk',
+  displayName: 'Jodi Bulk',
+};
+
+beforeEach(async () => {
+  resetFakes();
+  resetUserControllerForTests();
+  setCurrentLocale('en');
+  await kvStore.open();
+  for (const [key, value] of Object.entries({
+    accessToken: 'tok',
+    registerId: 'R1',
+    walletBalance: '1000',
+    accountStatus: true,
+  })) {
+    await kvStore.write(key, value);
+  }
+  answer = () => ({ body: { status: true } });
+  server = new FakeServer()
+    .on('POST', 'profile/current', {
+      body: { status: true, info: { walletBalance: '1000', accountStatus: 1 } },
+    })
+    .on('POST', 'orders/main/submit', () => answer())
+    .install();
+});
+
+afterEach(() => {
+  resetUserControllerForTests();
+  setCurrentLocale(null);
+  server.uninstall();
+  act(() => useOverlays.setState({ overlays: [], snackBar: null }));
+});
+
+const orders = () => server.requests.filter((r) => r.path === 'orders/main/submit');
+const message = () => screen.queryByTestId('board-message-text');
+
+async function openBoard() {
+  renderApp('NoticeBoardScreen');
+  await screen.findByTestId('page-NoticeBoardScreen');
+  act(() => pushPage('JodiBulkBoard', BOARD));
+  await screen.findByTestId('page-JodiBulkBoard');
+}
+
+const typeJodi = (jodi: string) => fireEvent.changeText(screen.getByTestId('jodi-bulk-jodi'), jodi);
+const typePoints = (points: string) => fireEvent.changeText(screen.getByTestId('jodi-bulk-points'), points);
+
+describe('jodi bulk board', () => {
+  it('adds each jodi as it reaches two digits, replaces repeats in place and submits once under OPEN', async () => {
+    await openBoard();
+    typeJodi('12');
+    expect(screen.queryByTestId('jodi-bulk-bid-12')).toBeNull();
+    typePoints('9');
+    expect(screen.queryByTestId('jodi-bulk-bid-12')).toBeNull();
+    typeJodi('12');
+    expect(message()).toHaveTextContent('Points must be between 10 and 10000.');
+    expect(screen.getByTestId('jodi-bulk-jodi')).toHaveProp('value', '12');
+    typePoints('50');
+    typeJodi('1');
+    typeJodi('12');
+    typeJodi('34');
+    expect(screen.getByTestId('jodi-bulk-jodi')).toHaveProp('value', '');
+    expect(screen.getByTestId('jodi-bulk-points')).toHaveProp('value', '50');
+    typePoints('200');
+    typeJodi('12');
+    expect(message()).toHaveTextContent('Jodi 12 points updated to 200.');
+    expect(within(screen.getByTestId('jodi-bulk-bid-12')).getByText('200')).toBeTruthy();
+    expect(screen.getByTestId('jodi-bulk-bar-total')).toHaveTextContent('250');
+
+    fireEvent.press(screen.getByTestId('jodi-bulk-bar-submit'));
+    expect(screen.getByTestId('bid-confirm-heading')).toHaveTextContent(
+      /^JODI BULK - JODIBULK - \d\d\/\d\d\/\d{4}$/,
+    );
+    const confirm = screen.getByTestId('bid-confirm-submit');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    await waitFor(() => expect(message()).toHaveTextContent('Submitting your bids...'));
+    await screen.findByTestId('bid-success-dialog');
+    expect(orders()).toHaveLength(1);
+    expect(orders()[0].headers).toMatchObject({ deviceId: 'test_device', deviceName: 'test_device' });
+    expect(orders()[0].body).toEqual({
+      registerId: 'R1',
+      gameId: '105',
+      bidAmount: 250,
+      gameType: 'jodiBulk',
+      bid: [
+        { sessionType: 'OPEN', digit: '12', pana: '', bidAmount: 200 },
+        { sessionType: 'OPEN', digit: '34', pana: '', bidAmount: 50 },
+      ],
+    });
+    fireEvent.press(screen.getByTestId('bid-success-ok'));
+    await waitFor(() => expect(screen.queryByTestId('page-JodiBulkBoard')).toBeNull());
+    await waitFor(() => expect(kvStore.readText('walletBalance')).toBe('750'));
+  });
+
+  it('a refused order keeps the list and shows the reply in the banner; removing empties the figures', async () => {
+    answer = () => ({ body: { status: false, msg: 'Market is closed' } });
+    await openBoard();
+    typePoints('100');
+    typeJodi('45');
+    fireEvent.press(screen.getByTestId('jodi-bulk-bar-submit'));
+    fireEvent.press(screen.getByTestId('bid-confirm-submit'));
+    expect(await screen.findByTestId('bid-failed-message')).toHaveTextContent('Market is closed');
+    fireEvent.press(screen.getByTestId('bid-failed-dismiss'));
+    await waitFor(() => expect(message()).toHaveTextContent('Market is closed'));
+    expect(screen.getByTestId('jodi-bulk-bid-45')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('jodi-bulk-bid-45-delete'));
+    expect(message()).toHaveTextContent('Jodi 45 removed.');
+    expect(screen.getByTestId('jodi-bulk-bar-count')).toHaveTextContent('');
+    expect(screen.getByTestId('jodi-bulk-bar-submit')).toBeDisabled();
+    expect(kvStore.readText('walletBalance')).toBe('1000');
+  });
+
+  it('tapping an input takes the message away', async () => {
+    await openBoard();
+    typePoints('5');
+    typeJodi('12');
+    expect(message()).toHaveTextContent('Points must be between 10 and 10000.');
+    fireEvent(screen.getByTestId('jodi-bulk-points'), 'pressIn');
+    expect(message()).toBeNull();
+  });
+});

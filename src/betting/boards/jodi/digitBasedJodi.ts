@@ -1,0 +1,113 @@
+import type { KeyValueStore } from '../../../shell/kvStore';
+import { StoreKeys } from '../../../shell/storeKeys';
+import { expandedRow, intOr0, readExpansionReply, totalPoints, type JodiEntry } from './expandedBids';
+
+// Rules of the digit-based jodi board: a left and/or right digit with 10 to
+// 1000 points, expanded by the server into the jodis they stand for.
+
+export const EXPAND_DIGIT_PATH = 'combinations/jodi/digit';
+export const MIN_POINTS = 10;
+export const MAX_POINTS = 1000;
+
+export const Messages = {
+  noDigit: 'Left ya Right me se kam se kam 1 digit do.',
+  points: 'Points 10 se 1000 ke beech me do.',
+  leftDigit: 'Left digit 0-9 ka single number hona chahiye.',
+  rightDigit: 'Right digit 0-9 ka single number hona chahiye.',
+  auth: 'Auth issue — please login again.',
+  noRows: 'Server se koi pana/jodi nahi aaya.',
+  aboveWallet: 'Itne add karoge to total wallet se zyada ho jayega.',
+  expandFailed: 'Expand failed.',
+  expandNetwork: 'Network error. Thodi der baad try karo.',
+  merged: 'Pairs/Pana add ho gaye.',
+  emptyList: 'Pehle kuch bids add karo.',
+  lowWallet: 'Wallet balance kam hai.',
+  orderFailed: 'Place bid failed. Please try again later.',
+  orderNetwork: 'Network error. Please check your internet connection.',
+} as const;
+
+export interface DigitExpansionBody {
+  leftDigit?: number;
+  rightDigit?: number;
+  amount: number;
+}
+
+const oneDigit = (text: string) => text.length === 1 && /^\d$/.test(text);
+
+export type ExpandInput = { ok: false; message: string } | { ok: true; body: DigitExpansionBody };
+
+/** ADD's checks of the three trimmed inputs, in the board's order, and the body they give. */
+export function expansionInput(leftText: string, rightText: string, pointsText: string): ExpandInput {
+  const left = leftText.trim();
+  const right = rightText.trim();
+  const points = pointsText.trim();
+  if (!left && !right) return { ok: false, message: Messages.noDigit };
+  const amount = /^[+-]?\d+$/.test(points) ? Number(points) : NaN;
+  if (!(amount >= MIN_POINTS && amount <= MAX_POINTS)) return { ok: false, message: Messages.points };
+  if (left && !oneDigit(left)) return { ok: false, message: Messages.leftDigit };
+  if (right && !oneDigit(right)) return { ok: false, message: Messages.rightDigit };
+  // keys in this order, a digit only when it was given
+  const body: DigitExpansionBody = {
+    ...(left ? { leftDigit: Number(left) } : {}),
+    ...(right ? { rightDigit: Number(right) } : {}),
+    amount,
+  };
+  return { ok: true, body };
+}
+
+/** Adds a returned jodi's amount to its entry, or appends it; the list passed in is not changed. */
+export function mergeExpandedRow(list: readonly JodiEntry[], element: Record<string, unknown>): JodiEntry[] {
+  const row = expandedRow(element);
+  if (!row) return list.slice();
+  const index = list.findIndex((e) => e.digit === row.pana);
+  if (index < 0) return [...list, { digit: row.pana, points: String(row.amount) }];
+  const next = list.slice();
+  next[index] = { ...next[index], points: String(intOr0(next[index].points) + row.amount) };
+  return next;
+}
+
+export type ExpandStep =
+  | { kind: 'broken'; reason: string }
+  | { kind: 'refused'; message: string }
+  | { kind: 'merged'; bids: JodiEntry[]; message: string };
+
+/** What an expansion reply does to the list, checked against a positive wallet balance. */
+export function expandStep(
+  list: readonly JodiEntry[],
+  balance: number,
+  httpStatus: number,
+  decoded: unknown,
+): ExpandStep {
+  const reply = readExpansionReply(httpStatus, decoded);
+  if (reply.kind === 'broken') return reply;
+  if (reply.kind === 'refused') return { kind: 'refused', message: reply.message ?? Messages.expandFailed };
+  if (reply.rows.length === 0) return { kind: 'refused', message: Messages.noRows };
+  const merged = reply.rows.reduce<JodiEntry[]>((acc, row) => mergeExpandedRow(acc, row), list.slice());
+  if (balance > 0 && balance < totalPoints(merged)) return { kind: 'refused', message: Messages.aboveWallet };
+  return { kind: 'merged', bids: merged, message: Messages.merged };
+}
+
+/** SUBMIT's refusal, or null when the confirm sheet may open. */
+export function submitRefusal(list: readonly JodiEntry[], balance: number): string | null {
+  if (list.length === 0) return Messages.emptyList;
+  return balance < totalPoints(list) ? Messages.lowWallet : null;
+}
+
+export function confirmRows(list: readonly JodiEntry[]) {
+  return list.map((e) => ({ digit: e.digit, points: e.points, type: 'Digit Based', pana: e.digit }));
+}
+
+/** Headers of both requests, in this order; the stored device values, else this board's own. */
+export function digitBasedHeaders(
+  store: KeyValueStore,
+  accessToken: string,
+  accessStatus: boolean,
+): Record<string, string> {
+  return {
+    deviceId: store.readText(StoreKeys.deviceId, 'device_digit_based'),
+    deviceName: store.readText(StoreKeys.deviceName, 'DigitBasedBoard'),
+    accessStatus: accessStatus ? '1' : '0',
+    'Content-Type': 'application/json',
+    Authorization: `Bearer ${accessToken}`,
+  };
+}

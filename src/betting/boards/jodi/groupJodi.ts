@@ -1,0 +1,141 @@
+import { asRecord } from '../../../shell/http';
+import { textOr } from '../../../shell/requestHelpers';
+import { readWhole } from './jodi';
+
+// Rules of the group jodi board: a jodi places its points on its whole group
+// (the jodi, its reverse and their cut digits); points of a jodi already listed add up.
+
+export interface GroupJodiBid {
+  jodi: string;
+  /** A whole number without leading zeros. */
+  points: string;
+}
+
+export const GROUP_MIN_POINTS = 10;
+
+export const filterGroupJodi = (text: string) => text.replace(/\D/g, '').slice(0, 2);
+export const filterGroupPoints = (text: string) => text.replace(/\D/g, '');
+
+/** The cut digit: 0 and 5, 1 and 6, 2 and 7, 3 and 8, 4 and 9 are pairs. */
+export function cutDigit(d: string): string {
+  return String((Number(d) + 5) % 10);
+}
+
+/** The group of a two-digit jodi, in its fixed order, without repeats (eight jodis, or four). */
+export function expandGroupJodi(jodi: string): string[] {
+  const [a, b] = [jodi[0], jodi[1]];
+  const [ca, cb] = [cutDigit(a), cutDigit(b)];
+  const places = [a + b, a + cb, ca + b, ca + cb, b + a, b + ca, cb + a, cb + ca];
+  return [...new Set(places)];
+}
+
+export function totalPoints(bids: readonly GroupJodiBid[]): number {
+  return bids.reduce((sum, bid) => sum + (readWhole(bid.points) ?? 0), 0);
+}
+
+/** Adds the points to every jodi of the group: listed jodis add up in place, new ones go to the end. */
+export function mergeGroupJodi(
+  bids: readonly GroupJodiBid[],
+  group: readonly string[],
+  points: number,
+): GroupJodiBid[] {
+  const next = bids.slice();
+  for (const jodi of group) {
+    const index = next.findIndex((bid) => bid.jodi === jodi);
+    if (index >= 0) {
+      next[index] = { jodi, points: String((readWhole(next[index].points) ?? 0) + points) };
+    } else {
+      next.push({ jodi, points: String(points) });
+    }
+  }
+  return next;
+}
+
+export type GroupStep = { ok: false; message: string } | { ok: true; bids: GroupJodiBid[]; message: string };
+
+export function addGroupJodi(
+  bids: readonly GroupJodiBid[],
+  wallet: number,
+  jodiText: string,
+  pointsText: string,
+): GroupStep {
+  const jodi = jodiText.trim();
+  const value = readWhole(pointsText);
+  if (!/^\d\d$/.test(jodi)) {
+    return { ok: false, message: 'Please enter a valid 2-digit Jodi (00-99).' };
+  }
+  if (value === null || value < GROUP_MIN_POINTS) {
+    return { ok: false, message: 'Points must be at least 10.' };
+  }
+  const group = expandGroupJodi(jodi);
+  if (wallet < totalPoints(bids) + group.length * value) {
+    return { ok: false, message: 'Insufficient wallet balance for these bids.' };
+  }
+  return { ok: true, bids: mergeGroupJodi(bids, group, value), message: 'Jodis added successfully!' };
+}
+
+export function removeGroupJodi(
+  bids: readonly GroupJodiBid[],
+  index: number,
+): { bids: GroupJodiBid[]; message: string } {
+  const removed = bids[index];
+  if (!removed) return { bids: bids.slice(), message: '' };
+  return { bids: bids.filter((_, i) => i !== index), message: `Removed ${removed.jodi}.` };
+}
+
+export function groupSubmitRefusal(bids: readonly GroupJodiBid[], wallet: number): string | null {
+  if (bids.length === 0) return 'Please add bids before submitting.';
+  if (wallet < totalPoints(bids)) return 'Insufficient wallet balance.';
+  return null;
+}
+
+export interface GroupOrderBody {
+  registerId: string;
+  gameId: number;
+  bidAmount: number;
+  gameType: string;
+  bid: { digit: string; pana: string; bidAmount: number }[];
+}
+
+/** The body of `orders/main/submit`: its items carry no session. */
+export function groupOrderBody(
+  registerId: string,
+  gameId: number,
+  gameType: string,
+  bids: readonly GroupJodiBid[],
+): GroupOrderBody {
+  return {
+    registerId,
+    gameId,
+    bidAmount: totalPoints(bids),
+    gameType,
+    bid: bids.map((bid) => ({ digit: bid.jodi, pana: bid.jodi, bidAmount: readWhole(bid.points) ?? 0 })),
+  };
+}
+
+export type GroupReply = { placed: true; wallet: number } | { placed: false; message: string };
+
+/**
+ * Reads a decoded reply. Placed takes HTTP 200 and `status` true or "true"
+ * (a number does not count); the new wallet is the reply's
+ * `updatedWalletBalance` when it is a whole number, else the old one minus the total.
+ */
+export function readGroupReply(
+  httpStatus: number,
+  reply: unknown,
+  wallet: number,
+  total: number,
+): GroupReply {
+  const body = asRecord(reply) ?? {};
+  if (httpStatus === 200 && (body.status === true || body.status === 'true')) {
+    const updated = body.updatedWalletBalance;
+    const given =
+      typeof updated === 'number' ? (Number.isInteger(updated) ? updated : null) : readWhole(textOr(updated));
+    return { placed: true, wallet: given ?? wallet - total };
+  }
+  const msg = body.msg;
+  return {
+    placed: false,
+    message: msg === null || msg === undefined ? 'Place bid failed. Please try again later.' : textOr(msg),
+  };
+}

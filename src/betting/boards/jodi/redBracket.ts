@@ -1,0 +1,119 @@
+import type { KeyValueStore } from '../../../shell/kvStore';
+import { StoreKeys } from '../../../shell/storeKeys';
+import { expandedRow, intOr0, readExpansionReply, totalPoints, type JodiEntry } from './expandedBids';
+
+// Rules of the red bracket board: a half or full bracket with 10 to 10000
+// points, expanded by the server into the bracket's jodis.
+
+export const EXPAND_BRACKET_PATH = 'combinations/jodi/bracket';
+export const MIN_POINTS = 10;
+export const MAX_POINTS = 10000;
+export const POINTS_MAX_LENGTH = 5;
+/** Orders of this board always go under this game type, whatever key opened it. */
+export const ORDER_GAME_TYPE = 'redBracket';
+
+export type BracketType = 'half' | 'full';
+export type BracketSource = 'HALF' | 'FULL';
+
+export interface BracketEntry extends JodiEntry {
+  source: BracketSource;
+}
+
+export const Messages = {
+  points: 'Amount 10–10000 ke beech do.',
+  auth: 'Auth issue — login dobara karo.',
+  noRows: 'Server se koi jodi/pana nahi aaya.',
+  aboveWallet: 'Itna add karoge to total wallet se zyada ho jayega.',
+  addFailed: 'Add failed.',
+  expandNetwork: 'Network error. Thodi der baad try karo.',
+  merged: 'Bids add ho gaye.',
+  emptyList: 'Pehle kuch bids add karo.',
+  lowWallet: 'Wallet balance kam hai.',
+  orderFailed: 'Place bid failed. Please try again later.',
+  orderNetwork: 'Network error. Internet check karo.',
+} as const;
+
+export const bracketRequestType = (type: BracketType) => (type === 'half' ? 'halfBracket' : 'fullBracket');
+export const bracketSource = (type: BracketType): BracketSource => (type === 'half' ? 'HALF' : 'FULL');
+
+/** The points of an addition, or null when they are outside 10 to 10000. */
+export function bracketPoints(text: string): number | null {
+  const t = text.trim();
+  if (!/^[+-]?\d+$/.test(t)) return null;
+  const value = Number(t);
+  return value >= MIN_POINTS && value <= MAX_POINTS ? value : null;
+}
+
+export function bracketExpansionBody(type: BracketType, amount: number) {
+  return { type: bracketRequestType(type), amount };
+}
+
+/** A half and a full entry for one jodi stand apart; the list passed in is not changed. */
+export function mergeExpandedRow(
+  list: readonly BracketEntry[],
+  element: Record<string, unknown>,
+  source: BracketSource,
+): BracketEntry[] {
+  const row = expandedRow(element);
+  if (!row) return list.slice();
+  const index = list.findIndex((e) => e.digit === row.pana && e.source === source);
+  if (index < 0) return [...list, { digit: row.pana, points: String(row.amount), source }];
+  const next = list.slice();
+  next[index] = { ...next[index], points: String(intOr0(next[index].points) + row.amount) };
+  return next;
+}
+
+export type ExpandStep =
+  | { kind: 'broken'; reason: string }
+  | { kind: 'refused'; message: string }
+  | { kind: 'merged'; bids: BracketEntry[]; message: string };
+
+/** What an expansion reply does to the list, checked against a positive wallet balance. */
+export function expandStep(
+  list: readonly BracketEntry[],
+  balance: number,
+  source: BracketSource,
+  httpStatus: number,
+  decoded: unknown,
+): ExpandStep {
+  const reply = readExpansionReply(httpStatus, decoded);
+  if (reply.kind === 'broken') return reply;
+  if (reply.kind === 'refused') return { kind: 'refused', message: reply.message ?? Messages.addFailed };
+  if (reply.rows.length === 0) return { kind: 'refused', message: Messages.noRows };
+  const merged = reply.rows.reduce<BracketEntry[]>(
+    (acc, row) => mergeExpandedRow(acc, row, source),
+    list.slice(),
+  );
+  if (balance > 0 && balance < totalPoints(merged)) return { kind: 'refused', message: Messages.aboveWallet };
+  return { kind: 'merged', bids: merged, message: Messages.merged };
+}
+
+export function submitRefusal(list: readonly BracketEntry[], balance: number): string | null {
+  if (list.length === 0) return Messages.emptyList;
+  return balance < totalPoints(list) ? Messages.lowWallet : null;
+}
+
+export function confirmRows(list: readonly BracketEntry[]) {
+  return list.map((e) => ({
+    digit: e.digit,
+    pana: e.digit,
+    points: e.points,
+    type: `RED BRACKET (${e.source})`,
+    jodi: e.digit,
+  }));
+}
+
+/** Headers of both requests, in this order; the stored device values, else this board's own. */
+export function redBracketHeaders(
+  store: KeyValueStore,
+  accessToken: string,
+  accessStatus: boolean,
+): Record<string, string> {
+  return {
+    'Content-Type': 'application/json',
+    Authorization: `Bearer ${accessToken}`,
+    deviceId: store.readText(StoreKeys.deviceId, 'device_red_bracket'),
+    deviceName: store.readText(StoreKeys.deviceName, 'RedBracketScreen'),
+    accessStatus: accessStatus ? '1' : '0',
+  };
+}

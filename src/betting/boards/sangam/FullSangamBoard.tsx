@@ -1,0 +1,6 @@
+import React from 'react';
+import { PlaceholderPage } from '../../../shell/components/PlaceholderPage';
+
+export function FullSangamBoard() {
+  return <PlaceholderPage title="FullSangamBoard" />;
+}
