@@ -19,3 +19,6 @@ jest.mock(
 
 // Log lines stay out of the test output; tests that read them set a sink.
 require('./src/shell/log').setLogSink(() => undefined);
+
+// The profile refresh writes the balance through the wallet's owner, as the app wires it.
+require('./src/wallet/balance').installBalanceOwner();

@@ -1,3 +1,4 @@
+import { takeProfileBalance } from '../wallet/balance';
 import { kvStore, type StoredValue } from '../shell/kvStore';
 import { textOr } from '../shell/requestHelpers';
 import { StoreKeys as K } from '../shell/storeKeys';
@@ -67,8 +68,7 @@ export function writeProfileValues(info: Record<string, unknown>): void {
   void kvStore.write(K.emailId, asStored(info.emailId));
   void kvStore.write(K.mobileNo, asStored(info.mobileNo));
   void kvStore.write(K.mobileNoEnc, asStored(info.mobileNoEnc));
-  void kvStore.write(
-    K.walletBalance,
+  void takeProfileBalance(
     info.walletBalance === undefined || info.walletBalance === null ? null : textOr(info.walletBalance),
   );
   void kvStore.write(K.profilePicture, asStored(info.profilePicture));

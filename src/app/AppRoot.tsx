@@ -19,6 +19,9 @@ import { OverlayHost } from '../shell/overlay/OverlayHost';
 import { useRootGate } from '../shell/rootGate';
 import { schemeFor } from '../shell/theme/AppColors';
 import { useThemeController } from '../shell/theme/ThemeController';
+import { installBalanceOwner } from '../wallet/balance';
+
+installBalanceOwner();
 
 const Stack = createNativeStackNavigator();
 

@@ -1,19 +1,12 @@
-import { asRecord, decodeJson, postJson } from '../shell/http';
+import { asRecord, decodeJson } from '../shell/http';
 import type { KeyValueStore } from '../shell/kvStore';
 import { tagged } from '../shell/log';
 import { textOr } from '../shell/requestHelpers';
-import { StoreKeys } from '../shell/storeKeys';
+import { readWhole } from '../shell/wholeNumber';
+import { setWalletBalance } from '../wallet/balance';
+import { placeOrder } from './orders';
 
-// The order endpoint of the main markets.
-
-export const SUBMIT_PATH = 'orders/main/submit';
-
-/**
- * An order is not idempotent: cutting it off and sending it again could place
- * the bids twice, so the request waits as long as the connection holds
- * (the client's default would end it after 30 s).
- */
-export const SUBMIT_TIMEOUT_MS = 10 * 60_000;
+// The order service of the main markets.
 
 /**
  * Bid key to amount text, in the board's order. A Map, because a plain object
@@ -56,11 +49,6 @@ export function isPanaGameType(gameType: string): boolean {
   return PANA_GAMES.some((word) => normalised.includes(word));
 }
 
-function wholeNumber(text: string): number {
-  const t = text.trim();
-  return /^[+-]?\d+$/.test(t) ? Number(t) : 0;
-}
-
 /** One bid item, or null for an entry that is left out. */
 export function buildBidItem(
   key: string,
@@ -68,7 +56,7 @@ export function buildBidItem(
   sessionLabel: string,
   gameType: string,
 ): BidItem | null {
-  const amount = wholeNumber(amountText);
+  const amount = readWhole(amountText) ?? 0;
   if (amount <= 0) return null;
   const bidKey = key.trim();
   if (!bidKey) return null;
@@ -89,7 +77,7 @@ export function buildBidItem(
     else if (sessionLabel.includes('OPEN')) [digit, pana] = [a, b];
     else [pana, digit] = [a, b];
   } else if (isPanaGameType(gameType)) {
-    if (bidKey.length !== 3 || !/^[+-]?\d+$/.test(bidKey)) {
+    if (bidKey.length !== 3 || readWhole(bidKey) === null) {
       logBid('Skipping invalid pana key: ', bidKey);
       return null;
     }
@@ -151,15 +139,12 @@ export class BidAPI {
     }
     const body = buildOrderBody(registerId, gameId, gameType, session, bids, totalBidAmount);
     if (!body) return { status: false, msg: 'No valid bids to submit.' };
-    const reply = await postJson(SUBMIT_PATH, body, {
-      headers: {
-        deviceId,
-        deviceName,
-        accessStatus: accessStatus ? '1' : '0',
-        'Content-Type': 'application/json',
-        Authorization: `Bearer ${accessToken}`,
-      },
-      timeoutMs: SUBMIT_TIMEOUT_MS,
+    const reply = await placeOrder('main', body, {
+      deviceId,
+      deviceName,
+      accessStatus: accessStatus ? '1' : '0',
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${accessToken}`,
     });
     if (!reply.ok) {
       logBidError('Network error during bid submission: ', reply.message);
@@ -177,8 +162,8 @@ export class BidAPI {
     };
   }
 
-  /** Stores the board's new balance under `walletBalance`. */
+  /** The board's new balance, through the wallet's balance owner (stored under `walletBalance` and shown). */
   saveWalletBalance(amount: number): Promise<void> {
-    return this.store.write(StoreKeys.walletBalance, String(Math.trunc(amount)));
+    return setWalletBalance(amount);
   }
 }

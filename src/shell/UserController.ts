@@ -113,6 +113,17 @@ function storeAll(entries: [string, unknown][]): void {
   }
 }
 
+/**
+ * Where a profile reply's wallet balance goes. The wallet's balance owner
+ * registers itself here, so that shell does not import the wallet.
+ */
+type ProfileBalanceSink = (value: unknown) => Promise<void>;
+let profileBalanceSink: ProfileBalanceSink | null = null;
+
+export function setProfileBalanceSink(sink: ProfileBalanceSink): void {
+  profileBalanceSink = sink;
+}
+
 function afterFirstFrame(run: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
   else setTimeout(run, 0);
@@ -231,17 +242,13 @@ export class UserControllerImpl {
         log('⚠ user-details: info is null');
         return;
       }
-      storeAll(
-        ['userId', 'fullName', 'mobileNo', 'mobileNoEnc', 'walletBalance', 'accountStatus'].map((k) => [
-          k,
-          info[k],
-        ]),
-      );
+      storeAll(['userId', 'fullName', 'mobileNo', 'mobileNoEnc', 'accountStatus'].map((k) => [k, info[k]]));
+      if (profileBalanceSink) void profileBalanceSink(info.walletBalance);
+      else log('❌ No balance owner registered; the profile balance is not taken');
       set({
         fullName: textOr(info.fullName),
         mobileNo: textOr(info.mobileNo),
         mobileNoEnc: textOr(info.mobileNoEnc),
-        walletBalance: textOr(info.walletBalance, '0'),
         accountStatus: parseTruthy(info.accountStatus),
         lastRefresh: new Date(),
       });

@@ -4,12 +4,20 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { backStep } from '../../shell/overlay/overlayService';
 import { AppColors, BrandColors, Fonts } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
-import { useUser } from '../../shell/UserController';
+import { useWalletBalance } from '../../wallet/balance';
 
-/** Back arrow, the board's title and the controller's live wallet balance. */
-export function BoardAppBar({ title }: { title: string }) {
+export interface BoardAppBarProps {
+  title: string;
+  /** The board's own wallet figure; the live balance when absent. */
+  wallet?: string;
+  titleLines?: 1 | 2;
+}
+
+/** Back arrow, the board's title and the wallet balance. */
+export function BoardAppBar({ title, wallet, titleLines = 2 }: BoardAppBarProps) {
   const dark = useIsDark();
-  const balance = useUser((s) => s.walletBalance);
+  const live = useWalletBalance();
+  const balance = wallet ?? live;
   const text = AppColors.primaryTextColor(dark);
   return (
     <View style={[styles.bar, { backgroundColor: AppColors.surfaceColor(dark) }]}>
@@ -26,7 +34,7 @@ export function BoardAppBar({ title }: { title: string }) {
       <Text
         testID="board-title"
         accessibilityRole="header"
-        numberOfLines={2}
+        numberOfLines={titleLines}
         ellipsizeMode="tail"
         style={[styles.title, { color: text }]}
       >

@@ -32,17 +32,21 @@ export {
 } from './boardText';
 export { readBoardStart, useBoardArgs, useBoardStartup, useOpenRef } from './boardStartup';
 export type { BoardArgs, BoardParams, BoardSession, BoardStart, BoardStartOptions } from './boardStartup';
-export {
-  afterNextFrame,
-  allPlaced,
-  BOARD_DEVICE_ID,
-  BOARD_DEVICE_NAME,
-  firstRefusal,
-  showBidResultDialog,
-  submitSessionGroups,
-  useSubmitLock,
-} from './boardSubmit';
-export type { BoardCredentials, SessionGroup, SessionReply } from './boardSubmit';
+export { bidApiOrders, placeholderDevice } from './boardSubmit';
+export type { BidApiOrderSettings, SessionOrder } from './boardSubmit';
+export { useBidBoard } from './useBidBoard';
+export type {
+  AddStep,
+  BidBoard,
+  BoardOptions,
+  BoardRules,
+  ConfirmContent,
+  OrderGroup,
+  OrderResult,
+  SubmitOutcome,
+} from './useBidBoard';
+export { BoardScaffold } from './BoardScaffold';
+export type { BoardScaffoldProps } from './BoardScaffold';
 export { SessionPicker, showSessionOptions } from './SessionPicker';
 export type { SessionPickerProps } from './SessionPicker';
 export { useMirrored } from './useMirrored';

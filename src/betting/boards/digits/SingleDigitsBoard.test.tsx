@@ -3,7 +3,7 @@ import { setCurrentLocale } from '../../../shell/i18n/translations';
 import { kvStore } from '../../../shell/kvStore';
 import { pushPage } from '../../../shell/navigation/navigationRef';
 import { useOverlays } from '../../../shell/overlay/overlayService';
-import { resetUserControllerForTests } from '../../../shell/UserController';
+import { resetUserControllerForTests, useUser } from '../../../shell/UserController';
 import { FakeServer, type FakeAnswer, type FakeRequest } from '../../../testing/fakeServer';
 import { resetFakes } from '../../../testing/fakes';
 import { renderApp } from '../../../testing/renderApp';
@@ -170,7 +170,7 @@ describe('single digits board', () => {
     expect(orders()).toHaveLength(1);
   });
 
-  it('a reply after the board has closed is dropped: no dialog, no stored balance', async () => {
+  it('a reply after the board has closed shows no dialog, but an accepted order still lowers the balance', async () => {
     let release: (a: FakeAnswer) => void = () => undefined;
     answerFor = () => new Promise<FakeAnswer>((resolve) => (release = resolve));
     await openBoard();
@@ -182,7 +182,9 @@ describe('single digits board', () => {
     await waitFor(() => expect(screen.queryByTestId('page-SingleDigitsBoard')).toBeNull());
     await act(async () => release({ body: { status: true } }));
     expect(useOverlays.getState().overlays).toHaveLength(0);
-    expect(kvStore.readText('walletBalance')).toBe('1000');
+    // the money is spent: the store and every shown balance say so
+    expect(kvStore.readText('walletBalance')).toBe('900');
+    expect(useUser.getState().walletBalance).toBe('900');
   });
 
   it('after the open session it offers only Close, labelled with the market name', async () => {

@@ -1,9 +1,9 @@
-import type { SessionReply } from '../../kit';
+import type { SubmitOutcome } from '../../kit';
 import {
   addBid,
-  applyReplies,
   removeBid,
-  sessionGroups,
+  resultMessage,
+  sessionOrders,
   singleDigitsTitle,
   submitRefusal,
   type SingleDigitBid,
@@ -117,7 +117,7 @@ describe('submitting', () => {
   });
 
   it('makes one group per session, Open first, each with its own map and total', () => {
-    const groups = sessionGroups([
+    const groups = sessionOrders([
       bid('4', '30', 'Close'),
       bid('5', '0050'),
       bid('9', '15', 'Close'),
@@ -141,56 +141,26 @@ describe('submitting', () => {
         45,
       ],
     ]);
-    expect(sessionGroups([bid('4', '30', 'Close')]).map((g) => g.session)).toEqual(['Close']);
+    expect(sessionOrders([bid('4', '30', 'Close')]).map((g) => g.session)).toEqual(['Close']);
   });
 
-  const reply = (session: 'Open' | 'Close', total: number, msg?: string): SessionReply => ({
-    session,
-    total,
-    bids: new Map(),
-    placed: msg === undefined,
-    result: msg === undefined ? { status: true, data: { status: true } } : { status: false, msg },
+  const outcome = (allPlaced: boolean, refusal = ''): SubmitOutcome => ({
+    allPlaced,
+    anyPlaced: allPlaced,
+    placedCount: allPlaced ? 2 : 0,
+    refusedCount: allPlaced ? 0 : 2,
+    refusal,
   });
-  const list = [bid('5', '50'), bid('5', '20', 'Close'), bid('6', '30', 'Close')];
 
   it.each([
+    ['both placed', outcome(true), { text: 'Bids submitted successfully!', isError: false }],
     [
-      'both placed',
-      [reply('Open', 50), reply('Close', 50)],
-      {
-        bids: [],
-        balance: 900,
-        allPlaced: true,
-        anyPlaced: true,
-        message: 'Bids submitted successfully!',
-        isError: false,
-      },
+      'Close refused',
+      outcome(false, 'Close session is over'),
+      { text: 'Close session is over', isError: true },
     ],
-    [
-      'Open placed, Close refused',
-      [reply('Open', 50), reply('Close', 50, 'Close session is over')],
-      {
-        bids: list.slice(1),
-        balance: 950,
-        allPlaced: false,
-        anyPlaced: true,
-        message: 'Close session is over',
-        isError: true,
-      },
-    ],
-    [
-      'nothing placed, no message',
-      [reply('Open', 50, ''), reply('Close', 50, 'later')],
-      {
-        bids: list,
-        balance: 1000,
-        allPlaced: false,
-        anyPlaced: false,
-        message: 'Bid failed.',
-        isError: true,
-      },
-    ],
-  ])('after the replies: %s', (_name, replies, outcome) => {
-    expect(applyReplies(list, 1000, replies)).toEqual(outcome);
+    ['refused without a message', outcome(false), { text: 'Bid failed.', isError: true }],
+  ])('the banner after the result: %s', (_name, result, shown) => {
+    expect(resultMessage(result)).toEqual(shown);
   });
 });

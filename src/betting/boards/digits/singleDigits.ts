@@ -1,4 +1,13 @@
-import type { BoardSession, SessionGroup, SessionReply } from '../../kit';
+import { readWhole, wholeOr0 } from '../../../shell/wholeNumber';
+import {
+  bidApiOrders,
+  bidDateNow,
+  type BoardArgs,
+  type BoardRules,
+  type BoardSession,
+  type SessionOrder,
+  type SubmitOutcome,
+} from '../../kit';
 
 // Rules of the single digits board: one digit 0 to 9 per session, 10 to 1000 points.
 
@@ -23,7 +32,7 @@ export function sessionOptions(openSessionStatus: boolean): BoardSession[] {
   return openSessionStatus ? ['Open', 'Close'] : ['Close'];
 }
 
-const pointsValue = (text: string) => (/^[+-]?\d+$/.test(text.trim()) ? Number(text.trim()) : 0);
+const pointsValue = wholeOr0;
 
 export function totalPoints(bids: readonly SingleDigitBid[]): number {
   return bids.reduce((sum, bid) => sum + pointsValue(bid.points), 0);
@@ -45,8 +54,8 @@ export function addBid(
   if (!digit) return { ok: false, message: 'Please enter a digit.' };
   if (!/^[0-9]$/.test(digit)) return { ok: false, message: 'Please enter a valid single digit (0-9).' };
   if (!points) return { ok: false, message: 'Please enter an Amount.' };
-  const value = /^[+-]?\d+$/.test(points) ? Number(points) : NaN;
-  if (!(value >= MIN_POINTS && value <= MAX_POINTS)) {
+  const value = readWhole(points);
+  if (value === null || value < MIN_POINTS || value > MAX_POINTS) {
     return { ok: false, message: 'Points must be between 10 and 1000.' };
   }
   const index = bids.findIndex((b) => b.digit === digit && b.type === session);
@@ -86,46 +95,40 @@ export function submitRefusal(bids: readonly SingleDigitBid[], balance: number):
 }
 
 /** One request per session that has entries, Open first. */
-export function sessionGroups(bids: readonly SingleDigitBid[]): SessionGroup[] {
-  const groups: SessionGroup[] = [];
+export function sessionOrders(bids: readonly SingleDigitBid[]): SessionOrder<SingleDigitBid>[] {
+  const orders: SessionOrder<SingleDigitBid>[] = [];
   for (const session of ['Open', 'Close'] as const) {
     const entries = bids.filter((b) => b.type === session);
     if (entries.length === 0) continue;
-    groups.push({
+    orders.push({
       session,
+      entries,
       bids: new Map(entries.map((b) => [b.digit, b.points])),
       total: totalPoints(entries),
     });
   }
-  return groups;
+  return orders;
 }
 
-export interface SubmitOutcome {
-  bids: SingleDigitBid[];
-  balance: number;
-  allPlaced: boolean;
-  anyPlaced: boolean;
-  message: string;
-  isError: boolean;
+/** The banner after the result dialog: success, or the first refusal. */
+export function resultMessage(outcome: SubmitOutcome): { text: string; isError: boolean } {
+  return outcome.allPlaced
+    ? { text: 'Bids submitted successfully!', isError: false }
+    : { text: outcome.refusal || 'Bid failed.', isError: true };
 }
 
-/** After the result dialog: placed sessions leave the list and lower the balance. */
-export function applyReplies(
-  bids: readonly SingleDigitBid[],
-  balance: number,
-  replies: readonly SessionReply[],
-): SubmitOutcome {
-  const placed = replies.filter((r) => r.placed);
-  const placedSessions = new Set(placed.map((r) => r.session));
-  const allPlaced = placed.length === replies.length;
-  const refused = replies.find((r) => !r.placed);
-  const refusal = refused && refused.result.status === false ? refused.result.msg : '';
+/** The board's rules for the controller. */
+export function singleDigitsRules(args: BoardArgs): BoardRules<SingleDigitBid> {
   return {
-    bids: bids.filter((b) => !placedSessions.has(b.type)),
-    balance: placed.reduce((left, r) => left - r.total, balance),
-    allPlaced,
-    anyPlaced: placed.length > 0,
-    message: allPlaced ? 'Bids submitted successfully!' : refusal || 'Bid failed.',
-    isError: !allPlaced,
+    total: totalPoints,
+    remove: removeBid,
+    submitRefusal,
+    confirm: (bids) => ({
+      title: args.title,
+      date: bidDateNow(),
+      bids: bids.map((b) => ({ digit: b.digit, points: b.points, type: b.type, pana: '' })),
+      gameType: args.gameType,
+    }),
+    orders: (bids, start) => bidApiOrders(start, args, sessionOrders(bids)),
   };
 }

@@ -1,0 +1,289 @@
+import { useCallback, useRef, useState } from 'react';
+import { log } from '../../shell/log';
+import { setWalletBalance } from '../../wallet/balance';
+import type { BidConfirmSheetProps } from './BidConfirmSheet';
+import { useConfirmSheetOnce } from './BidConfirmSheet';
+import { showBidFailedDialog, showBidSuccessDialog } from './BidResultDialogs';
+import { useBoardMessage } from './BoardMessageBanner';
+import { useBoardStartup, useOpenRef, type BoardStart, type BoardStartOptions } from './boardStartup';
+import { useMirrored } from './useMirrored';
+
+// The one board controller: the bid list, the submit lock, the confirm sheet,
+// the balance snapshot, the board message, the submit road and the result dialogs.
+// A board hands it its rules and names what makes it different as options.
+
+/** What ADD (or an expansion) gives: the new list and its message, or a refusal. */
+export type AddStep<Bid> =
+  | { ok: true; bids: Bid[]; message: string }
+  /** `message` null: the board showed the refusal itself (field errors). */
+  | { ok: false; message: string | null };
+
+/** The outcome of one order request; an order service never throws. */
+export type OrderResult =
+  /** `balance`: the new balance the reply named, or null to lower the balance by the group's total. */
+  { placed: true; balance: number | null } | { placed: false; message: string };
+
+/** One order request: the entries it carries and their total. */
+export interface OrderGroup<Bid> {
+  entries: readonly Bid[];
+  total: number;
+  send: () => Promise<OrderResult>;
+}
+
+export type ConfirmContent = Pick<BidConfirmSheetProps, 'title' | 'date' | 'bids' | 'gameType'>;
+
+export interface BoardRules<Bid> {
+  total: (bids: readonly Bid[]) => number;
+  remove: (bids: readonly Bid[], index: number) => { bids: Bid[]; message: string };
+  /** SUBMIT's refusal, or null when the sheet may open. */
+  submitRefusal: (bids: readonly Bid[], balance: number) => string | null;
+  confirm: (bids: readonly Bid[]) => ConfirmContent;
+  /** The requests of a submit, in the order they are sent (one per session where sessions apply). */
+  orders: (bids: readonly Bid[], start: BoardStart) => OrderGroup<Bid>[];
+}
+
+export interface SubmitOutcome {
+  allPlaced: boolean;
+  anyPlaced: boolean;
+  placedCount: number;
+  refusedCount: number;
+  /** The message of the first request that was not placed. */
+  refusal: string;
+}
+
+export interface BoardOptions extends BoardStartOptions {
+  /** The board's own timer on its message; null leaves it to the banner's cycle. */
+  messageTimerMs?: number | null;
+  /** Called with every message shown, and with null when it is cleared (for field errors). */
+  onMessage?: (message: { text: string; isError: boolean } | null) => void;
+  /** Refused at once, without a request, when the access token or the register id is missing. */
+  authRefusal?: { message: string; shownIn: 'dialog' | 'banner' };
+  /** Texts for ADD and delete while a submit runs; without them both are ignored quietly. */
+  whileSubmitting?: { add: string; remove: string };
+  /** A pause with a message before the requests go out. */
+  submitPause?: { ms: number; message: string };
+  /** Send no further request after one was refused. */
+  stopAfterRefusal?: boolean;
+  /** Empty the whole list after the result, whether or not it was placed. */
+  emptyListAfterAnyResult?: boolean;
+  /** The failure dialog's text; the first refusal by default. */
+  failureText?: (outcome: SubmitOutcome) => string;
+  /** The banner message after the result dialog; by default a fully placed submit clears it. */
+  resultMessage?: (outcome: SubmitOutcome) => { text: string; isError: boolean } | null;
+  /** After the result dialog, once the list has been updated (the board clears its fields). */
+  onResult?: (outcome: SubmitOutcome) => void;
+}
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function sendSafely<Bid>(group: OrderGroup<Bid>): Promise<OrderResult> {
+  try {
+    return await group.send();
+  } catch (error) {
+    // the services never throw; a fault of our own must not leave the board locked
+    log('Board submit failed: ', error);
+    return { placed: false, message: 'Network error. Please check your internet connection.' };
+  }
+}
+
+export function useBidBoard<Bid>(rules: BoardRules<Bid>, options: BoardOptions = {}) {
+  const start = useBoardStartup(options);
+  const open = useOpenRef();
+  const board = useBoardMessage(options.messageTimerMs === undefined ? 3000 : options.messageTimerMs);
+  const { showMessage: showBanner, clearMessage: clearBanner } = board;
+  const sheet = useConfirmSheetOnce();
+  const [bids, bidsRef, setBids] = useMirrored<Bid[]>([]);
+  const [balance, balanceRef, setBalance] = useMirrored(start.balance);
+  // 'adding' while an expansion runs, 'submitting' from the confirm to the result taken in
+  const [busy, busyRef, setBusyState] = useMirrored<'adding' | 'submitting' | null>(null);
+  // shown busy ends when the requests are done; the lock holds until the result is taken in
+  const [shownBusy, setShownBusy] = useState(false);
+  const optionsRef = useRef(options);
+  optionsRef.current = options;
+  const rulesRef = useRef(rules);
+  rulesRef.current = rules;
+
+  const setBusy = useCallback(
+    (value: 'adding' | 'submitting' | null) => {
+      if (open.current) {
+        setBusyState(value);
+        setShownBusy(value !== null);
+      } else busyRef.current = value;
+    },
+    [open, setBusyState, busyRef],
+  );
+
+  const showMessage = useCallback(
+    (text: string, isError = false) => {
+      if (!open.current) return;
+      showBanner(text, isError);
+      optionsRef.current.onMessage?.({ text, isError });
+    },
+    [showBanner, open],
+  );
+
+  const clearMessage = useCallback(() => {
+    clearBanner();
+    if (open.current) optionsRef.current.onMessage?.(null);
+  }, [clearBanner, open]);
+
+  const updateList = useCallback(
+    (next: Bid[]) => {
+      if (open.current) setBids(next);
+      else bidsRef.current = next;
+    },
+    [open, setBids, bidsRef],
+  );
+
+  /** ADD: a rule step, or an expansion that runs with the board busy. True when the list grew. */
+  const add = useCallback(
+    async (compute: (bids: readonly Bid[], balance: number) => AddStep<Bid> | Promise<AddStep<Bid>>) => {
+      clearMessage();
+      if (busyRef.current === 'submitting') {
+        const text = optionsRef.current.whileSubmitting?.add;
+        if (text) showMessage(text, true);
+        return false;
+      }
+      if (busyRef.current === 'adding') return false;
+      const computed = compute(bidsRef.current, balanceRef.current);
+      let step: AddStep<Bid>;
+      if (computed instanceof Promise) {
+        setBusy('adding');
+        try {
+          step = await computed;
+        } finally {
+          setBusy(null);
+        }
+      } else step = computed;
+      if (!step.ok) {
+        if (step.message !== null) showMessage(step.message, true);
+        return false;
+      }
+      updateList(step.bids);
+      showMessage(step.message);
+      return open.current;
+    },
+    [clearMessage, busyRef, bidsRef, balanceRef, setBusy, showMessage, updateList, open],
+  );
+
+  const remove = useCallback(
+    (index: number) => {
+      clearMessage();
+      if (busyRef.current !== null) {
+        const text = busyRef.current === 'submitting' ? optionsRef.current.whileSubmitting?.remove : null;
+        if (text) showMessage(text, true);
+        return;
+      }
+      const step = rulesRef.current.remove(bidsRef.current, index);
+      updateList(step.bids);
+      if (step.message) showMessage(step.message);
+    },
+    [clearMessage, busyRef, bidsRef, showMessage, updateList],
+  );
+
+  const place = async (list: readonly Bid[]) => {
+    if (!open.current || busyRef.current !== null) return;
+    setBusy('submitting');
+    const opts = optionsRef.current;
+    try {
+      if (opts.submitPause) {
+        await pause(opts.submitPause.ms);
+        showMessage(opts.submitPause.message);
+        if (!open.current) return;
+      }
+      if (opts.authRefusal && (!start.accessToken || !start.registerId)) {
+        const { message, shownIn } = opts.authRefusal;
+        if (shownIn === 'banner') showMessage(message, true);
+        else if (open.current) await showBidFailedDialog(message);
+        return;
+      }
+      const groups = rulesRef.current.orders(list, start);
+      let running = balanceRef.current;
+      const placed = new Set<Bid>();
+      let placedCount = 0;
+      let refusal: string | null = null;
+      for (const group of groups) {
+        const result = await sendSafely(group);
+        if (result.placed) {
+          placedCount += 1;
+          running = result.balance ?? running - group.total;
+          group.entries.forEach((entry) => placed.add(entry));
+        } else {
+          refusal ??= result.message;
+          if (opts.stopAfterRefusal) break;
+        }
+      }
+      if (placedCount > 0) {
+        // every figure takes the new balance at once, also when the board has closed meanwhile
+        if (open.current) setBalance(running);
+        else balanceRef.current = running;
+        await setWalletBalance(running);
+      }
+      const outcome: SubmitOutcome = {
+        allPlaced: placedCount === groups.length,
+        anyPlaced: placedCount > 0,
+        placedCount,
+        refusedCount: groups.length - placedCount,
+        refusal: refusal ?? '',
+      };
+      if (!open.current) return;
+      setShownBusy(false);
+      await nextFrame();
+      if (!open.current) return;
+      if (outcome.allPlaced) await showBidSuccessDialog();
+      else await showBidFailedDialog(opts.failureText?.(outcome) ?? outcome.refusal);
+      // the success dialog's OK has begun to close the board; the list and the message follow anyway
+      updateList(opts.emptyListAfterAnyResult ? [] : bidsRef.current.filter((entry) => !placed.has(entry)));
+      const message = opts.resultMessage ? opts.resultMessage(outcome) : outcome.allPlaced ? null : undefined;
+      if (message) showMessage(message.text, message.isError);
+      else if (message === null) clearMessage();
+      opts.onResult?.(outcome);
+    } finally {
+      setBusy(null);
+    }
+  };
+
+  /** SUBMIT: the checks, then the confirm sheet, opened once. */
+  const submit = () => {
+    clearMessage();
+    if (busyRef.current !== null || sheet.isOpen()) return;
+    const list = bidsRef.current;
+    const current = balanceRef.current;
+    const refusal = rulesRef.current.submitRefusal(list, current);
+    if (refusal) {
+      showMessage(refusal, true);
+      return;
+    }
+    const total = rulesRef.current.total(list);
+    sheet.show({
+      ...rulesRef.current.confirm(list),
+      bidCount: list.length,
+      total,
+      walletBefore: current,
+      walletAfter: String(current - total),
+      onConfirm: () => void place(list),
+    });
+  };
+
+  return {
+    start,
+    bids,
+    bidsRef,
+    balance,
+    balanceRef,
+    /** True while an expansion or a submit runs (the submit's shown state ends with its requests). */
+    busy: busy === 'adding' || shownBusy,
+    isBusy: () => busyRef.current !== null,
+    total: rules.total(bids),
+    add,
+    remove,
+    submit,
+    showMessage,
+    clearMessage,
+    banner: board.banner,
+    message: board.message,
+  };
+}
+
+export type BidBoard<Bid> = ReturnType<typeof useBidBoard<Bid>>;
