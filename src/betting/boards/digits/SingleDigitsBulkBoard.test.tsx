@@ -144,6 +144,8 @@ describe('single digits bulk board', () => {
     expect(screen.getByTestId('bulk-bid-close-7')).toBeTruthy();
     expect(screen.getByTestId('bulk-amount')).toHaveProp('value', '100');
     await waitFor(() => expect(kvStore.readText('walletBalance')).toBe('900'));
+    // the app bar shows the new balance at once
+    expect(screen.getByTestId('board-wallet-balance')).toHaveTextContent('900');
     // the board checks against its lowered copy: 100 + 900 is above 900
     fireEvent.changeText(screen.getByTestId('bulk-amount'), '900');
     tap('8');

@@ -1,15 +1,15 @@
+import type { SubmitOutcome } from '../../kit';
 import {
   addBid,
   amountInput,
   amountOnDigit,
-  applyReplies,
   bulkTitle,
   initialSession,
   removeBid,
-  sessionGroups,
+  resultMessage,
+  sessionOrders,
   sessionOptions,
   submitRefusal,
-  type BulkReply,
   type BulkSession,
   type SingleDigitBulkBid,
 } from './singleDigitsBulk';
@@ -129,7 +129,7 @@ describe('submitting the bulk list', () => {
   });
 
   it('makes one group per session, OPEN first, each with its own map and total', () => {
-    const groups = sessionGroups([
+    const groups = sessionOrders([
       bid('4', '30', 'CLOSE'),
       bid('5', '0050'),
       bid('9', '15', 'CLOSE'),
@@ -153,33 +153,22 @@ describe('submitting the bulk list', () => {
         45,
       ],
     ]);
-    expect(sessionGroups([bid('4', '30', 'CLOSE')]).map((g) => g.session)).toEqual(['CLOSE']);
+    expect(sessionOrders([bid('4', '30', 'CLOSE')]).map((g) => g.session)).toEqual(['CLOSE']);
   });
 
-  const reply = (session: BulkSession, total: number, placed = true): BulkReply => ({
-    session,
-    total,
-    placed,
+  const outcome = (allPlaced: boolean, refusal = ''): SubmitOutcome => ({
+    allPlaced,
+    anyPlaced: allPlaced,
+    placedCount: allPlaced ? 2 : 0,
+    refusedCount: allPlaced ? 0 : 2,
+    refusal,
   });
-  const list = [bid('5', '50'), bid('5', '20', 'CLOSE'), bid('6', '30', 'CLOSE')];
 
   it.each([
-    [
-      'both placed',
-      [reply('OPEN', 50), reply('CLOSE', 50)],
-      { bids: [], balance: 900, allPlaced: true, anyPlaced: true },
-    ],
-    [
-      'OPEN placed, CLOSE refused',
-      [reply('OPEN', 50), reply('CLOSE', 50, false)],
-      { bids: list.slice(1), balance: 950, allPlaced: false, anyPlaced: true },
-    ],
-    [
-      'nothing placed',
-      [reply('OPEN', 50, false), reply('CLOSE', 50, false)],
-      { bids: list, balance: 1000, allPlaced: false, anyPlaced: false },
-    ],
-  ])('after the replies: %s', (_name, replies, outcome) => {
-    expect(applyReplies(list, 1000, replies)).toEqual(outcome);
+    ['both placed', outcome(true), { text: 'Bids submitted successfully!', isError: false }],
+    // a refusal is told by the failure dialog only
+    ['CLOSE refused', outcome(false, 'Close session is over'), null],
+  ])('the banner after the result: %s', (_name, result, shown) => {
+    expect(resultMessage(result)).toEqual(shown);
   });
 });

@@ -1,3 +1,13 @@
+import { readWhole, wholeOr0 } from '../../../shell/wholeNumber';
+import {
+  bidApiOrders,
+  bidDateNow,
+  type BoardArgs,
+  type BoardRules,
+  type SessionOrder,
+  type SubmitOutcome,
+} from '../../kit';
+
 // Rules of the single digits bulk board: one amount typed once, digits tapped on a keypad.
 
 export type BulkSession = 'OPEN' | 'CLOSE';
@@ -49,7 +59,7 @@ export function amountInput(text: string): string {
   return text.replace(/\D/g, '').slice(0, AMOUNT_MAX_LENGTH);
 }
 
-const amountValue = (text: string) => (/^[+-]?\d+$/.test(text.trim()) ? Number(text.trim()) : 0);
+const amountValue = wholeOr0;
 
 export function totalPoints(bids: readonly SingleDigitBulkBid[]): number {
   return bids.reduce((sum, bid) => sum + amountValue(bid.amount), 0);
@@ -77,8 +87,8 @@ export function addBid(
 ): BulkStep {
   const amount = amountText.trim();
   if (!amount) return { ok: false, message: 'Please enter an amount first.' };
-  const value = /^[+-]?\d+$/.test(amount) ? Number(amount) : NaN;
-  if (!(value >= MIN_POINTS && value <= MAX_POINTS)) {
+  const value = readWhole(amount);
+  if (value === null || value < MIN_POINTS || value > MAX_POINTS) {
     return { ok: false, message: 'Points must be between 10 and 1000.' };
   }
   const index = bids.findIndex((b) => b.digit === digit && b.session === session);
@@ -126,53 +136,41 @@ export function confirmTitle(displayName: string, gameType: string): string {
 }
 
 /** One request per session that has entries, OPEN first. */
-export function sessionGroups(bids: readonly SingleDigitBulkBid[]): BulkGroup[] {
-  const groups: BulkGroup[] = [];
+export function sessionOrders(bids: readonly SingleDigitBulkBid[]): SessionOrder<SingleDigitBulkBid>[] {
+  const orders: SessionOrder<SingleDigitBulkBid>[] = [];
   for (const session of ['OPEN', 'CLOSE'] as const) {
     const entries = bids.filter((b) => b.session === session);
     if (entries.length === 0) continue;
-    groups.push({
+    orders.push({
       session,
+      entries,
       bids: new Map(entries.map((b) => [b.digit, b.amount])),
       total: totalPoints(entries),
     });
   }
-  return groups;
+  return orders;
 }
 
-/** One session's request: digit to amount text, in list order. */
-export interface BulkGroup {
-  session: BulkSession;
-  bids: ReadonlyMap<string, string>;
-  total: number;
+/** The banner after the result dialog: success only; a refusal is told by the dialog alone. */
+export function resultMessage(outcome: SubmitOutcome): { text: string; isError: boolean } | null {
+  return outcome.allPlaced ? { text: 'Bids submitted successfully!', isError: false } : null;
 }
 
-/** What the board kept of a session's reply. */
-export interface BulkReply {
-  session: string;
-  total: number;
-  placed: boolean;
-}
-
-export interface BulkOutcome {
-  bids: SingleDigitBulkBid[];
-  balance: number;
-  allPlaced: boolean;
-  anyPlaced: boolean;
-}
-
-/** After the result dialog: placed sessions leave the list and lower the balance. */
-export function applyReplies(
-  bids: readonly SingleDigitBulkBid[],
-  balance: number,
-  replies: readonly BulkReply[],
-): BulkOutcome {
-  const placed = replies.filter((r) => r.placed);
-  const placedSessions = new Set(placed.map((r) => r.session));
+/** The board's rules for the controller. */
+export function singleDigitsBulkRules(args: BoardArgs): BoardRules<SingleDigitBulkBid> {
   return {
-    bids: bids.filter((b) => !placedSessions.has(b.session)),
-    balance: placed.reduce((left, r) => left - r.total, balance),
-    allPlaced: placed.length === replies.length,
-    anyPlaced: placed.length > 0,
+    total: totalPoints,
+    remove: (bids, index) => {
+      const row = bids[index];
+      return row ? removeBid(bids, row) : { bids: bids.slice(), message: '' };
+    },
+    submitRefusal,
+    confirm: (bids) => ({
+      title: confirmTitle(args.displayName, args.gameType),
+      date: bidDateNow(),
+      bids: bids.map((b) => ({ digit: b.digit, points: b.amount, type: b.session, pana: '' })),
+      gameType: args.gameType,
+    }),
+    orders: (bids, start) => bidApiOrders(start, args, sessionOrders(bids)),
   };
 }
