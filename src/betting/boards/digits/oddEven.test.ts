@@ -1,12 +1,13 @@
+import type { SubmitOutcome } from '../../kit';
 import {
   addBid,
   ALL_FAILED,
-  balanceAfterPlaced,
+  balanceFromReply,
   placementFailure,
   pointsInput,
   removeBid,
   sessionFromOption,
-  sessionGroups,
+  sessionOrders,
   sessionOptions,
   SOME_FAILED,
   submitRefusal,
@@ -120,32 +121,38 @@ describe('submitting odd-even', () => {
   });
 
   it('makes one group per session, OPEN first, each with its own map and total', () => {
-    const groups = sessionGroups([...odd('20', 'CLOSE'), bid('2', '30'), bid('4', '15')]);
+    const groups = sessionOrders([...odd('20', 'CLOSE'), bid('2', '30'), bid('4', '15')]);
     expect(groups.map((g) => [g.session, [...g.bids.keys()].join(''), g.total])).toEqual([
       ['OPEN', '24', 45],
       ['CLOSE', '13579', 100],
     ]);
-    expect(sessionGroups(odd('20', 'CLOSE')).map((g) => g.session)).toEqual(['CLOSE']);
+    expect(sessionOrders(odd('20', 'CLOSE')).map((g) => g.session)).toEqual(['CLOSE']);
   });
 
   it.each([
     ['a whole number', { updatedWalletBalance: 640 }, 640],
     ['a whole number as text', { updatedWalletBalance: ' 640 ' }, 640],
-    ['a decimal number', { updatedWalletBalance: 640.5 }, 900],
-    ['a decimal text', { updatedWalletBalance: '640.50' }, 900],
-    ['no such key', { status: true }, 900],
-    ['null', { updatedWalletBalance: null }, 900],
-  ])('the balance after a placed session with %s', (_name, data, balance) => {
-    expect(balanceAfterPlaced(data, 1000, 100)).toBe(balance);
+    ['a decimal number', { updatedWalletBalance: 640.5 }, null],
+    ['a decimal text', { updatedWalletBalance: '640.50' }, null],
+    ['no such key', { status: true }, null],
+    ['null', { updatedWalletBalance: null }, null],
+  ])('the balance a placed reply names with %s', (_name, data, balance) => {
+    expect(balanceFromReply(data)).toBe(balance);
+  });
+
+  const outcome = (placedCount: number, refusedCount: number): SubmitOutcome => ({
+    allPlaced: refusedCount === 0,
+    anyPlaced: placedCount > 0,
+    placedCount,
+    refusedCount,
+    refusal: 'Close session is over',
   });
 
   it.each([
-    [2, 0, null],
-    [1, 0, null],
     [1, 1, SOME_FAILED],
     [0, 1, ALL_FAILED],
     [0, 2, ALL_FAILED],
   ])('%i placed and %i failed: %s', (placed, failed, text) => {
-    expect(placementFailure(placed, failed)).toBe(text);
+    expect(placementFailure(outcome(placed, failed))).toBe(text);
   });
 });

@@ -1,3 +1,15 @@
+import { StoreKeys } from '../../../shell/storeKeys';
+import { readWhole } from '../../../shell/wholeNumber';
+import {
+  bidApiOrders,
+  bidDateNow,
+  type BoardArgs,
+  type BoardRules,
+  type BoardStart,
+  type SessionOrder,
+  type SubmitOutcome,
+} from '../../kit';
+
 // Rules of the odd-even board: one bid stands for the same points on the five
 // odd or the five even digits of a session.
 
@@ -35,8 +47,7 @@ export const sessionFromOption = (option: string): OddEvenSession => (option ===
 /** What the points field keeps of a typed text. */
 export const pointsInput = (text: string) => text.replace(/\D/g, '');
 
-const integerOf = (text: string): number | null =>
-  /^[+-]?\d+$/.test(text.trim()) ? Number(text.trim()) : null;
+const integerOf = readWhole;
 
 export function totalPoints(bids: readonly OddEvenBid[]): number {
   return bids.reduce((sum, bid) => sum + (integerOf(bid.points) ?? 0), 0);
@@ -91,41 +102,54 @@ export function submitRefusal(bids: readonly OddEvenBid[], balance: number): str
   return null;
 }
 
-export interface OddEvenGroup {
-  session: OddEvenSession;
-  /** Digit to points text, in list order. */
-  bids: ReadonlyMap<string, string>;
-  total: number;
-}
-
 /** One request per session that has entries, OPEN first. */
-export function sessionGroups(bids: readonly OddEvenBid[]): OddEvenGroup[] {
-  const groups: OddEvenGroup[] = [];
+export function sessionOrders(bids: readonly OddEvenBid[]): SessionOrder<OddEvenBid>[] {
+  const orders: SessionOrder<OddEvenBid>[] = [];
   for (const session of ['OPEN', 'CLOSE'] as const) {
     const entries = bids.filter((b) => b.type === session);
     if (entries.length === 0) continue;
-    groups.push({
+    orders.push({
       session,
+      entries,
       bids: new Map(entries.map((b) => [b.digit, b.points])),
       total: totalPoints(entries),
     });
   }
-  return groups;
+  return orders;
 }
 
-/** The balance after a placed session: the reply's whole `updatedWalletBalance`, else the running balance minus the total. */
-export function balanceAfterPlaced(data: Record<string, unknown>, running: number, total: number): number {
+/** The reply's `updatedWalletBalance` when it is a whole number; else null, and the total is taken off. */
+export function balanceFromReply(data: Record<string, unknown>): number | null {
   const updated = data.updatedWalletBalance;
-  if (typeof updated === 'number' && Number.isInteger(updated)) return updated;
-  if (typeof updated === 'string') {
-    const value = integerOf(updated);
-    if (value !== null) return value;
-  }
-  return running - total;
+  return typeof updated === 'number' || typeof updated === 'string' ? readWhole(updated) : null;
 }
 
-/** The failure dialog's text, or null when no session failed. */
-export function placementFailure(placed: number, failed: number): string | null {
-  if (failed === 0) return null;
-  return placed > 0 ? SOME_FAILED : ALL_FAILED;
+/** The failure dialog's text: the board's own summary, never the server's message. */
+export function placementFailure(outcome: SubmitOutcome): string {
+  return outcome.anyPlaced ? SOME_FAILED : ALL_FAILED;
+}
+
+/** The stored device values, with the board's own fallbacks. */
+function storedDevice(start: BoardStart): { id: string; name: string } {
+  return {
+    id: start.store.readText(StoreKeys.deviceId, FALLBACK_DEVICE_ID),
+    name: start.store.readText(StoreKeys.deviceName, FALLBACK_DEVICE_NAME),
+  };
+}
+
+/** The board's rules for the controller. */
+export function oddEvenRules(args: BoardArgs): BoardRules<OddEvenBid> {
+  return {
+    total: totalPoints,
+    remove: removeBid,
+    submitRefusal,
+    confirm: (bids) => ({
+      title: args.title,
+      date: bidDateNow(),
+      bids: bids.map((b) => ({ digit: b.digit, points: b.points, type: b.type, pana: b.digit })),
+      gameType: args.gameType,
+    }),
+    orders: (bids, start) =>
+      bidApiOrders(start, { ...args, device: storedDevice(start), balanceFromReply }, sessionOrders(bids)),
+  };
 }
