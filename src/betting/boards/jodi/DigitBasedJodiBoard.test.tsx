@@ -145,4 +145,16 @@ describe('digit-based jodi board', () => {
     expect(rowPoints('36').getByText('100')).toBeTruthy();
     expect(kvStore.readText('walletBalance')).toBe('500');
   });
+
+  // the register id is checked at ADD already, so no list is built without it
+  it('without a stored register id ADD asks to log in again and sends nothing', async () => {
+    await kvStore.remove('registerId');
+    await openBoard();
+    await add('3', '', '100');
+    expect(message()).toHaveTextContent('Auth issue — please login again.');
+    expect(server.requests.filter((r) => r.path !== 'profile/current')).toHaveLength(0);
+    expect(screen.queryByTestId('digit-jodi-bar')).toBeNull();
+    fireEvent.press(screen.getByTestId('board-back'));
+    await waitFor(() => expect(screen.queryByTestId('page-DigitBasedJodiBoard')).toBeNull());
+  });
 });

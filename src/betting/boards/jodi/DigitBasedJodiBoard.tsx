@@ -1,213 +1,41 @@
-import { useRoute } from '@react-navigation/native';
-import React, { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { asRecord, decodeJson } from '../../../shell/http';
-import { log } from '../../../shell/log';
-import { textOr } from '../../../shell/requestHelpers';
-import { AppColors } from '../../../shell/theme/AppColors';
-import { useIsDark } from '../../../shell/theme/ThemeController';
-import { useUser } from '../../../shell/UserController';
-import {
-  confirmRows,
-  digitBasedHeaders,
-  EXPAND_DIGIT_PATH,
-  expandStep,
-  expansionInput,
-  Messages,
-  submitRefusal,
-} from './digitBasedJodi';
-import {
-  balanceAfterOrder,
-  intOr0,
-  jodiOrderBody,
-  ORDER_PATH,
-  orderAccepted,
-  postBoardRequest,
-  replyMessage,
-  totalPoints,
-  type JodiEntry,
-} from './expandedBids';
-import { useMirrored } from '../../kit/useMirrored';
+import React, { useState } from 'react';
 import {
   AddButton,
   BidBottomBar,
-  bidDateNow,
-  BoardAppBar,
-  BoardInput,
-  LabelledInput,
-  showBidFailedDialog,
-  showBidSuccessDialog,
-  useBoardMessage,
-  useBoardStartup,
-  useOpenRef,
-  type BoardParams,
   BidListTable,
-  useConfirmSheetOnce,
+  BoardInput,
+  BoardScaffold,
+  LabelledInput,
+  useBidBoard,
+  useBoardArgs,
+  useMirrored,
 } from '../../kit';
-
-type Busy = 'adding' | 'submitting' | null;
-type OrderOutcome = { kind: 'placed' } | { kind: 'failed'; message: string };
+import { addDigits, digitBasedRules, Messages } from './digitBasedJodi';
+import type { JodiEntry } from './expandedBids';
 
 /** A left and/or right digit, expanded by the server into jodis; the board posts the order. */
 export function DigitBasedJodiBoard() {
-  const route = useRoute();
-  const [args] = useState(() => {
-    const p = (route.params ?? {}) as BoardParams;
-    return { title: p.title ?? '', gameType: p.gameType ?? 'digitBasedJodi', gameIdText: textOr(p.gameId) };
-  });
-  const { title, gameType, gameIdText } = args;
-  const start = useBoardStartup();
-  const dark = useIsDark();
-  const open = useOpenRef();
-  const { showMessage, clearMessage, banner } = useBoardMessage(3000);
+  const args = useBoardArgs('digitBasedJodi');
+  const [rules] = useState(() => digitBasedRules(args));
   const [left, leftRef, setLeft] = useMirrored('');
   const [right, rightRef, setRight] = useMirrored('');
   const [points, pointsRef, setPoints] = useMirrored('');
-  const [bids, bidsRef, setBids] = useMirrored<JodiEntry[]>([]);
-  const [busyState, busyRef, setBusyState] = useMirrored<Busy>(null);
-  const balanceRef = useRef(start.balance);
-  const sheet = useConfirmSheetOnce();
-  const busy = busyState !== null;
+  const board = useBidBoard(rules, { authRefusal: { message: Messages.auth, shownIn: 'banner' } });
+  const { busy, bids, start } = board;
 
-  const setBusy = (value: Busy) => {
-    if (open.current) setBusyState(value);
-    else busyRef.current = value;
-  };
-  const headers = () => digitBasedHeaders(start.store, start.accessToken, start.accessStatus);
-
-  const expandBids = async () => {
-    clearMessage();
-    if (busyRef.current) return;
-    const input = expansionInput(leftRef.current, rightRef.current, pointsRef.current);
-    if (!input.ok) {
-      showMessage(input.message, true);
-      return;
-    }
-    if (!start.accessToken || !start.registerId) {
-      showMessage(Messages.auth, true);
-      return;
-    }
-    setBusy('adding');
-    try {
-      const reply = await postBoardRequest(EXPAND_DIGIT_PATH, input.body, headers());
-      if (!reply.ok) throw new Error(reply.message);
-      log('[DigitBased] expand HTTP ', reply.status);
-      const decoded = decodeJson(reply.bodyText);
-      log('[DigitBased] expand resp: ', decoded ?? reply.bodyText);
-      const step = expandStep(bidsRef.current, balanceRef.current, reply.status, decoded);
-      if (step.kind === 'broken') throw new Error(step.reason);
-      if (step.kind === 'refused') {
-        showMessage(step.message, true);
-      } else {
-        if (open.current) {
-          setBids(step.bids);
-          setLeft('');
-          setRight('');
-          setPoints('');
-        }
-        showMessage(step.message);
-      }
-    } catch (error) {
-      log('expand error: ', error);
-      showMessage(Messages.expandNetwork, true);
-    } finally {
-      setBusy(null);
-    }
+  const onAdd = () => {
+    void board
+      .add((list, balance) =>
+        addDigits(list, balance, start, leftRef.current, rightRef.current, pointsRef.current),
+      )
+      .then((added) => {
+        if (!added) return;
+        setLeft('');
+        setRight('');
+        setPoints('');
+      });
   };
 
-  const removeBid = (index: number) => {
-    if (busyRef.current === 'submitting') return;
-    const entry = bidsRef.current[index];
-    if (!entry) return;
-    setBids(bidsRef.current.filter((_, i) => i !== index));
-    showMessage(`Removed ${entry.digit}.`);
-  };
-
-  const sendOrder = async (total: number): Promise<OrderOutcome> => {
-    const body = jodiOrderBody(start.registerId, intOr0(gameIdText), total, gameType, bidsRef.current);
-    log('[DigitBased] orders/main/submit body: ', body);
-    try {
-      const reply = await postBoardRequest(ORDER_PATH, body, headers());
-      if (!reply.ok) throw new Error(reply.message);
-      log('[DigitBased] orders/main/submit HTTP ', reply.status);
-      const decoded = decodeJson(reply.bodyText);
-      log('[DigitBased] orders/main/submit resp: ', decoded ?? reply.bodyText);
-      const record = asRecord(decoded);
-      if (!record) throw new Error('the reply is not a JSON object');
-      if (!orderAccepted(reply.status, record)) {
-        return { kind: 'failed', message: replyMessage(record) ?? Messages.orderFailed };
-      }
-      // stored and shown even when the board has been closed meanwhile
-      const next = balanceAfterOrder(record, balanceRef.current, total);
-      await start.bidApi.saveWalletBalance(next);
-      useUser.setState({ walletBalance: String(next) });
-      balanceRef.current = next;
-      return { kind: 'placed' };
-    } catch (error) {
-      log('orders/main/submit error: ', error);
-      return { kind: 'failed', message: Messages.orderNetwork };
-    }
-  };
-
-  const placeBids = async (total: number): Promise<boolean> => {
-    if (!start.accessToken || !start.registerId) {
-      showMessage(Messages.auth, true);
-      return false;
-    }
-    const outcome = await sendOrder(total);
-    if (outcome.kind === 'failed') {
-      if (open.current) await showBidFailedDialog(outcome.message);
-      return false;
-    }
-    // OK closes the dialog and then the board
-    if (open.current) await showBidSuccessDialog();
-    clearMessage();
-    return true;
-  };
-
-  const onConfirmed = async (total: number) => {
-    if (!open.current || busyRef.current) return;
-    setBusy('submitting');
-    let placed = false;
-    try {
-      placed = await placeBids(total);
-    } finally {
-      setBusy(null);
-    }
-    if (!placed) return;
-    if (open.current) setBids([]);
-    else bidsRef.current = [];
-  };
-
-  const confirmBids = () => {
-    clearMessage();
-    if (busyRef.current || sheet.isOpen()) return;
-    const list = bidsRef.current;
-    const refusal = submitRefusal(list, balanceRef.current);
-    if (refusal) {
-      showMessage(refusal, true);
-      return;
-    }
-    const total = totalPoints(list);
-    const before = balanceRef.current;
-    sheet.show({
-      title,
-      date: bidDateNow(),
-      bids: confirmRows(list),
-      bidCount: list.length,
-      total,
-      walletBefore: before,
-      walletAfter: String(before - total),
-      gameType,
-      onConfirm: () => void onConfirmed(total),
-    });
-  };
-
-  const card = [
-    styles.card,
-    { backgroundColor: AppColors.cardColor(dark), borderColor: AppColors.borderColor(dark) },
-  ];
   const digitInput = (
     testID: string,
     value: string,
@@ -226,13 +54,13 @@ export function DigitBasedJodiBoard() {
   );
 
   return (
-    <SafeAreaView
+    <BoardScaffold
       testID="page-DigitBasedJodiBoard"
-      style={[styles.page, { backgroundColor: AppColors.pageBackgroundColor(dark) }]}
-    >
-      <BoardAppBar title={title.toUpperCase()} />
-      <View style={styles.body}>
-        <View style={card}>
+      title={args.title.toUpperCase()}
+      listInCard
+      banner={board.banner}
+      inputs={
+        <>
           <LabelledInput
             label="Left Digit"
             input={digitInput('digit-jodi-left', left, setLeft, 'first-page')}
@@ -254,45 +82,44 @@ export function DigitBasedJodiBoard() {
               />
             }
           />
-          <AddButton testID="digit-jodi-add" busy={busy} onPress={busy ? null : () => void expandBids()} />
-        </View>
-
-        <View style={[card, styles.listCard]}>
-          <BidListTable
-            testID="digit-jodi-list"
-            headers={[{ asWritten: 'Digits' }, 'Points']}
-            data={bids}
-            keyOf={(b) => b.digit}
-            rowTestID={(b) => `digit-jodi-bid-${b.digit}`}
-            cells={(b) => [{ text: String(b.digit) }, { text: String(b.points) }]}
-            busy={busy}
-            onRemove={removeBid}
+          <AddButton testID="digit-jodi-add" busy={busy} onPress={busy ? null : onAdd} />
+        </>
+      }
+      list={<BidList bids={bids} busy={busy} onRemove={board.remove} />}
+      bottomBar={
+        bids.length > 0 ? (
+          <BidBottomBar
+            testID="digit-jodi-bar"
+            enabled={!busy}
+            onSubmit={board.submit}
+            bidCount={bids.length}
+            totalPoints={board.total}
           />
-        </View>
-
-        {banner ? (
-          <View pointerEvents="box-none" style={styles.bannerHolder}>
-            {banner}
-          </View>
-        ) : null}
-      </View>
-      {bids.length > 0 ? (
-        <BidBottomBar
-          testID="digit-jodi-bar"
-          enabled={!busy}
-          onSubmit={confirmBids}
-          bidCount={bids.length}
-          totalPoints={totalPoints(bids)}
-        />
-      ) : null}
-    </SafeAreaView>
+        ) : null
+      }
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { flex: 1, padding: 12, gap: 12 },
-  card: { borderRadius: 16, borderWidth: StyleSheet.hairlineWidth, padding: 12, gap: 10 },
-  listCard: { flex: 1, gap: 4 },
-  bannerHolder: { position: 'absolute', top: 4, left: 0, right: 0, zIndex: 10 },
+const BidList = React.memo(function BidList({
+  bids,
+  busy,
+  onRemove,
+}: {
+  bids: JodiEntry[];
+  busy: boolean;
+  onRemove: (index: number) => void;
+}) {
+  return (
+    <BidListTable
+      testID="digit-jodi-list"
+      headers={[{ asWritten: 'Digits' }, 'Points']}
+      data={bids}
+      keyOf={(b) => b.digit}
+      rowTestID={(b) => `digit-jodi-bid-${b.digit}`}
+      cells={(b) => [{ text: b.digit }, { text: b.points }]}
+      busy={busy}
+      onRemove={onRemove}
+    />
+  );
 });

@@ -187,4 +187,14 @@ describe('red bracket board', () => {
     );
     expect(requestsTo('orders/main/submit')).toHaveLength(0);
   });
+
+  it('without an access token ADD asks to log in again and sends nothing', async () => {
+    await kvStore.remove('accessToken');
+    await openBoard();
+    await add('100');
+    expect(message()).toHaveTextContent('Auth issue — login dobara karo.');
+    expect(requestsTo('combinations/jodi/bracket')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('board-back'));
+    await waitFor(() => expect(screen.queryByTestId('page-RedBracketBoard')).toBeNull());
+  });
 });

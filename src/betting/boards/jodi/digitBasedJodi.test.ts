@@ -8,15 +8,7 @@ import {
   Messages,
   submitRefusal,
 } from './digitBasedJodi';
-import { FakeServer } from '../../../testing/fakeServer';
-import {
-  balanceAfterOrder,
-  jodiOrderBody,
-  orderAccepted,
-  postBoardRequest,
-  totalPoints,
-  type JodiEntry,
-} from './expandedBids';
+import { jodiOrderBody, totalPoints, type JodiEntry } from './expandedBids';
 
 const list = (...pairs: [string, string][]): JodiEntry[] =>
   pairs.map(([digit, points]) => ({ digit, points }));
@@ -169,44 +161,6 @@ describe('SUBMIT', () => {
       ],
     });
     expect(Object.keys(body)).toEqual(['registerId', 'gameId', 'bidAmount', 'gameType', 'bid']);
-  });
-
-  it.each([
-    [200, true, true],
-    [200, 'true', true],
-    [200, false, false],
-    [200, 'TRUE', false],
-    [201, true, false],
-  ])('HTTP %d with status %j is accepted: %s', (http, status, accepted) => {
-    expect(orderAccepted(http, { status })).toBe(accepted);
-  });
-
-  it.each([
-    [{ updatedWalletBalance: 1234 }, 1234],
-    [{ updatedWalletBalance: ' 1234 ' }, 1234],
-    [{ updatedWalletBalance: '1234.5' }, 850],
-    [{ updatedWalletBalance: null }, 850],
-    [{}, 850],
-  ])('reply %j leaves the balance %d', (reply, balance) => {
-    expect(balanceAfterOrder(reply, 1000, 150)).toBe(balance);
-  });
-});
-
-describe('requests', () => {
-  afterEach(() => jest.useRealTimers());
-
-  it('are not cut off after the client default of 30 s', async () => {
-    jest.useFakeTimers();
-    const server = new FakeServer().on('POST', 'orders/main/submit', { hang: true }).install();
-    try {
-      let settled = false;
-      void postBoardRequest('orders/main/submit', {}, {}).then(() => (settled = true));
-      await jest.advanceTimersByTimeAsync(5 * 60_000);
-      expect(settled).toBe(false);
-      expect(server.requests).toHaveLength(1);
-    } finally {
-      server.uninstall();
-    }
   });
 });
 

@@ -1,6 +1,18 @@
 import type { KeyValueStore } from '../../../shell/kvStore';
 import { StoreKeys } from '../../../shell/storeKeys';
-import { expandedRow, intOr0, readExpansionReply, totalPoints, type JodiEntry } from './expandedBids';
+import { readWhole, wholeOr0 } from '../../../shell/wholeNumber';
+import { bidDateNow, type AddStep, type BoardArgs, type BoardRules, type BoardStart } from '../../kit';
+import {
+  expandedRow,
+  expandOnServer,
+  jodiOrderBody,
+  placeOwnOrder,
+  readExpansionReply,
+  removeEntry,
+  totalPoints,
+  type ExpandStep,
+  type JodiEntry,
+} from './expandedBids';
 
 // Rules of the digit-based jodi board: a left and/or right digit with 10 to
 // 1000 points, expanded by the server into the jodis they stand for.
@@ -42,8 +54,10 @@ export function expansionInput(leftText: string, rightText: string, pointsText: 
   const right = rightText.trim();
   const points = pointsText.trim();
   if (!left && !right) return { ok: false, message: Messages.noDigit };
-  const amount = /^[+-]?\d+$/.test(points) ? Number(points) : NaN;
-  if (!(amount >= MIN_POINTS && amount <= MAX_POINTS)) return { ok: false, message: Messages.points };
+  const amount = readWhole(points);
+  if (amount === null || amount < MIN_POINTS || amount > MAX_POINTS) {
+    return { ok: false, message: Messages.points };
+  }
   if (left && !oneDigit(left)) return { ok: false, message: Messages.leftDigit };
   if (right && !oneDigit(right)) return { ok: false, message: Messages.rightDigit };
   // keys in this order, a digit only when it was given
@@ -62,14 +76,9 @@ export function mergeExpandedRow(list: readonly JodiEntry[], element: Record<str
   const index = list.findIndex((e) => e.digit === row.pana);
   if (index < 0) return [...list, { digit: row.pana, points: String(row.amount) }];
   const next = list.slice();
-  next[index] = { ...next[index], points: String(intOr0(next[index].points) + row.amount) };
+  next[index] = { ...next[index], points: String(wholeOr0(next[index].points) + row.amount) };
   return next;
 }
-
-export type ExpandStep =
-  | { kind: 'broken'; reason: string }
-  | { kind: 'refused'; message: string }
-  | { kind: 'merged'; bids: JodiEntry[]; message: string };
 
 /** What an expansion reply does to the list, checked against a positive wallet balance. */
 export function expandStep(
@@ -77,7 +86,7 @@ export function expandStep(
   balance: number,
   httpStatus: number,
   decoded: unknown,
-): ExpandStep {
+): ExpandStep<JodiEntry> {
   const reply = readExpansionReply(httpStatus, decoded);
   if (reply.kind === 'broken') return reply;
   if (reply.kind === 'refused') return { kind: 'refused', message: reply.message ?? Messages.expandFailed };
@@ -109,5 +118,59 @@ export function digitBasedHeaders(
     accessStatus: accessStatus ? '1' : '0',
     'Content-Type': 'application/json',
     Authorization: `Bearer ${accessToken}`,
+  };
+}
+
+/** ADD: the checks, then the server's expansion merged into the list. */
+export function addDigits(
+  list: readonly JodiEntry[],
+  balance: number,
+  start: BoardStart,
+  leftText: string,
+  rightText: string,
+  pointsText: string,
+): AddStep<JodiEntry> | Promise<AddStep<JodiEntry>> {
+  const input = expansionInput(leftText, rightText, pointsText);
+  if (!input.ok) return { ok: false, message: input.message };
+  if (!start.accessToken || !start.registerId) return { ok: false, message: Messages.auth };
+  return expandOnServer({
+    path: EXPAND_DIGIT_PATH,
+    body: input.body,
+    headers: digitBasedHeaders(start.store, start.accessToken, start.accessStatus),
+    logTag: '[DigitBased]',
+    read: (httpStatus, decoded) => expandStep(list, balance, httpStatus, decoded),
+    failure: { message: Messages.expandNetwork, logged: true },
+  });
+}
+
+/** The board's rules for the controller: one order of the whole list, without a session. */
+export function digitBasedRules(args: BoardArgs): BoardRules<JodiEntry> {
+  return {
+    total: totalPoints,
+    remove: removeEntry,
+    submitRefusal,
+    confirm: (bids) => ({
+      title: args.title,
+      date: bidDateNow(),
+      bids: confirmRows(bids),
+      gameType: args.gameType,
+    }),
+    orders: (bids, start) => {
+      const total = totalPoints(bids);
+      const body = jodiOrderBody(start.registerId, wholeOr0(args.gameId), total, args.gameType, bids);
+      const send = () =>
+        placeOwnOrder({
+          body,
+          headers: digitBasedHeaders(start.store, start.accessToken, start.accessStatus),
+          texts: { refused: Messages.orderFailed, network: Messages.orderNetwork },
+          logLines: {
+            body: '[DigitBased] orders/main/submit body: ',
+            http: '[DigitBased] orders/main/submit HTTP ',
+            resp: '[DigitBased] orders/main/submit resp: ',
+            error: 'orders/main/submit error: ',
+          },
+        });
+      return [{ entries: bids, total, send }];
+    },
   };
 }

@@ -1,8 +1,13 @@
-import { asRecord, postJson, type HttpResult } from '../../../shell/http';
+import { asRecord, decodeJson, postJson, type HttpResult } from '../../../shell/http';
+import { log } from '../../../shell/log';
 import { textOr } from '../../../shell/requestHelpers';
+import { readWhole, wholeOr0 } from '../../../shell/wholeNumber';
+import type { AddStep, OrderResult } from '../../kit';
+import { ORDER_TIME_LIMIT_MS, placeOrder } from '../../orders';
 
-// What the digit-based jodi and red bracket boards share: the server expands an
-// entry into jodis, the board merges them and posts the order itself.
+// What the jodi boards that post their own order share (group jodi, digit-based
+// jodi, red bracket): the order body and its reply; and for the last two the
+// server's expansion of an entry into jodis, merged into the list.
 
 /** A jodi as the server returned it under `pana`, with its points as text. */
 export interface JodiEntry {
@@ -10,28 +15,24 @@ export interface JodiEntry {
   points: string;
 }
 
-/** The text of a value read as an integer; 0 when it is not one. */
-export function intOr0(value: unknown): number {
-  const text = textOr(value).trim();
-  return /^[+-]?\d+$/.test(text) ? Number(text) : 0;
-}
-
-/** A trimmed input that is a whole number within the bounds. */
-export function pointsWithin(text: string, min: number, max: number): number | null {
-  const t = text.trim();
-  if (!/^[+-]?\d+$/.test(t)) return null;
-  const value = Number(t);
-  return value >= min && value <= max ? value : null;
-}
-
 export function totalPoints(entries: readonly JodiEntry[]): number {
-  return entries.reduce((sum, entry) => sum + intOr0(entry.points), 0);
+  return entries.reduce((sum, entry) => sum + wholeOr0(entry.points), 0);
+}
+
+/** Delete: the entry at the index goes, named by its jodi. */
+export function removeEntry<Entry extends JodiEntry>(
+  list: readonly Entry[],
+  index: number,
+): { bids: Entry[]; message: string } {
+  const removed = list[index];
+  if (!removed) return { bids: list.slice(), message: '' };
+  return { bids: list.filter((_, i) => i !== index), message: `Removed ${removed.digit}.` };
 }
 
 /** The pana and amount of one reply row; null for a row that is skipped. */
 export function expandedRow(element: Record<string, unknown>): { pana: string; amount: number } | null {
   const pana = textOr(element.pana);
-  const amount = intOr0(element.amount);
+  const amount = wholeOr0(element.amount);
   return pana === '' || amount < 1 ? null : { pana, amount };
 }
 
@@ -62,6 +63,44 @@ export function readExpansionReply(httpStatus: number, decoded: unknown): Expans
   return { kind: 'rows', rows };
 }
 
+/** What an expansion reply does to the list. */
+export type ExpandStep<Entry> =
+  | { kind: 'broken'; reason: string }
+  | { kind: 'refused'; message: string }
+  | { kind: 'merged'; bids: Entry[]; message: string };
+
+export interface Expansion<Entry> {
+  path: string;
+  body: unknown;
+  headers: Record<string, string>;
+  /** The board's log prefix, e.g. "[DigitBased]". */
+  logTag: string;
+  read: (httpStatus: number, decoded: unknown) => ExpandStep<Entry>;
+  /** The text for a request or reply that failed, and whether the failure is logged. */
+  failure: { message: string; logged: boolean };
+}
+
+/** ADD's server expansion as the board controller takes it; never throws. */
+export async function expandOnServer<Entry>(expansion: Expansion<Entry>): Promise<AddStep<Entry>> {
+  const failed = (error: unknown): AddStep<Entry> => {
+    if (expansion.failure.logged) log('expand error: ', error);
+    return { ok: false, message: expansion.failure.message };
+  };
+  try {
+    const reply = await postBoardRequest(expansion.path, expansion.body, expansion.headers);
+    if (!reply.ok) return failed(reply.message);
+    log(`${expansion.logTag} expand HTTP `, reply.status);
+    const decoded = decodeJson(reply.bodyText);
+    log(`${expansion.logTag} expand resp: `, decoded ?? reply.bodyText);
+    const step = expansion.read(reply.status, decoded);
+    if (step.kind === 'broken') return failed(step.reason);
+    if (step.kind === 'refused') return { ok: false, message: step.message };
+    return { ok: true, bids: step.bids, message: step.message };
+  } catch (error) {
+    return failed(error);
+  }
+}
+
 export interface OrderItem {
   digit: string;
   pana: string;
@@ -89,7 +128,7 @@ export function jodiOrderBody(
     gameId,
     bidAmount,
     gameType,
-    bid: entries.map((e) => ({ digit: e.digit, pana: e.digit, bidAmount: intOr0(e.points) })),
+    bid: entries.map((e) => ({ digit: e.digit, pana: e.digit, bidAmount: wholeOr0(e.points) })),
   };
 }
 
@@ -98,25 +137,60 @@ export function orderAccepted(httpStatus: number, reply: Record<string, unknown>
   return httpStatus === 200 && (reply.status === true || reply.status === 'true');
 }
 
-/** The reply's `updatedWalletBalance` when it is a whole number, else the balance less the total. */
-export function balanceAfterOrder(reply: Record<string, unknown>, balance: number, total: number): number {
-  const text = textOr(reply.updatedWalletBalance).trim();
-  return /^[+-]?\d+$/.test(text) ? Number(text) : balance - total;
+/**
+ * A decoded order reply as the controller takes it: placed with the reply's
+ * `updatedWalletBalance` (null when it names no whole number: the controller
+ * lowers the balance by the total), or refused with its `msg`, else `refusedText`.
+ * Null for a reply that is not a JSON object.
+ */
+export function readOrderReply(
+  httpStatus: number,
+  decoded: unknown,
+  refusedText: string,
+): OrderResult | null {
+  const reply = asRecord(decoded);
+  if (!reply) return null;
+  if (orderAccepted(httpStatus, reply))
+    return { placed: true, balance: readWhole(reply.updatedWalletBalance) };
+  return { placed: false, message: replyMessage(reply) ?? refusedText };
 }
 
-export const ORDER_PATH = 'orders/main/submit';
+export interface OwnOrder {
+  body: unknown;
+  headers: Record<string, string>;
+  /** The text of a refusal without `msg`, and of a request or reply that failed. */
+  texts: { refused: string; network: string };
+  /** The board's log lines; `error` absent when a failure is not logged. */
+  logLines: { body: string; http: string; resp: string; error?: string };
+  logLine?: (...parts: unknown[]) => void;
+}
 
-/**
- * These boards give their requests no time limit of their own; the client's
- * default would end them after 30 s, and a cut-off order sent again could
- * place the bids twice.
- */
-export const BOARD_REQUEST_TIMEOUT_MS = 10 * 60_000;
+/** Posts a board's own order body through the one order path; never throws. */
+export async function placeOwnOrder(order: OwnOrder): Promise<OrderResult> {
+  const { texts, logLines } = order;
+  const line = order.logLine ?? log;
+  const failed = (error: unknown): OrderResult => {
+    if (logLines.error !== undefined) line(logLines.error, error);
+    return { placed: false, message: texts.network };
+  };
+  line(logLines.body, order.body);
+  try {
+    const reply = await placeOrder('main', order.body, order.headers);
+    if (!reply.ok) return failed(reply.message);
+    line(logLines.http, reply.status);
+    const decoded = decodeJson(reply.bodyText);
+    line(logLines.resp, decoded ?? reply.bodyText);
+    return readOrderReply(reply.status, decoded, texts.refused) ?? failed('the reply is not a JSON object');
+  } catch (error) {
+    return failed(error);
+  }
+}
 
+/** The expansion requests share the orders' time limit (see `ORDER_TIME_LIMIT_MS`). */
 export function postBoardRequest(
   path: string,
   body: unknown,
   headers: Record<string, string>,
 ): Promise<HttpResult> {
-  return postJson(path, body, { headers, timeoutMs: BOARD_REQUEST_TIMEOUT_MS });
+  return postJson(path, body, { headers, timeoutMs: ORDER_TIME_LIMIT_MS });
 }

@@ -1,6 +1,18 @@
 import type { KeyValueStore } from '../../../shell/kvStore';
 import { StoreKeys } from '../../../shell/storeKeys';
-import { expandedRow, intOr0, readExpansionReply, totalPoints, type JodiEntry } from './expandedBids';
+import { readWhole, wholeOr0 } from '../../../shell/wholeNumber';
+import { bidDateNow, type AddStep, type BoardArgs, type BoardRules, type BoardStart } from '../../kit';
+import {
+  expandedRow,
+  expandOnServer,
+  jodiOrderBody,
+  placeOwnOrder,
+  readExpansionReply,
+  removeEntry,
+  totalPoints,
+  type ExpandStep,
+  type JodiEntry,
+} from './expandedBids';
 
 // Rules of the red bracket board: a half or full bracket with 10 to 10000
 // points, expanded by the server into the bracket's jodis.
@@ -38,10 +50,8 @@ export const bracketSource = (type: BracketType): BracketSource => (type === 'ha
 
 /** The points of an addition, or null when they are outside 10 to 10000. */
 export function bracketPoints(text: string): number | null {
-  const t = text.trim();
-  if (!/^[+-]?\d+$/.test(t)) return null;
-  const value = Number(t);
-  return value >= MIN_POINTS && value <= MAX_POINTS ? value : null;
+  const value = readWhole(text);
+  return value !== null && value >= MIN_POINTS && value <= MAX_POINTS ? value : null;
 }
 
 export function bracketExpansionBody(type: BracketType, amount: number) {
@@ -59,14 +69,9 @@ export function mergeExpandedRow(
   const index = list.findIndex((e) => e.digit === row.pana && e.source === source);
   if (index < 0) return [...list, { digit: row.pana, points: String(row.amount), source }];
   const next = list.slice();
-  next[index] = { ...next[index], points: String(intOr0(next[index].points) + row.amount) };
+  next[index] = { ...next[index], points: String(wholeOr0(next[index].points) + row.amount) };
   return next;
 }
-
-export type ExpandStep =
-  | { kind: 'broken'; reason: string }
-  | { kind: 'refused'; message: string }
-  | { kind: 'merged'; bids: BracketEntry[]; message: string };
 
 /** What an expansion reply does to the list, checked against a positive wallet balance. */
 export function expandStep(
@@ -75,7 +80,7 @@ export function expandStep(
   source: BracketSource,
   httpStatus: number,
   decoded: unknown,
-): ExpandStep {
+): ExpandStep<BracketEntry> {
   const reply = readExpansionReply(httpStatus, decoded);
   if (reply.kind === 'broken') return reply;
   if (reply.kind === 'refused') return { kind: 'refused', message: reply.message ?? Messages.addFailed };
@@ -115,5 +120,59 @@ export function redBracketHeaders(
     deviceId: store.readText(StoreKeys.deviceId, 'device_red_bracket'),
     deviceName: store.readText(StoreKeys.deviceName, 'RedBracketScreen'),
     accessStatus: accessStatus ? '1' : '0',
+  };
+}
+
+/** ADD: the points and the token, then the server's expansion merged under the bracket's source. */
+export function addBracket(
+  list: readonly BracketEntry[],
+  balance: number,
+  start: BoardStart,
+  type: BracketType,
+  pointsText: string,
+): AddStep<BracketEntry> | Promise<AddStep<BracketEntry>> {
+  const amount = bracketPoints(pointsText);
+  if (amount === null) return { ok: false, message: Messages.points };
+  // the register id is left to the submit
+  if (!start.accessToken) return { ok: false, message: Messages.auth };
+  const source = bracketSource(type);
+  return expandOnServer({
+    path: EXPAND_BRACKET_PATH,
+    body: bracketExpansionBody(type, amount),
+    headers: redBracketHeaders(start.store, start.accessToken, start.accessStatus),
+    logTag: '[RedBracket]',
+    read: (httpStatus, decoded) => expandStep(list, balance, source, httpStatus, decoded),
+    failure: { message: Messages.expandNetwork, logged: false },
+  });
+}
+
+/** The board's rules for the controller: one order of the whole list under "redBracket". */
+export function redBracketRules(args: BoardArgs): BoardRules<BracketEntry> {
+  return {
+    total: totalPoints,
+    remove: removeEntry,
+    submitRefusal,
+    confirm: (bids) => ({
+      title: args.title,
+      date: bidDateNow(),
+      bids: confirmRows(bids),
+      gameType: args.gameType,
+    }),
+    orders: (bids, start) => {
+      const total = totalPoints(bids);
+      const body = jodiOrderBody(start.registerId, wholeOr0(args.gameId), total, ORDER_GAME_TYPE, bids);
+      const send = () =>
+        placeOwnOrder({
+          body,
+          headers: redBracketHeaders(start.store, start.accessToken, start.accessStatus),
+          texts: { refused: Messages.orderFailed, network: Messages.orderNetwork },
+          logLines: {
+            body: '[RedBracket] orders/main/submit body: ',
+            http: '[RedBracket] orders/main/submit HTTP ',
+            resp: '[RedBracket] orders/main/submit resp: ',
+          },
+        });
+      return [{ entries: bids, total, send }];
+    },
   };
 }
