@@ -66,6 +66,8 @@ export interface BoardOptions extends BoardStartOptions {
   stopAfterRefusal?: boolean;
   /** Empty the whole list after the result, whether or not it was placed. */
   emptyListAfterAnyResult?: boolean;
+  /** The list and the banner take the result before its dialog opens, not once it is gone. */
+  resultBeforeDialog?: boolean;
   /** The failure dialog's text; the first refusal by default. */
   failureText?: (outcome: SubmitOutcome) => string;
   /** The banner message after the result dialog; by default a fully placed submit clears it. */
@@ -231,13 +233,21 @@ export function useBidBoard<Bid>(rules: BoardRules<Bid>, options: BoardOptions =
       setShownBusy(false);
       await nextFrame();
       if (!open.current) return;
+      const takeResult = () => {
+        updateList(opts.emptyListAfterAnyResult ? [] : bidsRef.current.filter((entry) => !placed.has(entry)));
+        const message = opts.resultMessage
+          ? opts.resultMessage(outcome)
+          : outcome.allPlaced
+            ? null
+            : undefined;
+        if (message) showMessage(message.text, message.isError);
+        else if (message === null) clearMessage();
+      };
+      if (opts.resultBeforeDialog) takeResult();
       if (outcome.allPlaced) await showBidSuccessDialog();
       else await showBidFailedDialog(opts.failureText?.(outcome) ?? outcome.refusal);
       // the success dialog's OK has begun to close the board; the list and the message follow anyway
-      updateList(opts.emptyListAfterAnyResult ? [] : bidsRef.current.filter((entry) => !placed.has(entry)));
-      const message = opts.resultMessage ? opts.resultMessage(outcome) : outcome.allPlaced ? null : undefined;
-      if (message) showMessage(message.text, message.isError);
-      else if (message === null) clearMessage();
+      if (!opts.resultBeforeDialog) takeResult();
       opts.onResult?.(outcome);
     } finally {
       setBusy(null);

@@ -99,7 +99,7 @@ describe('group jodi board', () => {
         bidAmount: 30,
       })),
     });
-    expect(kvStore.read('walletBalance')).toBe(950);
+    expect(kvStore.readText('walletBalance')).toBe('950');
     expect(screen.getByTestId('board-wallet-balance')).toHaveTextContent('950');
     expect(screen.queryByTestId('group-jodi-bar')).toBeNull();
     fireEvent.press(screen.getByTestId('bid-success-ok'));

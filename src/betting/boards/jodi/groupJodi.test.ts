@@ -6,7 +6,6 @@ import {
   filterGroupPoints,
   groupOrderBody,
   groupSubmitRefusal,
-  readGroupReply,
   removeGroupJodi,
   totalPoints,
   type GroupJodiBid,
@@ -131,23 +130,5 @@ describe('group jodi list and submit', () => {
         { digit: '17', pana: '17', bidAmount: 0 },
       ],
     });
-  });
-
-  it.each([
-    ['status "true" with a balance of 950', 200, { status: 'true', updatedWalletBalance: 950 }, 950],
-    ['status true with the balance as text', 200, { status: true, updatedWalletBalance: '875' }, 875],
-    ['status true without a balance', 200, { status: true }, 920],
-    ['status true with a decimal balance', 200, { status: true, updatedWalletBalance: 12.5 }, 920],
-  ])('%s is placed with the wallet at %d', (_, http, reply, wallet) => {
-    expect(readGroupReply(http, reply, 1000, 80)).toEqual({ placed: true, wallet });
-  });
-
-  it.each([
-    ['status 1', 200, { status: 1, msg: 'Market closed' }, 'Market closed'],
-    ['status 1 without a message', 200, { status: 1 }, 'Place bid failed. Please try again later.'],
-    ['a server error', 500, { status: true, msg: 'Oops' }, 'Oops'],
-    ['a numeric message', 200, { status: false, msg: 42 }, '42'],
-  ])('%s is refused with %j', (_, http, reply, message) => {
-    expect(readGroupReply(http, reply, 1000, 80)).toEqual({ placed: false, message });
   });
 });

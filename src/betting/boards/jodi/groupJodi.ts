@@ -1,6 +1,9 @@
-import { asRecord } from '../../../shell/http';
-import { textOr } from '../../../shell/requestHelpers';
-import { readWhole } from './jodi';
+import { format } from 'date-fns';
+import { tagged } from '../../../shell/log';
+import { StoreKeys } from '../../../shell/storeKeys';
+import { readWhole, wholeOr0 } from '../../../shell/wholeNumber';
+import { placeholderDevice, type BoardArgs, type BoardRules, type BoardStart } from '../../kit';
+import { jodiOrderBody, placeOwnOrder, type JodiOrderBody } from './expandedBids';
 
 // Rules of the group jodi board: a jodi places its points on its whole group
 // (the jodi, its reverse and their cut digits); points of a jodi already listed add up.
@@ -30,7 +33,7 @@ export function expandGroupJodi(jodi: string): string[] {
 }
 
 export function totalPoints(bids: readonly GroupJodiBid[]): number {
-  return bids.reduce((sum, bid) => sum + (readWhole(bid.points) ?? 0), 0);
+  return bids.reduce((sum, bid) => sum + wholeOr0(bid.points), 0);
 }
 
 /** Adds the points to every jodi of the group: listed jodis add up in place, new ones go to the end. */
@@ -43,7 +46,7 @@ export function mergeGroupJodi(
   for (const jodi of group) {
     const index = next.findIndex((bid) => bid.jodi === jodi);
     if (index >= 0) {
-      next[index] = { jodi, points: String((readWhole(next[index].points) ?? 0) + points) };
+      next[index] = { jodi, points: String(wholeOr0(next[index].points) + points) };
     } else {
       next.push({ jodi, points: String(points) });
     }
@@ -89,53 +92,62 @@ export function groupSubmitRefusal(bids: readonly GroupJodiBid[], wallet: number
   return null;
 }
 
-export interface GroupOrderBody {
-  registerId: string;
-  gameId: number;
-  bidAmount: number;
-  gameType: string;
-  bid: { digit: string; pana: string; bidAmount: number }[];
-}
-
 /** The body of `orders/main/submit`: its items carry no session. */
 export function groupOrderBody(
   registerId: string,
   gameId: number,
   gameType: string,
   bids: readonly GroupJodiBid[],
-): GroupOrderBody {
+): JodiOrderBody {
+  const entries = bids.map((bid) => ({ digit: bid.jodi, points: bid.points }));
+  return jodiOrderBody(registerId, gameId, totalPoints(bids), gameType, entries);
+}
+
+/** The order headers: the stored device values, else the placeholders. */
+export function groupHeaders(start: BoardStart): Record<string, string> {
+  const device = placeholderDevice();
   return {
-    registerId,
-    gameId,
-    bidAmount: totalPoints(bids),
-    gameType,
-    bid: bids.map((bid) => ({ digit: bid.jodi, pana: bid.jodi, bidAmount: readWhole(bid.points) ?? 0 })),
+    deviceId: start.store.readText(StoreKeys.deviceId, device.id),
+    deviceName: start.store.readText(StoreKeys.deviceName, device.name),
+    accessStatus: start.accessStatus ? '1' : '0',
+    'Content-Type': 'application/json',
+    Authorization: `Bearer ${start.accessToken}`,
   };
 }
 
-export type GroupReply = { placed: true; wallet: number } | { placed: false; message: string };
+const submitLog = tagged('GroupJodiSubmit');
 
-/**
- * Reads a decoded reply. Placed takes HTTP 200 and `status` true or "true"
- * (a number does not count); the new wallet is the reply's
- * `updatedWalletBalance` when it is a whole number, else the old one minus the total.
- */
-export function readGroupReply(
-  httpStatus: number,
-  reply: unknown,
-  wallet: number,
-  total: number,
-): GroupReply {
-  const body = asRecord(reply) ?? {};
-  if (httpStatus === 200 && (body.status === true || body.status === 'true')) {
-    const updated = body.updatedWalletBalance;
-    const given =
-      typeof updated === 'number' ? (Number.isInteger(updated) ? updated : null) : readWhole(textOr(updated));
-    return { placed: true, wallet: given ?? wallet - total };
-  }
-  const msg = body.msg;
+/** The board's rules for the controller: one order of the whole list. */
+export function groupJodiRules(args: BoardArgs): BoardRules<GroupJodiBid> {
   return {
-    placed: false,
-    message: msg === null || msg === undefined ? 'Place bid failed. Please try again later.' : textOr(msg),
+    total: totalPoints,
+    remove: removeGroupJodi,
+    submitRefusal: groupSubmitRefusal,
+    confirm: (bids) => ({
+      title: args.title,
+      date: format(new Date(), 'yyyy-MM-dd'),
+      bids: bids.map((b) => ({ digit: b.jodi, points: b.points, type: 'Group Jodi', pana: b.jodi })),
+      gameType: args.gameType,
+    }),
+    orders: (bids, start) => {
+      const body = groupOrderBody(start.registerId, args.gameId, args.gameType, bids);
+      const send = () =>
+        placeOwnOrder({
+          body,
+          headers: groupHeaders(start),
+          texts: {
+            refused: 'Place bid failed. Please try again later.',
+            network: 'Network error. Please check your internet connection.',
+          },
+          logLines: {
+            body: '[orders/main/submit] Body   : ',
+            http: '[orders/main/submit] HTTP ',
+            resp: '[orders/main/submit] Resp: ',
+            error: 'Error submit: ',
+          },
+          logLine: submitLog,
+        });
+      return [{ entries: bids, total: body.bidAmount, send }];
+    },
   };
 }
