@@ -1,0 +1,211 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { setCurrentLocale } from '../../shell/i18n/translations';
+import { kvStore } from '../../shell/kvStore';
+import { pushPage } from '../../shell/navigation/navigationRef';
+import { useOverlays } from '../../shell/overlay/overlayService';
+import { resetUserControllerForTests, useUser } from '../../shell/UserController';
+import { FakeServer, type FakeAnswer } from '../../testing/fakeServer';
+import { resetFakes } from '../../testing/fakes';
+import { renderApp } from '../../testing/renderApp';
+
+// The road every board shares through the controller: one bid, the confirm
+// sheet, one order, and the new balance in every figure at once.
+
+interface BoardCase {
+  page: string;
+  gameType: string;
+  /** Enters one bid of 100 points through the board's own inputs. */
+  addOne: () => void;
+  submitId: string;
+}
+
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+
+const BOARDS: BoardCase[] = [
+  {
+    page: 'SingleDigitsBoard',
+    gameType: 'singleDigits',
+    addOne: () => {
+      type('single-digits-digit', '5');
+      type('single-digits-points', '100');
+      press('single-digits-add');
+    },
+    submitId: 'single-digits-bar-submit',
+  },
+  {
+    page: 'SingleDigitsBulkBoard',
+    gameType: 'singleDigitsBulk',
+    addOne: () => {
+      type('bulk-amount', '100');
+      press('bulk-digit-5');
+    },
+    submitId: 'bulk-bar-submit',
+  },
+  {
+    page: 'OddEvenBoard',
+    gameType: 'oddEven',
+    addOne: () => {
+      // five odd digits of 20
+      type('odd-even-points', '20');
+      press('odd-even-add');
+    },
+    submitId: 'odd-even-bar-submit',
+  },
+  {
+    page: 'JodiBoard',
+    gameType: 'jodi',
+    addOne: () => {
+      type('jodi-jodi', '45');
+      type('jodi-points', '100');
+      press('jodi-add');
+    },
+    submitId: 'jodi-bar-submit',
+  },
+  {
+    page: 'JodiBulkBoard',
+    gameType: 'jodiBulk',
+    addOne: () => {
+      type('jodi-bulk-points', '100');
+      type('jodi-bulk-jodi', '45');
+    },
+    submitId: 'jodi-bulk-bar-submit',
+  },
+  {
+    page: 'GroupJodiBoard',
+    gameType: 'groupJodi',
+    addOne: () => {
+      // "11" stands for four jodis of 25
+      type('group-jodi-jodi', '11');
+      type('group-jodi-points', '25');
+      press('group-jodi-add');
+    },
+    submitId: 'group-jodi-bar-submit',
+  },
+  {
+    page: 'DigitBasedJodiBoard',
+    gameType: 'digitBasedJodi',
+    addOne: () => {
+      type('digit-jodi-left', '4');
+      type('digit-jodi-points', '100');
+      press('digit-jodi-add');
+    },
+    submitId: 'digit-jodi-bar-submit',
+  },
+  {
+    page: 'RedBracketBoard',
+    gameType: 'redBracket',
+    addOne: () => {
+      type('red-bracket-points', '100');
+      press('red-bracket-add');
+    },
+    submitId: 'red-bracket-bar-submit',
+  },
+];
+
+let server: FakeServer;
+let orderAnswer: () => FakeAnswer | Promise<FakeAnswer>;
+
+beforeEach(async () => {
+  resetFakes();
+  resetUserControllerForTests();
+  setCurrentLocale('en');
+  await kvStore.open();
+  for (const [key, value] of Object.entries({
+    accessToken: 'tok',
+    registerId: 'R1',
+    userId: 'U1',
+    walletBalance: '1000',
+    accountStatus: true,
+  })) {
+    await kvStore.write(key, value);
+  }
+  orderAnswer = () => ({ body: { status: true, msg: 'Bid placed' } });
+  // one expanded jodi of 100 for either expansion; the profile keeps the old balance,
+  // so a figure that changes did not wait for a profile poll
+  const expansion = { body: { status: true, info: [{ pana: '45', amount: 100 }] } };
+  server = new FakeServer()
+    .on('POST', 'profile/current', {
+      body: { status: true, info: { walletBalance: '1000', accountStatus: 1 } },
+    })
+    .on('POST', 'support/thread/unread', { body: { status: true, unread_count: 0 } })
+    .on('POST', 'markets/available', { body: { status: true, info: [] } })
+    .on('POST', 'combinations/jodi/digit', expansion)
+    .on('POST', 'combinations/jodi/bracket', expansion)
+    .on('POST', 'orders/main/submit', () => orderAnswer())
+    .install();
+});
+
+afterEach(() => {
+  resetUserControllerForTests();
+  setCurrentLocale(null);
+  server.uninstall();
+  act(() => useOverlays.setState({ overlays: [], snackBar: null }));
+});
+
+const orders = () => server.requests.filter((r) => r.path === 'orders/main/submit');
+
+async function openBoard(board: BoardCase, below = 'NoticeBoardScreen') {
+  renderApp(below);
+  await screen.findByTestId(`page-${below}`);
+  act(() =>
+    pushPage(board.page, {
+      title: 'Lotus Night, Game',
+      gameId: 103,
+      gameType: board.gameType,
+      displayName: 'Game',
+      openSessionStatus: true,
+    }),
+  );
+  await screen.findByTestId(`page-${board.page}`);
+}
+
+async function addAndOpenSheet(board: BoardCase) {
+  board.addOne();
+  await waitFor(() => expect(screen.getByTestId(board.submitId)).toBeTruthy());
+  await waitFor(() => expect(screen.queryByTestId('board-message-text')).toBeTruthy());
+  press(board.submitId);
+  return screen.findByTestId('bid-confirm-submit');
+}
+
+describe.each(BOARDS)('$page', (board) => {
+  it("sends one order when the open sheet's SUBMIT is tapped twice", async () => {
+    let release: (answer: FakeAnswer) => void = () => undefined;
+    orderAnswer = () => new Promise<FakeAnswer>((resolve) => (release = resolve));
+    await openBoard(board);
+    const submit = await addAndOpenSheet(board);
+    // both taps land before the sheet has gone, as a quick double tap does
+    act(() => {
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+    });
+    await waitFor(() => expect(orders()).toHaveLength(1));
+    expect(screen.queryByTestId('bid-confirm-sheet')).toBeNull();
+    await act(async () => release({ body: { status: true, msg: 'Bid placed' } }));
+    await screen.findByTestId('bid-success-dialog');
+    expect(orders()).toHaveLength(1);
+  });
+
+  it('takes the new balance into the store, the controller and the app bar at once', async () => {
+    await openBoard(board);
+    fireEvent.press(await addAndOpenSheet(board));
+    await screen.findByTestId('bid-success-dialog');
+    expect(kvStore.readText('walletBalance')).toBe('900');
+    expect(useUser.getState().walletBalance).toBe('900');
+    expect(screen.getByTestId('board-wallet-balance')).toHaveTextContent('900');
+  });
+});
+
+describe('an accepted order seen from the home page', () => {
+  it('the chip, the controller and the store hold the new balance at once, without a profile poll', async () => {
+    const board = BOARDS[0];
+    await openBoard(board, 'HomeScreen');
+    fireEvent.press(await addAndOpenSheet(board));
+    fireEvent.press(await screen.findByTestId('bid-success-ok'));
+    await screen.findByTestId('page-HomeScreen');
+    await waitFor(() => expect(screen.queryByTestId(`page-${board.page}`)).toBeNull());
+    expect(within(screen.getByTestId('wallet-chip')).getByText('₹900')).toBeTruthy();
+    expect(useUser.getState().walletBalance).toBe('900');
+    expect(kvStore.readText('walletBalance')).toBe('900');
+  });
+});
