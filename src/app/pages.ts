@@ -47,5 +47,5 @@ export const pages: { readonly [N in keyof RootStackParamList]: ComponentType } 
   ...boardPages,
 };
 
-/** The registry's entries, typed by page name. */
+/** The registry's entries, typed by page name (`Object.entries` widens keys to string). */
 export const pageEntries = Object.entries(pages) as [keyof RootStackParamList, ComponentType][];

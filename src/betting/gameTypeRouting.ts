@@ -16,6 +16,7 @@ import type { MarketFamily } from './marketFamily';
 // opens, with which arguments, and the closed-market dialog.
 
 export type BoardArgument = 'title' | 'gameId' | 'gameType' | 'displayName' | 'openSessionStatus';
+type BoardArguments = Required<Pick<BoardParams, BoardArgument>>;
 
 export interface BoardRoute {
   keys: readonly string[];
@@ -91,7 +92,7 @@ export function boardParamsFor(
   marketName: string,
   menu: Pick<GameMenuContext, 'gameId' | 'openSessionStatus'>,
 ): BoardParams {
-  const all: Required<Pick<BoardParams, BoardArgument>> = {
+  const all: BoardArguments = {
     title: `${marketName}${route.titleSeparator ?? ', '}${item.displayName}`,
     gameId: route.gameIdAsText ? String(menu.gameId) : menu.gameId,
     gameType: item.type,
@@ -103,7 +104,7 @@ export function boardParamsFor(
   return params;
 }
 
-function copyArgument<A extends BoardArgument>(to: BoardParams, from: Required<BoardParams>, arg: A): void {
+function copyArgument<A extends BoardArgument>(to: BoardParams, from: BoardArguments, arg: A): void {
   to[arg] = from[arg];
 }
 
