@@ -1,10 +1,10 @@
-import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { PrimaryButton } from '../shell/components/PrimaryButton';
 import { toastError, toastSuccess } from '../shell/components/showAppToast';
 import { kvStore } from '../shell/kvStore';
 import { resetTo } from '../shell/navigation/navigationRef';
+import { usePageParams } from '../shell/navigation/pageArgs';
 import { StoreKeys } from '../shell/storeKeys';
 import { AppColors, Fonts } from '../shell/theme/AppColors';
 import { useIsDark } from '../shell/theme/ThemeController';
@@ -39,7 +39,7 @@ const TEXTS = {
 
 export function PasswordScreen() {
   const dark = useIsDark();
-  const { mobile, mode, mpin = '' } = useRoute().params as PasswordScreenParams;
+  const { mobile, mode, mpin = '' } = usePageParams<'PasswordScreen'>();
   const [client] = useState(() => new AuthApiClient());
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');

@@ -1,10 +1,10 @@
-import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { PrimaryButton } from '../shell/components/PrimaryButton';
 import { toastSuccess } from '../shell/components/showAppToast';
 import { useTranslate } from '../shell/i18n/translations';
 import { resetTo } from '../shell/navigation/navigationRef';
+import { usePageParams } from '../shell/navigation/pageArgs';
 import { AppColors, Fonts } from '../shell/theme/AppColors';
 import { useIsDark } from '../shell/theme/ThemeController';
 import { AuthApiClient } from './AuthApiClient';
@@ -15,10 +15,14 @@ import { SecretField } from './components/SecretField';
 import { writeResetSession } from './session';
 import { digitsOnly, validateResetMpin, validateResetPassword } from './validators';
 
+export interface ResetMpinParams {
+  mobile: string;
+}
+
 export function ResetMpinScreen() {
   const t = useTranslate();
   const dark = useIsDark();
-  const { mobile } = useRoute().params as { mobile: string };
+  const { mobile } = usePageParams<'ResetMpinScreen'>();
   const [client] = useState(() => new AuthApiClient());
   const [password, setPassword] = useState('');
   const [pin, setPin] = useState('');

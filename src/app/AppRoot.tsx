@@ -13,8 +13,9 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { resolveLanguageCode, storedLanguageValue } from '../shell/i18n/language';
 import { setCurrentLocale } from '../shell/i18n/translations';
-import { navigationRef, transitionOf } from '../shell/navigation/navigationRef';
-import { pages } from './pages';
+import { navigationRef, pageListeners, transitionOf } from '../shell/navigation/navigationRef';
+import { pageEntries } from './pages';
+import type { RootStackParamList } from './RootStackParamList';
 import { OverlayHost } from '../shell/overlay/OverlayHost';
 import { useRootGate } from '../shell/rootGate';
 import { schemeFor } from '../shell/theme/AppColors';
@@ -23,7 +24,7 @@ import { installBalanceOwner } from '../wallet/balance';
 
 installBalanceOwner();
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function navigationTheme(dark: boolean): Theme {
   const s = schemeFor(dark);
@@ -66,13 +67,14 @@ export function AppRoot() {
         <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => 'Tarvik' }}>
           <Stack.Navigator
             initialRouteName="SplashScreen"
+            screenListeners={pageListeners}
             screenOptions={({ route }) => ({
               headerShown: false,
               animation: transitionOf(route.params) === 'fade' ? 'fade' : 'default',
               animationDuration: 220,
             })}
           >
-            {Object.entries(pages).map(([name, component]) => (
+            {pageEntries.map(([name, component]) => (
               <Stack.Screen key={name} name={name} component={component} />
             ))}
           </Stack.Navigator>

@@ -21,9 +21,8 @@ import { SpMotorBoard } from '../betting/boards/motor/SpMotorBoard';
 import { TPMotorsBetScreen } from '../betting/boards/panna/TPMotorsBetScreen';
 import { TwoDigitsPanel } from '../betting/boards/panna/TwoDigitsPanel';
 
-// The main-market bid boards, by page name.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const boardPages: Record<string, ComponentType<any>> = {
+// The main-market bid boards, by page name; each takes `BoardParams`.
+export const boardPages = {
   SingleDigitsBoard,
   SpMotorBoard,
   DoublePanaBoard,
@@ -45,4 +44,6 @@ export const boardPages: Record<string, ComponentType<any>> = {
   HalfSangamABoard,
   HalfSangamB,
   FullSangamBoard,
-};
+} satisfies Record<string, ComponentType>;
+
+export type BoardPageName = keyof typeof boardPages;

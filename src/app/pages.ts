@@ -19,11 +19,11 @@ import { NotificationsScreen } from '../shell/screens/NotificationsScreen';
 import { VideoLanguageScreen } from '../shell/screens/VideoLanguageScreen';
 import { VideoListScreen } from '../shell/screens/VideoListScreen';
 import { boardPages } from './boardPages';
+import type { RootStackParamList } from './RootStackParamList';
 import { SplashScreen } from '../shell/SplashScreen';
 
-// Every page the navigator knows, by name.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const pages: Record<string, ComponentType<any>> = {
+// Every page the navigator knows, by name: exactly the pages of `RootStackParamList`.
+export const pages: { readonly [N in keyof RootStackParamList]: ComponentType } = {
   SplashScreen,
   PermissionsScreen,
   MpinLoginScreen,
@@ -46,3 +46,6 @@ export const pages: Record<string, ComponentType<any>> = {
   GameMenuScreen,
   ...boardPages,
 };
+
+/** The registry's entries, typed by page name (`Object.entries` widens keys to string). */
+export const pageEntries = Object.entries(pages) as [keyof RootStackParamList, ComponentType][];

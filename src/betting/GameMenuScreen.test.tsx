@@ -9,6 +9,7 @@ import { resetUserControllerForTests, useUser } from '../shell/UserController';
 import { FakeServer, type FakeAnswer } from '../testing/fakeServer';
 import { resetFakes } from '../testing/fakes';
 import { renderApp } from '../testing/renderApp';
+import type { GameMenuParams } from './GameMenuScreen';
 
 const TOKEN = 'tok_menu_7d21';
 const TRANSLATE = 'https://translate.example.test/';
@@ -32,7 +33,13 @@ const OPTIONS = [
   },
 ];
 
-const PARAMS = { gameName: 'Alpha', gameId: 103, openSessionStatus: false, closeSessionStatus: true };
+const PARAMS: GameMenuParams = {
+  family: 'main',
+  gameName: 'Alpha',
+  gameId: 103,
+  openSessionStatus: false,
+  closeSessionStatus: true,
+};
 
 let server: FakeServer;
 let lines: string[];
@@ -72,7 +79,7 @@ const translations = () => server.requests.filter((r) => r.path.endsWith('transl
 const tileTypes = () =>
   screen.getAllByTestId(/^game-type-[^-]*$/).map((tile) => tile.props.testID.replace('game-type-', ''));
 
-async function openMenu(params: Record<string, unknown> = PARAMS) {
+async function openMenu(params: GameMenuParams = PARAMS) {
   renderApp('GameMenuScreen', params);
   await screen.findByTestId('game-type-fullSangam');
 }
@@ -167,6 +174,14 @@ describe('GameMenuScreen', () => {
     renderApp('GameMenuScreen', PARAMS);
     expect(await screen.findByTestId('game-menu-error')).toHaveTextContent(text);
     expect(screen.queryByTestId('game-menu-grid')).toBeNull();
+  });
+
+  it('asks the game types of the family it was opened for', async () => {
+    server.on('GET', 'markets/premium/options', { body: { status: true, info: [OPTIONS[1]] } });
+    renderApp('GameMenuScreen', { ...PARAMS, family: 'jackpot' });
+    await screen.findByTestId('game-type-jodi');
+    expect(tileTypes()).toEqual(['jodi', 'fullSangam']);
+    expect(optionRequests()).toBe(0);
   });
 
   it('with an empty list shows the one Full Sangam tile', async () => {

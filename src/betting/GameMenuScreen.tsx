@@ -1,5 +1,4 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -18,7 +17,7 @@ import { createTranslationCache, FALLBACK_TO_NAME } from '../shell/i18n/Translat
 import { kvStore } from '../shell/kvStore';
 import { tagged } from '../shell/log';
 import { popPage } from '../shell/navigation/navigationRef';
-import { textOr } from '../shell/requestHelpers';
+import { usePageParams } from '../shell/navigation/pageArgs';
 import { StoreKeys } from '../shell/storeKeys';
 import { AppColors, BrandColors, Fonts } from '../shell/theme/AppColors';
 import { useIsDark } from '../shell/theme/ThemeController';
@@ -33,9 +32,11 @@ import {
 } from './gameMenu';
 import { GameTypeIconPainter } from './GameTypeIconPainter';
 import { openBoardForGameType } from './gameTypeRouting';
+import type { MarketFamily } from './marketFamily';
 
-/** What the market card opens the menu with. */
+/** What a market card opens the menu with. */
 export interface GameMenuParams {
+  family: MarketFamily;
   gameName: string;
   gameId: number;
   openSessionStatus: boolean;
@@ -77,13 +78,15 @@ function newTranslationCache() {
   });
 }
 
-/** A main market's game types as a grid of tiles; a tile opens its bid board. */
+/** A market's game types as a grid of tiles; a tile opens its bid board. */
 export function GameMenuScreen() {
-  const params = (useRoute().params ?? {}) as Partial<GameMenuParams>;
-  const marketName = textOr(params.gameName);
-  const gameId = Number(params.gameId ?? 0);
-  const openSessionStatus = params.openSessionStatus === true;
-  const closeSessionStatus = params.closeSessionStatus === true;
+  const {
+    family,
+    gameName: marketName,
+    gameId,
+    openSessionStatus,
+    closeSessionStatus,
+  } = usePageParams<'GameMenuScreen'>();
 
   const dark = useIsDark();
   const { width } = useWindowDimensions();
@@ -118,6 +121,7 @@ export function GameMenuScreen() {
       setGames({ phase: 'loading' });
       setNames({});
       fetchGameTypes({
+        family,
         translate: lookup,
         onDisplayName: (index, name) => {
           if (current()) setNames((before) => ({ ...before, [index]: name }));
@@ -127,7 +131,7 @@ export function GameMenuScreen() {
         (error: unknown) => current() && setGames({ phase: 'failed', text: loadErrorText(error) }),
       );
     },
-    [marketName],
+    [family, marketName],
   );
 
   useEffect(() => {
@@ -156,6 +160,7 @@ export function GameMenuScreen() {
     void openBoardForGameType(
       { ...item, displayName: names[index] ?? item.displayName },
       {
+        family,
         gameId,
         openSessionStatus,
         marketName: marketNameRef.current,

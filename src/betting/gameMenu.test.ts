@@ -1,3 +1,4 @@
+import { overrideSettings, settings } from '../config';
 import { kvStore } from '../shell/kvStore';
 import { setLogSink } from '../shell/log';
 import { FakeServer, type FakeAnswer } from '../testing/fakeServer';
@@ -8,9 +9,10 @@ import {
   gridColumns,
   loadErrorText,
   menuTitle,
-  normaliseGameType,
+  respellSangamType,
   type GameMenuItem,
 } from './gameMenu';
+import type { MarketFamily } from './marketFamily';
 
 const TOKEN = 'tok_menu_41c9';
 
@@ -29,8 +31,8 @@ afterEach(() => {
   setLogSink(() => undefined);
 });
 
-function answering(answer: FakeAnswer) {
-  server = new FakeServer().on('GET', 'markets/main/options', answer).install();
+function answering(answer: FakeAnswer, path = 'markets/main/options') {
+  server = new FakeServer().on('GET', path, answer).install();
 }
 
 const item = (over: Record<string, unknown> = {}) => ({
@@ -42,9 +44,9 @@ const item = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-function load(translate: (text: string) => Promise<string> = async (t) => t) {
+function load(translate: (text: string) => Promise<string> = async (t) => t, family: MarketFamily = 'main') {
   const names: [number, string][] = [];
-  const result = fetchGameTypes({ translate, onDisplayName: (i, n) => names.push([i, n]) });
+  const result = fetchGameTypes({ family, translate, onDisplayName: (i, n) => names.push([i, n]) });
   return { result, names };
 }
 
@@ -57,7 +59,7 @@ async function failureOf(promise: Promise<unknown>): Promise<string> {
   throw new Error('the load did not fail');
 }
 
-describe('normaliseGameType', () => {
+describe('respellSangamType', () => {
   it.each([
     ['Full Sangam', 'fullSangam'],
     ['full_sangam', 'fullSangam'],
@@ -72,7 +74,7 @@ describe('normaliseGameType', () => {
     [undefined, ''],
     [null, ''],
   ])('%p becomes %p', (value, expected) => {
-    expect(normaliseGameType(value)).toBe(expected);
+    expect(respellSangamType(value)).toBe(expected);
   });
 });
 
@@ -126,6 +128,29 @@ describe('fetchGameTypes', () => {
     ]);
     expect(lines).toContain('[GameMenuScreen.API] Successfully fetched and initialized 4 game items.');
     expect(lines.join('\n')).not.toContain(TOKEN);
+  });
+
+  it.each<[MarketFamily, string]>([
+    ['main', 'markets/main/options'],
+    ['starline', 'markets/rapid/options'],
+    ['jackpot', 'markets/premium/options'],
+  ])('for the %p family asks %p', async (family, path) => {
+    answering({ body: { status: true, info: [item()] } }, path);
+    const items = await load(undefined, family).result;
+    expect(server.requests.map((r) => r.path)).toEqual([path]);
+    expect(items.map((i) => i.type)).toEqual(['singleDigits', 'fullSangam']);
+  });
+
+  it('sends the configured placeholder device values', async () => {
+    const before = settings();
+    overrideSettings({ placeholderDeviceId: 'dev_lab_17', placeholderDeviceName: 'bench-phone' });
+    try {
+      answering({ body: { status: true, info: [] } });
+      await load().result;
+      expect(server.requests[0].headers).toMatchObject({ deviceId: 'dev_lab_17', deviceName: 'bench-phone' });
+    } finally {
+      overrideSettings(before);
+    }
   });
 
   it.each([

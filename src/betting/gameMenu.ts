@@ -1,3 +1,4 @@
+import { settings } from '../config';
 import { asRecord, decodeJson, getJson } from '../shell/http';
 import type { LanguageCode } from '../shell/i18n/language';
 import { lookupText } from '../shell/i18n/translations';
@@ -5,11 +6,10 @@ import { kvStore, type KeyValueStore } from '../shell/kvStore';
 import { tagged } from '../shell/log';
 import { textOr } from '../shell/requestHelpers';
 import { StoreKeys } from '../shell/storeKeys';
+import { FAMILY_ADDRESSES, type MarketFamily } from './marketFamily';
 
-// The game types of the main markets, read from `markets/main/options`. The
-// request names no market: every main market shows the same list.
-
-export const GAME_OPTIONS_PATH = 'markets/main/options';
+// The game types of a market family, read from the family's options address. The
+// request names no market: every market of a family shows the same list.
 
 /** One tile of the game-type menu, and the record the routing opens a board for. */
 export interface GameMenuItem {
@@ -50,7 +50,7 @@ const SANGAM_TYPES: Readonly<Record<string, string>> = {
 };
 
 /** Only the sangam types are respelt; every other type stays exactly as it came. */
-export function normaliseGameType(value: unknown): string {
+export function respellSangamType(value: unknown): string {
   const text = textOr(value);
   const folded = text.replace(/[\s_-]+/g, '').toLowerCase();
   return Object.prototype.hasOwnProperty.call(SANGAM_TYPES, folded) ? SANGAM_TYPES[folded] : text;
@@ -67,7 +67,7 @@ function itemFrom(raw: unknown, index: number): GameMenuItem {
   if (typeof selection !== 'boolean') throw fault('"sessionSelection" is not true or false');
   return {
     name: item.name,
-    type: normaliseGameType(item.type),
+    type: respellSangamType(item.type),
     image: item.image,
     sessionSelection: selection,
     displayName: item.name,
@@ -94,6 +94,7 @@ export function withFullSangam(items: GameMenuItem[]): GameMenuItem[] {
 }
 
 export interface GameTypesLoad {
+  family: MarketFamily;
   translate: (text: string) => Promise<string>;
   /** The translated name of the item at `index`; may come before or after the list. */
   onDisplayName: (index: number, displayName: string) => void;
@@ -106,6 +107,7 @@ const translationLog = tagged('GameMenuScreen.Translation');
 
 /** Loads the game types; each name's translation starts at once and is reported on its own. */
 export async function fetchGameTypes({
+  family,
   translate,
   onDisplayName,
   store = kvStore,
@@ -116,10 +118,10 @@ export async function fetchGameTypes({
     throw new GameTypesError('Access token not found or is empty');
   }
   apiLog('Fetching game bid types from API...');
-  const reply = await getJson(GAME_OPTIONS_PATH, {
+  const reply = await getJson(FAMILY_ADDRESSES[family].optionsPath, {
     headers: {
-      deviceId: 'qwert',
-      deviceName: 'sm2233',
+      deviceId: settings().placeholderDeviceId,
+      deviceName: settings().placeholderDeviceName,
       accessStatus: '1',
       'Content-Type': 'application/json',
       Authorization: `Bearer ${accessToken}`,

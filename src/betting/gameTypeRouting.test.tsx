@@ -5,6 +5,7 @@ import * as navigation from '../shell/navigation/navigationRef';
 import { OverlayHost } from '../shell/overlay/OverlayHost';
 import { closeSnackBar, useOverlays } from '../shell/overlay/overlayService';
 import { openBoardForGameType, type GameMenuContext } from './gameTypeRouting';
+import type { MarketFamily } from './marketFamily';
 
 let pushed: jest.SpyInstance;
 let lines: string[];
@@ -27,6 +28,7 @@ afterEach(() => {
 
 function menu(over: Partial<GameMenuContext> = {}): GameMenuContext {
   return {
+    family: 'main',
     gameId: 104,
     openSessionStatus: true,
     marketName: Promise.resolve('Alpha'),
@@ -96,6 +98,17 @@ describe('openBoardForGameType', () => {
       expect(screen.queryByTestId('game-menu-no-board')).not.toBeNull();
       await act(() => jest.advanceTimersByTimeAsync(20));
       expect(screen.queryByTestId('game-menu-no-board')).toBeNull();
+    },
+  );
+
+  it.each<MarketFamily>(['starline', 'jackpot'])(
+    'a %p menu routes by its own table, which has no boards yet',
+    async (family) => {
+      jest.useFakeTimers();
+      render(<OverlayHost />);
+      await act(() => openBoardForGameType(tile('singleDigits'), menu({ family })));
+      expect(pushed).not.toHaveBeenCalled();
+      expect(screen.getByTestId('game-menu-no-board')).toHaveTextContent('No screen available for Shown');
     },
   );
 

@@ -4,19 +4,23 @@ import { ErrorCrossBadge } from '../shell/components/ErrorCrossBadge';
 import { PillButton } from '../shell/components/PillButton';
 import { tagged } from '../shell/log';
 import { pushPage } from '../shell/navigation/navigationRef';
+import type { PagesTaking } from '../shell/navigation/pageArgs';
 import { showDialog, showSnackBar } from '../shell/overlay/overlayService';
 import { AppColors, Fonts } from '../shell/theme/AppColors';
 import { useIsDark } from '../shell/theme/ThemeController';
 import type { GameMenuItem } from './gameMenu';
+import type { BoardParams } from './kit';
+import type { MarketFamily } from './marketFamily';
 
-// The only way into the main-market bid boards: which board a game type opens,
-// with which arguments, and the closed-market dialog.
+// The only way into the bid boards: which board a game type of a market family
+// opens, with which arguments, and the closed-market dialog.
 
 export type BoardArgument = 'title' | 'gameId' | 'gameType' | 'displayName' | 'openSessionStatus';
+type BoardArguments = Required<Pick<BoardParams, BoardArgument>>;
 
 export interface BoardRoute {
   keys: readonly string[];
-  page: string;
+  page: PagesTaking<BoardParams>;
   args: readonly BoardArgument[];
   /** Between the market name and the display name in the title. */
   titleSeparator?: string;
@@ -28,8 +32,8 @@ const ALL: readonly BoardArgument[] = ['title', 'gameId', 'gameType', 'displayNa
 const NO_SESSION: readonly BoardArgument[] = ['title', 'gameId', 'gameType', 'displayName'];
 const BARE: readonly BoardArgument[] = ['title', 'gameId', 'gameType'];
 
-/** Compared in this order, exactly and case-sensitively; the first match wins. */
-export const BOARD_ROUTES: readonly BoardRoute[] = [
+/** The main markets' boards. Compared in this order, exactly and case-sensitively; the first match wins. */
+export const MAIN_BOARD_ROUTES: readonly BoardRoute[] = [
   { keys: ['singleDigits'], page: 'SingleDigitsBoard', args: ALL },
   { keys: ['spMotor'], page: 'SpMotorBoard', args: ALL },
   { keys: ['doublePana'], page: 'DoublePanaBoard', args: ALL },
@@ -57,12 +61,20 @@ export const BOARD_ROUTES: readonly BoardRoute[] = [
   { keys: ['fullSangam'], page: 'FullSangamBoard', args: NO_SESSION },
 ];
 
-export function boardRouteFor(type: string): BoardRoute | null {
-  return BOARD_ROUTES.find((route) => route.keys.includes(type)) ?? null;
+/** Each family's route table. The Starline and Jackpot boards are not built yet: their tables are empty. */
+export const FAMILY_BOARD_ROUTES: Readonly<Record<MarketFamily, readonly BoardRoute[]>> = {
+  main: MAIN_BOARD_ROUTES,
+  starline: [],
+  jackpot: [],
+};
+
+export function boardRouteFor(family: MarketFamily, type: string): BoardRoute | null {
+  return FAMILY_BOARD_ROUTES[family].find((route) => route.keys.includes(type)) ?? null;
 }
 
 /** What the routing reads of the menu it was tapped on. */
 export interface GameMenuContext {
+  family: MarketFamily;
   gameId: number;
   openSessionStatus: boolean;
   /** The translated market name; never rejects. */
@@ -79,15 +91,21 @@ export function boardParamsFor(
   item: RoutedItem,
   marketName: string,
   menu: Pick<GameMenuContext, 'gameId' | 'openSessionStatus'>,
-): Record<string, unknown> {
-  const all: Record<BoardArgument, unknown> = {
+): BoardParams {
+  const all: BoardArguments = {
     title: `${marketName}${route.titleSeparator ?? ', '}${item.displayName}`,
     gameId: route.gameIdAsText ? String(menu.gameId) : menu.gameId,
     gameType: item.type,
     displayName: item.displayName,
     openSessionStatus: menu.openSessionStatus,
   };
-  return Object.fromEntries(route.args.map((arg) => [arg, all[arg]]));
+  const params: BoardParams = {};
+  for (const arg of route.args) copyArgument(params, all, arg);
+  return params;
+}
+
+function copyArgument<A extends BoardArgument>(to: BoardParams, from: BoardArguments, arg: A): void {
+  to[arg] = from[arg];
 }
 
 const tapLog = tagged('GameMenuScreen.Tap');
@@ -113,7 +131,7 @@ export async function openBoardForGameType(item: RoutedItem, menu: GameMenuConte
   const displayName = item.displayName;
   const marketName = await menu.marketName;
   try {
-    const route = boardRouteFor(item.type);
+    const route = boardRouteFor(menu.family, item.type);
     if (!route) {
       snack(`No screen available for ${displayName}`, 'game-menu-no-board');
       navigationLog(`Unhandled game type: ${item.type}`);

@@ -362,11 +362,7 @@ export function HomeScreen() {
             testID="drawer-scrim"
             onPress={() => setDrawerOpen(false)}
           />
-          <HomeDrawer
-            onClose={() => setDrawerOpen(false)}
-            selectTab={selectTab}
-            pushPage={(name, params) => pushPage(name, params as Record<string, unknown> | undefined)}
-          />
+          <HomeDrawer onClose={() => setDrawerOpen(false)} selectTab={selectTab} pushPage={pushPage} />
         </View>
       ) : null}
     </SafeAreaView>

@@ -70,6 +70,7 @@ export function onPlayGameTap(market: MainMarket): void {
     return;
   }
   pushPage('GameMenuScreen', {
+    family: 'main',
     gameName: market.gameName,
     gameId: market.gameId,
     openSessionStatus: market.openSessionStatus,

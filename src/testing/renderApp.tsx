@@ -2,22 +2,28 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import React from 'react';
-import { navigationRef } from '../shell/navigation/navigationRef';
-import { pages } from '../app/pages';
+import { pageEntries } from '../app/pages';
+import type { RootStackParamList } from '../app/RootStackParamList';
+import { navigationRef, pageListeners } from '../shell/navigation/navigationRef';
+import type { PageCall } from '../shell/navigation/pageArgs';
 import { OverlayHost } from '../shell/overlay/OverlayHost';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Renders the app's pages, starting on one of them, with the overlay layer. */
-export function renderApp(initialPage: string, initialParams?: Record<string, unknown>) {
+export function renderApp<N extends keyof RootStackParamList>(
+  initialPage: N,
+  ...[initialParams]: PageCall<N, never>
+) {
   return render(
     <>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator
           initialRouteName={initialPage}
           screenOptions={{ headerShown: false, animation: 'none' }}
+          screenListeners={pageListeners}
         >
-          {Object.entries(pages).map(([name, component]) => (
+          {pageEntries.map(([name, component]) => (
             <Stack.Screen
               key={name}
               name={name}

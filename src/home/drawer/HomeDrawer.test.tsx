@@ -27,7 +27,7 @@ async function renderDrawer() {
   const host = {
     onClose: jest.fn(() => void calls.push('close')),
     selectTab: jest.fn((i: number) => void calls.push(`tab ${i}`)),
-    pushPage: jest.fn((name: string, params?: object) => {
+    pushPage: jest.fn((name: string, params?: object, _transition?: string) => {
       calls.push(`page ${name}`);
       pushed.push([name, params]);
     }),

@@ -5,7 +5,7 @@ import { toastError } from '../../shell/components/showAppToast';
 import { SHARE_TEXT_KEY } from '../../shell/i18n/tables/en';
 import { translateText } from '../../shell/i18n/translations';
 import { logError, log } from '../../shell/log';
-import { resetTo } from '../../shell/navigation/navigationRef';
+import { resetTo, type pushPage } from '../../shell/navigation/navigationRef';
 import { useUser } from '../../shell/UserController';
 import type { DrawerAction } from './drawerRules';
 
@@ -13,7 +13,7 @@ import type { DrawerAction } from './drawerRules';
 export interface DrawerHost {
   onClose: () => void;
   selectTab: (index: number) => void;
-  pushPage: (name: string, params?: object) => void;
+  pushPage: typeof pushPage;
 }
 
 export const SHARE_SUBJECT = 'Tarvik App Download';

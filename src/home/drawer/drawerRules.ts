@@ -1,8 +1,10 @@
+import type { PagesTaking } from '../../shell/navigation/pageArgs';
+
 // What the home drawer lists and how its labels are sized.
 
 export type DrawerAction =
   | { kind: 'tab'; index: number }
-  | { kind: 'page'; name: string }
+  | { kind: 'page'; name: PagesTaking<undefined> }
   | { kind: 'mpin' }
   | { kind: 'chat' }
   | { kind: 'charts' }

@@ -1,8 +1,8 @@
-import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslate } from '../i18n/translations';
+import { usePageParams } from '../navigation/pageArgs';
 import { AppColors, BrandColors, notoSans } from '../theme/AppColors';
 import { useIsDark } from '../theme/ThemeController';
 import { PageAppBar } from './PageAppBar';
@@ -17,8 +17,8 @@ export interface VideoListParams {
 export function VideoListScreen() {
   const t = useTranslate();
   const dark = useIsDark();
-  const params = (useRoute().params ?? {}) as Partial<VideoListParams>;
-  const videos = videosForLanguage(params.videos ?? [], params.language ?? '');
+  const { videos: catalogue, language } = usePageParams<'VideoListScreen'>();
+  const videos = videosForLanguage(catalogue, language);
   return (
     <SafeAreaView
       testID="page-VideoListScreen"

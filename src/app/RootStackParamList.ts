@@ -1,0 +1,39 @@
+import type { PasswordScreenParams } from '../accounts/PasswordScreen';
+import type { ResetMpinParams } from '../accounts/ResetMpinScreen';
+import type { GameMenuParams } from '../betting/GameMenuScreen';
+import type { BoardParams } from '../betting/kit';
+import type { VideoListParams } from '../shell/screens/VideoListScreen';
+import type { BoardPageName } from './boardPages';
+
+/** Every page's arguments, by page name; `undefined` for a page that takes none. */
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  PermissionsScreen: undefined;
+  MpinLoginScreen: undefined;
+  MobileEntryScreen: undefined;
+  UsernameScreen: undefined;
+  SetMpinScreen: undefined;
+  PasswordScreen: PasswordScreenParams;
+  ResetMpinScreen: ResetMpinParams;
+  HomeScreen: undefined;
+  ChatScreen: undefined;
+  PassbookScreen: undefined;
+  NotificationsScreen: undefined;
+  VideoLanguageScreen: undefined;
+  VideoListScreen: VideoListParams;
+  IdeaBoxScreen: undefined;
+  NoticeBoardScreen: undefined;
+  MarketResultHistoryScreen: undefined;
+  StarlineDashboardScreen: undefined;
+  JackpotDashboardScreen: undefined;
+  GameMenuScreen: GameMenuParams;
+} & { [N in BoardPageName]: BoardParams };
+
+// Types `useNavigation`, the shared navigation ref and the shell's page readers app-wide.
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
