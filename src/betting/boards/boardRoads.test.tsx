@@ -2,17 +2,19 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { setCurrentLocale } from '../../shell/i18n/translations';
 import { kvStore } from '../../shell/kvStore';
 import { pushPage } from '../../shell/navigation/navigationRef';
+import type { PageName, PagesTaking } from '../../shell/navigation/pageArgs';
 import { useOverlays } from '../../shell/overlay/overlayService';
 import { resetUserControllerForTests, useUser } from '../../shell/UserController';
 import { FakeServer, type FakeAnswer } from '../../testing/fakeServer';
 import { resetFakes } from '../../testing/fakes';
 import { renderApp } from '../../testing/renderApp';
+import type { BoardParams } from '../kit';
 
 // The road every board shares through the controller: one bid, the confirm
 // sheet, one order, and the new balance in every figure at once.
 
 interface BoardCase {
-  page: string;
+  page: PagesTaking<BoardParams>;
   gameType: string;
   /** Enters one bid of 100 points through the board's own inputs. */
   addOne: () => void;
@@ -145,7 +147,7 @@ afterEach(() => {
 
 const orders = () => server.requests.filter((r) => r.path === 'orders/main/submit');
 
-async function openBoard(board: BoardCase, below = 'NoticeBoardScreen') {
+async function openBoard(board: BoardCase, below: PageName = 'NoticeBoardScreen') {
   renderApp(below);
   await screen.findByTestId(`page-${below}`);
   act(() =>

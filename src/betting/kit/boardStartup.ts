@@ -1,9 +1,9 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { walletIntFrom } from '../../shell/components/tryParseNumber';
 import { resolveLanguageCode, storedLanguageValue, type LanguageCode } from '../../shell/i18n/language';
 import { currentLocale, setCurrentLocale } from '../../shell/i18n/translations';
 import { kvStore, type KeyValueStore } from '../../shell/kvStore';
+import { usePageParams, type PagesTaking } from '../../shell/navigation/pageArgs';
 import { textOr } from '../../shell/requestHelpers';
 import { StoreKeys } from '../../shell/storeKeys';
 import { userController } from '../../shell/UserController';
@@ -104,9 +104,9 @@ export interface BoardArgs {
 
 /** The board page's arguments, read once: the open-session flag is not re-read while the board is open. */
 export function useBoardArgs(defaultGameType: string): BoardArgs {
-  const route = useRoute();
+  const params = usePageParams<PagesTaking<BoardParams>>();
   const [args] = useState(() => {
-    const p = (route.params ?? {}) as BoardParams;
+    const p: BoardParams = params ?? {};
     return {
       title: p.title ?? '',
       gameId: Number(p.gameId ?? 0),
