@@ -1,10 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { createElement, useCallback, useRef, useState } from 'react';
 import { log } from '../../shell/log';
 import { setWalletBalance } from '../../wallet/balance';
 import type { BidConfirmSheetProps } from './BidConfirmSheet';
 import { useConfirmSheetOnce } from './BidConfirmSheet';
 import { showBidFailedDialog, showBidSuccessDialog } from './BidResultDialogs';
-import { useBoardMessage } from './BoardMessageBanner';
+import { BoardMessageBanner, useBoardMessage } from './BoardMessageBanner';
 import { useBoardStartup, useOpenRef, type BoardStart, type BoardStartOptions } from './boardStartup';
 import { useMirrored } from './useMirrored';
 
@@ -58,6 +58,8 @@ export interface BoardOptions extends BoardStartOptions {
   onMessage?: (message: { text: string; isError: boolean } | null) => void;
   /** Refused at once, without a request, when the access token or the register id is missing. */
   authRefusal?: { message: string; shownIn: 'dialog' | 'banner' };
+  /** SUBMIT leaves the message and the field errors standing; a refusal replaces the message. */
+  submitKeepsMessage?: boolean;
   /** Texts for ADD and delete while a submit runs; without them both are ignored quietly. */
   whileSubmitting?: { add: string; remove: string };
   /** A pause with a message before the requests go out. */
@@ -256,7 +258,7 @@ export function useBidBoard<Bid>(rules: BoardRules<Bid>, options: BoardOptions =
 
   /** SUBMIT: the checks, then the confirm sheet, opened once. */
   const submit = () => {
-    clearMessage();
+    if (!optionsRef.current.submitKeepsMessage) clearMessage();
     if (busyRef.current !== null || sheet.isOpen()) return;
     const list = bidsRef.current;
     const current = balanceRef.current;
@@ -291,7 +293,15 @@ export function useBidBoard<Bid>(rules: BoardRules<Bid>, options: BoardOptions =
     submit,
     showMessage,
     clearMessage,
-    banner: board.banner,
+    // dismissed through the controller, so that `onMessage` hears of it
+    banner: board.message
+      ? createElement(BoardMessageBanner, {
+          key: board.message.key,
+          message: board.message.text,
+          isError: board.message.isError,
+          onDismiss: clearMessage,
+        })
+      : null,
     message: board.message,
   };
 }

@@ -137,4 +137,36 @@ describe('jodi board', () => {
     expect(screen.getByTestId('board-wallet-balance')).toHaveTextContent('1000');
     expect(kvStore.readText('walletBalance')).toBe('1000');
   });
+
+  it('while an order runs, ADD and delete change nothing; after its result both work again', async () => {
+    let release: (a: FakeAnswer) => void = () => undefined;
+    answer = () => new Promise<FakeAnswer>((resolve) => (release = resolve));
+    await openBoard();
+    add('45', '100');
+    add('07', '200');
+    fireEvent.press(screen.getByTestId('jodi-bar-submit'));
+    fireEvent.press(screen.getByTestId('bid-confirm-submit'));
+    await waitFor(() => expect(orders()).toHaveLength(1));
+
+    expect(screen.getByTestId('jodi-add')).toBeDisabled();
+    expect(screen.getByTestId('jodi-bid-45-delete')).toBeDisabled();
+
+    await act(async () => release({ body: { status: false, msg: 'Market is closed' } }));
+    await screen.findByTestId('bid-failed-dialog');
+    // the reply is in, but the list is what was sent until its result has been taken in
+    add('12', '50');
+    fireEvent.press(screen.getByTestId('jodi-bid-45-delete'));
+    expect(screen.getByTestId('jodi-bar-count')).toHaveTextContent('2');
+    expect(screen.queryByTestId('jodi-bid-12')).toBeNull();
+    expect(screen.getByTestId('jodi-bid-45')).toBeTruthy();
+
+    fireEvent.press(await screen.findByTestId('bid-failed-dismiss'));
+    await waitFor(() => expect(screen.getByTestId('jodi-bar-count')).toHaveTextContent('0'));
+    add('12', '50');
+    expect(screen.getByTestId('jodi-bid-12')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('jodi-bid-12-delete'));
+    expect(screen.queryByTestId('jodi-bid-12')).toBeNull();
+    expect(screen.getByTestId('board-message-text')).toHaveTextContent('Bid for Jodi 12 removed.');
+    expect(orders()).toHaveLength(1);
+  });
 });

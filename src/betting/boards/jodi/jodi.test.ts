@@ -5,7 +5,6 @@ import {
   removeJodiBid,
   routeFieldError,
   totalPoints,
-  walletAfterSubmit,
   type JodiBid,
 } from './jodi';
 
@@ -86,13 +85,6 @@ describe('jodi list figures', () => {
     [[bid('12', '300'), bid('13', '300')], 600, null],
   ])('SUBMIT with %j and wallet %d gives %j', (bids, wallet, refusal) => {
     expect(jodiSubmitRefusal(bids, wallet)).toBe(refusal);
-  });
-
-  it.each([
-    ['1000', 300, 700],
-    ['abc', 300, -300],
-  ])('wallet text %j less a placed total of %d is %d', (wallet, total, after) => {
-    expect(walletAfterSubmit(wallet, total)).toBe(after);
   });
 });
 

@@ -1,4 +1,7 @@
 import { translateText } from '../../../shell/i18n/translations';
+import { readWhole } from '../../../shell/wholeNumber';
+import { bidMapFromList } from '../../BidAPI';
+import { bidApiOrders, bidDateNow, type BoardArgs, type BoardRules } from '../../kit';
 
 // Rules of the jodi board: one bid per jodi "00" to "99", 10 to 1000 points,
 // the wallet checked only at SUBMIT.
@@ -12,11 +15,8 @@ export interface JodiBid {
 export const JODI_MIN_POINTS = 10;
 export const JODI_MAX_POINTS = 1000;
 
-/** A whole number written in the text (sign allowed, blanks around it), else null. */
-export function readWhole(text: string | null | undefined): number | null {
-  const t = (text ?? '').trim();
-  return /^[+-]?\d+$/.test(t) ? Number(t) : null;
-}
+// the group jodi board still reads it from here
+export { readWhole };
 
 export const JODI_OPTIONS: readonly string[] = Array.from({ length: 100 }, (_, n) =>
   String(n).padStart(2, '0'),
@@ -89,7 +89,21 @@ export function routeFieldError(text: string, current: FieldErrors): FieldErrors
   return { points: text, jodi: current.jodi };
 }
 
-/** The wallet after a placed submit; an unreadable wallet text counts as 0. */
-export function walletAfterSubmit(walletText: string, submittedTotal: number): number {
-  return (readWhole(walletText) ?? 0) - submittedTotal;
+/** The board's rules for the controller: the whole list in one order for the open session. */
+export function jodiRules(args: BoardArgs): BoardRules<JodiBid> {
+  return {
+    total: totalPoints,
+    remove: removeJodiBid,
+    submitRefusal: jodiSubmitRefusal,
+    confirm: (bids) => ({
+      title: `${args.displayName}, ${args.gameType}`,
+      date: bidDateNow(),
+      bids: bids.map((b) => ({ digit: b.digit, amount: b.amount })),
+      gameType: args.gameType,
+    }),
+    orders: (bids, start) =>
+      bidApiOrders(start, args, [
+        { session: 'OPEN', entries: bids, bids: bidMapFromList(bids), total: totalPoints(bids) },
+      ]),
+  };
 }
