@@ -14,10 +14,10 @@ import { HomeScreen } from '../home/HomeScreen';
 import { MarketResultHistoryScreen } from '../home/MarketResultHistoryScreen';
 import { NoticeBoardScreen } from '../home/NoticeBoardScreen';
 import { PassbookScreen } from '../wallet/PassbookScreen';
-import { IdeaBoxScreen } from '../shell/screens/IdeaBoxScreen';
-import { NotificationsScreen } from '../shell/screens/NotificationsScreen';
-import { VideoLanguageScreen } from '../shell/screens/VideoLanguageScreen';
-import { VideoListScreen } from '../shell/screens/VideoListScreen';
+import { IdeaBoxScreen } from '../info/IdeaBoxScreen';
+import { NotificationsScreen } from '../info/NotificationsScreen';
+import { VideoLanguageScreen } from '../info/VideoLanguageScreen';
+import { VideoListScreen } from '../info/VideoListScreen';
 import { boardPages } from './boardPages';
 import { SplashScreen } from '../shell/SplashScreen';
 

@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppLoader } from '../components/AppLoader';
-import { PrimaryButton } from '../components/PrimaryButton';
-import { useTranslate } from '../i18n/translations';
-import { logError } from '../log';
-import { BrandColors, notoSans } from '../theme/AppColors';
-import { useIsDark } from '../theme/ThemeController';
+import { AppLoader } from '../shell/components/AppLoader';
+import { PrimaryButton } from '../shell/components/PrimaryButton';
+import { useTranslate } from '../shell/i18n/translations';
+import { logError } from '../shell/log';
+import { BrandColors, notoSans } from '../shell/theme/AppColors';
+import { useIsDark } from '../shell/theme/ThemeController';
 import { loadGameRates, rateSections } from './gameRates';
 
 type RatesState =

@@ -1,17 +1,17 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { settings } from '../../config';
-import { AppIconBadge } from '../components/AppIconBadge';
-import { AppLoader } from '../components/AppLoader';
-import { asRecord, decodeJson, getJson } from '../http';
-import { useTranslate } from '../i18n/translations';
-import { kvStore } from '../kvStore';
-import { log } from '../log';
-import { textOr } from '../requestHelpers';
-import { StoreKeys } from '../storeKeys';
-import { notoSans } from '../theme/AppColors';
-import { useIsDark } from '../theme/ThemeController';
+import { settings } from '../config';
+import { AppIconBadge } from '../shell/components/AppIconBadge';
+import { AppLoader } from '../shell/components/AppLoader';
+import { asRecord, decodeJson, getJson } from '../shell/http';
+import { useTranslate } from '../shell/i18n/translations';
+import { kvStore } from '../shell/kvStore';
+import { log } from '../shell/log';
+import { textOr } from '../shell/requestHelpers';
+import { StoreKeys } from '../shell/storeKeys';
+import { notoSans } from '../shell/theme/AppColors';
+import { useIsDark } from '../shell/theme/ThemeController';
 import {
   extractNoticeTime,
   extractResultDigits,
@@ -19,7 +19,7 @@ import {
   relativeTime,
   type NoticeItem,
 } from './noticeRules';
-import { PageAppBar } from './PageAppBar';
+import { PageAppBar } from '../shell/components/PageAppBar';
 
 /** What one fetch did to the list: replace it, or leave it as it was. */
 export type NoticeFetch = { kind: 'replace'; items: NoticeItem[] } | { kind: 'keep' };

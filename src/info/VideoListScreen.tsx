@@ -2,10 +2,10 @@ import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useTranslate } from '../i18n/translations';
-import { AppColors, BrandColors, notoSans } from '../theme/AppColors';
-import { useIsDark } from '../theme/ThemeController';
-import { PageAppBar } from './PageAppBar';
+import { useTranslate } from '../shell/i18n/translations';
+import { AppColors, BrandColors, notoSans } from '../shell/theme/AppColors';
+import { useIsDark } from '../shell/theme/ThemeController';
+import { PageAppBar } from '../shell/components/PageAppBar';
 import { openVideoLink, videosForLanguage, type VideoItem } from './videoCatalogue';
 
 export interface VideoListParams {
