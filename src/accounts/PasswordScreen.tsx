@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { PrimaryButton } from '../shell/components/PrimaryButton';
-import { toastError, toastSuccess } from '../shell/components/showAppToast';
+import { toastError, toastSuccess } from '../shell/showAppToast';
 import { kvStore } from '../shell/kvStore';
 import { resetTo } from '../shell/navigation/navigationRef';
 import { StoreKeys } from '../shell/storeKeys';

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { PrimaryButton } from '../shell/components/PrimaryButton';
-import { toastSuccess } from '../shell/components/showAppToast';
+import { toastSuccess } from '../shell/showAppToast';
 import { useTranslate } from '../shell/i18n/translations';
 import { resetTo } from '../shell/navigation/navigationRef';
 import { AppColors, Fonts } from '../shell/theme/AppColors';

@@ -10,7 +10,7 @@ import {
   showCalendarDialog,
 } from '../shell/components/history';
 import { PrimaryButton } from '../shell/components/PrimaryButton';
-import { walletIntFrom } from '../shell/components/tryParseNumber';
+import { walletIntFrom } from '../shell/tryParseNumber';
 import { useTranslate } from '../shell/i18n/translations';
 import { AppColors } from '../shell/theme/AppColors';
 import { useIsDark } from '../shell/theme/ThemeController';

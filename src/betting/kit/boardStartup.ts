@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { walletIntFrom } from '../../shell/components/tryParseNumber';
+import { walletIntFrom } from '../../shell/tryParseNumber';
 import { resolveLanguageCode, storedLanguageValue, type LanguageCode } from '../../shell/i18n/language';
 import { currentLocale, setCurrentLocale } from '../../shell/i18n/translations';
 import { kvStore, type KeyValueStore } from '../../shell/kvStore';
