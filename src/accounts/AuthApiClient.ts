@@ -2,7 +2,7 @@ import { asRecord, decodeJson, postJson } from '../shell/http';
 import { kvStore } from '../shell/kvStore';
 import { textOr } from '../shell/requestHelpers';
 import { StoreKeys } from '../shell/storeKeys';
-import { maintenanceMessage } from '../wallet/maintenanceMessage';
+import { maintenanceMessage } from '../shell/maintenanceMessage';
 
 export interface ApiReply {
   status: boolean;
