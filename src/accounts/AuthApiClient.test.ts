@@ -174,4 +174,16 @@ describe('AuthApiClient requests', () => {
       msg: 'Something went wrong. Please try again.',
     });
   });
+
+  it('turns a maintenance 503 into the maintenance text, whatever its body holds besides', async () => {
+    server.on('POST', 'session/start', {
+      status: 503,
+      body: { status: true, msg: 'SYSTEM_MAINTENANCE', info: { a: 1 } },
+    });
+    await expect(client.startSession('9876543210', 'x')).resolves.toEqual({
+      status: false,
+      msg: 'Tarvik is briefly unavailable while maintenance is completed. Please try again in a few moments.',
+      info: null,
+    });
+  });
 });

@@ -1,8 +1,8 @@
-import { asRecord, decodeJson, postJson } from '../shell/http';
+import { asRecord, decodeJson, postJson, type HttpFailureKind } from '../shell/http';
 import { kvStore } from '../shell/kvStore';
 import { textOr } from '../shell/requestHelpers';
 import { StoreKeys } from '../shell/storeKeys';
-import { maintenanceMessage } from '../shell/maintenanceMessage';
+import { MAINTENANCE_TEXT, maintenanceMessage } from '../shell/maintenanceMessage';
 
 export interface ApiReply {
   status: boolean;
@@ -37,6 +37,12 @@ export function parseApiReply(httpStatus: number, bodyText: string): ApiReply {
   return { status, msg, info: info ? { ...info } : null };
 }
 
+const FAILURE_TEXTS: Record<HttpFailureKind, string> = {
+  timeout: AuthTexts.timeout,
+  network: AuthTexts.failed,
+  maintenance: MAINTENANCE_TEXT,
+};
+
 /** The account calls. Never throws: every failure comes back as a failed reply. */
 export class AuthApiClient {
   private fcmToken(): string {
@@ -52,13 +58,12 @@ export class AuthApiClient {
         Accept: 'application/json',
         'Content-Type': 'application/json',
       };
-      const reply = await postJson(path, body, { headers, timeoutMs: AUTH_TIMEOUT_MS });
-      if (!reply.ok)
-        return {
-          status: false,
-          msg: reply.kind === 'timeout' ? AuthTexts.timeout : AuthTexts.failed,
-          info: null,
-        };
+      const reply = await postJson(path, body, {
+        headers,
+        timeoutMs: AUTH_TIMEOUT_MS,
+        maintenanceFails: true,
+      });
+      if (!reply.ok) return { status: false, msg: FAILURE_TEXTS[reply.kind], info: null };
       return parseApiReply(reply.status, reply.bodyText);
     } catch {
       return { status: false, msg: AuthTexts.failed, info: null };
