@@ -3,8 +3,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { AppLoader } from '../shell/components/AppLoader';
 import { PillButton } from '../shell/components/PillButton';
-import { resolveLanguageCode, storedLanguageValue } from '../shell/i18n/language';
-import { setCurrentLocale, useTranslate } from '../shell/i18n/translations';
+import { useTranslate } from '../shell/i18n/translations';
+import { useLanguage } from '../shell/i18n/useLanguage';
 import { kvStore } from '../shell/kvStore';
 import { log, logError } from '../shell/log';
 import { pushPage } from '../shell/navigation/navigationRef';
@@ -68,7 +68,6 @@ export function HomePage() {
   const [width, setWidth] = useState(0);
   const [labelMap, setLabelMap] = useState<Record<string, string>>({});
   const generation = useRef(0);
-  const languageCode = useRef(resolveLanguageCode(storedLanguageValue()));
 
   const homeLabel = (key: string) => {
     const entry = labelMap[key];
@@ -101,24 +100,16 @@ export function HomePage() {
     if (generation.current >= 0) setLabelMap((m) => ({ ...next, ...m }));
   }, []);
 
+  useLanguage(() => {
+    setLabelMap({});
+    void prepareHomeLabels();
+  });
+
   useEffect(() => {
     log('HomePage sees UserController hash: ', 'app-wide instance');
     userController();
-    const onLanguage = () => {
-      const code = resolveLanguageCode(storedLanguageValue());
-      if (code === languageCode.current) return;
-      languageCode.current = code;
-      setLabelMap({});
-      setCurrentLocale(code);
-      void prepareHomeLabels();
-    };
-    const stops = [
-      kvStore.listenKey(StoreKeys.selectedLanguage, onLanguage),
-      kvStore.listenKey(StoreKeys.language, onLanguage),
-    ];
     void prepareHomeLabels();
     return () => {
-      stops.forEach((stop) => stop());
       // replies that arrive after the page went change nothing
       generation.current = -1;
     };
