@@ -6,6 +6,7 @@ import { PillButton } from '../shell/components/PillButton';
 import { useTranslate } from '../shell/i18n/translations';
 import { useLanguage } from '../shell/i18n/useLanguage';
 import { kvStore } from '../shell/kvStore';
+import { useLoadState, type LoadState } from '../shell/loadState';
 import { log, logError } from '../shell/log';
 import { pushPage } from '../shell/navigation/navigationRef';
 import { StoreKeys } from '../shell/storeKeys';
@@ -22,8 +23,6 @@ import {
   type ContactInfo,
   type MarketListResponse,
 } from './markets';
-
-type Load<T> = { state: 'pending' } | { state: 'done'; value: T } | { state: 'failed'; error: unknown };
 
 const HOME_LABELS = [
   'Zorvan Starline',
@@ -62,12 +61,12 @@ export function HomePage() {
   const accountActive = useUser((s) => s.accountStatus);
   const accessToken = useUser((s) => s.accessToken);
   const registerId = useUser((s) => s.registerId);
-  const [markets, setMarkets] = useState<Load<MarketListResponse>>({ state: 'pending' });
-  const [contact, setContact] = useState<Load<ContactInfo | null>>({ state: 'pending' });
+  const { state: markets, begin: beginMarkets } = useLoadState<MarketListResponse>();
+  const { state: contact, track: trackContact } = useLoadState<ContactInfo | null>();
   const [refreshing, setRefreshing] = useState(false);
   const [width, setWidth] = useState(0);
   const [labelMap, setLabelMap] = useState<Record<string, string>>({});
-  const generation = useRef(0);
+  const open = useRef(true);
 
   const homeLabel = (key: string) => {
     const entry = labelMap[key];
@@ -75,21 +74,15 @@ export function HomePage() {
   };
 
   const reloadHomeData = useCallback(() => {
-    const mine = ++generation.current;
-    setMarkets({ state: 'pending' });
-    setContact({ state: 'pending' });
+    const ticket = beginMarkets();
     fetchMarkets().then(
-      (value) => mine === generation.current && setMarkets({ state: 'done', value }),
+      (value) => ticket.loaded(value),
       (error: unknown) => {
-        if (mine !== generation.current) return;
-        log('FutureBuilder Error: ', error);
-        setMarkets({ state: 'failed', error });
+        if (ticket.failed(error)) log('FutureBuilder Error: ', error);
       },
     );
-    void fetchHomeContact().then(
-      (value) => mine === generation.current && setContact({ state: 'done', value }),
-    );
-  }, []);
+    trackContact(fetchHomeContact());
+  }, [beginMarkets, trackContact]);
 
   const prepareHomeLabels = useCallback(async () => {
     const next: Record<string, string> = {};
@@ -97,7 +90,7 @@ export function HomePage() {
       await new Promise((r) => setTimeout(r, 5));
       next[key] = key;
     }
-    if (generation.current >= 0) setLabelMap((m) => ({ ...next, ...m }));
+    if (open.current) setLabelMap((m) => ({ ...next, ...m }));
   }, []);
 
   useLanguage(() => {
@@ -108,10 +101,11 @@ export function HomePage() {
   useEffect(() => {
     log('HomePage sees UserController hash: ', 'app-wide instance');
     userController();
+    open.current = true;
     void prepareHomeLabels();
     return () => {
-      // replies that arrive after the page went change nothing
-      generation.current = -1;
+      // labels prepared after the page went change nothing
+      open.current = false;
     };
   }, [prepareHomeLabels]);
 
@@ -137,13 +131,13 @@ export function HomePage() {
   const cardWidth = width > 0 ? (width - gap * (columns - 1)) / columns : 0;
 
   let body: React.ReactNode;
-  if (markets.state === 'pending') {
+  if (markets.phase === 'loading') {
     body = (
       <View style={styles.centre}>
         <AppLoader size={38} />
       </View>
     );
-  } else if (markets.state === 'failed') {
+  } else if (markets.phase === 'failed') {
     body = (
       <Text style={[styles.centreText, { color: BrandColors.errorRed }]} testID="home-error">
         {t('Error loading data. Please try again.')}
@@ -215,15 +209,15 @@ export function HomePage() {
   );
 }
 
-function ContactCard({ load }: { load: Load<ContactInfo | null> }) {
+function ContactCard({ load }: { load: LoadState<ContactInfo | null> }) {
   const t = useTranslate();
   const dark = useIsDark();
-  const number = load.state === 'done' ? load.value?.whatsappNo : undefined;
+  const number = load.phase === 'loaded' ? load.value?.whatsappNo : undefined;
   useEffect(() => {
     if (number) void kvStore.write(StoreKeys.whatsappNo, number);
   }, [number]);
-  if (load.state === 'pending') return <AppLoader size={22} />;
-  if (load.state === 'failed' || load.value === null) {
+  if (load.phase === 'loading') return <AppLoader size={22} />;
+  if (load.phase === 'failed' || load.value === null) {
     return (
       <Text style={{ color: AppColors.secondaryTextColor(dark) }}>{t('Contact info unavailable.')}</Text>
     );
