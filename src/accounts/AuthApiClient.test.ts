@@ -1,3 +1,4 @@
+import { overrideSettings, settings } from '../config';
 import { AuthApiClient, parseApiReply } from './AuthApiClient';
 import { kvStore } from '../shell/kvStore';
 import { FakeServer } from '../testing/fakeServer';
@@ -156,6 +157,17 @@ describe('AuthApiClient requests', () => {
     expect(req.headers.deviceName).toBe('sm2233');
     expect((req.body as Record<string, string>).fcmToken).toBe('');
     expect(req.headers).not.toHaveProperty('Authorization');
+  });
+
+  it('takes the placeholder device values from the build settings', async () => {
+    const before = settings();
+    overrideSettings({ placeholderDeviceId: 'demo-device', placeholderDeviceName: 'demo-model' });
+    try {
+      await client.checkMobile('9876543210');
+    } finally {
+      overrideSettings(before);
+    }
+    expect(server.requests[0].headers).toMatchObject({ deviceId: 'demo-device', deviceName: 'demo-model' });
   });
 
   it('turns a time-out after 12 s and a lost connection into failed replies', async () => {

@@ -1,3 +1,4 @@
+import { settings } from '../config';
 import { asRecord, decodeJson, postJson, type HttpFailureKind } from '../shell/http';
 import { kvStore } from '../shell/kvStore';
 import { textOr } from '../shell/requestHelpers';
@@ -52,8 +53,8 @@ export class AuthApiClient {
   async postJson(path: string, body: Record<string, unknown>): Promise<ApiReply> {
     try {
       const headers = {
-        deviceId: kvStore.readText(StoreKeys.deviceId, 'qwert'),
-        deviceName: kvStore.readText(StoreKeys.deviceName, 'sm2233'),
+        deviceId: kvStore.readText(StoreKeys.deviceId, settings().placeholderDeviceId),
+        deviceName: kvStore.readText(StoreKeys.deviceName, settings().placeholderDeviceName),
         accessStatus: '1',
         Accept: 'application/json',
         'Content-Type': 'application/json',
