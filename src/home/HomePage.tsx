@@ -93,9 +93,11 @@ export function HomePage() {
     if (open.current) setLabelMap((m) => ({ ...next, ...m }));
   }, []);
 
-  useLanguage(() => {
-    setLabelMap({});
-    void prepareHomeLabels();
+  useLanguage({
+    onChange: () => {
+      setLabelMap({});
+      void prepareHomeLabels();
+    },
   });
 
   useEffect(() => {

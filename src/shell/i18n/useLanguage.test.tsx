@@ -20,7 +20,7 @@ describe('useLanguage', () => {
   it('starts from `selectedLanguage`, else `language`, without applying or reporting it', async () => {
     await kvStore.write('language', 'tamil');
     const onChange = jest.fn();
-    const { result } = renderHook(() => useLanguage(onChange));
+    const { result } = renderHook(() => useLanguage({ onChange }));
     expect(result.current).toBe('ta');
     expect(currentLocale()).toBe('en');
     expect(onChange).not.toHaveBeenCalled();
@@ -31,7 +31,7 @@ describe('useLanguage', () => {
     ['language', 'gujarati', 'gu'],
   ])('follows %s: %p is applied as %s and reported once', async (key, value, code) => {
     const onChange = jest.fn();
-    const { result } = renderHook(() => useLanguage(onChange));
+    const { result } = renderHook(() => useLanguage({ onChange }));
     await write(key, value);
     expect(result.current).toBe(code);
     expect(currentLocale()).toBe(code);
@@ -43,15 +43,25 @@ describe('useLanguage', () => {
   it('reads `selectedLanguage` first, so a new `language` under it changes nothing', async () => {
     await kvStore.write('selectedLanguage', 'te');
     const onChange = jest.fn();
-    renderHook(() => useLanguage(onChange));
+    renderHook(() => useLanguage({ onChange }));
     await write('language', 'hi');
+    expect(onChange).not.toHaveBeenCalled();
+    expect(currentLocale()).toBe('en');
+  });
+
+  it('with follow off reads the code once and follows nothing', async () => {
+    await kvStore.write('selectedLanguage', 'te');
+    const onChange = jest.fn();
+    const { result } = renderHook(() => useLanguage({ onChange, follow: false }));
+    await write('selectedLanguage', 'hi');
+    expect(result.current).toBe('te');
     expect(onChange).not.toHaveBeenCalled();
     expect(currentLocale()).toBe('en');
   });
 
   it('stops listening when the view goes', async () => {
     const onChange = jest.fn();
-    const { unmount } = renderHook(() => useLanguage(onChange));
+    const { unmount } = renderHook(() => useLanguage({ onChange }));
     unmount();
     await write('selectedLanguage', 'kn');
     expect(onChange).not.toHaveBeenCalled();

@@ -4,19 +4,27 @@ import { StoreKeys } from '../storeKeys';
 import { resolveLanguageCode, storedLanguageValue, type LanguageCode } from './language';
 import { currentLocale, setCurrentLocale } from './translations';
 
+export interface LanguageFollow {
+  /** Runs after each change of the code, not for the first read. */
+  onChange?: (code: LanguageCode) => void;
+  /** False: the code is read once and nothing is followed. */
+  follow?: boolean;
+}
+
 /**
  * Follows the stored language: listens to `selectedLanguage` and `language`,
  * resolves the stored value and applies a new code to the app's texts.
- * Returns the code; `onChange` runs after each change, not for the first read.
+ * Returns the code.
  */
-export function useLanguage(onChange?: (code: LanguageCode) => void): LanguageCode {
+export function useLanguage({ onChange, follow = true }: LanguageFollow = {}): LanguageCode {
   const [code, setCode] = useState(() => resolveLanguageCode(storedLanguageValue()));
   const followed = useRef(code);
   const changed = useRef(onChange);
   changed.current = onChange;
 
   useEffect(() => {
-    const follow = () => {
+    if (!follow) return undefined;
+    const update = () => {
       const next = resolveLanguageCode(storedLanguageValue());
       if (next === followed.current) return;
       followed.current = next;
@@ -25,11 +33,11 @@ export function useLanguage(onChange?: (code: LanguageCode) => void): LanguageCo
       changed.current?.(next);
     };
     const stops = [
-      kvStore.listenKey(StoreKeys.selectedLanguage, follow),
-      kvStore.listenKey(StoreKeys.language, follow),
+      kvStore.listenKey(StoreKeys.selectedLanguage, update),
+      kvStore.listenKey(StoreKeys.language, update),
     ];
     return () => stops.forEach((stop) => stop());
-  }, []);
+  }, [follow]);
 
   return code;
 }
