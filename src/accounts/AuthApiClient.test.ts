@@ -1,3 +1,4 @@
+import { overrideSettings, settings } from '../config';
 import { AuthApiClient, parseApiReply } from './AuthApiClient';
 import { kvStore } from '../shell/kvStore';
 import { FakeServer } from '../testing/fakeServer';
@@ -158,6 +159,17 @@ describe('AuthApiClient requests', () => {
     expect(req.headers).not.toHaveProperty('Authorization');
   });
 
+  it('takes the placeholder device values from the build settings', async () => {
+    const before = settings();
+    overrideSettings({ placeholderDeviceId: 'demo-device', placeholderDeviceName: 'demo-model' });
+    try {
+      await client.checkMobile('9876543210');
+    } finally {
+      overrideSettings(before);
+    }
+    expect(server.requests[0].headers).toMatchObject({ deviceId: 'demo-device', deviceName: 'demo-model' });
+  });
+
   it('turns a time-out after 12 s and a lost connection into failed replies', async () => {
     jest.useFakeTimers();
     server.on('POST', 'session/start', { hang: true });
@@ -172,6 +184,18 @@ describe('AuthApiClient requests', () => {
     await expect(client.startSession('9876543210', 'x')).resolves.toMatchObject({
       status: false,
       msg: 'Something went wrong. Please try again.',
+    });
+  });
+
+  it('turns a maintenance 503 into the maintenance text, whatever its body holds besides', async () => {
+    server.on('POST', 'session/start', {
+      status: 503,
+      body: { status: true, msg: 'SYSTEM_MAINTENANCE', info: { a: 1 } },
+    });
+    await expect(client.startSession('9876543210', 'x')).resolves.toEqual({
+      status: false,
+      msg: 'Tarvik is briefly unavailable while maintenance is completed. Please try again in a few moments.',
+      info: null,
     });
   });
 });

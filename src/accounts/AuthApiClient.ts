@@ -1,8 +1,9 @@
-import { asRecord, decodeJson, postJson } from '../shell/http';
+import { settings } from '../config';
+import { asRecord, decodeJson, postJson, type HttpFailureKind } from '../shell/http';
 import { kvStore } from '../shell/kvStore';
 import { textOr } from '../shell/requestHelpers';
 import { StoreKeys } from '../shell/storeKeys';
-import { maintenanceMessage } from '../wallet/maintenanceMessage';
+import { MAINTENANCE_TEXT, maintenanceMessage } from '../shell/maintenanceMessage';
 
 export interface ApiReply {
   status: boolean;
@@ -37,6 +38,12 @@ export function parseApiReply(httpStatus: number, bodyText: string): ApiReply {
   return { status, msg, info: info ? { ...info } : null };
 }
 
+const FAILURE_TEXTS: Record<HttpFailureKind, string> = {
+  timeout: AuthTexts.timeout,
+  network: AuthTexts.failed,
+  maintenance: MAINTENANCE_TEXT,
+};
+
 /** The account calls. Never throws: every failure comes back as a failed reply. */
 export class AuthApiClient {
   private fcmToken(): string {
@@ -46,19 +53,18 @@ export class AuthApiClient {
   async postJson(path: string, body: Record<string, unknown>): Promise<ApiReply> {
     try {
       const headers = {
-        deviceId: kvStore.readText(StoreKeys.deviceId, 'qwert'),
-        deviceName: kvStore.readText(StoreKeys.deviceName, 'sm2233'),
+        deviceId: kvStore.readText(StoreKeys.deviceId, settings().placeholderDeviceId),
+        deviceName: kvStore.readText(StoreKeys.deviceName, settings().placeholderDeviceName),
         accessStatus: '1',
         Accept: 'application/json',
         'Content-Type': 'application/json',
       };
-      const reply = await postJson(path, body, { headers, timeoutMs: AUTH_TIMEOUT_MS });
-      if (!reply.ok)
-        return {
-          status: false,
-          msg: reply.kind === 'timeout' ? AuthTexts.timeout : AuthTexts.failed,
-          info: null,
-        };
+      const reply = await postJson(path, body, {
+        headers,
+        timeoutMs: AUTH_TIMEOUT_MS,
+        maintenanceFails: true,
+      });
+      if (!reply.ok) return { status: false, msg: FAILURE_TEXTS[reply.kind], info: null };
       return parseApiReply(reply.status, reply.bodyText);
     } catch {
       return { status: false, msg: AuthTexts.failed, info: null };

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { BrandLogo } from '../shell/components/BrandLogo';
 import { PrimaryButton } from '../shell/components/PrimaryButton';
-import { toastError } from '../shell/components/showAppToast';
+import { toastError } from '../shell/showAppToast';
 import { useTranslate } from '../shell/i18n/translations';
 import { kvStore } from '../shell/kvStore';
 import { pushPage } from '../shell/navigation/navigationRef';

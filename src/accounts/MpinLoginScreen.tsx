@@ -5,7 +5,7 @@ import { BrandLogo } from '../shell/components/BrandLogo';
 import { ErrorCrossBadge } from '../shell/components/ErrorCrossBadge';
 import { PillButton } from '../shell/components/PillButton';
 import { PrimaryButton } from '../shell/components/PrimaryButton';
-import { toastError } from '../shell/components/showAppToast';
+import { toastError } from '../shell/showAppToast';
 import { useTranslate } from '../shell/i18n/translations';
 import { translateText } from '../shell/i18n/translations';
 import { kvStore } from '../shell/kvStore';

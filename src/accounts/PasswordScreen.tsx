@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { PrimaryButton } from '../shell/components/PrimaryButton';
-import { toastError, toastSuccess } from '../shell/components/showAppToast';
+import { toastError, toastSuccess } from '../shell/showAppToast';
 import { kvStore } from '../shell/kvStore';
 import { resetTo } from '../shell/navigation/navigationRef';
 import { usePageParams } from '../shell/navigation/pageArgs';

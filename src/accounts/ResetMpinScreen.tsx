@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { PrimaryButton } from '../shell/components/PrimaryButton';
-import { toastSuccess } from '../shell/components/showAppToast';
+import { toastSuccess } from '../shell/showAppToast';
 import { useTranslate } from '../shell/i18n/translations';
 import { resetTo } from '../shell/navigation/navigationRef';
 import { usePageParams } from '../shell/navigation/pageArgs';

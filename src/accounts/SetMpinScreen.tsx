@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { setNavigationBar } from '../platform/navigationBar';
 import { PrimaryButton } from '../shell/components/PrimaryButton';
-import { toastError } from '../shell/components/showAppToast';
+import { toastError } from '../shell/showAppToast';
 import { useTranslate } from '../shell/i18n/translations';
 import { kvStore } from '../shell/kvStore';
 import { pushPage } from '../shell/navigation/navigationRef';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Keyboard } from 'react-native';
 import { PrimaryButton } from '../shell/components/PrimaryButton';
-import { toastError } from '../shell/components/showAppToast';
+import { toastError } from '../shell/showAppToast';
 import { useTranslate } from '../shell/i18n/translations';
 import { kvStore } from '../shell/kvStore';
 import { pushPage } from '../shell/navigation/navigationRef';

@@ -2,7 +2,7 @@ import type { PasswordScreenParams } from '../accounts/PasswordScreen';
 import type { ResetMpinParams } from '../accounts/ResetMpinScreen';
 import type { GameMenuParams } from '../betting/GameMenuScreen';
 import type { BoardParams } from '../betting/kit';
-import type { VideoListParams } from '../shell/screens/VideoListScreen';
+import type { VideoListParams } from '../info/VideoListScreen';
 import type { BoardPageName } from './boardPages';
 
 /** Every page's arguments, by page name; `undefined` for a page that takes none. */

@@ -3,9 +3,10 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { AppLoader } from '../shell/components/AppLoader';
 import { PillButton } from '../shell/components/PillButton';
-import { resolveLanguageCode, storedLanguageValue } from '../shell/i18n/language';
-import { setCurrentLocale, useTranslate } from '../shell/i18n/translations';
+import { useTranslate } from '../shell/i18n/translations';
+import { useLanguage } from '../shell/i18n/useLanguage';
 import { kvStore } from '../shell/kvStore';
+import { useLoadState, type LoadState } from '../shell/loadState';
 import { log, logError } from '../shell/log';
 import { pushPage } from '../shell/navigation/navigationRef';
 import { StoreKeys } from '../shell/storeKeys';
@@ -22,8 +23,6 @@ import {
   type ContactInfo,
   type MarketListResponse,
 } from './markets';
-
-type Load<T> = { state: 'pending' } | { state: 'done'; value: T } | { state: 'failed'; error: unknown };
 
 const HOME_LABELS = [
   'Zorvan Starline',
@@ -62,13 +61,12 @@ export function HomePage() {
   const accountActive = useUser((s) => s.accountStatus);
   const accessToken = useUser((s) => s.accessToken);
   const registerId = useUser((s) => s.registerId);
-  const [markets, setMarkets] = useState<Load<MarketListResponse>>({ state: 'pending' });
-  const [contact, setContact] = useState<Load<ContactInfo | null>>({ state: 'pending' });
+  const { state: markets, begin: beginMarkets } = useLoadState<MarketListResponse>();
+  const { state: contact, track: trackContact } = useLoadState<ContactInfo | null>();
   const [refreshing, setRefreshing] = useState(false);
   const [width, setWidth] = useState(0);
   const [labelMap, setLabelMap] = useState<Record<string, string>>({});
-  const generation = useRef(0);
-  const languageCode = useRef(resolveLanguageCode(storedLanguageValue()));
+  const open = useRef(true);
 
   const homeLabel = (key: string) => {
     const entry = labelMap[key];
@@ -76,21 +74,15 @@ export function HomePage() {
   };
 
   const reloadHomeData = useCallback(() => {
-    const mine = ++generation.current;
-    setMarkets({ state: 'pending' });
-    setContact({ state: 'pending' });
+    const ticket = beginMarkets();
     fetchMarkets().then(
-      (value) => mine === generation.current && setMarkets({ state: 'done', value }),
+      (value) => ticket.loaded(value),
       (error: unknown) => {
-        if (mine !== generation.current) return;
-        log('FutureBuilder Error: ', error);
-        setMarkets({ state: 'failed', error });
+        if (ticket.failed(error)) log('FutureBuilder Error: ', error);
       },
     );
-    void fetchHomeContact().then(
-      (value) => mine === generation.current && setContact({ state: 'done', value }),
-    );
-  }, []);
+    trackContact(fetchHomeContact());
+  }, [beginMarkets, trackContact]);
 
   const prepareHomeLabels = useCallback(async () => {
     const next: Record<string, string> = {};
@@ -98,29 +90,24 @@ export function HomePage() {
       await new Promise((r) => setTimeout(r, 5));
       next[key] = key;
     }
-    if (generation.current >= 0) setLabelMap((m) => ({ ...next, ...m }));
+    if (open.current) setLabelMap((m) => ({ ...next, ...m }));
   }, []);
+
+  useLanguage({
+    onChange: () => {
+      setLabelMap({});
+      void prepareHomeLabels();
+    },
+  });
 
   useEffect(() => {
     log('HomePage sees UserController hash: ', 'app-wide instance');
     userController();
-    const onLanguage = () => {
-      const code = resolveLanguageCode(storedLanguageValue());
-      if (code === languageCode.current) return;
-      languageCode.current = code;
-      setLabelMap({});
-      setCurrentLocale(code);
-      void prepareHomeLabels();
-    };
-    const stops = [
-      kvStore.listenKey(StoreKeys.selectedLanguage, onLanguage),
-      kvStore.listenKey(StoreKeys.language, onLanguage),
-    ];
+    open.current = true;
     void prepareHomeLabels();
     return () => {
-      stops.forEach((stop) => stop());
-      // replies that arrive after the page went change nothing
-      generation.current = -1;
+      // labels prepared after the page went change nothing
+      open.current = false;
     };
   }, [prepareHomeLabels]);
 
@@ -146,13 +133,13 @@ export function HomePage() {
   const cardWidth = width > 0 ? (width - gap * (columns - 1)) / columns : 0;
 
   let body: React.ReactNode;
-  if (markets.state === 'pending') {
+  if (markets.phase === 'loading') {
     body = (
       <View style={styles.centre}>
         <AppLoader size={38} />
       </View>
     );
-  } else if (markets.state === 'failed') {
+  } else if (markets.phase === 'failed') {
     body = (
       <Text style={[styles.centreText, { color: BrandColors.errorRed }]} testID="home-error">
         {t('Error loading data. Please try again.')}
@@ -224,15 +211,15 @@ export function HomePage() {
   );
 }
 
-function ContactCard({ load }: { load: Load<ContactInfo | null> }) {
+function ContactCard({ load }: { load: LoadState<ContactInfo | null> }) {
   const t = useTranslate();
   const dark = useIsDark();
-  const number = load.state === 'done' ? load.value?.whatsappNo : undefined;
+  const number = load.phase === 'loaded' ? load.value?.whatsappNo : undefined;
   useEffect(() => {
     if (number) void kvStore.write(StoreKeys.whatsappNo, number);
   }, [number]);
-  if (load.state === 'pending') return <AppLoader size={22} />;
-  if (load.state === 'failed' || load.value === null) {
+  if (load.phase === 'loading') return <AppLoader size={22} />;
+  if (load.phase === 'failed' || load.value === null) {
     return (
       <Text style={{ color: AppColors.secondaryTextColor(dark) }}>{t('Contact info unavailable.')}</Text>
     );

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppTranslations } from '../shell/i18n/translations';
 import { kvStore } from '../shell/kvStore';
 import { useOverlays } from '../shell/overlay/overlayService';
 import { resetUserControllerForTests, useUser } from '../shell/UserController';
@@ -65,6 +66,15 @@ describe('home shell', () => {
     fireEvent.press(screen.getByTestId('bottom-support'));
     expect(screen.queryByText('99+')).toBeNull();
     expect(await screen.findByTestId('page-ChatScreen')).toBeTruthy();
+  });
+
+  it('the home page follows a language stored elsewhere, under either key', async () => {
+    renderApp('HomeScreen');
+    expect(await screen.findByText('No game data available.')).toBeTruthy();
+    await act(() => kvStore.write('language', 'gujarati'));
+    expect(screen.getByText(AppTranslations.gu['No game data available.'])).toBeTruthy();
+    await act(() => kvStore.write('selectedLanguage', 'hi'));
+    expect(screen.getByText(AppTranslations.hi['No game data available.'])).toBeTruthy();
   });
 
   it('the quit dialog answers true only for YES; a tap outside counts as NO', async () => {

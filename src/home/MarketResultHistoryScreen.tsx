@@ -10,14 +10,13 @@ import {
   showCalendarDialog,
 } from '../shell/components/history';
 import { PrimaryButton } from '../shell/components/PrimaryButton';
-import { walletIntFrom } from '../shell/components/tryParseNumber';
+import { walletIntFrom } from '../shell/tryParseNumber';
 import { useTranslate } from '../shell/i18n/translations';
+import { useLoadState } from '../shell/loadState';
 import { AppColors } from '../shell/theme/AppColors';
 import { useIsDark } from '../shell/theme/ThemeController';
 import { userController, useUser } from '../shell/UserController';
 import { fetchGameResults, FIRST_RESULT_DAY, type GameResultRow } from './marketResults';
-
-type Results = { phase: 'loading' } | { phase: 'rows'; rows: GameResultRow[] } | { phase: 'failed' };
 
 /** The declared main-market results of one day, today first, with a date picker for earlier days. */
 export function MarketResultHistoryScreen() {
@@ -25,27 +24,25 @@ export function MarketResultHistoryScreen() {
   const t = useTranslate();
   const balance = walletIntFrom(useUser((s) => s.walletBalance));
   const [selectedDate, setSelectedDate] = useState(() => new Date());
-  const [results, setResults] = useState<Results>({ phase: 'loading' });
+  const { state: results, begin } = useLoadState<GameResultRow[]>();
   // rows last received: kept while another day loads
   const [count, setCount] = useState(0);
-  const latest = useRef(0);
   const open = useRef(true);
 
-  const load = useCallback((day: Date) => {
-    const ticket = ++latest.current;
-    setResults({ phase: 'loading' });
-    void fetchGameResults(day).then((outcome) => {
-      // a later day was chosen meanwhile, or the page is gone
-      if (ticket !== latest.current) return;
-      if (outcome.ok) {
-        setResults({ phase: 'rows', rows: outcome.rows });
-        setCount(outcome.rows.length);
-      } else {
-        setResults({ phase: 'failed' });
-        setCount(0);
-      }
-    });
-  }, []);
+  const load = useCallback(
+    (day: Date) => {
+      const ticket = begin();
+      void fetchGameResults(day).then((outcome) => {
+        // a later day was chosen meanwhile, or the page is gone: the ticket drops it
+        if (outcome.ok) {
+          if (ticket.loaded(outcome.rows)) setCount(outcome.rows.length);
+        } else if (ticket.failed(outcome.reason)) {
+          setCount(0);
+        }
+      });
+    },
+    [begin],
+  );
 
   const firstDay = useRef(selectedDate).current;
   useEffect(() => {
@@ -54,7 +51,6 @@ export function MarketResultHistoryScreen() {
     load(firstDay);
     return () => {
       open.current = false;
-      latest.current += 1;
     };
   }, [load, firstDay]);
 
@@ -90,7 +86,7 @@ export function MarketResultHistoryScreen() {
         </View>
       </View>
     );
-  } else if (results.rows.length === 0) {
+  } else if (results.value.length === 0) {
     body = (
       <View style={styles.centre}>
         <EmptyStateView testID="results-empty" message={t('No results for this date.')} icon="event-busy" />
@@ -100,7 +96,7 @@ export function MarketResultHistoryScreen() {
     body = (
       <FlatList
         testID="results-list"
-        data={results.rows}
+        data={results.value}
         keyExtractor={(_, index) => String(index)}
         contentContainerStyle={styles.list}
         renderItem={({ item, index }) => (

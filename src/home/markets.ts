@@ -4,6 +4,7 @@ import { kvStore } from '../shell/kvStore';
 import { log } from '../shell/log';
 import { parseTruthy, textOr } from '../shell/requestHelpers';
 import { StoreKeys } from '../shell/storeKeys';
+import { wholeOr0 } from '../shell/wholeNumber';
 
 export interface MainMarket {
   gameId: number;
@@ -26,16 +27,10 @@ export interface ContactInfo {
 
 export const parseMarketFlag = parseTruthy;
 
-/** A whole number from the value's text form; 0 otherwise. */
-export function wholeNumber(value: unknown): number {
-  const text = textOr(value).trim();
-  return /^[-+]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
-}
-
 export function parseMainMarket(json: unknown): MainMarket {
   const r = asRecord(json) ?? {};
   return {
-    gameId: wholeNumber(r.gameId),
+    gameId: wholeOr0(r.gameId),
     gameName: textOr(r.gameName),
     openTime: textOr(r.openTime),
     closeTime: textOr(r.closeTime),

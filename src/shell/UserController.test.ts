@@ -1,3 +1,4 @@
+import { overrideSettings, settings } from '../config';
 import { kvStore } from './kvStore';
 import { setLogSink } from './log';
 import { resetUserControllerForTests, userController, useUser } from './UserController';
@@ -86,6 +87,19 @@ describe('UserController session following', () => {
     expect(headers.deviceName).toBe('sm2233');
     expect(headers.Authorization).toBe('Bearer session-token');
     expect(c.deviceId).toBe('qwert');
+  });
+
+  it('takes the placeholder device values from the build settings', () => {
+    const before = settings();
+    overrideSettings({ placeholderDeviceId: 'demo-device', placeholderDeviceName: 'demo-model' });
+    try {
+      const c = userController();
+      expect([c.deviceId, c.deviceName]).toEqual(['demo-device', 'demo-model']);
+      c.loadFromStorage();
+      expect([c.deviceId, c.deviceName]).toEqual(['demo-device', 'demo-model']);
+    } finally {
+      overrideSettings(before);
+    }
   });
 
   it('sends the device values stored before it started', async () => {

@@ -1,4 +1,5 @@
 import { create } from 'zustand';
+import { settings } from '../config';
 import { asRecord, decodeJson, getJson, postJson, type HttpResult } from './http';
 import { kvStore, type StoredValue } from './kvStore';
 import { log } from './log';
@@ -130,8 +131,8 @@ function afterFirstFrame(run: () => void): void {
 }
 
 export class UserControllerImpl {
-  deviceId = 'qwert';
-  deviceName = 'sm2233';
+  deviceId = settings().placeholderDeviceId;
+  deviceName = settings().placeholderDeviceName;
   pollTimer: ReturnType<typeof setInterval> | null = null;
   pollInterval = 4000;
   profileInFlight = false;
@@ -172,8 +173,8 @@ export class UserControllerImpl {
       withdrawCloseTime: text(StoreKeys.withdrawCloseTime),
       withdrawStatus: kvStore.readTruthy(StoreKeys.withdrawStatus),
     });
-    this.deviceId = text(StoreKeys.deviceId, 'qwert');
-    this.deviceName = text(StoreKeys.deviceName, 'sm2233');
+    this.deviceId = text(StoreKeys.deviceId, settings().placeholderDeviceId);
+    this.deviceName = text(StoreKeys.deviceName, settings().placeholderDeviceName);
   }
 
   /** Loads the stored values and follows the session keys; runs once. */

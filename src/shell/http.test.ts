@@ -46,6 +46,24 @@ describe('HTTP client', () => {
     await expect(pending).resolves.toMatchObject({ ok: false, kind: 'timeout' });
   });
 
+  it.each([
+    ['a maintenance 503, asked for', true, 503, '{"msg":"SYSTEM_MAINTENANCE"}', 'maintenance'],
+    ['a maintenance 503, not asked for', false, 503, '{"msg":"SYSTEM_MAINTENANCE"}', 'reply'],
+    ['a 503 without the marker', true, 503, '<html>down</html>', 'reply'],
+    ['the marker in lower case', true, 503, 'system_maintenance', 'reply'],
+    ['the marker on a 200', true, 200, 'SYSTEM_MAINTENANCE', 'reply'],
+  ])('%s comes back as a %s', async (_name, maintenanceFails, status, text, outcome) => {
+    jest.spyOn(global, 'fetch').mockResolvedValue(new Response(text, { status }));
+    const reply = await getJson('profile/current', { maintenanceFails });
+    if (outcome === 'reply') expect(reply).toEqual({ ok: true, status, bodyText: text });
+    else
+      expect(reply).toEqual({
+        ok: false,
+        kind: 'maintenance',
+        message: 'GET profile/current answered: under maintenance',
+      });
+  });
+
   it('masks the access token and bearer values in log lines', () => {
     const lines: string[] = [];
     setLogSink((l) => lines.push(l));

@@ -1,4 +1,5 @@
 import { serverAddress, settings } from '../config';
+import { announcesMaintenance } from './maintenanceMessage';
 
 // The one HTTP client. The API base carries the access token of the path, so
 // it never appears in a message: failures name only the path after the base.
@@ -11,9 +12,12 @@ export interface HttpReply {
   bodyText: string;
 }
 
+/** `maintenance`: a 503 announcing maintenance, for requests that ask for it (`maintenanceFails`). */
+export type HttpFailureKind = 'timeout' | 'network' | 'maintenance';
+
 export interface HttpFailure {
   ok: false;
-  kind: 'timeout' | 'network';
+  kind: HttpFailureKind;
   /** Safe to log: method and path only. */
   message: string;
 }
@@ -24,6 +28,12 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   timeoutMs?: number;
   query?: Record<string, string | number | undefined>;
+  /**
+   * A 503 announcing maintenance comes back as the failure `maintenance`
+   * instead of a reply. Off by default: most requests read that 503 like any
+   * other status, and their texts depend on it.
+   */
+  maintenanceFails?: boolean;
 }
 
 export function apiBase(): string {
@@ -60,6 +70,9 @@ async function send(
       signal: controller.signal,
     });
     const bodyText = await response.text();
+    if (options.maintenanceFails && announcesMaintenance(response.status, bodyText)) {
+      return { ok: false, kind: 'maintenance', message: `${method} ${label} answered: under maintenance` };
+    }
     return { ok: true, status: response.status, bodyText };
   } catch {
     if (timedOut) {

@@ -4,7 +4,7 @@ import { translateText, useTranslate } from '../../shell/i18n/translations';
 import { showDialog } from '../../shell/overlay/overlayService';
 import { AppColors, BrandColors, Fonts } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
-import { formatAmount } from '../../wallet/formatAmount';
+import { formatAmount } from '../../shell/formatAmount';
 import { confirmSheetHeading, firstColumnHeading, walletAfterValue } from './boardText';
 
 /** One bid row: `digit`, `points` (or `amount`) and an optional session under `type`. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { walletIntFrom } from '../../shell/components/tryParseNumber';
+import { walletIntFrom } from '../../shell/tryParseNumber';
 import { resolveLanguageCode, storedLanguageValue, type LanguageCode } from '../../shell/i18n/language';
 import { currentLocale, setCurrentLocale } from '../../shell/i18n/translations';
 import { kvStore, type KeyValueStore } from '../../shell/kvStore';

@@ -1,7 +1,7 @@
 import { Linking, Share } from 'react-native';
 import { openSupportChat } from '../../chat/openSupportChat';
 import { settings } from '../../config';
-import { toastError } from '../../shell/components/showAppToast';
+import { toastError } from '../../shell/showAppToast';
 import { SHARE_TEXT_KEY } from '../../shell/i18n/tables/en';
 import { translateText } from '../../shell/i18n/translations';
 import { logError, log } from '../../shell/log';

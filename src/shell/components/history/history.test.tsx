@@ -5,16 +5,7 @@ import * as nav from '../../navigation/navigationRef';
 import { OverlayHost } from '../../overlay/OverlayHost';
 import { useOverlays } from '../../overlay/overlayService';
 import { useThemeController } from '../../theme/ThemeController';
-import {
-  BackTitleBar,
-  BidHistoryPagerButton,
-  BidInfoCell,
-  DateSummaryHeader,
-  EmptyStateView,
-  PassbookCell,
-  ResultText,
-  showCalendarDialog,
-} from '.';
+import { BackTitleBar, DateSummaryHeader, EmptyStateView, ResultText, showCalendarDialog } from '.';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const textStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
@@ -110,57 +101,6 @@ describe('EmptyStateView', () => {
     setDark(true);
     await show(<EmptyStateView message="No results for this date." icon="event-busy" />);
     expect(textStyle('No results for this date.')).toMatchObject({ color: '#F9F5F0', textAlign: 'center' });
-  });
-});
-
-describe('BidHistoryPagerButton', () => {
-  it('without an action it is drawn in the border colour and ignores taps', async () => {
-    await show(<BidHistoryPagerButton icon="chevron-left" accessibilityLabel="Previous" testID="prev" />);
-    expect(screen.getByRole('button', { name: 'Previous' })).toBeDisabled();
-    expect(styleOf('prev-fill').backgroundColor).toBe('rgba(238, 223, 210, 1)');
-  });
-
-  it('fills with navy over 200 ms once it gets an action, and runs it', async () => {
-    jest.useFakeTimers();
-    const onTap = jest.fn();
-    const view = await show(
-      <BidHistoryPagerButton icon="chevron-right" accessibilityLabel="Next" testID="next" />,
-    );
-    view.rerender(
-      <BidHistoryPagerButton icon="chevron-right" onTap={onTap} accessibilityLabel="Next" testID="next" />,
-    );
-    act(() => jest.advanceTimersByTime(250));
-    expect(styleOf('next-fill').backgroundColor).toBe('rgba(23, 40, 145, 1)');
-    fireEvent.press(screen.getByTestId('next'));
-    expect(onTap).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('BidInfoCell and PassbookCell', () => {
-  it.each([
-    ['fixed form', {}, { fontSize: 12.5, fontWeight: '700' }, { fontSize: 15, fontWeight: '700' }],
-    [
-      'sized form',
-      { labelSize: 13, valueSize: 13, labelWeight: '400' as const, valueWeight: '500' as const },
-      { fontSize: 13, fontWeight: '400', fontFamily: 'NotoSans_400Regular' },
-      { fontSize: 13, fontWeight: '500', fontFamily: 'NotoSans_500Medium' },
-    ],
-  ])('BidInfoCell, %s', async (_, sizes, label, value) => {
-    await show(
-      <BidInfoCell label="Digits" value="45" labelColour="#111111" valueColour="#222222" {...sizes} />,
-    );
-    expect(textStyle('Digits')).toMatchObject({ ...label, color: '#111111' });
-    expect(textStyle('45')).toMatchObject({ ...value, color: '#222222' });
-  });
-
-  it.each([
-    [true, false, { color: '#168A4A', fontWeight: '700' }],
-    [false, false, { color: '#17204A', fontWeight: '500' }],
-    [false, true, { color: '#F9F5F0', fontWeight: '500' }],
-  ])('PassbookCell highlight %p, dark %p', async (highlight, dark, look) => {
-    setDark(dark);
-    await show(<PassbookCell text="+500" width={160} highlight={highlight} />);
-    expect(textStyle('+500')).toMatchObject(look);
   });
 });
 

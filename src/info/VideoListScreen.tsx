@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useTranslate } from '../i18n/translations';
-import { usePageParams } from '../navigation/pageArgs';
-import { AppColors, BrandColors, notoSans } from '../theme/AppColors';
-import { useIsDark } from '../theme/ThemeController';
-import { PageAppBar } from './PageAppBar';
+import { useTranslate } from '../shell/i18n/translations';
+import { usePageParams } from '../shell/navigation/pageArgs';
+import { AppColors, BrandColors, notoSans } from '../shell/theme/AppColors';
+import { useIsDark } from '../shell/theme/ThemeController';
+import { PageAppBar } from '../shell/components/PageAppBar';
 import { openVideoLink, videosForLanguage, type VideoItem } from './videoCatalogue';
 
 export interface VideoListParams {

@@ -1,8 +1,8 @@
-import { settings } from '../../config';
-import { asRecord, decodeJson, getJson } from '../http';
-import { kvStore } from '../kvStore';
-import { log } from '../log';
-import { StoreKeys } from '../storeKeys';
+import { settings } from '../config';
+import { asRecord, decodeJson, getJson } from '../shell/http';
+import { kvStore } from '../shell/kvStore';
+import { log } from '../shell/log';
+import { StoreKeys } from '../shell/storeKeys';
 
 const LABELS: Readonly<Record<string, string>> = {
   singleDigit: 'Single',

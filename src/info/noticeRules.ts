@@ -1,5 +1,5 @@
-import { asRecord } from '../http';
-import { textOr } from '../requestHelpers';
+import { asRecord } from '../shell/http';
+import { textOr } from '../shell/requestHelpers';
 
 /** A date and time read from a notice: the moment, and the clock time as written. */
 export interface NoticeTime {

@@ -1,5 +1,5 @@
-import { showToast } from '../../platform/toast';
-import { logError } from '../log';
+import { showToast } from '../platform/toast';
+import { logError } from './log';
 
 /** Shows a short message; a toast that cannot be shown is logged, never thrown. */
 export async function showAppToast(

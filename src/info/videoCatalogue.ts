@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
-import { settings } from '../../config';
-import { translateText } from '../i18n/translations';
-import { logError } from '../log';
+import { settings } from '../config';
+import { translateText } from '../shell/i18n/translations';
+import { logError } from '../shell/log';
 
 export interface VideoItem {
   language: string;

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { setNavigationBar } from '../../platform/navigationBar';
-import { lockPortrait } from '../../platform/orientation';
-import { logError } from '../log';
-import { useThemeController } from '../theme/ThemeController';
+import { setNavigationBar } from '../platform/navigationBar';
+import { lockPortrait } from '../platform/orientation';
+import { logError } from './log';
+import { useThemeController } from './theme/ThemeController';
 
 /** Puts the screen back to portrait after a screen that allowed turning it. */
 export async function restorePortrait(): Promise<void> {

@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import * as navigationBar from '../../platform/navigationBar';
-import * as orientation from '../../platform/orientation';
-import { setLogSink } from '../log';
-import { useThemeController } from '../theme/ThemeController';
-import { fakeNavigationBar, fakeOrientation } from '../../testing/fakes';
+import * as navigationBar from '../platform/navigationBar';
+import * as orientation from '../platform/orientation';
+import { setLogSink } from './log';
+import { useThemeController } from './theme/ThemeController';
+import { fakeNavigationBar, fakeOrientation } from '../testing/fakes';
 import { restoreNavigationBar, restorePortrait, ScreenCleanup, useScreenCleanup } from './screenCleanup';
 
 afterEach(() => {

@@ -3,12 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
-import { AppTranslations, setCurrentLocale } from '../i18n/translations';
-import { kvStore } from '../kvStore';
-import { setLogSink } from '../log';
-import { navigationRef, pushPage } from '../navigation/navigationRef';
-import { FakeServer, type FakeAnswer } from '../../testing/fakeServer';
-import { resetFakes } from '../../testing/fakes';
+import { AppTranslations, setCurrentLocale } from '../shell/i18n/translations';
+import { kvStore } from '../shell/kvStore';
+import { setLogSink } from '../shell/log';
+import { navigationRef, pushPage } from '../shell/navigation/navigationRef';
+import { FakeServer, type FakeAnswer } from '../testing/fakeServer';
+import { resetFakes } from '../testing/fakes';
 import { NotificationsScreen } from './NotificationsScreen';
 
 const NOW = new Date('2026-12-21T12:00:00Z');

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { AppTranslations, setCurrentLocale } from '../i18n/translations';
-import { kvStore } from '../kvStore';
-import { setLogSink } from '../log';
-import { FakeServer, type FakeAnswer } from '../../testing/fakeServer';
-import { resetFakes } from '../../testing/fakes';
+import { AppTranslations, setCurrentLocale } from '../shell/i18n/translations';
+import { kvStore } from '../shell/kvStore';
+import { setLogSink } from '../shell/log';
+import { FakeServer, type FakeAnswer } from '../testing/fakeServer';
+import { resetFakes } from '../testing/fakes';
 import { GameRatesScreen } from './GameRatesScreen';
 import { gameRateLabel, rateSections } from './gameRates';
 

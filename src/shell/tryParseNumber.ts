@@ -1,11 +1,13 @@
-const INTEGER = /^[+-]?\d+$/;
+import { readWhole } from './wholeNumber';
+
 const HEX = /^([+-]?)0x([0-9a-f]+)$/i;
 const REAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
 /** The number written in `text` (an integer, hex after "0x", or a decimal real), else null. */
 export function tryParseNumber(text: string): number | null {
   const t = text.trim();
-  if (INTEGER.test(t)) return Number(t);
+  const whole = readWhole(t);
+  if (whole !== null) return whole;
   const hex = HEX.exec(t);
   if (hex) {
     const value = parseInt(hex[2], 16);

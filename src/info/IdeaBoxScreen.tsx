@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { PrimaryButton } from '../components/PrimaryButton';
-import { useTranslate } from '../i18n/translations';
-import { log } from '../log';
-import { AppColors, BrandColors, notoSans } from '../theme/AppColors';
-import { useIsDark } from '../theme/ThemeController';
-import { PageAppBar } from './PageAppBar';
+import { PrimaryButton } from '../shell/components/PrimaryButton';
+import { useTranslate } from '../shell/i18n/translations';
+import { log } from '../shell/log';
+import { AppColors, BrandColors, notoSans } from '../shell/theme/AppColors';
+import { useIsDark } from '../shell/theme/ThemeController';
+import { PageAppBar } from '../shell/components/PageAppBar';
 
 export const IDEA_LIMIT = 500;
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AppTranslations, currentLocale, setCurrentLocale } from '../i18n/translations';
-import { kvStore } from '../kvStore';
-import { Topics } from '../notifications/pushNotifications';
-import { StoreKeys } from '../storeKeys';
-import { fakePush, resetFakes } from '../../testing/fakes';
+import { AppTranslations, currentLocale, setCurrentLocale } from '../shell/i18n/translations';
+import { kvStore } from '../shell/kvStore';
+import { Topics } from '../shell/notifications/pushNotifications';
+import { StoreKeys } from '../shell/storeKeys';
+import { fakePush, resetFakes } from '../testing/fakes';
 import { SettingsScreen } from './SettingsScreen';
 
 const KEYS = ['main_notif', 'game_notif', 'starline_notif', 'jackpot_notif'] as const;

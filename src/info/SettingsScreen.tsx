@@ -12,17 +12,17 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { ToggleSwitch } from '../components/ToggleSwitch';
-import { resolveLanguageCode, storedLanguageValue } from '../i18n/language';
-import { changeLanguage, useTranslate } from '../i18n/translations';
-import { logError } from '../log';
+import { ToggleSwitch } from '../shell/components/ToggleSwitch';
+import { resolveLanguageCode, storedLanguageValue } from '../shell/i18n/language';
+import { changeLanguage, useTranslate } from '../shell/i18n/translations';
+import { logError } from '../shell/log';
 import {
   readNotificationToggle,
   setNotificationToggle,
   type NotificationToggle,
-} from '../notifications/pushNotifications';
-import { AppColors, BrandColors, notoSans } from '../theme/AppColors';
-import { useIsDark } from '../theme/ThemeController';
+} from '../shell/notifications/pushNotifications';
+import { AppColors, BrandColors, notoSans } from '../shell/theme/AppColors';
+import { useIsDark } from '../shell/theme/ThemeController';
 import {
   enabledToggleCount,
   firstCharacter,

@@ -1,6 +1,6 @@
-import type { LanguageCode } from '../i18n/language';
-import { StoreKeys } from '../storeKeys';
-import type { NotificationToggle } from '../notifications/pushNotifications';
+import type { LanguageCode } from '../shell/i18n/language';
+import { StoreKeys } from '../shell/storeKeys';
+import type { NotificationToggle } from '../shell/notifications/pushNotifications';
 
 export interface LanguageOption {
   label: string;

@@ -1,9 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
-import { AppColors } from '../../theme/AppColors';
-import { useIsDark } from '../../theme/ThemeController';
-import { NAVY, type IconName } from './historyStyles';
+import { AppColors } from '../../shell/theme/AppColors';
+import { useIsDark } from '../../shell/theme/ThemeController';
+import { NAVY, type IconName } from '../../shell/components/history/historyStyles';
 
 export interface BidHistoryPagerButtonProps {
   icon: IconName;

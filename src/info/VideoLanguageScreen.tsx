@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useTranslate } from '../i18n/translations';
-import { pushPage } from '../navigation/navigationRef';
-import { AppColors, BrandColors, notoSans } from '../theme/AppColors';
-import { useIsDark } from '../theme/ThemeController';
-import { PageAppBar } from './PageAppBar';
+import { useTranslate } from '../shell/i18n/translations';
+import { pushPage } from '../shell/navigation/navigationRef';
+import { AppColors, BrandColors, notoSans } from '../shell/theme/AppColors';
+import { useIsDark } from '../shell/theme/ThemeController';
+import { PageAppBar } from '../shell/components/PageAppBar';
 import { videoCatalogue } from './videoCatalogue';
 
 const CARDS = [

@@ -1,54 +1,46 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppLoader } from '../components/AppLoader';
-import { PrimaryButton } from '../components/PrimaryButton';
-import { useTranslate } from '../i18n/translations';
-import { logError } from '../log';
-import { BrandColors, notoSans } from '../theme/AppColors';
-import { useIsDark } from '../theme/ThemeController';
+import { AppLoader } from '../shell/components/AppLoader';
+import { PrimaryButton } from '../shell/components/PrimaryButton';
+import { useTranslate } from '../shell/i18n/translations';
+import { useLoadState } from '../shell/loadState';
+import { logError } from '../shell/log';
+import { BrandColors, notoSans } from '../shell/theme/AppColors';
+import { useIsDark } from '../shell/theme/ThemeController';
 import { loadGameRates, rateSections } from './gameRates';
-
-type RatesState =
-  { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; info: Record<string, unknown> };
 
 /** The operator's win ratios; a tab page of the home shell. */
 export function GameRatesScreen() {
   const t = useTranslate();
   const dark = useIsDark();
-  const [state, setState] = useState<RatesState>({ kind: 'loading' });
-  const alive = useRef(true);
+  const { state, begin } = useLoadState<Record<string, unknown>>();
 
   const load = useCallback(() => {
-    setState({ kind: 'loading' });
+    const ticket = begin();
     loadGameRates()
       .catch((error: unknown) => {
         logError('Failed to load game rates: ', error);
         return { kind: 'failed' } as const;
       })
       .then((result) => {
-        if (!alive.current) return;
         // without a token there is nothing to ask: the spinner stays
-        if (result.kind === 'loaded') setState({ kind: 'loaded', info: result.info });
-        else if (result.kind === 'failed') setState({ kind: 'failed' });
+        if (result.kind === 'loaded') ticket.loaded(result.info);
+        else if (result.kind === 'failed') ticket.failed();
       });
-  }, []);
+  }, [begin]);
 
   useEffect(() => {
-    alive.current = true;
     load();
-    return () => {
-      alive.current = false;
-    };
   }, [load]);
 
   let body: React.ReactNode;
-  if (state.kind === 'loading') {
+  if (state.phase === 'loading') {
     body = (
       <View style={styles.centre} testID="game-rates-loading">
         <AppLoader size={44} />
       </View>
     );
-  } else if (state.kind === 'failed') {
+  } else if (state.phase === 'failed') {
     body = (
       <View style={styles.centre} testID="game-rates-error">
         <Text style={[styles.error, { color: dark ? '#F9F5F0' : '#17204A' }]}>
@@ -62,7 +54,7 @@ export function GameRatesScreen() {
   } else {
     body = (
       <ScrollView testID="game-rates-list" contentContainerStyle={styles.column}>
-        {rateSections(state.info).map((section) => (
+        {rateSections(state.value).map((section) => (
           <View key={section.key} testID={`game-rates-section-${section.key}`} style={styles.section}>
             <View style={styles.header}>
               <Text style={styles.headerText}>{section.title}</Text>

@@ -1,17 +1,18 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { settings } from '../../config';
-import { AppIconBadge } from '../components/AppIconBadge';
-import { AppLoader } from '../components/AppLoader';
-import { asRecord, decodeJson, getJson } from '../http';
-import { useTranslate } from '../i18n/translations';
-import { kvStore } from '../kvStore';
-import { log } from '../log';
-import { textOr } from '../requestHelpers';
-import { StoreKeys } from '../storeKeys';
-import { notoSans } from '../theme/AppColors';
-import { useIsDark } from '../theme/ThemeController';
+import { settings } from '../config';
+import { AppIconBadge } from '../shell/components/AppIconBadge';
+import { AppLoader } from '../shell/components/AppLoader';
+import { asRecord, decodeJson, getJson } from '../shell/http';
+import { useTranslate } from '../shell/i18n/translations';
+import { kvStore } from '../shell/kvStore';
+import { useLoadState } from '../shell/loadState';
+import { log } from '../shell/log';
+import { textOr } from '../shell/requestHelpers';
+import { StoreKeys } from '../shell/storeKeys';
+import { notoSans } from '../shell/theme/AppColors';
+import { useIsDark } from '../shell/theme/ThemeController';
 import {
   extractNoticeTime,
   extractResultDigits,
@@ -19,7 +20,7 @@ import {
   relativeTime,
   type NoticeItem,
 } from './noticeRules';
-import { PageAppBar } from './PageAppBar';
+import { PageAppBar } from '../shell/components/PageAppBar';
 
 /** What one fetch did to the list: replace it, or leave it as it was. */
 export type NoticeFetch = { kind: 'replace'; items: NoticeItem[] } | { kind: 'keep' };
@@ -75,41 +76,35 @@ export async function fetchNotices(): Promise<NoticeFetch> {
 export function NotificationsScreen() {
   const t = useTranslate();
   const dark = useIsDark();
-  const [items, setItems] = useState<NoticeItem[]>([]);
-  const [loading, setLoading] = useState(false);
-  const alive = useRef(true);
+  const { state, begin } = useLoadState<NoticeItem[]>();
 
   useEffect(() => {
-    alive.current = true;
-    setLoading(true);
+    const ticket = begin();
     void fetchNotices().then((result) => {
-      if (!alive.current) return;
-      if (result.kind === 'replace') setItems(result.items);
-      setLoading(false);
+      if (result.kind === 'replace') ticket.loaded(result.items);
+      else ticket.failed();
     });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [begin]);
 
   let body: React.ReactNode;
-  if (loading) {
+  if (state.phase === 'loading') {
     body = (
       <View style={styles.centre} testID="notifications-loading">
         <AppLoader size={44} />
       </View>
     );
-  } else if (items.length > 0) {
+  } else if (state.phase === 'loaded' && state.value.length > 0) {
     body = (
       <FlatList
         testID="notifications-list"
-        data={items}
+        data={state.value}
         keyExtractor={(_, index) => String(index)}
         contentContainerStyle={styles.list}
         renderItem={({ item, index }) => <NoticeCard notice={item} index={index} />}
       />
     );
   } else {
+    // The inbox shows no failure: a load that failed leaves it as it opened, empty.
     body = (
       <View style={styles.centre}>
         <Text testID="notifications-empty" style={[styles.empty, { color: dark ? '#C7C2BC' : '#6F6A65' }]}>

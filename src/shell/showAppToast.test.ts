@@ -1,6 +1,6 @@
-import * as toast from '../../platform/toast';
-import { setLogSink } from '../log';
-import { fakeToast } from '../../testing/fakes';
+import * as toast from '../platform/toast';
+import { setLogSink } from './log';
+import { fakeToast } from '../testing/fakes';
 import { showAppToast, toastError, toastSuccess } from './showAppToast';
 
 afterEach(() => {

@@ -1,9 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTranslate } from '../../i18n/translations';
-import { AppColors, notoSans } from '../../theme/AppColors';
-import { useIsDark } from '../../theme/ThemeController';
+import { useTranslate } from '../../shell/i18n/translations';
+import { AppColors, notoSans } from '../../shell/theme/AppColors';
+import { useIsDark } from '../../shell/theme/ThemeController';
 
 export interface PassbookColumnProps {
   /** A translation key. */

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AppTranslations, setCurrentLocale } from '../i18n/translations';
-import { setLogSink } from '../log';
-import { FakeServer } from '../../testing/fakeServer';
-import { fakeToast, resetFakes } from '../../testing/fakes';
+import { AppTranslations, setCurrentLocale } from '../shell/i18n/translations';
+import { setLogSink } from '../shell/log';
+import { FakeServer } from '../testing/fakeServer';
+import { fakeToast, resetFakes } from '../testing/fakes';
 import { IdeaBoxScreen } from './IdeaBoxScreen';
 
 let lines: string[];

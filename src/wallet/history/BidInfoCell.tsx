@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { notoSans } from '../../theme/AppColors';
+import { notoSans } from '../../shell/theme/AppColors';
 
 type Weight = NonNullable<TextStyle['fontWeight']>;
 
