@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { walletIntFrom } from '../../shell/tryParseNumber';
 import { resolveLanguageCode, storedLanguageValue, type LanguageCode } from '../../shell/i18n/language';
-import { currentLocale, setCurrentLocale } from '../../shell/i18n/translations';
+import { useLanguage } from '../../shell/i18n/useLanguage';
 import { kvStore, type KeyValueStore } from '../../shell/kvStore';
 import { usePageParams, type PagesTaking } from '../../shell/navigation/pageArgs';
 import { textOr } from '../../shell/requestHelpers';
@@ -66,29 +66,15 @@ export function useBoardStartup(options: BoardStartOptions = {}): BoardStart {
   const followLanguage = options.followLanguage ?? false;
   const followBalance = options.onStoredBalance !== undefined;
 
+  // useTranslate re-renders every view that shows a text
+  useLanguage({ follow: followLanguage });
+
   useEffect(() => {
-    const stops: (() => void)[] = [];
-    if (followLanguage) {
-      let code = start.languageCode;
-      const follow = () => {
-        const next = resolveLanguageCode(storedLanguageValue());
-        if (next === code) return;
-        code = next;
-        // useTranslate re-renders every view that shows a text
-        if (currentLocale() !== next) setCurrentLocale(next);
-      };
-      stops.push(start.store.listenKey(StoreKeys.selectedLanguage, follow));
-      stops.push(start.store.listenKey(StoreKeys.language, follow));
-    }
-    if (followBalance) {
-      stops.push(
-        start.store.listenKey(StoreKeys.walletBalance, (value) =>
-          onStoredBalance.current?.(walletIntFrom(textOr(value))),
-        ),
-      );
-    }
-    return () => stops.forEach((stop) => stop());
-  }, [start, followLanguage, followBalance]);
+    if (!followBalance) return undefined;
+    return start.store.listenKey(StoreKeys.walletBalance, (value) =>
+      onStoredBalance.current?.(walletIntFrom(textOr(value))),
+    );
+  }, [start, followBalance]);
 
   return start;
 }
