@@ -116,6 +116,12 @@ describe('jodi bulk board', () => {
     fireEvent.press(screen.getByTestId('jodi-bulk-bar-submit'));
     fireEvent.press(screen.getByTestId('bid-confirm-submit'));
     expect(await screen.findByTestId('bid-failed-message')).toHaveTextContent('Market is closed');
+    // until the result has been taken in, the list is what was sent
+    typeJodi('56');
+    expect(message()).toHaveTextContent('Please wait, a bid submission is in progress.');
+    fireEvent.press(screen.getByTestId('jodi-bulk-bid-45-delete'));
+    expect(message()).toHaveTextContent('Cannot remove bid while submission is in progress.');
+    expect(screen.getByTestId('jodi-bulk-bar-count')).toHaveTextContent('1');
     fireEvent.press(screen.getByTestId('bid-failed-dismiss'));
     await waitFor(() => expect(message()).toHaveTextContent('Market is closed'));
     expect(screen.getByTestId('jodi-bulk-bid-45')).toBeTruthy();

@@ -3,11 +3,14 @@ import {
   addsOnChange,
   bulkBidMap,
   bulkSubmitRefusal,
+  failureText,
   filterBulkJodi,
   filterBulkPoints,
   removeBulkBid,
+  resultMessage,
   type JodiBulkBid,
 } from './jodiBulk';
+import type { SubmitOutcome } from '../../kit';
 
 const bid = (digit: string, points: string): JodiBulkBid => ({
   digit,
@@ -16,8 +19,8 @@ const bid = (digit: string, points: string): JodiBulkBid => ({
   type: 'Jodi',
 });
 
-const add = (bids: JodiBulkBid[], jodi: string, points: string, wallet = 100000, busy = false) =>
-  addBulkBid(bids, 'jodiBulk', wallet, busy, jodi, points);
+const add = (bids: JodiBulkBid[], jodi: string, points: string, wallet = 100000) =>
+  addBulkBid(bids, 'jodiBulk', wallet, jodi, points);
 
 describe('jodi bulk inputs', () => {
   it.each([
@@ -57,13 +60,6 @@ describe('adding a jodi bulk bid', () => {
     expect(add([], jodi, points)).toEqual({ ok: false, message });
   });
 
-  it('while a submit runs nothing is added', () => {
-    expect(add([], '12', '50', 1000, true)).toEqual({
-      ok: false,
-      message: 'Please wait, a bid submission is in progress.',
-    });
-  });
-
   it('points 10 and 10000 are accepted; a jodi typed again takes the new points in its place', () => {
     let step = add([], '12', '10');
     if (!step.ok) throw new Error(step.message);
@@ -93,14 +89,9 @@ describe('adding a jodi bulk bid', () => {
 });
 
 describe('jodi bulk list', () => {
-  it('removing is refused while busy and otherwise names the jodi', () => {
+  it('removing names the jodi', () => {
     const bids = [bid('12', '30'), bid('34', '50')];
-    expect(removeBulkBid(bids, 0, true)).toEqual({
-      ok: false,
-      message: 'Cannot remove bid while submission is in progress.',
-    });
-    expect(removeBulkBid(bids, 0, false)).toEqual({
-      ok: true,
+    expect(removeBulkBid(bids, 0)).toEqual({
       bids: [bid('34', '50')],
       message: 'Jodi 12 removed.',
     });
@@ -119,5 +110,28 @@ describe('jodi bulk list', () => {
       ['34', '050'],
       ['12', '20'],
     ]);
+  });
+
+  const outcome = (allPlaced: boolean, refusal = ''): SubmitOutcome => ({
+    allPlaced,
+    anyPlaced: allPlaced,
+    placedCount: allPlaced ? 1 : 0,
+    refusedCount: allPlaced ? 0 : 1,
+    refusal,
+  });
+
+  it.each([
+    ['placed', outcome(true), { text: 'Bids submitted successfully!', isError: false }],
+    ['refused', outcome(false, 'Market is closed'), { text: 'Market is closed', isError: true }],
+    ['refused without a message', outcome(false), { text: 'Bid failed. Please try again.', isError: true }],
+  ])('the banner after the result: %s', (_name, result, shown) => {
+    expect(resultMessage(result)).toEqual(shown);
+  });
+
+  it.each([
+    ['Market is closed', 'Market is closed'],
+    ['', 'An unknown error occurred.'],
+  ])('the failure dialog for the refusal %j says %j', (refusal, text) => {
+    expect(failureText(outcome(false, refusal))).toBe(text);
   });
 });

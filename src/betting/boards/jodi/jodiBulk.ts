@@ -1,4 +1,5 @@
-import { readWhole } from './jodi';
+import { readWhole } from '../../../shell/wholeNumber';
+import { bidApiOrders, bidDateNow, type BoardArgs, type BoardRules, type SubmitOutcome } from '../../kit';
 
 // Rules of the jodi bulk board: the points are set once, each jodi typed to two
 // digits is added at once (or takes the new points), 10 to 10000 points.
@@ -33,11 +34,9 @@ export function addBulkBid(
   bids: readonly JodiBulkBid[],
   gameType: string,
   wallet: number,
-  busy: boolean,
   jodiText: string,
   pointsText: string,
 ): BulkStep {
-  if (busy) return { ok: false, message: 'Please wait, a bid submission is in progress.' };
   const jodi = jodiText.trim();
   const points = pointsText.trim();
   const jodiValue = readWhole(jodi);
@@ -69,15 +68,19 @@ export function addBulkBid(
   };
 }
 
+/** What ADD and delete say while a submit runs. */
+export const WHILE_SUBMITTING = {
+  add: 'Please wait, a bid submission is in progress.',
+  remove: 'Cannot remove bid while submission is in progress.',
+};
+
 export function removeBulkBid(
   bids: readonly JodiBulkBid[],
   index: number,
-  busy: boolean,
-): { ok: false; message: string } | { ok: true; bids: JodiBulkBid[]; message: string } {
-  if (busy) return { ok: false, message: 'Cannot remove bid while submission is in progress.' };
+): { bids: JodiBulkBid[]; message: string } {
   const removed = bids[index];
-  if (!removed) return { ok: true, bids: bids.slice(), message: '' };
-  return { ok: true, bids: bids.filter((_, i) => i !== index), message: `Jodi ${removed.digit} removed.` };
+  if (!removed) return { bids: bids.slice(), message: '' };
+  return { bids: bids.filter((_, i) => i !== index), message: `Jodi ${removed.digit} removed.` };
 }
 
 export function bulkSubmitRefusal(bids: readonly JodiBulkBid[], wallet: number): string | null {
@@ -89,4 +92,35 @@ export function bulkSubmitRefusal(bids: readonly JodiBulkBid[], wallet: number):
 /** Jodi to points text, in list order. */
 export function bulkBidMap(bids: readonly JodiBulkBid[]): Map<string, string> {
   return new Map(bids.map((bid) => [bid.digit, bid.points]));
+}
+
+/** The failure dialog: the reply's message, or a text of the board's own. */
+export function failureText(outcome: SubmitOutcome): string {
+  return outcome.refusal || 'An unknown error occurred.';
+}
+
+/** The banner after the result dialog. */
+export function resultMessage(outcome: SubmitOutcome): { text: string; isError: boolean } {
+  return outcome.allPlaced
+    ? { text: 'Bids submitted successfully!', isError: false }
+    : { text: outcome.refusal || 'Bid failed. Please try again.', isError: true };
+}
+
+/** The board's rules for the controller: the whole list in one order for the open session. */
+export function jodiBulkRules(args: BoardArgs): BoardRules<JodiBulkBid> {
+  return {
+    total: totalPoints,
+    remove: removeBulkBid,
+    submitRefusal: bulkSubmitRefusal,
+    confirm: (bids) => ({
+      title: `${args.displayName} - ${args.gameType}`,
+      date: bidDateNow(),
+      bids: bids.map((b) => ({ digit: b.digit, points: b.points, type: b.type })),
+      gameType: args.gameType,
+    }),
+    orders: (bids, start) =>
+      bidApiOrders(start, { ...args, device: { id: BULK_DEVICE_ID, name: BULK_DEVICE_NAME } }, [
+        { session: 'OPEN', entries: bids, bids: bulkBidMap(bids), total: totalPoints(bids) },
+      ]),
+  };
 }
