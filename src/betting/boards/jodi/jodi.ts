@@ -15,9 +15,6 @@ export interface JodiBid {
 export const JODI_MIN_POINTS = 10;
 export const JODI_MAX_POINTS = 1000;
 
-// the group jodi board still reads it from here
-export { readWhole };
-
 export const JODI_OPTIONS: readonly string[] = Array.from({ length: 100 }, (_, n) =>
   String(n).padStart(2, '0'),
 );
