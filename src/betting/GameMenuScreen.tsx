@@ -12,13 +12,13 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppLoader } from '../shell/components/AppLoader';
-import { resolveLanguageCode, type LanguageCode } from '../shell/i18n/language';
+import type { LanguageCode } from '../shell/i18n/language';
+import { useLanguage } from '../shell/i18n/useLanguage';
+import { useLoadState } from '../shell/loadState';
 import { createTranslationCache, FALLBACK_TO_NAME } from '../shell/i18n/TranslationHelper';
-import { kvStore } from '../shell/kvStore';
 import { tagged } from '../shell/log';
 import { popPage } from '../shell/navigation/navigationRef';
 import { usePageParams } from '../shell/navigation/pageArgs';
-import { StoreKeys } from '../shell/storeKeys';
 import { AppColors, BrandColors, Fonts } from '../shell/theme/AppColors';
 import { useIsDark } from '../shell/theme/ThemeController';
 import { userController, useUser } from '../shell/UserController';
@@ -42,9 +42,6 @@ export interface GameMenuParams {
   openSessionStatus: boolean;
   closeSessionStatus: boolean;
 }
-
-type Games =
-  { phase: 'loading' } | { phase: 'items'; items: GameMenuItem[] } | { phase: 'failed'; text: string };
 
 const GRID_PADDING = 16;
 const GRID_GAP = 12;
@@ -91,11 +88,14 @@ export function GameMenuScreen() {
   const dark = useIsDark();
   const { width } = useWindowDimensions();
   const balance = useUser((s) => s.walletBalance);
-  const [language, setLanguage] = useState<LanguageCode>(() =>
-    resolveLanguageCode(kvStore.read(StoreKeys.selectedLanguage)),
-  );
+  const language = useLanguage({
+    onChange: (code) => {
+      languageRef.current = code;
+      reload(code);
+    },
+  });
   const [translatedName, setTranslatedName] = useState<string | null>(null);
-  const [games, setGames] = useState<Games>({ phase: 'loading' });
+  const { state: games, begin } = useLoadState<GameMenuItem[]>();
   // translated names of the current list, by position
   const [names, setNames] = useState<Record<number, string>>({});
 
@@ -118,7 +118,7 @@ export function GameMenuScreen() {
       marketNameRef.current = pendingName;
       void pendingName.then((name) => current() && setTranslatedName(name));
 
-      setGames({ phase: 'loading' });
+      const load = begin();
       setNames({});
       fetchGameTypes({
         family,
@@ -127,26 +127,17 @@ export function GameMenuScreen() {
           if (current()) setNames((before) => ({ ...before, [index]: name }));
         },
       }).then(
-        (items) => current() && setGames({ phase: 'items', items }),
-        (error: unknown) => current() && setGames({ phase: 'failed', text: loadErrorText(error) }),
+        (items) => load.loaded(items),
+        (error: unknown) => load.failed(error),
       );
     },
-    [family, marketName],
+    [family, marketName, begin],
   );
 
   useEffect(() => {
     userController();
     reload(languageRef.current);
-    const stop = kvStore.listenKey(StoreKeys.selectedLanguage, (value) => {
-      if (typeof value !== 'string') return;
-      const code = resolveLanguageCode(value);
-      if (code === languageRef.current) return;
-      languageRef.current = code;
-      setLanguage(code);
-      reload(code);
-    });
     return () => {
-      stop();
       latest.current += 1;
     };
   }, [reload]);
@@ -183,11 +174,11 @@ export function GameMenuScreen() {
     body = (
       <View style={styles.centre}>
         <Text testID="game-menu-error" style={styles.error}>
-          {`Error loading games: ${games.text}`}
+          {`Error loading games: ${loadErrorText(games.error)}`}
         </Text>
       </View>
     );
-  } else if (games.items.length === 0) {
+  } else if (games.value.length === 0) {
     body = (
       <View style={styles.centre}>
         <Text testID="game-menu-empty" style={[styles.empty, { color: text }]}>
@@ -200,7 +191,7 @@ export function GameMenuScreen() {
       <FlatList
         key={`columns-${columns}`}
         testID="game-menu-grid"
-        data={games.items}
+        data={games.value}
         numColumns={columns}
         keyExtractor={(item, index) => `${index}:${item.type}`}
         columnWrapperStyle={styles.row}
