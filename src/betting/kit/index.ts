@@ -1,15 +1,9 @@
 // The shared parts of the bid boards.
-export { BoardAppBar } from './BoardAppBar';
 export { BidBottomBar, bidBottomBar, BidListRow, bidListRow } from './BoardBars';
 export type { BidBottomBarProps, BidListRowProps } from './BoardBars';
-export { BidConfirmSheet, bidTableHeight, showBidConfirmSheet, useConfirmSheetOnce } from './BidConfirmSheet';
+export { BidConfirmSheet, bidTableHeight, showBidConfirmSheet } from './BidConfirmSheet';
 export type { BidConfirmRow, BidConfirmSheetProps } from './BidConfirmSheet';
-export {
-  BidFailedDialog,
-  BidSuccessDialog,
-  showBidFailedDialog,
-  showBidSuccessDialog,
-} from './BidResultDialogs';
+export { BidFailedDialog, BidSuccessDialog } from './BidResultDialogs';
 export {
   AddButton,
   addButton,
@@ -19,7 +13,6 @@ export {
   labelledInput,
 } from './BoardInputs';
 export type { AddButtonProps, BoardInputProps, LabelledInputProps } from './BoardInputs';
-export { BoardMessageBanner, useBoardMessage } from './BoardMessageBanner';
 export {
   bidDateNow,
   confirmSheetHeading,
@@ -30,7 +23,7 @@ export {
   sessionLabel,
   walletAfterValue,
 } from './boardText';
-export { readBoardStart, useBoardArgs, useBoardStartup, useOpenRef } from './boardStartup';
+export { readBoardStart, useBoardArgs } from './boardStartup';
 export type { BoardArgs, BoardParams, BoardSession, BoardStart, BoardStartOptions } from './boardStartup';
 export { bidApiOrders, placeholderDevice } from './boardSubmit';
 export type { BidApiOrderSettings, SessionOrder } from './boardSubmit';
