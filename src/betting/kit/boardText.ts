@@ -1,3 +1,4 @@
+import { readWhole } from '../../shell/wholeNumber';
 import { format } from 'date-fns';
 
 // Text rules shared by the bid boards: canonical input labels, the market name
@@ -138,6 +139,5 @@ export function firstColumnHeading(gameType: string): 'Jodi' | 'Pana' | 'Digit' 
 
 /** The wallet after the deduction: the board's text when it is a whole number, else before minus total. */
 export function walletAfterValue(walletBefore: number, total: number, walletAfter?: string): number {
-  const t = walletAfter?.trim();
-  return t !== undefined && /^[+-]?\d+$/.test(t) ? Number(t) : walletBefore - total;
+  return readWhole(walletAfter) ?? walletBefore - total;
 }

@@ -47,10 +47,8 @@ export const sessionFromOption = (option: string): OddEvenSession => (option ===
 /** What the points field keeps of a typed text. */
 export const pointsInput = (text: string) => text.replace(/\D/g, '');
 
-const integerOf = readWhole;
-
 export function totalPoints(bids: readonly OddEvenBid[]): number {
-  return bids.reduce((sum, bid) => sum + (integerOf(bid.points) ?? 0), 0);
+  return bids.reduce((sum, bid) => sum + (readWhole(bid.points) ?? 0), 0);
 }
 
 export type OddEvenStep = { ok: false; message: string } | { ok: true; bids: OddEvenBid[]; message: string };
@@ -63,7 +61,7 @@ export function addBid(
   balance: number,
   pointsText: string,
 ): OddEvenStep {
-  const points = integerOf(pointsText);
+  const points = readWhole(pointsText);
   if (points === null || points < MIN_POINTS || points > MAX_POINTS) {
     return { ok: false, message: 'Points must be between 10 and 1000.' };
   }
@@ -75,7 +73,7 @@ export function addBid(
   for (const digit of digits) {
     const index = next.findIndex((b) => b.digit === digit && b.type === session);
     if (index >= 0) {
-      next[index] = { ...next[index], points: String((integerOf(next[index].points) ?? 0) + points) };
+      next[index] = { ...next[index], points: String((readWhole(next[index].points) ?? 0) + points) };
     } else {
       next.push({ digit, points: String(points), type: session });
     }
