@@ -229,6 +229,38 @@ describe('account roads', () => {
   });
 });
 
+describe('secret fields', () => {
+  // "visible-password" clears Android's password input class: the text would show.
+  it.each([
+    ['password login', 'PasswordScreen', { mobile: '9876543210', mode: 'login' }, ['password-input']],
+    [
+      'registration password',
+      'PasswordScreen',
+      { mobile: '9000000001', mode: 'registration', mpin: MPIN },
+      ['password-input', 'confirm-input'],
+    ],
+    ['mPIN reset', 'ResetMpinScreen', { mobile: '9876543210' }, ['reset-password-input', 'reset-mpin-input']],
+    ['mPIN login', 'MpinLoginScreen', undefined, ['mpin-input']],
+    ['set mPIN', 'SetMpinScreen', { mobile: '9000000001' }, ['set-mpin-input']],
+  ] as const)(
+    '%s: obscured on an ordinary keyboard until its eye is tapped',
+    async (_n, page, params, ids) => {
+      renderApp(page, params);
+      for (const id of ids) {
+        const field = await screen.findByTestId(id);
+        expect(field.props.secureTextEntry).toBe(true);
+        expect(field.props.keyboardType).not.toBe('visible-password');
+        const eye = screen.queryByTestId(`${id}-eye`);
+        if (eye) {
+          fireEvent.press(eye);
+          expect(screen.getByTestId(id).props.secureTextEntry).toBe(false);
+          expect(screen.getByTestId(id).props.keyboardType).not.toBe('visible-password');
+        }
+      }
+    },
+  );
+});
+
 describe('permissions screen', () => {
   it('stops at a refused microphone and asks for nothing else', async () => {
     fakePermissions.answers = { microphone: 'denied' };

@@ -4,6 +4,12 @@ import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions 
 import { AppColors, BrandColors, Fonts } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
 
+/**
+ * Any keyboard but "visible-password": on Android that type clears the password
+ * input class, so an obscured field would show its text.
+ */
+export type SecretKeyboard = Exclude<KeyboardTypeOptions, 'visible-password'>;
+
 export interface SecretFieldProps {
   label: string;
   hint: string;
@@ -12,7 +18,7 @@ export interface SecretFieldProps {
   obscured: boolean;
   onToggleObscured: () => void;
   errorText: string | null;
-  keyboard?: KeyboardTypeOptions;
+  keyboard?: SecretKeyboard;
   inputFilters?: ((text: string) => string)[];
   maxLength?: number;
   onSubmit?: () => void;
