@@ -9,6 +9,8 @@ import { currentPageName, pushPage, replacePage } from './navigation/navigationR
 import { NetworkController } from './NetworkController';
 import {
   applyTopicSubscriptions,
+  askNotificationPermission,
+  hasNotificationPart,
   initLocalNotifications,
   isResultMessage,
   showPushNotification,
@@ -41,9 +43,6 @@ export function openChatFromNotification(): void {
 export async function main(): Promise<void> {
   await step('store', () => kvStore.open());
   await step('push service', () => pushService.initialize(settings().push));
-  await step('background handler', () =>
-    pushService.setBackgroundHandler(firebaseMessagingBackgroundHandler),
-  );
   await step('local notifications', () => initLocalNotifications());
   await step('network controller', () => NetworkController.start());
   await step('theme', () => restoreTheme());
@@ -74,15 +73,32 @@ export async function main(): Promise<void> {
   showRootView();
 }
 
+/**
+ * Registers the background push handler. index.ts calls it first, synchronously:
+ * Android runs the headless task of a data-only push as soon as the bundle has
+ * loaded, and a message that finds no handler is dropped.
+ */
+export function registerBackgroundHandler(): void {
+  try {
+    pushService.setBackgroundHandler(firebaseMessagingBackgroundHandler);
+  } catch (error) {
+    logError('🚨 Background handler not registered: ', error);
+  }
+}
+
 /** Runs for push messages that arrive while the app is not in the foreground. */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-  await step('push service', () => pushService.initialize(settings().push));
-  await kvStore.open();
-  log('🔥 Background message received: ', message.messageId ?? '');
-  const hasNotificationPart = Boolean(message.notification?.title && message.notification?.body);
-  if (!isResultMessage(message) && !hasNotificationPart) {
-    await initLocalNotifications();
-    await showPushNotification(message);
+  // Nothing of the UI runs here to catch a failure, so the handler catches its own.
+  try {
+    await step('push service', () => pushService.initialize(settings().push));
+    await kvStore.open();
+    log('🔥 Background message received: ', message.messageId ?? '');
+    if (!isResultMessage(message) && !hasNotificationPart(message)) {
+      await initLocalNotifications();
+      await showPushNotification(message);
+    }
+  } catch (error) {
+    logError('🚨 Background message error: ', error);
   }
 }
 
@@ -183,6 +199,7 @@ export function runStartupInit(isMounted: () => boolean): void {
     try {
       log('🚀 Starting init...');
       await kvStore.open();
+      askNotificationPermission();
       void runBackgroundInit();
       log('🎉 Fast init complete');
     } catch (error) {
