@@ -76,7 +76,8 @@ export function NotificationsScreen() {
   const t = useTranslate();
   const dark = useIsDark();
   const [items, setItems] = useState<NoticeItem[]>([]);
-  const [loading, setLoading] = useState(false);
+  // Loading from the first frame, so "No notifications found." never flashes before the request.
+  const [loading, setLoading] = useState(true);
   const alive = useRef(true);
 
   useEffect(() => {
