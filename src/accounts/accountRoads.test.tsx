@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { kvStore } from '../shell/kvStore';
 import { setLogSink } from '../shell/log';
-import { useOverlays } from '../shell/overlay/overlayService';
+import { NetworkController } from '../shell/NetworkController';
+import { closeSnackBar, useOverlays } from '../shell/overlay/overlayService';
 import { resetUserControllerForTests } from '../shell/UserController';
 import { FakeServer } from '../testing/fakeServer';
 import { fakeBiometrics, fakePermissions, resetFakes } from '../testing/fakes';
@@ -226,6 +227,21 @@ describe('account roads', () => {
     expect(kvStore.read('isLoggedIn')).toBe(true);
     expect(kvStore.read('accessToken')).toBe(TOKEN);
     expect(secretsLogged()).toEqual([]);
+  });
+});
+
+describe('back button', () => {
+  it('closes an account page while the offline bar is up', async () => {
+    renderApp('MobileEntryScreen');
+    await type('mobile-input', '9876543210');
+    fireEvent.press(screen.getByTestId('mobile-next'));
+    await screen.findByTestId('page-PasswordScreen');
+    act(() => NetworkController.onConnectivityChanged(['none']));
+    fireEvent.press(screen.getByTestId('back-button'));
+    expect(await screen.findByTestId('page-MobileEntryScreen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('page-PasswordScreen')).toBeNull();
+    expect(screen.getByTestId('offline-snack-bar')).toBeOnTheScreen();
+    act(() => void closeSnackBar());
   });
 });
 
