@@ -79,6 +79,14 @@ describe('showing messages', () => {
     expect(fakeLocal.shown).toHaveLength(1);
   });
 
+  it.each([
+    ['an empty data title', { data: { title: '', body: 'Holiday' } }],
+    ['an empty notification title', { notification: { title: '', body: 'Holiday' } }],
+  ])('keeps %s when there is a body', async (_name, message) => {
+    await showPushNotification(message);
+    expect(fakeLocal.shown).toEqual([expect.objectContaining({ title: '', body: 'Holiday' })]);
+  });
+
   it('replaces the notification of a repeated message', async () => {
     const m = { messageId: 'same', data: { title: 'T', body: 'B' } };
     await showPushNotification(m);

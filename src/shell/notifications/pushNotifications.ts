@@ -129,7 +129,8 @@ export async function showPushNotification(message: PushMessage): Promise<void> 
   await local.show({
     id: notificationId(message),
     channelId: DEFAULT_CHANNEL,
-    title: title || 'Tarvik',
+    // only a missing title becomes "Tarvik"; an empty one stays empty
+    title: title ?? 'Tarvik',
     body: body ?? '',
   });
 }
