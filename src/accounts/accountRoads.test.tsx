@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, TextInput } from 'react-native';
 import { kvStore } from '../shell/kvStore';
 import { setLogSink } from '../shell/log';
 import { NetworkController } from '../shell/NetworkController';
@@ -246,6 +247,46 @@ describe('back button', () => {
 });
 
 describe('secret fields', () => {
+  it.each([
+    ['login: the password key submits', 'login', 'password-input', 'submits'],
+    [
+      'registration: the password key moves on to the confirmation',
+      'registration',
+      'password-input',
+      'confirm-input',
+    ],
+    ['registration: the confirmation key submits', 'registration', 'confirm-input', 'submits'],
+  ] as const)('%s', async (_name, mode, from, outcome) => {
+    await kvStore.write('username', 'asha');
+    renderApp('PasswordScreen', { mobile: '9876543210', mode, mpin: MPIN });
+    await type('password-input', PASSWORD);
+    if (mode === 'registration') await type('confirm-input', PASSWORD);
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    fireEvent(screen.getByTestId(from), 'submitEditing');
+    if (outcome === 'submits') {
+      await screen.findByTestId('page-HomeScreen');
+      expect(focus).not.toHaveBeenCalled();
+    } else {
+      const focused = focus.mock.contexts.map((c) => (c as TextInput).props.testID);
+      expect(focused).toEqual([outcome]);
+      expect(server.requests.filter((r) => r.path !== 'identity/phone/status')).toEqual([]);
+    }
+    focus.mockRestore();
+  });
+
+  it('an empty server message still marks the password field red', async () => {
+    server.on('POST', 'session/start', { body: { status: false, msg: '' } });
+    renderApp('PasswordScreen', { mobile: '9876543210', mode: 'login' });
+    await type('password-input', PASSWORD);
+    const border = () => StyleSheet.flatten(screen.getByTestId('password-input-box').props.style).borderColor;
+    const calm = border();
+    fireEvent.press(screen.getByTestId('password-submit'));
+    await waitFor(() => expect(server.requests.some((r) => r.path === 'session/start')).toBe(true));
+    await waitFor(() => expect(border()).toBe('#E13344'));
+    expect(calm).not.toBe('#E13344');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   // "visible-password" clears Android's password input class: the text would show.
   it.each([
     ['password login', 'PasswordScreen', { mobile: '9876543210', mode: 'login' }, ['password-input']],
