@@ -326,6 +326,14 @@ describe('permissions screen', () => {
     expect(screen.getAllByText('Permission required')).toHaveLength(3);
   });
 
+  it('a failed status check still starts the first-frame run', async () => {
+    fakePermissions.checkFails = true;
+    fakePermissions.answers = { microphone: 'denied' };
+    renderApp('PermissionsScreen');
+    await waitFor(() => expect(fakePermissions.requests).toEqual([['microphone']]));
+    expect(lines.join('\n')).toContain('permission service unavailable');
+  });
+
   it('counts photos and videos for refused storage and goes on to mobile entry', async () => {
     fakePermissions.answers = {
       microphone: 'granted',
