@@ -177,6 +177,27 @@ describe('account roads', () => {
     }
   });
 
+  it('a hanging profile load after the mPIN check gives up after 20 s', async () => {
+    jest.useFakeTimers();
+    try {
+      await kvStore.write('mobile', '9876543210');
+      server.on('POST', 'profile/current', { hang: true });
+      renderApp('MpinLoginScreen');
+      await type('mpin-input', MPIN);
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(server.requests.map((r) => r.path)).toContain('profile/current');
+      await act(() => jest.advanceTimersByTimeAsync(19_999));
+      expect(screen.queryByText('Unable to load account details. Please try again.')).toBeNull();
+      expect(screen.getByTestId('busy-overlay')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(screen.getByText('Unable to load account details. Please try again.')).toBeTruthy();
+      expect(screen.queryByTestId('busy-overlay')).toBeNull();
+      expect(screen.queryByTestId('page-HomeScreen')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('the biometric road opens home once, however often it is tapped', async () => {
     await kvStore.write('registerId', 'R1');
     await kvStore.write('accessToken', TOKEN);
