@@ -4,7 +4,7 @@ import { readDeviceInfo, type DeviceValues } from '../platform/deviceInfo';
 import { pushService, type PushMessage } from '../platform/push';
 import { restoreLanguage } from './i18n/language';
 import { kvStore } from './kvStore';
-import { log, logError } from './log';
+import { log, logError, logWarn } from './log';
 import { currentPageName, pushPage, replacePage } from './navigation/navigationRef';
 import { NetworkController } from './NetworkController';
 import {
@@ -115,7 +115,7 @@ export async function saveDeviceInfo(): Promise<void> {
     info = deviceCache ?? (await readDeviceInfo());
     deviceCache = info;
   } catch (error) {
-    log('Error getting device info: ', error);
+    logWarn('Error getting device info: ', error);
     return;
   }
   if (info.id !== null) await kvStore.write(StoreKeys.deviceId, info.id);
@@ -157,23 +157,23 @@ export async function runBackgroundInit(): Promise<void> {
       );
       log('🔐 Notification permission: ', status);
     } catch (error) {
-      if (error instanceof TimeLimitError) log('⏱️ Permission request timed out (continuing).');
-      else log('⚠️ requestPermission error: ', error);
+      if (error instanceof TimeLimitError) logWarn('⏱️ Permission request timed out (continuing).');
+      else logWarn('⚠️ requestPermission error: ', error);
     }
     try {
       const token = await withTimeLimit(pushService.getToken(), 3000);
       if (token !== null) void kvStore.write(StoreKeys.fcmToken, token);
       log('📲 FCM token saved');
     } catch (error) {
-      if (error instanceof TimeLimitError) log('⏱️ getToken timed out');
-      else log('⚠️ getToken error: ', error);
+      if (error instanceof TimeLimitError) logWarn('⏱️ getToken timed out');
+      else logWarn('⚠️ getToken error: ', error);
     }
     try {
       await applyTopicSubscriptions();
       log('✅ Notification topics synced');
     } catch (error) {
-      if (error instanceof TimeLimitError) log('⏱️ notification topic sync timed out');
-      else log('⚠️ notification topic sync error: ', error);
+      if (error instanceof TimeLimitError) logWarn('⏱️ notification topic sync timed out');
+      else logWarn('⚠️ notification topic sync error: ', error);
     }
     pushService.onTokenRefresh(onTokenRefresh);
     void saveDeviceInfo();
