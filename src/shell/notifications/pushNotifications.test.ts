@@ -52,9 +52,11 @@ describe('the notification gate', () => {
 describe('showing messages', () => {
   it('sends a result through the native channel when it is there', async () => {
     fakeResultChannel.available = true;
-    await showPushNotification({ data: { layout: 'tarvik_result', gameName: 'Lotus', result: '123-6' } });
+    await showPushNotification({
+      data: { layout: 'tarvik_result', gameName: 'Lotus Night', result: '123-6' },
+    });
     expect(fakeResultChannel.shown).toEqual([
-      { title: 'Tarvik', gameName: 'Lotus', result: '123-6', resultTime: '' },
+      { title: 'Tarvik', gameName: 'Lotus Night', result: '123-6', resultTime: '' },
     ]);
     expect(fakeLocal.shown).toHaveLength(0);
   });
