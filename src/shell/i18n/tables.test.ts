@@ -1,8 +1,8 @@
 import { LANGUAGE_CODES, type LanguageCode } from './language';
-import { baseAKeys, baseBKeys, overrideOnlyKeys } from './tables/en';
+import { appKeys, baseAKeys, baseBKeys, overrideOnlyKeys } from './tables/en';
 import { AppTranslations } from './translations';
 
-const baseKeys: string[] = [...baseAKeys, ...baseBKeys];
+const baseKeys: string[] = [...baseAKeys, ...baseBKeys, ...appKeys];
 const english = AppTranslations.en;
 const translatedCodes = LANGUAGE_CODES.filter((code) => code !== 'en');
 
@@ -27,7 +27,7 @@ describe('language tables', () => {
   it('has 374 keys in base A and 50 in base B, none repeated', () => {
     expect(new Set(baseAKeys).size).toBe(374);
     expect(new Set(baseBKeys).size).toBe(50);
-    expect(new Set(baseKeys).size).toBe(424);
+    expect(new Set(baseKeys).size).toBe(424 + appKeys.length);
   });
 
   it.each(translatedCodes)('%s translates every key but the family names and its English rows', (code) => {

@@ -1,4 +1,4 @@
-import { SHARE_TEXT_KEY, type OverrideA, type OverrideB } from './en';
+import { SHARE_TEXT_KEY, type AppTexts, type OverrideA, type OverrideB } from './en';
 
 // Gujarati. "Panna" and "Enter Jodi:" are left out on purpose: they show in English.
 // Two-line headers (ENTER YOUR MOBILE / NUMBER, CREATE YOUR NEW / ACCOUNT,
@@ -453,3 +453,5 @@ export const overrideB: OverrideB = {
   '*Note: Bid Once Played Can Not Be Cancelled*':
     'કૃપા કરીને ધ્યાનથી તપાસો—સબમિટ કરેલી બોલીઓ અંતિમ છે અને તેમાં ફેરફાર કે રદ કરી શકાતી નથી.',
 };
+
+export const appTexts: AppTexts = { 'Close menu': 'મેનુ બંધ કરો' };

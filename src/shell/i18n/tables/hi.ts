@@ -1,4 +1,4 @@
-import { SHARE_TEXT_KEY, type OverrideA, type OverrideB } from './en';
+import { SHARE_TEXT_KEY, type AppTexts, type OverrideA, type OverrideB } from './en';
 
 // Hindi. "Panna" and "Enter Jodi:" are left out on purpose: they show in English.
 // Two-line headers (ENTER YOUR MOBILE / NUMBER, CREATE YOUR NEW / ACCOUNT,
@@ -455,3 +455,5 @@ export const overrideB: OverrideB = {
   '*Note: Bid Once Played Can Not Be Cancelled*':
     'कृपया ध्यान से जाँचें—सबमिट की गई बोलियाँ अंतिम हैं और इन्हें बदला या रद्द नहीं किया जा सकता।',
 };
+
+export const appTexts: AppTexts = { 'Close menu': 'मेनू बंद करें' };

@@ -1,4 +1,4 @@
-import { SHARE_TEXT_KEY, type OverrideA, type OverrideB } from './en';
+import { SHARE_TEXT_KEY, type AppTexts, type OverrideA, type OverrideB } from './en';
 
 // Kannada. Two-line headers (ENTER YOUR MOBILE / NUMBER, CREATE YOUR NEW /
 // ACCOUNT, SET YOUR / PIN) put the verb on the second line.
@@ -450,3 +450,5 @@ export const overrideB: OverrideB = {
   '*Note: Bid Once Played Can Not Be Cancelled*':
     'ದಯವಿಟ್ಟು ಎಚ್ಚರಿಕೆಯಿಂದ ಪರಿಶೀಲಿಸಿ—ಸಲ್ಲಿಸಿದ ಬಿಡ್‌ಗಳು ಅಂತಿಮ, ಅವುಗಳನ್ನು ಬದಲಿಸಲು ಅಥವಾ ರದ್ದುಮಾಡಲು ಸಾಧ್ಯವಿಲ್ಲ.',
 };
+
+export const appTexts: AppTexts = { 'Close menu': 'ಮೆನು ಮುಚ್ಚಿ' };

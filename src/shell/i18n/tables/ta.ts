@@ -1,4 +1,4 @@
-import { SHARE_TEXT_KEY, type OverrideA, type OverrideB } from './en';
+import { SHARE_TEXT_KEY, type AppTexts, type OverrideA, type OverrideB } from './en';
 
 // Tamil. Two-line headers (ENTER YOUR MOBILE / NUMBER, CREATE YOUR NEW /
 // ACCOUNT, SET YOUR / PIN) put the verb on the second line.
@@ -453,3 +453,5 @@ export const overrideB: OverrideB = {
   '*Note: Bid Once Played Can Not Be Cancelled*':
     'கவனமாகச் சரிபார்க்கவும்—சமர்ப்பித்த பிட்கள் இறுதியானவை, அவற்றைத் திருத்தவோ ரத்துசெய்யவோ முடியாது.',
 };
+
+export const appTexts: AppTexts = { 'Close menu': 'மெனுவை மூடு' };

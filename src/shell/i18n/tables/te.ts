@@ -1,4 +1,4 @@
-import { SHARE_TEXT_KEY, type OverrideA, type OverrideB } from './en';
+import { SHARE_TEXT_KEY, type AppTexts, type OverrideA, type OverrideB } from './en';
 
 // Telugu. Two-line headers (ENTER YOUR MOBILE / NUMBER, CREATE YOUR NEW /
 // ACCOUNT, SET YOUR / PIN) put the verb on the second line.
@@ -449,3 +449,5 @@ export const overrideB: OverrideB = {
   '*Note: Bid Once Played Can Not Be Cancelled*':
     'దయచేసి జాగ్రత్తగా సరిచూసుకోండి—సమర్పించిన బిడ్‌లు తుది నిర్ణయం, వాటిని మార్చడం లేదా రద్దు చేయడం సాధ్యం కాదు.',
 };
+
+export const appTexts: AppTexts = { 'Close menu': 'మెనూను మూసివేయండి' };
