@@ -1,8 +1,11 @@
 import { registerRootComponent } from 'expo';
 import { RootGate } from './src/app/AppRoot';
-import { main } from './src/shell/startup';
+import { main, registerBackgroundHandler } from './src/shell/startup';
 
-// Binding to the platform comes first: the root is registered at once and
+// First, before anything awaits: a push that starts the app headless is
+// delivered as soon as the bundle has loaded.
+registerBackgroundHandler();
+// Binding to the platform comes next: the root is registered at once and
 // shows the app when the start-up steps have run.
 registerRootComponent(RootGate);
 void main();

@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { PrimaryButton } from '../shell/components/PrimaryButton';
 import { toastError, toastSuccess } from '../shell/showAppToast';
 import { kvStore } from '../shell/kvStore';
@@ -49,6 +49,7 @@ export function PasswordScreen() {
     confirmation: null,
   });
   const [busy, setBusy] = useState(false);
+  const confirmationRef = useRef<TextInput>(null);
   const isMounted = useMounted();
   const texts = TEXTS[mode];
 
@@ -112,13 +113,14 @@ export function PasswordScreen() {
         errorText={errors.password}
         maxLength={15}
         autofill={mode === 'login' ? 'password' : 'new-password'}
-        onSubmit={mode === 'login' ? () => void submitPassword() : undefined}
+        onSubmit={mode === 'login' ? () => void submitPassword() : () => confirmationRef.current?.focus()}
         returnKey={mode === 'login' ? 'done' : 'next'}
         showWord="password"
       />
       {mode === 'registration' ? (
         <SecretField
           testID="confirm-input"
+          inputRef={confirmationRef}
           label="Confirm password"
           hint="Enter Confirm password"
           value={confirmation}

@@ -77,9 +77,15 @@ export function PermissionsScreen() {
 
   useEffect(() => {
     void (async () => {
-      const loaded = await loadPermissionStatus();
-      if (!isMounted()) return;
-      update(loaded);
+      try {
+        const loaded = await loadPermissionStatus();
+        if (!isMounted()) return;
+        update(loaded);
+      } catch (error) {
+        // the rows stay "Permission required"; the run below asks again
+        logError('⚠️ [Permissions] status check failed: ', error);
+        if (!isMounted()) return;
+      }
       // after the first frame with the loaded values
       requestAnimationFrame(() => {
         if (isMounted()) void requestPermissionsInOrder();

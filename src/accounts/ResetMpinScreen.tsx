@@ -81,7 +81,6 @@ export function ResetMpinScreen() {
         obscured={obscured.password}
         onToggleObscured={() => setObscured((o) => ({ ...o, password: !o.password }))}
         errorText={errors.password}
-        keyboard="visible-password"
         maxLength={15}
         showWord="value"
       />

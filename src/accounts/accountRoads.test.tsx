@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, TextInput } from 'react-native';
 import { kvStore } from '../shell/kvStore';
 import { setLogSink } from '../shell/log';
-import { useOverlays } from '../shell/overlay/overlayService';
+import { NetworkController } from '../shell/NetworkController';
+import { closeSnackBar, useOverlays } from '../shell/overlay/overlayService';
 import { resetUserControllerForTests } from '../shell/UserController';
 import { FakeServer } from '../testing/fakeServer';
 import { fakeBiometrics, fakePermissions, resetFakes } from '../testing/fakes';
@@ -175,6 +177,27 @@ describe('account roads', () => {
     }
   });
 
+  it('a hanging profile load after the mPIN check gives up after 20 s', async () => {
+    jest.useFakeTimers();
+    try {
+      await kvStore.write('mobile', '9876543210');
+      server.on('POST', 'profile/current', { hang: true });
+      renderApp('MpinLoginScreen');
+      await type('mpin-input', MPIN);
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(server.requests.map((r) => r.path)).toContain('profile/current');
+      await act(() => jest.advanceTimersByTimeAsync(19_999));
+      expect(screen.queryByText('Unable to load account details. Please try again.')).toBeNull();
+      expect(screen.getByTestId('busy-overlay')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(screen.getByText('Unable to load account details. Please try again.')).toBeTruthy();
+      expect(screen.queryByTestId('busy-overlay')).toBeNull();
+      expect(screen.queryByTestId('page-HomeScreen')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('the biometric road opens home once, however often it is tapped', async () => {
     await kvStore.write('registerId', 'R1');
     await kvStore.write('accessToken', TOKEN);
@@ -229,12 +252,107 @@ describe('account roads', () => {
   });
 });
 
+describe('back button', () => {
+  it('closes an account page while the offline bar is up', async () => {
+    renderApp('MobileEntryScreen');
+    await type('mobile-input', '9876543210');
+    fireEvent.press(screen.getByTestId('mobile-next'));
+    await screen.findByTestId('page-PasswordScreen');
+    act(() => NetworkController.onConnectivityChanged(['none']));
+    fireEvent.press(screen.getByTestId('back-button'));
+    expect(await screen.findByTestId('page-MobileEntryScreen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('page-PasswordScreen')).toBeNull();
+    expect(screen.getByTestId('offline-snack-bar')).toBeOnTheScreen();
+    act(() => void closeSnackBar());
+  });
+});
+
+describe('secret fields', () => {
+  it.each([
+    ['login: the password key submits', 'login', 'password-input', 'submits'],
+    [
+      'registration: the password key moves on to the confirmation',
+      'registration',
+      'password-input',
+      'confirm-input',
+    ],
+    ['registration: the confirmation key submits', 'registration', 'confirm-input', 'submits'],
+  ] as const)('%s', async (_name, mode, from, outcome) => {
+    await kvStore.write('username', 'asha');
+    renderApp('PasswordScreen', { mobile: '9876543210', mode, mpin: MPIN });
+    await type('password-input', PASSWORD);
+    if (mode === 'registration') await type('confirm-input', PASSWORD);
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    fireEvent(screen.getByTestId(from), 'submitEditing');
+    if (outcome === 'submits') {
+      await screen.findByTestId('page-HomeScreen');
+      expect(focus).not.toHaveBeenCalled();
+    } else {
+      const focused = focus.mock.contexts.map((c) => (c as TextInput).props.testID);
+      expect(focused).toEqual([outcome]);
+      expect(server.requests.filter((r) => r.path !== 'identity/phone/status')).toEqual([]);
+    }
+    focus.mockRestore();
+  });
+
+  it('an empty server message still marks the password field red', async () => {
+    server.on('POST', 'session/start', { body: { status: false, msg: '' } });
+    renderApp('PasswordScreen', { mobile: '9876543210', mode: 'login' });
+    await type('password-input', PASSWORD);
+    const border = () => StyleSheet.flatten(screen.getByTestId('password-input-box').props.style).borderColor;
+    const calm = border();
+    fireEvent.press(screen.getByTestId('password-submit'));
+    await waitFor(() => expect(server.requests.some((r) => r.path === 'session/start')).toBe(true));
+    await waitFor(() => expect(border()).toBe('#E13344'));
+    expect(calm).not.toBe('#E13344');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  // "visible-password" clears Android's password input class: the text would show.
+  it.each([
+    ['password login', 'PasswordScreen', { mobile: '9876543210', mode: 'login' }, ['password-input']],
+    [
+      'registration password',
+      'PasswordScreen',
+      { mobile: '9000000001', mode: 'registration', mpin: MPIN },
+      ['password-input', 'confirm-input'],
+    ],
+    ['mPIN reset', 'ResetMpinScreen', { mobile: '9876543210' }, ['reset-password-input', 'reset-mpin-input']],
+    ['mPIN login', 'MpinLoginScreen', undefined, ['mpin-input']],
+    ['set mPIN', 'SetMpinScreen', { mobile: '9000000001' }, ['set-mpin-input']],
+  ] as const)(
+    '%s: obscured on an ordinary keyboard until its eye is tapped',
+    async (_n, page, params, ids) => {
+      renderApp(page, params);
+      for (const id of ids) {
+        const field = await screen.findByTestId(id);
+        expect(field.props.secureTextEntry).toBe(true);
+        expect(field.props.keyboardType).not.toBe('visible-password');
+        const eye = screen.queryByTestId(`${id}-eye`);
+        if (eye) {
+          fireEvent.press(eye);
+          expect(screen.getByTestId(id).props.secureTextEntry).toBe(false);
+          expect(screen.getByTestId(id).props.keyboardType).not.toBe('visible-password');
+        }
+      }
+    },
+  );
+});
+
 describe('permissions screen', () => {
   it('stops at a refused microphone and asks for nothing else', async () => {
     fakePermissions.answers = { microphone: 'denied' };
     renderApp('PermissionsScreen');
     await waitFor(() => expect(fakePermissions.requests).toEqual([['microphone']]));
     expect(screen.getAllByText('Permission required')).toHaveLength(3);
+  });
+
+  it('a failed status check still starts the first-frame run', async () => {
+    fakePermissions.checkFails = true;
+    fakePermissions.answers = { microphone: 'denied' };
+    renderApp('PermissionsScreen');
+    await waitFor(() => expect(fakePermissions.requests).toEqual([['microphone']]));
+    expect(lines.join('\n')).toContain('permission service unavailable');
   });
 
   it('counts photos and videos for refused storage and goes on to mobile entry', async () => {

@@ -4,7 +4,7 @@ import React, { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslate } from '../shell/i18n/translations';
-import { backStep } from '../shell/overlay/overlayService';
+import { closePage } from '../shell/overlay/overlayService';
 import { AppColors, Fonts } from '../shell/theme/AppColors';
 import { useIsDark } from '../shell/theme/ThemeController';
 import { useUser } from '../shell/UserController';
@@ -43,7 +43,7 @@ export function NoticeBoardScreen() {
             accessibilityRole="button"
             accessibilityLabel="Back"
             hitSlop={8}
-            onPress={() => backStep()}
+            onPress={() => closePage()}
             style={styles.back}
           >
             <MaterialIcons name="arrow-back" size={26} color={text} />

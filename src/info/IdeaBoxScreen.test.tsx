@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { AppTranslations, setCurrentLocale } from '../shell/i18n/translations';
 import { setLogSink } from '../shell/log';
 import { FakeServer } from '../testing/fakeServer';
@@ -36,6 +37,20 @@ describe('IdeaBoxScreen', () => {
   ])('counts %s', (_, text, shown) => {
     fireEvent.changeText(input(), text);
     expect(counter()).toHaveTextContent(shown);
+  });
+
+  it('labels its button in the regular weight on the orange stadium', () => {
+    expect(StyleSheet.flatten(screen.getByText('SUBMIT YOUR IDEA').props.style)).toMatchObject({
+      fontWeight: '400',
+      fontFamily: 'NotoSans_400Regular',
+      fontSize: 16,
+      color: '#172891',
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('idea-submit').props.style)).toMatchObject({
+      height: 48,
+      borderRadius: 999,
+      backgroundColor: '#FFB367',
+    });
   });
 
   it('keeps the first 500 characters of a longer paste', () => {

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { PrimaryButton } from '../shell/components/PrimaryButton';
 import { useTranslate } from '../shell/i18n/translations';
 import { log } from '../shell/log';
 import { AppColors, BrandColors, notoSans } from '../shell/theme/AppColors';
@@ -52,13 +51,18 @@ export function IdeaBoxScreen() {
         <Text testID="idea-counter" style={[styles.counter, { color: AppColors.secondaryTextColor(dark) }]}>
           {`${idea.length}/${IDEA_LIMIT}`}
         </Text>
-        <PrimaryButton
+        {/* not a PrimaryButton: that one draws a regular label bold, and this label is regular */}
+        <Pressable
           testID="idea-submit"
-          label={t('SUBMIT YOUR IDEA')}
-          height={48}
-          fontWeight={400}
-          onPressed={() => log('Idea Submitted: ', idea)}
-        />
+          accessibilityRole="button"
+          accessibilityLabel={t('SUBMIT YOUR IDEA')}
+          onPress={() => log('Idea Submitted: ', idea)}
+          style={styles.submit}
+        >
+          <Text numberOfLines={1} style={styles.submitLabel}>
+            {t('SUBMIT YOUR IDEA')}
+          </Text>
+        </Pressable>
       </View>
     </SafeAreaView>
   );
@@ -70,4 +74,13 @@ const styles = StyleSheet.create({
   box: { height: 220, borderWidth: 1, borderRadius: 22, padding: 14 },
   input: { flex: 1, fontSize: 15, fontFamily: notoSans(400), padding: 0, borderWidth: 0 },
   counter: { alignSelf: 'flex-end', fontSize: 14, marginTop: 8, marginBottom: 16, fontFamily: notoSans(400) },
+  submit: {
+    height: 48,
+    borderRadius: 999,
+    backgroundColor: BrandColors.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  submitLabel: { color: BrandColors.navy, fontSize: 16, fontFamily: notoSans(400), fontWeight: '400' },
 });

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
+import * as translations from '../shell/i18n/translations';
 import { AppTranslations, setCurrentLocale } from '../shell/i18n/translations';
 import { kvStore } from '../shell/kvStore';
 import { setLogSink } from '../shell/log';
@@ -47,6 +48,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.restoreAllMocks();
   server.uninstall();
   jest.useRealTimers();
   setCurrentLocale(null);
@@ -102,11 +104,23 @@ describe('NotificationsScreen request', () => {
     expect(emptyText()).toBeOnTheScreen();
   });
 
-  it('shows the spinner while the reply is on its way', async () => {
+  it('shows the spinner from the first frame while the reply is on its way', async () => {
+    // Every text drawn, from the first frame on: the empty text must not flash before the spinner.
+    const drawn: string[] = [];
+    const real = translations.useTranslate;
+    jest.spyOn(translations, 'useTranslate').mockImplementation(() => {
+      const t = real();
+      return (key: string) => {
+        drawn.push(key);
+        return t(key);
+      };
+    });
     let answer: (a: FakeAnswer) => void = () => undefined;
     await open(SESSION, () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
     expect(screen.getByTestId('notifications-loading')).toBeOnTheScreen();
     expect(emptyText()).toBeNull();
+    expect(drawn).toContain('Notifications');
+    expect(drawn).not.toContain('No notifications found.');
     await act(async () => answer(reply([{ title: 'A', msg: 'hello' }])));
     expect(screen.queryByTestId('notifications-loading')).toBeNull();
     expect(text('notice-title-0')).toHaveTextContent('A');

@@ -90,7 +90,7 @@ describe('parseIsoDateTime', () => {
 
 describe('extractNoticeTime', () => {
   it.each<[string, string | null, string]>([
-    ['Kalyan 123-4 03:30 PM', null, '03:30 PM'],
+    ['Ganga Morning 123-4 03:30 PM', null, '03:30 PM'],
     ['open at 10:15am today', null, '10:15AM'],
     ['open at 9:05 pm', '2026-12-21T11:00:00Z', '9:05 PM'],
     ['first 1:00 AM then 2:00 PM', null, '1:00 AM'],
@@ -110,7 +110,7 @@ describe('extractResultDigits', () => {
     ['Sunrise Day 123-4 03:30 PM', '123-4'],
     ['03:30 PM Sunrise Day 148-36-259', '148-36-259'],
     ['result 10:15am 5', '5'],
-    ['Lotus 1234 then 56', '56'],
+    ['Lotus Night 1234 then 56', '56'],
     ['1-2-3-4', '1-2-3'],
     ['only words', ''],
     ['10:15 PM', ''],

@@ -44,6 +44,13 @@ function statusName(status: number): PermissionStatus {
 
 const messaging = () => getMessaging();
 
+type BackgroundHandler = (message: PushMessage) => Promise<void>;
+let waitingHandler: BackgroundHandler | null = null;
+
+function registerBackground(handler: BackgroundHandler): void {
+  setBackgroundMessageHandler(messaging(), (m) => handler(toMessage(m)));
+}
+
 export const pushService: PushService = {
   async initialize(options) {
     // The native side may already have made the default app from the services file.
@@ -57,9 +64,17 @@ export const pushService: PushService = {
         databaseURL: '',
       });
     }
+    if (waitingHandler) {
+      registerBackground(waitingHandler);
+      waitingHandler = null;
+    }
   },
   setBackgroundHandler(handler) {
-    setBackgroundMessageHandler(messaging(), (m) => handler(toMessage(m)));
+    // The native side makes the default app from the services file before the
+    // bundle runs, so this is normally at once; a build without one waits for
+    // initialize.
+    if (getApps().length === 0) waitingHandler = handler;
+    else registerBackground(handler);
   },
   async getInitialMessage() {
     const m = await getInitialNotification(messaging());

@@ -149,6 +149,25 @@ describe('UserController live poll', () => {
     release();
   });
 
+  it('asks again after a profile request that hung: the 30 s cut clears the in-flight flag', async () => {
+    jest.useFakeTimers();
+    const c = userController();
+    await login();
+    await jest.advanceTimersByTimeAsync(0);
+    server.on('POST', 'profile/current', { hang: true });
+    server.requests = [];
+    const hung = c.refreshProfile();
+    await jest.advanceTimersByTimeAsync(29_999);
+    void c.refreshProfile(); // still in flight: no second request
+    expect(server.paths()).toEqual(['POST profile/current']);
+    await jest.advanceTimersByTimeAsync(1);
+    await hung;
+    server.on('POST', 'profile/current', { body: profile });
+    await c.refreshProfile();
+    expect(server.paths()).toEqual(['POST profile/current', 'POST profile/current']);
+    expect(useUser.getState().fullName).toBe('Asha');
+  });
+
   it('refreshes limits and payment when the profile fails and the last stamp is over 30 s old', async () => {
     jest.useFakeTimers();
     const c = userController();

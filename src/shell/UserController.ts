@@ -2,7 +2,7 @@ import { create } from 'zustand';
 import { settings } from '../config';
 import { asRecord, decodeJson, getJson, postJson, type HttpResult } from './http';
 import { kvStore, type StoredValue } from './kvStore';
-import { log } from './log';
+import { log, logWarn } from './log';
 import { buildApiHeaders, parseTruthy, textOr } from './requestHelpers';
 import { StoreKeys } from './storeKeys';
 
@@ -225,17 +225,17 @@ export class UserControllerImpl {
     try {
       const reply = await postJson('profile/current', { registerId }, { headers: this.buildApiHeaders() });
       if (!reply.ok) {
-        log('❌ Exception fetching user details: ', reply.message);
+        logWarn('❌ Exception fetching user details: ', reply.message);
         return;
       }
       if (reply.status !== 200) {
-        log('❌ Failed to fetch user details: ', reply.status);
+        logWarn('❌ Failed to fetch user details: ', reply.status);
         log('Response body: ', reply.bodyText);
         return;
       }
       const body = asRecord(decodeJson(reply.bodyText));
       if (!body) {
-        log('❌ Exception fetching user details: ', 'reply is not JSON');
+        logWarn('❌ Exception fetching user details: ', 'reply is not JSON');
         return;
       }
       const info = asRecord(body.info);
@@ -255,7 +255,7 @@ export class UserControllerImpl {
       });
       log('✅ User details updated and UI refreshed.');
     } catch (error) {
-      log('❌ Exception fetching user details: ', error);
+      logWarn('❌ Exception fetching user details: ', error);
     } finally {
       this.profileInFlight = false;
     }
@@ -272,11 +272,11 @@ export class UserControllerImpl {
     try {
       const reply = await getJson('configuration/limits', { headers: this.buildApiHeaders() });
       if (!reply.ok) {
-        log('❌ fetchAndUpdateFeeSettings error: ', reply.message);
+        logWarn('❌ fetchAndUpdateFeeSettings error: ', reply.message);
         return;
       }
       if (reply.status !== 200) {
-        log('❌ Fee settings Request failed: ', reply.status);
+        logWarn('❌ Fee settings Request failed: ', reply.status);
         log('Response body: ', reply.bodyText);
         return;
       }
@@ -310,7 +310,7 @@ export class UserControllerImpl {
       });
       log('✅ Fee settings updated and saved to ', 'key-value store');
     } catch (error) {
-      log('❌ fetchAndUpdateFeeSettings error: ', error);
+      logWarn('❌ fetchAndUpdateFeeSettings error: ', error);
     } finally {
       this.limitsInFlight = false;
     }
@@ -387,7 +387,7 @@ export class UserControllerImpl {
         log('❌ POST /configuration/payment failed: ', second.status, '  ', second.bodyText);
       }
     } catch (error) {
-      log('❌ Exception in fetchPaymentDetails: ', error);
+      logWarn('❌ Exception in fetchPaymentDetails: ', error);
     } finally {
       this.paymentInFlight = false;
     }
@@ -404,7 +404,7 @@ export class UserControllerImpl {
       const reply = await getJson('configuration/contact', { headers: this.buildApiHeaders() });
       if (!reply.ok) throw new Error(reply.message);
       if (reply.status !== 200) {
-        log('❌ Failed to fetch contact details: ', reply.status);
+        logWarn('❌ Failed to fetch contact details: ', reply.status);
         log('Response body: ', reply.bodyText);
         return;
       }
@@ -428,7 +428,7 @@ export class UserControllerImpl {
       set(values);
       log('✅ Contact details updated and saved.');
     } catch (error) {
-      log('❌ Exception in fetchAndUpdateContactDetails: ', error);
+      logWarn('❌ Exception in fetchAndUpdateContactDetails: ', error);
     } finally {
       this.contactInFlight = false;
     }

@@ -31,7 +31,10 @@ describe('HTTP client', () => {
     });
   });
 
-  it('gives up after the time limit', async () => {
+  it.each([
+    ['its own limit', 1000, 1000],
+    ['no limit: the 30 s default', undefined, 30_000],
+  ])('gives up a request given %s', async (_name, timeoutMs, cutAt) => {
     jest.useFakeTimers();
     jest
       .spyOn(global, 'fetch')
@@ -41,9 +44,16 @@ describe('HTTP client', () => {
             init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
           ),
       );
-    const pending = postJson('session/start', {}, { timeoutMs: 1000 });
-    await jest.advanceTimersByTimeAsync(1000);
-    await expect(pending).resolves.toMatchObject({ ok: false, kind: 'timeout' });
+    let settled = false;
+    const pending = postJson('session/start', {}, { timeoutMs }).finally(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(cutAt - 1);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(pending).resolves.toEqual({
+      ok: false,
+      kind: 'timeout',
+      message: `POST session/start timed out after ${cutAt} ms`,
+    });
   });
 
   it.each([

@@ -3,6 +3,10 @@ import { settings } from '../config';
 // The one logger of the app. Lines are plain console lines starting with a
 // tag or an emoji. Secrets never reach a line: anything that looks like the
 // API access token (and so the API base) is masked before printing.
+//
+// A release build writes warnings and errors only. Informational lines carry
+// whole reply bodies (payment accounts, UPI ids, orders, balances) and
+// addresses that hold the mobile number: they stay in development builds.
 
 export type LogSink = (line: string) => void;
 
@@ -39,7 +43,11 @@ function describe(part: unknown): string {
   }
 }
 
-export function log(...parts: unknown[]): void {
+type Level = 'info' | 'warn' | 'error';
+
+function write(level: Level, parts: unknown[]): void {
+  // read on every call: a release bundle has it false from the start
+  if (level === 'info' && !__DEV__) return;
   try {
     sink(mask(parts.map(describe).join('')));
   } catch {
@@ -47,9 +55,19 @@ export function log(...parts: unknown[]): void {
   }
 }
 
+/** An informational line: development builds only. */
+export function log(...parts: unknown[]): void {
+  write('info', parts);
+}
+
+/** A warning: written in every build, so it must not carry a reply body. */
+export function logWarn(...parts: unknown[]): void {
+  write('warn', parts);
+}
+
 export function logError(prefix: string, error: unknown): void {
-  log(prefix, error);
-  if (error instanceof Error && error.stack) log(error.stack);
+  write('error', [prefix, error]);
+  if (error instanceof Error && error.stack) write('error', [error.stack]);
 }
 
 /** A logger whose lines start with a bracketed component tag. */

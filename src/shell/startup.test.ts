@@ -10,6 +10,7 @@ import {
   firebaseMessagingBackgroundHandler,
   forgetDeviceInfo,
   main,
+  registerBackgroundHandler,
   routeFromSplash,
   runBackgroundInit,
   runStartupInit,
@@ -78,9 +79,21 @@ describe('main', () => {
     const order = fakePush.calls.filter((c) =>
       ['setBackgroundHandler', 'getInitialMessage', 'onNotificationOpened', 'onMessage'].includes(c),
     );
-    expect(order).toEqual(['setBackgroundHandler', 'getInitialMessage', 'onNotificationOpened', 'onMessage']);
-    expect(fakePush.backgroundHandler).toBe(firebaseMessagingBackgroundHandler);
+    // The background handler is registered before main, by index.ts.
+    expect(order).toEqual(['getInitialMessage', 'onNotificationOpened', 'onMessage']);
     expect(fakeLocal.channels).toContain('default_channel');
+  });
+
+  it('asks for no permission: a headless start runs it too, and only the splash asks', async () => {
+    jest.useFakeTimers();
+    await main();
+    await flush();
+    expect(fakeLocal.permissionAsks).toBe(0);
+    expect(fakePush.calls).not.toContain('requestPermission');
+    runStartupInit(() => false);
+    await flush();
+    expect(fakeLocal.permissionAsks).toBe(1);
+    jest.advanceTimersByTime(1300);
   });
 
   it('logs a failing step and still shows the root view', async () => {
@@ -204,8 +217,33 @@ describe('firebaseMessagingBackgroundHandler', () => {
       { messageId: 'p1', notification: { title: 'T', body: 'B' } },
       0,
     ],
-  ])('%s', async (_name, message, shown) => {
+    // The system shows these too: showing them here would show them twice.
+    ['a title-only notification is left to the system', { messageId: 'p2', notification: { title: 'T' } }, 0],
+    ['a body-only notification is left to the system', { messageId: 'p3', notification: { body: 'B' } }, 0],
+  ])('%s, and no permission is asked', async (_name, message, shown) => {
     await firebaseMessagingBackgroundHandler(message);
     expect(fakeLocal.shown).toHaveLength(shown);
+    expect(fakeLocal.permissionAsks).toBe(0);
+    expect(fakePush.calls).not.toContain('requestPermission');
+  });
+
+  it('catches its own failures and logs them', async () => {
+    jest.spyOn(notifications, 'showPushNotification').mockRejectedValue(new Error('channel gone'));
+    await expect(
+      firebaseMessagingBackgroundHandler({ messageId: 'n2', data: { body: 'Holiday' } }),
+    ).resolves.toBeUndefined();
+    expect(lines.join('\n')).toContain('channel gone');
+  });
+});
+
+describe('registerBackgroundHandler', () => {
+  it('hands the handler to the push service and survives a service that throws', () => {
+    registerBackgroundHandler();
+    expect(fakePush.backgroundHandler).toBe(firebaseMessagingBackgroundHandler);
+    jest.spyOn(pushService, 'setBackgroundHandler').mockImplementation(() => {
+      throw new Error('no default app');
+    });
+    expect(() => registerBackgroundHandler()).not.toThrow();
+    expect(lines.join('\n')).toContain('no default app');
   });
 });

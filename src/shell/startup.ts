@@ -4,11 +4,13 @@ import { readDeviceInfo, type DeviceValues } from '../platform/deviceInfo';
 import { pushService, type PushMessage } from '../platform/push';
 import { restoreLanguage } from './i18n/language';
 import { kvStore } from './kvStore';
-import { log, logError } from './log';
+import { log, logError, logWarn } from './log';
 import { currentPageName, pushPage, replacePage } from './navigation/navigationRef';
 import { NetworkController } from './NetworkController';
 import {
   applyTopicSubscriptions,
+  askNotificationPermission,
+  hasNotificationPart,
   initLocalNotifications,
   isResultMessage,
   showPushNotification,
@@ -41,9 +43,6 @@ export function openChatFromNotification(): void {
 export async function main(): Promise<void> {
   await step('store', () => kvStore.open());
   await step('push service', () => pushService.initialize(settings().push));
-  await step('background handler', () =>
-    pushService.setBackgroundHandler(firebaseMessagingBackgroundHandler),
-  );
   await step('local notifications', () => initLocalNotifications());
   await step('network controller', () => NetworkController.start());
   await step('theme', () => restoreTheme());
@@ -74,15 +73,32 @@ export async function main(): Promise<void> {
   showRootView();
 }
 
+/**
+ * Registers the background push handler. index.ts calls it first, synchronously:
+ * Android runs the headless task of a data-only push as soon as the bundle has
+ * loaded, and a message that finds no handler is dropped.
+ */
+export function registerBackgroundHandler(): void {
+  try {
+    pushService.setBackgroundHandler(firebaseMessagingBackgroundHandler);
+  } catch (error) {
+    logError('🚨 Background handler not registered: ', error);
+  }
+}
+
 /** Runs for push messages that arrive while the app is not in the foreground. */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-  await step('push service', () => pushService.initialize(settings().push));
-  await kvStore.open();
-  log('🔥 Background message received: ', message.messageId ?? '');
-  const hasNotificationPart = Boolean(message.notification?.title && message.notification?.body);
-  if (!isResultMessage(message) && !hasNotificationPart) {
-    await initLocalNotifications();
-    await showPushNotification(message);
+  // Nothing of the UI runs here to catch a failure, so the handler catches its own.
+  try {
+    await step('push service', () => pushService.initialize(settings().push));
+    await kvStore.open();
+    log('🔥 Background message received: ', message.messageId ?? '');
+    if (!isResultMessage(message) && !hasNotificationPart(message)) {
+      await initLocalNotifications();
+      await showPushNotification(message);
+    }
+  } catch (error) {
+    logError('🚨 Background message error: ', error);
   }
 }
 
@@ -99,7 +115,7 @@ export async function saveDeviceInfo(): Promise<void> {
     info = deviceCache ?? (await readDeviceInfo());
     deviceCache = info;
   } catch (error) {
-    log('Error getting device info: ', error);
+    logWarn('Error getting device info: ', error);
     return;
   }
   if (info.id !== null) await kvStore.write(StoreKeys.deviceId, info.id);
@@ -141,23 +157,23 @@ export async function runBackgroundInit(): Promise<void> {
       );
       log('🔐 Notification permission: ', status);
     } catch (error) {
-      if (error instanceof TimeLimitError) log('⏱️ Permission request timed out (continuing).');
-      else log('⚠️ requestPermission error: ', error);
+      if (error instanceof TimeLimitError) logWarn('⏱️ Permission request timed out (continuing).');
+      else logWarn('⚠️ requestPermission error: ', error);
     }
     try {
       const token = await withTimeLimit(pushService.getToken(), 3000);
       if (token !== null) void kvStore.write(StoreKeys.fcmToken, token);
       log('📲 FCM token saved');
     } catch (error) {
-      if (error instanceof TimeLimitError) log('⏱️ getToken timed out');
-      else log('⚠️ getToken error: ', error);
+      if (error instanceof TimeLimitError) logWarn('⏱️ getToken timed out');
+      else logWarn('⚠️ getToken error: ', error);
     }
     try {
       await applyTopicSubscriptions();
       log('✅ Notification topics synced');
     } catch (error) {
-      if (error instanceof TimeLimitError) log('⏱️ notification topic sync timed out');
-      else log('⚠️ notification topic sync error: ', error);
+      if (error instanceof TimeLimitError) logWarn('⏱️ notification topic sync timed out');
+      else logWarn('⚠️ notification topic sync error: ', error);
     }
     pushService.onTokenRefresh(onTokenRefresh);
     void saveDeviceInfo();
@@ -183,6 +199,7 @@ export function runStartupInit(isMounted: () => boolean): void {
     try {
       log('🚀 Starting init...');
       await kvStore.open();
+      askNotificationPermission();
       void runBackgroundInit();
       log('🎉 Fast init complete');
     } catch (error) {

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { backStep } from '../../shell/overlay/overlayService';
+import { closePage } from '../../shell/overlay/overlayService';
 import { AppColors } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
 import { BusyOverlay } from './BusyOverlay';
@@ -30,7 +30,7 @@ export function AccountPage({ children, busy = false, showBack = false, footer, 
             testID="back-button"
             accessibilityRole="button"
             accessibilityLabel="Back"
-            onPress={() => backStep()}
+            onPress={() => closePage()}
             style={styles.back}
             hitSlop={8}
           >

@@ -4,6 +4,12 @@ import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions 
 import { AppColors, BrandColors, Fonts } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
 
+/**
+ * Any keyboard but "visible-password": on Android that type clears the password
+ * input class, so an obscured field would show its text.
+ */
+export type SecretKeyboard = Exclude<KeyboardTypeOptions, 'visible-password'>;
+
 export interface SecretFieldProps {
   label: string;
   hint: string;
@@ -12,10 +18,12 @@ export interface SecretFieldProps {
   obscured: boolean;
   onToggleObscured: () => void;
   errorText: string | null;
-  keyboard?: KeyboardTypeOptions;
+  keyboard?: SecretKeyboard;
   inputFilters?: ((text: string) => string)[];
   maxLength?: number;
   onSubmit?: () => void;
+  /** The field's input, for a "next" key on the field before it. */
+  inputRef?: React.Ref<TextInput>;
   autofill?: 'password' | 'new-password';
   returnKey?: 'done' | 'next' | 'default';
   /** "password" or "value": the wording of the eye button's tooltip */
@@ -36,17 +44,20 @@ export function SecretField(p: SecretFieldProps) {
     <View style={styles.wrap}>
       <Text style={[styles.label, { color: AppColors.primaryTextColor(dark) }]}>{p.label}</Text>
       <View
+        testID={`${p.testID}-box`}
         style={[
           styles.box,
           {
             backgroundColor: AppColors.cardColor(dark),
-            borderColor: p.errorText ? BrandColors.errorRed : AppColors.borderColor(dark),
+            // an empty error text still marks the field
+            borderColor: p.errorText !== null ? BrandColors.errorRed : AppColors.borderColor(dark),
           },
           dark ? null : styles.shadow,
         ]}
       >
         <TextInput
           testID={p.testID}
+          ref={p.inputRef}
           value={p.value}
           onChangeText={handle}
           placeholder={p.hint}
@@ -59,6 +70,8 @@ export function SecretField(p: SecretFieldProps) {
           autoCorrect={false}
           returnKeyType={p.returnKey ?? 'default'}
           onSubmitEditing={p.onSubmit}
+          // "next" hands the keyboard on to the following field instead of closing it
+          submitBehavior={p.returnKey === 'next' ? 'submit' : undefined}
           style={[styles.input, { color: AppColors.primaryTextColor(dark) }]}
         />
         <Pressable

@@ -116,6 +116,17 @@ describe('HomeDrawer contents', () => {
     expect(screen.getByTestId('drawer-mobile-no')).toHaveTextContent('');
   });
 
+  it.each(['en', 'hi', 'gu', 'te', 'kn', 'ta'] as const)(
+    'in %s the close button is announced by a verb of its own, not the session word',
+    async (code) => {
+      setCurrentLocale(code);
+      await renderDrawer();
+      const label = screen.getByTestId('drawer-close').props.accessibilityLabel as string;
+      expect(label).toBe(AppTranslations[code]['Close menu']);
+      expect(label).not.toBe(AppTranslations[code].Close);
+    },
+  );
+
   it('the close button only closes', async () => {
     const host = await renderDrawer();
     fireEvent.press(screen.getByTestId('drawer-close'));

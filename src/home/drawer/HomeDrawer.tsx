@@ -98,7 +98,7 @@ function DrawerHeader({ onClose }: { onClose: () => void }) {
       <Pressable
         testID="drawer-close"
         accessibilityRole="button"
-        accessibilityLabel={t('Close')}
+        accessibilityLabel={t('Close menu')}
         hitSlop={8}
         onPress={onClose}
         style={styles.close}

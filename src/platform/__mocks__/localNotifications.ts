@@ -4,11 +4,13 @@ export const fakeLocal = {
   channels: [] as string[],
   shown: [] as LocalNotice[],
   permission: true,
+  permissionAsks: 0,
   initialized: 0,
   reset(): void {
     fakeLocal.channels = [];
     fakeLocal.shown = [];
     fakeLocal.permission = true;
+    fakeLocal.permissionAsks = 0;
     fakeLocal.initialized = 0;
   },
 };
@@ -20,6 +22,7 @@ export async function createChannel(channel: ChannelSpec): Promise<void> {
   if (!fakeLocal.channels.includes(channel.id)) fakeLocal.channels.push(channel.id);
 }
 export async function requestPermission(): Promise<boolean> {
+  fakeLocal.permissionAsks += 1;
   return fakeLocal.permission;
 }
 export async function show(notice: LocalNotice): Promise<void> {

@@ -7,16 +7,20 @@ export const fakePermissions = {
   requests: [] as PermissionKind[][],
   pending: null as null | (() => void),
   hold: false,
+  /** every status query fails */
+  checkFails: false,
   reset(): void {
     fakePermissions.status = {};
     fakePermissions.answers = {};
     fakePermissions.requests = [];
     fakePermissions.pending = null;
     fakePermissions.hold = false;
+    fakePermissions.checkFails = false;
   },
 };
 
 export async function checkPermission(kind: PermissionKind): Promise<PermissionState> {
+  if (fakePermissions.checkFails) throw new Error('permission service unavailable');
   return fakePermissions.status[kind] ?? 'denied';
 }
 

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
-import { backStep } from '../overlay/overlayService';
+import { closePage } from '../overlay/overlayService';
 import { AppColors, notoSans } from '../theme/AppColors';
 import { useIsDark } from '../theme/ThemeController';
 
@@ -35,7 +35,7 @@ export function PageAppBar({
         accessibilityRole="button"
         accessibilityLabel="Back"
         hitSlop={8}
-        onPress={() => backStep()}
+        onPress={() => closePage()}
         style={styles.back}
       >
         <MaterialIcons name={backIcon} size={backSize} color={AppColors.primaryTextColor(dark)} />

@@ -41,16 +41,16 @@ function serviceTranslates(translations: Record<string, string>) {
 
 describe('TranslationHelper.translate', () => {
   it('posts the text to the translate endpoint and answers translatedText', async () => {
-    const fetchSpy = serviceAnswers(200, JSON.stringify({ translatedText: 'கல்யாண்' }));
+    const fetchSpy = serviceAnswers(200, JSON.stringify({ translatedText: 'காவேரி' }));
 
-    await expect(TranslationHelper.translate('Kalyan', 'ta')).resolves.toBe('கல்யாண்');
+    await expect(TranslationHelper.translate('Kaveri', 'ta')).resolves.toBe('காவேரி');
 
     const [url, init] = fetchSpy.mock.calls[0];
     expect(url).toBe(`${ADDRESS}translate`);
     expect(init?.method).toBe('POST');
     expect(init?.headers).toMatchObject({ 'Content-Type': 'application/json' });
     expect(JSON.parse(String(init?.body))).toEqual({
-      q: 'Kalyan',
+      q: 'Kaveri',
       source: 'auto',
       target: 'ta',
       format: 'text',
@@ -60,7 +60,7 @@ describe('TranslationHelper.translate', () => {
   it('uses the server address when no translate address is set', async () => {
     overrideSettings({ translateAddress: '', serverAddress: 'https://api.example.test' });
     const fetchSpy = serviceAnswers(200, JSON.stringify({ translatedText: 'x' }));
-    await TranslationHelper.translate('Kalyan', 'hi');
+    await TranslationHelper.translate('Kaveri', 'hi');
     expect(fetchSpy.mock.calls[0][0]).toBe('https://api.example.test/translate');
   });
 
@@ -74,7 +74,7 @@ describe('TranslationHelper.translate', () => {
     ['the answer is not JSON', () => void serviceAnswers(200, '<html>')],
   ])('fails when %s, naming no address', async (_case, arrange) => {
     arrange();
-    const error = await TranslationHelper.translate('Kalyan', 'hi').catch((e: unknown) => e);
+    const error = await TranslationHelper.translate('Kaveri', 'hi').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(Error);
     expect((error as Error).message).not.toContain('example.test');
   });
@@ -88,7 +88,7 @@ describe('TranslationHelper.translate', () => {
         }),
     );
     let settled: unknown;
-    const pending = TranslationHelper.translate('Kalyan', 'hi').catch((e: unknown) => (settled = e));
+    const pending = TranslationHelper.translate('Kaveri', 'hi').catch((e: unknown) => (settled = e));
 
     await jest.advanceTimersByTimeAsync(7_999);
     expect(settled).toBeUndefined();
@@ -103,28 +103,28 @@ describe('lookupTranslation', () => {
 
   it('answers English texts as they are without asking the service', async () => {
     const fetchSpy = serviceTranslates({});
-    await expect(familyMenu().lookupTranslation('Kalyan Morning', 'en')).resolves.toBe('Kalyan Morning');
+    await expect(familyMenu().lookupTranslation('Kaveri Evening', 'en')).resolves.toBe('Kaveri Evening');
     expect(fetchSpy).not.toHaveBeenCalled();
-    expect(kvStore.read(translationKey('Kalyan Morning', 'en'))).toBeNull();
+    expect(kvStore.read(translationKey('Kaveri Evening', 'en'))).toBeNull();
   });
 
   it('fetches once, stores the result and answers again from memory', async () => {
-    const fetchSpy = serviceTranslates({ 'Kalyan:hi': 'कल्याण' });
+    const fetchSpy = serviceTranslates({ 'Kaveri:hi': 'कावेरी' });
     const cache = familyMenu();
 
-    await expect(cache.lookupTranslation('Kalyan', 'hi')).resolves.toBe('कल्याण');
-    expect(kvStore.read(translationKey('Kalyan', 'hi'))).toBe('कल्याण');
+    await expect(cache.lookupTranslation('Kaveri', 'hi')).resolves.toBe('कावेरी');
+    expect(kvStore.read(translationKey('Kaveri', 'hi'))).toBe('कावेरी');
 
-    await kvStore.remove(translationKey('Kalyan', 'hi'));
-    await expect(cache.lookupTranslation('Kalyan', 'hi')).resolves.toBe('कल्याण');
+    await kvStore.remove(translationKey('Kaveri', 'hi'));
+    await expect(cache.lookupTranslation('Kaveri', 'hi')).resolves.toBe('कावेरी');
     expect(fetchSpy).toHaveBeenCalledTimes(1);
   });
 
   it('keeps languages apart', async () => {
-    const fetchSpy = serviceTranslates({ 'Kalyan:hi': 'कल्याण', 'Kalyan:ta': 'கல்யாண்' });
+    const fetchSpy = serviceTranslates({ 'Kaveri:hi': 'कावेरी', 'Kaveri:ta': 'காவேரி' });
     const cache = familyMenu();
-    await cache.lookupTranslation('Kalyan', 'hi');
-    await expect(cache.lookupTranslation('Kalyan', 'ta')).resolves.toBe('கல்யாண்');
+    await cache.lookupTranslation('Kaveri', 'hi');
+    await expect(cache.lookupTranslation('Kaveri', 'ta')).resolves.toBe('காவேரி');
     expect(fetchSpy).toHaveBeenCalledTimes(2);
   });
 
@@ -144,21 +144,21 @@ describe('lookupTranslation', () => {
   it('falls back to the text when the service fails, and tries again next time', async () => {
     jest.spyOn(global, 'fetch').mockRejectedValueOnce(new TypeError('offline'));
     const cache = familyMenu();
-    await expect(cache.lookupTranslation('Kalyan', 'gu')).resolves.toBe('Kalyan');
-    expect(kvStore.read(translationKey('Kalyan', 'gu'))).toBeNull();
+    await expect(cache.lookupTranslation('Kaveri', 'gu')).resolves.toBe('Kaveri');
+    expect(kvStore.read(translationKey('Kaveri', 'gu'))).toBeNull();
     expect(lines).toEqual([
-      'Error translating "Kalyan": translation service could not be reached. Falling back to original text.',
+      'Error translating "Kaveri": translation service could not be reached. Falling back to original text.',
     ]);
 
-    serviceTranslates({ 'Kalyan:gu': 'કલ્યાણ' });
-    await expect(cache.lookupTranslation('Kalyan', 'gu')).resolves.toBe('કલ્યાણ');
+    serviceTranslates({ 'Kaveri:gu': 'કાવેરી' });
+    await expect(cache.lookupTranslation('Kaveri', 'gu')).resolves.toBe('કાવેરી');
   });
 
   it('falls back to the text on an empty translation and stores nothing', async () => {
-    serviceTranslates({ 'Kalyan:kn': '' });
-    await expect(familyMenu().lookupTranslation('Kalyan', 'kn')).resolves.toBe('Kalyan');
-    expect(kvStore.read(translationKey('Kalyan', 'kn'))).toBeNull();
-    expect(lines).toEqual(['TranslationHelper returned empty text for "Kalyan". Falling back to original.']);
+    serviceTranslates({ 'Kaveri:kn': '' });
+    await expect(familyMenu().lookupTranslation('Kaveri', 'kn')).resolves.toBe('Kaveri');
+    expect(kvStore.read(translationKey('Kaveri', 'kn'))).toBeNull();
+    expect(lines).toEqual(['TranslationHelper returned empty text for "Kaveri". Falling back to original.']);
   });
 
   it('logs hits, fetches and errors under the main menu names', async () => {
@@ -167,20 +167,20 @@ describe('lookupTranslation', () => {
       logHits: true,
       errorSuffix: FALLBACK_TO_NAME,
     });
-    serviceTranslates({ 'Kalyan:te': 'కళ్యాణ్' });
-    await cache.lookupTranslation('Kalyan', 'te');
-    await cache.lookupTranslation('Kalyan', 'te');
+    serviceTranslates({ 'Kaveri:te': 'కావేరి' });
+    await cache.lookupTranslation('Kaveri', 'te');
+    await cache.lookupTranslation('Kaveri', 'te');
     await createTranslationCache({ logHits: true, errorSuffix: FALLBACK_TO_NAME }).lookupTranslation(
-      'Kalyan',
+      'Kaveri',
       'te',
     );
     serviceAnswers(503, '');
     await cache.lookupTranslation('Milan', 'te');
 
     expect(lines).toEqual([
-      '[TranslationFetch] Fetched and cached translation for "Kalyan": "కళ్యాణ్"',
-      '[TranslationCache] Returning "Kalyan" translation from in-memory cache.',
-      '[TranslationCache] Returning "Kalyan" translation from stored cache.',
+      '[TranslationFetch] Fetched and cached translation for "Kaveri": "కావేరి"',
+      '[TranslationCache] Returning "Kaveri" translation from in-memory cache.',
+      '[TranslationCache] Returning "Kaveri" translation from stored cache.',
       '[GameMenuScreen.Translation] Error translating "Milan": translation service answered 503. Falling back to original name.',
     ]);
   });

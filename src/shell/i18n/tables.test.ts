@@ -1,8 +1,8 @@
 import { LANGUAGE_CODES, type LanguageCode } from './language';
-import { baseAKeys, baseBKeys, overrideOnlyKeys } from './tables/en';
+import { appKeys, baseAKeys, baseBKeys, overrideOnlyKeys } from './tables/en';
 import { AppTranslations } from './translations';
 
-const baseKeys: string[] = [...baseAKeys, ...baseBKeys];
+const baseKeys: string[] = [...baseAKeys, ...baseBKeys, ...appKeys];
 const english = AppTranslations.en;
 const translatedCodes = LANGUAGE_CODES.filter((code) => code !== 'en');
 
@@ -27,7 +27,7 @@ describe('language tables', () => {
   it('has 374 keys in base A and 50 in base B, none repeated', () => {
     expect(new Set(baseAKeys).size).toBe(374);
     expect(new Set(baseBKeys).size).toBe(50);
-    expect(new Set(baseKeys).size).toBe(424);
+    expect(new Set(baseKeys).size).toBe(424 + appKeys.length);
   });
 
   it.each(translatedCodes)('%s translates every key but the family names and its English rows', (code) => {
@@ -68,6 +68,49 @@ describe('language tables', () => {
     ['ta', 'சேர்'],
   ])('"ADD" in %s is "%s"', (code, shown) => {
     expect(AppTranslations[code].ADD).toBe(shown);
+  });
+});
+
+describe('words a native reader would misread', () => {
+  const keysLike = (pattern: RegExp) => baseKeys.filter((key) => pattern.test(key));
+
+  it('Hindi keeps जमा for deposits and never uses it for submitting', () => {
+    const hi = AppTranslations.hi;
+    expect(keysLike(/submit/i).filter((key) => hi[key].includes('जमा'))).toEqual([]);
+    expect(keysLike(/deposit/i).filter((key) => !hi[key].includes('जमा'))).toEqual([]);
+  });
+
+  it.each<[LanguageCode, string]>([
+    ['hi', 'भुगतान'],
+    ['gu', 'ચુકવણી'],
+    ['te', 'చెల్లింపు'],
+    ['kn', 'ಪಾವತಿ'],
+  ])('%s does not call a payout a payment ("%s")', (code, payment) => {
+    const payoutRows = ['You can withdraw winnings', 'You can see history of your bank accounts'];
+    expect(payoutRows.filter((key) => AppTranslations[code][key].includes(payment))).toEqual([]);
+  });
+
+  it('Tamil tells apart what it had merged or misnamed', () => {
+    const ta = AppTranslations.ta;
+    expect(ta.Logout).not.toBe(ta.Quit);
+    expect(ta.Odd).not.toBe(ta['Single Digit'].split(' ')[0]);
+    expect(ta.Odd).not.toBe('ஒற்றை');
+    expect(ta['Enter Close Ank']).not.toContain('அங்க');
+    expect(ta.Charts).not.toContain('அட்டவணை');
+    // கட்டணம் is a fee
+    expect(keysLike(/payment/i).filter((key) => ta[key].includes('கட்டண'))).toEqual([]);
+  });
+
+  it.each<[LanguageCode, string, string]>([
+    ['hi', 'Resume', 'फिर से शुरू'],
+    ['gu', 'Resume', 'ફરી શરૂ'],
+    ['te', 'Pause', 'ఆపండి'],
+  ])('%s "%s" is not "%s" (restart, stop)', (code, key, wrong) => {
+    expect(AppTranslations[code][key].startsWith(wrong)).toBe(false);
+  });
+
+  it.each(['Closed for Today', 'Bidding Is Closed For Today'])('Gujarati "%s" reads "આજ માટે"', (key) => {
+    expect(AppTranslations.gu[key]).toContain('આજ માટે');
   });
 });
 

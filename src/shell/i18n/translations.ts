@@ -3,7 +3,7 @@ import { create } from 'zustand';
 import { kvStore } from '../kvStore';
 import { StoreKeys } from '../storeKeys';
 import { resolveLanguageCode, type LanguageCode } from './language';
-import { baseA, baseB, type TextTable } from './tables/en';
+import { appTexts, baseA, baseB, type TextTable } from './tables/en';
 import * as gu from './tables/gu';
 import * as hi from './tables/hi';
 import * as kn from './tables/kn';
@@ -19,12 +19,12 @@ function table(...parts: Readonly<Record<string, string | undefined>>[]): TextTa
 }
 
 export const AppTranslations: Readonly<Record<LanguageCode, TextTable>> = Object.freeze({
-  en: table(baseA, baseB),
-  hi: table(baseA, baseB, hi.overrideA, hi.overrideB),
-  gu: table(baseA, baseB, gu.overrideA, gu.overrideB),
-  te: table(baseA, baseB, te.overrideA, te.overrideB),
-  kn: table(baseA, baseB, kn.overrideA, kn.overrideB),
-  ta: table(baseA, baseB, ta.overrideA, ta.overrideB),
+  en: table(baseA, baseB, appTexts),
+  hi: table(baseA, baseB, appTexts, hi.overrideA, hi.overrideB, hi.appTexts),
+  gu: table(baseA, baseB, appTexts, gu.overrideA, gu.overrideB, gu.appTexts),
+  te: table(baseA, baseB, appTexts, te.overrideA, te.overrideB, te.appTexts),
+  kn: table(baseA, baseB, appTexts, kn.overrideA, kn.overrideB, kn.appTexts),
+  ta: table(baseA, baseB, appTexts, ta.overrideA, ta.overrideB, ta.appTexts),
 });
 
 const LANGUAGE_NAMES: Readonly<Record<LanguageCode, string>> = {

@@ -52,9 +52,11 @@ describe('the notification gate', () => {
 describe('showing messages', () => {
   it('sends a result through the native channel when it is there', async () => {
     fakeResultChannel.available = true;
-    await showPushNotification({ data: { layout: 'tarvik_result', gameName: 'Lotus', result: '123-6' } });
+    await showPushNotification({
+      data: { layout: 'tarvik_result', gameName: 'Lotus Night', result: '123-6' },
+    });
     expect(fakeResultChannel.shown).toEqual([
-      { title: 'Tarvik', gameName: 'Lotus', result: '123-6', resultTime: '' },
+      { title: 'Tarvik', gameName: 'Lotus Night', result: '123-6', resultTime: '' },
     ]);
     expect(fakeLocal.shown).toHaveLength(0);
   });
@@ -77,6 +79,14 @@ describe('showing messages', () => {
     expect(fakeLocal.shown).toEqual([expect.objectContaining({ title: 'Tarvik', body: 'Diwali holiday' })]);
     await showPushNotification({ messageId: 'b', data: {} });
     expect(fakeLocal.shown).toHaveLength(1);
+  });
+
+  it.each([
+    ['an empty data title', { data: { title: '', body: 'Holiday' } }],
+    ['an empty notification title', { notification: { title: '', body: 'Holiday' } }],
+  ])('keeps %s when there is a body', async (_name, message) => {
+    await showPushNotification(message);
+    expect(fakeLocal.shown).toEqual([expect.objectContaining({ title: '', body: 'Holiday' })]);
   });
 
   it('replaces the notification of a repeated message', async () => {

@@ -129,7 +129,8 @@ export async function showPushNotification(message: PushMessage): Promise<void> 
   await local.show({
     id: notificationId(message),
     channelId: DEFAULT_CHANNEL,
-    title: title || 'Tarvik',
+    // only a missing title becomes "Tarvik"; an empty one stays empty
+    title: title ?? 'Tarvik',
     body: body ?? '',
   });
 }
@@ -143,7 +144,20 @@ export async function initLocalNotifications(): Promise<void> {
     description: 'Used for general notifications.',
     importance: 'high',
   });
+}
+
+/**
+ * Asks for the notification permission without waiting for the answer. Only a
+ * start with a UI asks: a headless start (a push while the app is not running)
+ * has no page to ask over.
+ */
+export function askNotificationPermission(): void {
   void local.requestPermission().catch(() => undefined);
+}
+
+/** The system shows a message with a title or a body by itself while the app is not in front. */
+export function hasNotificationPart(message: PushMessage): boolean {
+  return Boolean(message.notification?.title || message.notification?.body);
 }
 
 export function buildTopicMap(

@@ -131,6 +131,14 @@ export function backStep(): boolean {
   return closeSnackBar() || closeTopDialog() || popPage();
 }
 
+/**
+ * A page's own back button: it closes the page. The snack bar stays: the
+ * offline bar is the app's, not the page's, and would otherwise take the tap.
+ */
+export function closePage(): boolean {
+  return closeTopDialog() || popPage();
+}
+
 /** Back handling that leaves pages to the navigator (hardware back). */
 export function backStepOverlaysOnly(): boolean {
   return closeSnackBar() || closeTopDialog();

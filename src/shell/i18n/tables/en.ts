@@ -444,9 +444,17 @@ export const overrideOnlyKeys = [
   'Save QR to Gallery',
 ] as const;
 
+/**
+ * Texts of the app's own beyond the base tables (accessibility labels and the
+ * like). Every language carries each of them.
+ */
+export const appKeys = ['Close menu'] as const;
+
 export type BaseAKey = (typeof baseAKeys)[number];
 export type BaseBKey = (typeof baseBKeys)[number];
 export type OverrideOnlyKey = (typeof overrideOnlyKeys)[number];
+export type AppKey = (typeof appKeys)[number];
+export type AppTexts = Readonly<Record<AppKey, string>>;
 export type TextTable = Readonly<Record<string, string>>;
 
 /** A language's texts for base A; a key it leaves out shows the English value. */
@@ -491,3 +499,4 @@ function english(keys: readonly string[]): TextTable {
 
 export const baseA: TextTable = english(baseAKeys);
 export const baseB: TextTable = english(baseBKeys);
+export const appTexts: AppTexts = { 'Close menu': 'Close menu' };

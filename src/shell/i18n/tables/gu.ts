@@ -1,4 +1,4 @@
-import { SHARE_TEXT_KEY, type OverrideA, type OverrideB } from './en';
+import { SHARE_TEXT_KEY, type AppTexts, type OverrideA, type OverrideB } from './en';
 
 // Gujarati. "Panna" and "Enter Jodi:" are left out on purpose: they show in English.
 // Two-line headers (ENTER YOUR MOBILE / NUMBER, CREATE YOUR NEW / ACCOUNT,
@@ -187,14 +187,14 @@ export const overrideA: OverrideA = {
   YES: 'હા',
   'You can add fund to your wallet': 'તમારા Tarvik વૉલેટમાં સુરક્ષિત રીતે પૈસા ઉમેરો',
   'You can add your bank details for withdrawals': 'ઉપાડ માટે બેંક અથવા UPI વિગતો સાચવો',
-  'You can see history of your bank accounts': 'ચુકવણી વિગતોમાં થયેલા ફેરફારો જુઓ',
+  'You can see history of your bank accounts': 'ઉપાડ વિગતોમાં થયેલા ફેરફારો જુઓ',
   'You can see history of your deposit': 'તમારી પૂર્ણ અને બાકી જમા રકમ જુઓ',
   'You can see history of your fund withdrawals': 'દરેક ઉપાડ વિનંતી પર નજર રાખો',
-  'You can withdraw winnings': 'પાત્ર વૉલેટ રકમ તમારી ચુકવણી પદ્ધતિ પર મોકલો',
+  'You can withdraw winnings': 'પાત્ર વૉલેટ રકમ તમારી ઉપાડ પદ્ધતિ પર મોકલો',
   'Add Fund is currently unavailable.': 'ફંડ ઉમેરવું હાલમાં ઉપલબ્ધ નથી.',
   'Bid History': 'બોલી ઇતિહાસ',
   'Close Bids': 'ક્લોઝ બોલીઓ',
-  'Closed for Today': 'આજે માટે બંધ',
+  'Closed for Today': 'આજ માટે બંધ',
   'Game Result': 'ગેમ પરિણામ',
   'Zorvan Jackpot Bid History': 'Zorvan Jackpot બોલી ઇતિહાસ',
   'Zorvan Jackpot Result History': 'Zorvan Jackpot પરિણામ ઇતિહાસ',
@@ -411,7 +411,7 @@ export const overrideB: OverrideB = {
   'Start a conversation with admin': 'એડમિન સાથે વાતચીત શરૂ કરો',
   Discard: 'રદ કરો',
   Send: 'મોકલો',
-  Resume: 'ફરી શરૂ કરો',
+  Resume: 'ચાલુ રાખો',
   Pause: 'થોભો',
   'Error picking media': 'મીડિયા પસંદ કરવામાં ભૂલ',
   'Microphone permission required': 'માઇક્રોફોનની પરવાનગી જરૂરી છે',
@@ -445,7 +445,7 @@ export const overrideB: OverrideB = {
   'Your bid has been submitted.': 'તમારી બોલી નોંધાઈ ગઈ છે અને પ્રક્રિયા માટે તૈયાર છે.',
   'Bid Placement Failed!': 'અમે આ બોલી સબમિટ કરી શક્યા નહીં',
   'Please try again.': 'કૃપા કરીને ફરી પ્રયાસ કરો.',
-  'Bidding Is Closed For Today': 'આ માર્કેટ આજે માટે બંધ છે',
+  'Bidding Is Closed For Today': 'આ માર્કેટ આજ માટે બંધ છે',
   'Total Bids': 'કુલ બોલીઓ',
   'Total Bid\nAmount': 'કુલ બોલી\nરકમ',
   'Wallet\nBalance\nBefore\nDeduction': 'કપાત\nપહેલાનું\nવૉલેટ\nબેલેન્સ',
@@ -453,3 +453,5 @@ export const overrideB: OverrideB = {
   '*Note: Bid Once Played Can Not Be Cancelled*':
     'કૃપા કરીને ધ્યાનથી તપાસો—સબમિટ કરેલી બોલીઓ અંતિમ છે અને તેમાં ફેરફાર કે રદ કરી શકાતી નથી.',
 };
+
+export const appTexts: AppTexts = { 'Close menu': 'મેનુ બંધ કરો' };

@@ -1,4 +1,4 @@
-import { SHARE_TEXT_KEY, type OverrideA, type OverrideB } from './en';
+import { SHARE_TEXT_KEY, type AppTexts, type OverrideA, type OverrideB } from './en';
 
 // Kannada. Two-line headers (ENTER YOUR MOBILE / NUMBER, CREATE YOUR NEW /
 // ACCOUNT, SET YOUR / PIN) put the verb on the second line.
@@ -187,10 +187,10 @@ export const overrideA: OverrideA = {
   YES: 'ಹೌದು',
   'You can add fund to your wallet': 'ನಿಮ್ಮ Tarvik ವಾಲೆಟ್‌ಗೆ ಸುರಕ್ಷಿತವಾಗಿ ಹಣ ಸೇರಿಸಿ',
   'You can add your bank details for withdrawals': 'ಹಿಂಪಡೆಯುವಿಕೆಗಾಗಿ ಬ್ಯಾಂಕ್ ಅಥವಾ UPI ವಿವರಗಳನ್ನು ಉಳಿಸಿ',
-  'You can see history of your bank accounts': 'ಪಾವತಿ ವಿವರಗಳಿಗೆ ಮಾಡಿದ ಬದಲಾವಣೆಗಳನ್ನು ನೋಡಿ',
+  'You can see history of your bank accounts': 'ಹಿಂಪಡೆಯುವ ವಿವರಗಳಿಗೆ ಮಾಡಿದ ಬದಲಾವಣೆಗಳನ್ನು ನೋಡಿ',
   'You can see history of your deposit': 'ನಿಮ್ಮ ಪೂರ್ಣಗೊಂಡ ಮತ್ತು ಬಾಕಿ ಇರುವ ಠೇವಣಿಗಳನ್ನು ನೋಡಿ',
   'You can see history of your fund withdrawals': 'ಪ್ರತಿ ಹಿಂಪಡೆಯುವ ವಿನಂತಿಯನ್ನು ಟ್ರ್ಯಾಕ್ ಮಾಡಿ',
-  'You can withdraw winnings': 'ಅರ್ಹ ವಾಲೆಟ್ ಹಣವನ್ನು ನಿಮ್ಮ ಪಾವತಿ ವಿಧಾನಕ್ಕೆ ಕಳುಹಿಸಿ',
+  'You can withdraw winnings': 'ಅರ್ಹ ವಾಲೆಟ್ ಹಣವನ್ನು ನಿಮ್ಮ ಹಿಂಪಡೆಯುವ ವಿಧಾನಕ್ಕೆ ಕಳುಹಿಸಿ',
   'Add Fund is currently unavailable.': 'ಫಂಡ್ ಸೇರಿಸುವುದು ಪ್ರಸ್ತುತ ಲಭ್ಯವಿಲ್ಲ.',
   'Bid History': 'ಬಿಡ್ ಇತಿಹಾಸ',
   'Close Bids': 'ಕ್ಲೋಸ್ ಬಿಡ್‌ಗಳು',
@@ -450,3 +450,5 @@ export const overrideB: OverrideB = {
   '*Note: Bid Once Played Can Not Be Cancelled*':
     'ದಯವಿಟ್ಟು ಎಚ್ಚರಿಕೆಯಿಂದ ಪರಿಶೀಲಿಸಿ—ಸಲ್ಲಿಸಿದ ಬಿಡ್‌ಗಳು ಅಂತಿಮ, ಅವುಗಳನ್ನು ಬದಲಿಸಲು ಅಥವಾ ರದ್ದುಮಾಡಲು ಸಾಧ್ಯವಿಲ್ಲ.',
 };
+
+export const appTexts: AppTexts = { 'Close menu': 'ಮೆನು ಮುಚ್ಚಿ' };

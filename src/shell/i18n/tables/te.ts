@@ -1,4 +1,4 @@
-import { SHARE_TEXT_KEY, type OverrideA, type OverrideB } from './en';
+import { SHARE_TEXT_KEY, type AppTexts, type OverrideA, type OverrideB } from './en';
 
 // Telugu. Two-line headers (ENTER YOUR MOBILE / NUMBER, CREATE YOUR NEW /
 // ACCOUNT, SET YOUR / PIN) put the verb on the second line.
@@ -186,10 +186,10 @@ export const overrideA: OverrideA = {
   YES: 'అవును',
   'You can add fund to your wallet': 'మీ Tarvik వాలెట్‌ను సురక్షితంగా టాప్ అప్ చేయండి',
   'You can add your bank details for withdrawals': 'ఉపసంహరణల కోసం బ్యాంక్ లేదా UPI వివరాలను సేవ్ చేయండి',
-  'You can see history of your bank accounts': 'చెల్లింపు వివరాలకు చేసిన మార్పులను చూడండి',
+  'You can see history of your bank accounts': 'ఉపసంహరణ వివరాలకు చేసిన మార్పులను చూడండి',
   'You can see history of your deposit': 'మీ పూర్తయిన మరియు పెండింగ్ డిపాజిట్లను చూడండి',
   'You can see history of your fund withdrawals': 'ప్రతి ఉపసంహరణ అభ్యర్థనను ట్రాక్ చేయండి',
-  'You can withdraw winnings': 'అర్హత ఉన్న వాలెట్ నిధులను మీ చెల్లింపు పద్ధతికి పంపండి',
+  'You can withdraw winnings': 'అర్హత ఉన్న వాలెట్ నిధులను మీ ఉపసంహరణ పద్ధతికి పంపండి',
   'Add Fund is currently unavailable.': 'ఫండ్ జోడించడం ప్రస్తుతం అందుబాటులో లేదు.',
   'Bid History': 'బిడ్ చరిత్ర',
   'Close Bids': 'క్లోజ్ బిడ్‌లు',
@@ -408,7 +408,7 @@ export const overrideB: OverrideB = {
   Discard: 'విస్మరించండి',
   Send: 'పంపండి',
   Resume: 'కొనసాగించండి',
-  Pause: 'ఆపండి',
+  Pause: 'తాత్కాలికంగా ఆపండి',
   'Error picking media': 'మీడియాను ఎంచుకోవడంలో లోపం',
   'Microphone permission required': 'మైక్రోఫోన్ అనుమతి అవసరం',
   'Could not start recording': 'రికార్డింగ్ ప్రారంభించలేకపోయాం',
@@ -449,3 +449,5 @@ export const overrideB: OverrideB = {
   '*Note: Bid Once Played Can Not Be Cancelled*':
     'దయచేసి జాగ్రత్తగా సరిచూసుకోండి—సమర్పించిన బిడ్‌లు తుది నిర్ణయం, వాటిని మార్చడం లేదా రద్దు చేయడం సాధ్యం కాదు.',
 };
+
+export const appTexts: AppTexts = { 'Close menu': 'మెనూను మూసివేయండి' };
