@@ -54,3 +54,30 @@ export function bidApiOrders<Bid>(
     },
   }));
 }
+
+export interface SessionFields<Bid> {
+  session: (bid: Bid) => string;
+  key: (bid: Bid) => string;
+  amount: (bid: Bid) => string;
+  total: (entries: readonly Bid[]) => number;
+}
+
+/** One order per session that has entries, in the order of `sessions` (Open first). */
+export function ordersBySession<Bid>(
+  bids: readonly Bid[],
+  sessions: readonly string[],
+  fields: SessionFields<Bid>,
+): SessionOrder<Bid>[] {
+  return sessions.flatMap((session) => {
+    const entries = bids.filter((b) => fields.session(b) === session);
+    if (entries.length === 0) return [];
+    return [
+      {
+        session,
+        entries,
+        bids: new Map(entries.map((b) => [fields.key(b), fields.amount(b)])),
+        total: fields.total(entries),
+      },
+    ];
+  });
+}

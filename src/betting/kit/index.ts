@@ -25,8 +25,8 @@ export {
 } from './boardText';
 export { readBoardStart, useBoardArgs } from './boardStartup';
 export type { BoardArgs, BoardParams, BoardSession, BoardStart, BoardStartOptions } from './boardStartup';
-export { bidApiOrders, placeholderDevice } from './boardSubmit';
-export type { BidApiOrderSettings, SessionOrder } from './boardSubmit';
+export { bidApiOrders, ordersBySession, placeholderDevice } from './boardSubmit';
+export type { BidApiOrderSettings, SessionFields, SessionOrder } from './boardSubmit';
 export { useBidBoard } from './useBidBoard';
 export type {
   AddStep,

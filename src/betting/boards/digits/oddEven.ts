@@ -2,6 +2,7 @@ import { StoreKeys } from '../../../shell/storeKeys';
 import { readWhole } from '../../../shell/wholeNumber';
 import {
   bidApiOrders,
+  ordersBySession,
   bidDateNow,
   type BoardArgs,
   type BoardRules,
@@ -102,18 +103,12 @@ export function submitRefusal(bids: readonly OddEvenBid[], balance: number): str
 
 /** One request per session that has entries, OPEN first. */
 export function sessionOrders(bids: readonly OddEvenBid[]): SessionOrder<OddEvenBid>[] {
-  const orders: SessionOrder<OddEvenBid>[] = [];
-  for (const session of ['OPEN', 'CLOSE'] as const) {
-    const entries = bids.filter((b) => b.type === session);
-    if (entries.length === 0) continue;
-    orders.push({
-      session,
-      entries,
-      bids: new Map(entries.map((b) => [b.digit, b.points])),
-      total: totalPoints(entries),
-    });
-  }
-  return orders;
+  return ordersBySession(bids, ['OPEN', 'CLOSE'], {
+    session: (b) => b.type,
+    key: (b) => b.digit,
+    amount: (b) => b.points,
+    total: totalPoints,
+  });
 }
 
 /** The reply's `updatedWalletBalance` when it is a whole number; else null, and the total is taken off. */

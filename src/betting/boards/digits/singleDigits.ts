@@ -1,6 +1,7 @@
 import { readWhole, wholeOr0 } from '../../../shell/wholeNumber';
 import {
   bidApiOrders,
+  ordersBySession,
   bidDateNow,
   type BoardArgs,
   type BoardRules,
@@ -96,18 +97,12 @@ export function submitRefusal(bids: readonly SingleDigitBid[], balance: number):
 
 /** One request per session that has entries, Open first. */
 export function sessionOrders(bids: readonly SingleDigitBid[]): SessionOrder<SingleDigitBid>[] {
-  const orders: SessionOrder<SingleDigitBid>[] = [];
-  for (const session of ['Open', 'Close'] as const) {
-    const entries = bids.filter((b) => b.type === session);
-    if (entries.length === 0) continue;
-    orders.push({
-      session,
-      entries,
-      bids: new Map(entries.map((b) => [b.digit, b.points])),
-      total: totalPoints(entries),
-    });
-  }
-  return orders;
+  return ordersBySession(bids, ['Open', 'Close'], {
+    session: (b) => b.type,
+    key: (b) => b.digit,
+    amount: (b) => b.points,
+    total: totalPoints,
+  });
 }
 
 /** The banner after the result dialog: success, or the first refusal. */

@@ -1,6 +1,7 @@
 import { readWhole, wholeOr0 } from '../../../shell/wholeNumber';
 import {
   bidApiOrders,
+  ordersBySession,
   bidDateNow,
   type BoardArgs,
   type BoardRules,
@@ -137,18 +138,12 @@ export function confirmTitle(displayName: string, gameType: string): string {
 
 /** One request per session that has entries, OPEN first. */
 export function sessionOrders(bids: readonly SingleDigitBulkBid[]): SessionOrder<SingleDigitBulkBid>[] {
-  const orders: SessionOrder<SingleDigitBulkBid>[] = [];
-  for (const session of ['OPEN', 'CLOSE'] as const) {
-    const entries = bids.filter((b) => b.session === session);
-    if (entries.length === 0) continue;
-    orders.push({
-      session,
-      entries,
-      bids: new Map(entries.map((b) => [b.digit, b.amount])),
-      total: totalPoints(entries),
-    });
-  }
-  return orders;
+  return ordersBySession(bids, ['OPEN', 'CLOSE'], {
+    session: (b) => b.session,
+    key: (b) => b.digit,
+    amount: (b) => b.amount,
+    total: totalPoints,
+  });
 }
 
 /** The banner after the result dialog: success only; a refusal is told by the dialog alone. */

@@ -1,14 +1,12 @@
 import type { KeyValueStore } from '../../../shell/kvStore';
 import { StoreKeys } from '../../../shell/storeKeys';
 import { readWhole, wholeOr0 } from '../../../shell/wholeNumber';
-import { bidDateNow, type AddStep, type BoardArgs, type BoardRules, type BoardStart } from '../../kit';
+import { type AddStep, type BoardArgs, type BoardRules, type BoardStart } from '../../kit';
 import {
   expandedRow,
+  expandedBoardRules,
   expandOnServer,
-  jodiOrderBody,
-  placeOwnOrder,
   readExpansionReply,
-  removeEntry,
   totalPoints,
   type ExpandStep,
   type JodiEntry,
@@ -145,32 +143,19 @@ export function addDigits(
 
 /** The board's rules for the controller: one order of the whole list, without a session. */
 export function digitBasedRules(args: BoardArgs): BoardRules<JodiEntry> {
-  return {
-    total: totalPoints,
-    remove: removeEntry,
-    submitRefusal,
-    confirm: (bids) => ({
-      title: args.title,
-      date: bidDateNow(),
-      bids: confirmRows(bids),
-      gameType: args.gameType,
-    }),
-    orders: (bids, start) => {
-      const total = totalPoints(bids);
-      const body = jodiOrderBody(start.registerId, wholeOr0(args.gameId), total, args.gameType, bids);
-      const send = () =>
-        placeOwnOrder({
-          body,
-          headers: digitBasedHeaders(start.store, start.accessToken, start.accessStatus),
-          texts: { refused: Messages.orderFailed, network: Messages.orderNetwork },
-          logLines: {
-            body: '[DigitBased] orders/main/submit body: ',
-            http: '[DigitBased] orders/main/submit HTTP ',
-            resp: '[DigitBased] orders/main/submit resp: ',
-            error: 'orders/main/submit error: ',
-          },
-        });
-      return [{ entries: bids, total, send }];
+  return expandedBoardRules(args, {
+    orderGameType: args.gameType,
+    headers: (start) => digitBasedHeaders(start.store, start.accessToken, start.accessStatus),
+    order: {
+      texts: { refused: Messages.orderFailed, network: Messages.orderNetwork },
+      logLines: {
+        body: '[DigitBased] orders/main/submit body: ',
+        http: '[DigitBased] orders/main/submit HTTP ',
+        resp: '[DigitBased] orders/main/submit resp: ',
+        error: 'orders/main/submit error: ',
+      },
     },
-  };
+    confirmRows,
+    submitRefusal,
+  });
 }

@@ -2,7 +2,15 @@ import { asRecord, decodeJson, postJson, type HttpResult } from '../../../shell/
 import { log } from '../../../shell/log';
 import { textOr } from '../../../shell/requestHelpers';
 import { readWhole, wholeOr0 } from '../../../shell/wholeNumber';
-import type { AddStep, OrderResult } from '../../kit';
+import {
+  bidDateNow,
+  type AddStep,
+  type BidConfirmRow,
+  type BoardArgs,
+  type BoardRules,
+  type BoardStart,
+  type OrderResult,
+} from '../../kit';
 import { ORDER_TIME_LIMIT_MS, placeOrder } from '../../orders';
 
 // What the jodi boards that post their own order share (group jodi, digit-based
@@ -193,4 +201,43 @@ export function postBoardRequest(
   headers: Record<string, string>,
 ): Promise<HttpResult> {
   return postJson(path, body, { headers, timeoutMs: ORDER_TIME_LIMIT_MS });
+}
+
+export interface ExpandedBoardSettings<Entry extends JodiEntry> {
+  /** The game type the order names. */
+  orderGameType: string;
+  headers: (start: BoardStart) => Record<string, string>;
+  order: Omit<OwnOrder, 'body' | 'headers'>;
+  confirmRows: (entries: readonly Entry[]) => BidConfirmRow[];
+  submitRefusal: (entries: readonly Entry[], balance: number) => string | null;
+}
+
+/** The rules of a board whose server-expanded list goes out as one order of its own, without a session. */
+export function expandedBoardRules<Entry extends JodiEntry>(
+  args: BoardArgs,
+  settings: ExpandedBoardSettings<Entry>,
+): BoardRules<Entry> {
+  return {
+    total: totalPoints,
+    remove: removeEntry,
+    submitRefusal: settings.submitRefusal,
+    confirm: (bids) => ({
+      title: args.title,
+      date: bidDateNow(),
+      bids: settings.confirmRows(bids),
+      gameType: args.gameType,
+    }),
+    orders: (bids, start) => {
+      const total = totalPoints(bids);
+      const body = jodiOrderBody(
+        start.registerId,
+        wholeOr0(args.gameId),
+        total,
+        settings.orderGameType,
+        bids,
+      );
+      const send = () => placeOwnOrder({ ...settings.order, body, headers: settings.headers(start) });
+      return [{ entries: bids, total, send }];
+    },
+  };
 }

@@ -1,14 +1,12 @@
 import type { KeyValueStore } from '../../../shell/kvStore';
 import { StoreKeys } from '../../../shell/storeKeys';
 import { readWhole, wholeOr0 } from '../../../shell/wholeNumber';
-import { bidDateNow, type AddStep, type BoardArgs, type BoardRules, type BoardStart } from '../../kit';
+import { type AddStep, type BoardArgs, type BoardRules, type BoardStart } from '../../kit';
 import {
   expandedRow,
+  expandedBoardRules,
   expandOnServer,
-  jodiOrderBody,
-  placeOwnOrder,
   readExpansionReply,
-  removeEntry,
   totalPoints,
   type ExpandStep,
   type JodiEntry,
@@ -148,31 +146,18 @@ export function addBracket(
 
 /** The board's rules for the controller: one order of the whole list under "redBracket". */
 export function redBracketRules(args: BoardArgs): BoardRules<BracketEntry> {
-  return {
-    total: totalPoints,
-    remove: removeEntry,
-    submitRefusal,
-    confirm: (bids) => ({
-      title: args.title,
-      date: bidDateNow(),
-      bids: confirmRows(bids),
-      gameType: args.gameType,
-    }),
-    orders: (bids, start) => {
-      const total = totalPoints(bids);
-      const body = jodiOrderBody(start.registerId, wholeOr0(args.gameId), total, ORDER_GAME_TYPE, bids);
-      const send = () =>
-        placeOwnOrder({
-          body,
-          headers: redBracketHeaders(start.store, start.accessToken, start.accessStatus),
-          texts: { refused: Messages.orderFailed, network: Messages.orderNetwork },
-          logLines: {
-            body: '[RedBracket] orders/main/submit body: ',
-            http: '[RedBracket] orders/main/submit HTTP ',
-            resp: '[RedBracket] orders/main/submit resp: ',
-          },
-        });
-      return [{ entries: bids, total, send }];
+  return expandedBoardRules(args, {
+    orderGameType: ORDER_GAME_TYPE,
+    headers: (start) => redBracketHeaders(start.store, start.accessToken, start.accessStatus),
+    order: {
+      texts: { refused: Messages.orderFailed, network: Messages.orderNetwork },
+      logLines: {
+        body: '[RedBracket] orders/main/submit body: ',
+        http: '[RedBracket] orders/main/submit HTTP ',
+        resp: '[RedBracket] orders/main/submit resp: ',
+      },
     },
-  };
+    confirmRows,
+    submitRefusal,
+  });
 }
