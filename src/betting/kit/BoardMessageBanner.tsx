@@ -78,12 +78,20 @@ interface ShownMessage {
 
 let nextBannerKey = 1;
 
+export type MessageChange = { text: string; isError: boolean } | null;
+
 /**
  * A board's message with its banner. `clearAfterMs` is the board's own timer,
  * restarted by every message (null for boards that leave it to the banner).
+ * `onChange` hears of every message shown and of every clearing, whoever clears it.
  */
-export function useBoardMessage(clearAfterMs: number | null = 3000) {
+export function useBoardMessage(
+  clearAfterMs: number | null = 3000,
+  onChange?: (change: MessageChange) => void,
+) {
   const [shown, setShown] = useState<ShownMessage | null>(null);
+  const changed = useRef(onChange);
+  changed.current = onChange;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const open = useRef(true);
 
@@ -93,7 +101,10 @@ export function useBoardMessage(clearAfterMs: number | null = 3000) {
   };
 
   const clearMessage = useCallback(() => {
-    if (open.current) setShown(null);
+    if (open.current) {
+      setShown(null);
+      changed.current?.(null);
+    }
     cancelTimer();
   }, []);
 
@@ -102,6 +113,7 @@ export function useBoardMessage(clearAfterMs: number | null = 3000) {
       cancelTimer();
       if (!open.current) return;
       setShown({ text, isError, key: nextBannerKey++ });
+      changed.current?.({ text, isError });
       if (clearAfterMs !== null) timer.current = setTimeout(clearMessage, clearAfterMs);
     },
     [clearAfterMs, clearMessage],
@@ -124,7 +136,7 @@ export function useBoardMessage(clearAfterMs: number | null = 3000) {
     />
   ) : null;
 
-  return { message: shown, showMessage, clearMessage, banner };
+  return { showMessage, clearMessage, banner };
 }
 
 const styles = StyleSheet.create({

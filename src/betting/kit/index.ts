@@ -30,7 +30,6 @@ export type { BidApiOrderSettings, SessionFields, SessionOrder } from './boardSu
 export { useBidBoard } from './useBidBoard';
 export type {
   AddStep,
-  BidBoard,
   BoardOptions,
   BoardRules,
   ConfirmContent,

@@ -1,10 +1,10 @@
-import { createElement, useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { log } from '../../shell/log';
 import { setWalletBalance } from '../../wallet/balance';
 import type { BidConfirmSheetProps } from './BidConfirmSheet';
 import { useConfirmSheetOnce } from './BidConfirmSheet';
 import { showBidFailedDialog, showBidSuccessDialog } from './BidResultDialogs';
-import { BoardMessageBanner, useBoardMessage } from './BoardMessageBanner';
+import { useBoardMessage, type MessageChange } from './BoardMessageBanner';
 import { useBoardStartup, useOpenRef, type BoardStart, type BoardStartOptions } from './boardStartup';
 import { useMirrored } from './useMirrored';
 
@@ -55,7 +55,7 @@ export interface BoardOptions extends BoardStartOptions {
   /** The board's own timer on its message; null leaves it to the banner's cycle. */
   messageTimerMs?: number | null;
   /** Called with every message shown, and with null when it is cleared (for field errors). */
-  onMessage?: (message: { text: string; isError: boolean } | null) => void;
+  onMessage?: (message: MessageChange) => void;
   /** Refused at once, without a request, when the access token or the register id is missing. */
   authRefusal?: { message: string; shownIn: 'dialog' | 'banner' };
   /** SUBMIT leaves the message and the field errors standing; a refusal replaces the message. */
@@ -94,8 +94,12 @@ async function sendSafely<Bid>(group: OrderGroup<Bid>): Promise<OrderResult> {
 export function useBidBoard<Bid>(rules: BoardRules<Bid>, options: BoardOptions = {}) {
   const start = useBoardStartup(options);
   const open = useOpenRef();
-  const board = useBoardMessage(options.messageTimerMs === undefined ? 3000 : options.messageTimerMs);
-  const { showMessage: showBanner, clearMessage: clearBanner } = board;
+  const optionsRef = useRef(options);
+  optionsRef.current = options;
+  const { showMessage, clearMessage, banner } = useBoardMessage(
+    options.messageTimerMs === undefined ? 3000 : options.messageTimerMs,
+    (change) => optionsRef.current.onMessage?.(change),
+  );
   const sheet = useConfirmSheetOnce();
   const [bids, bidsRef, setBids] = useMirrored<Bid[]>([]);
   const [balance, balanceRef, setBalance] = useMirrored(start.balance);
@@ -103,8 +107,6 @@ export function useBidBoard<Bid>(rules: BoardRules<Bid>, options: BoardOptions =
   const [busy, busyRef, setBusyState] = useMirrored<'adding' | 'submitting' | null>(null);
   // shown busy ends when the requests are done; the lock holds until the result is taken in
   const [shownBusy, setShownBusy] = useState(false);
-  const optionsRef = useRef(options);
-  optionsRef.current = options;
   const rulesRef = useRef(rules);
   rulesRef.current = rules;
 
@@ -117,20 +119,6 @@ export function useBidBoard<Bid>(rules: BoardRules<Bid>, options: BoardOptions =
     },
     [open, setBusyState, busyRef],
   );
-
-  const showMessage = useCallback(
-    (text: string, isError = false) => {
-      if (!open.current) return;
-      showBanner(text, isError);
-      optionsRef.current.onMessage?.({ text, isError });
-    },
-    [showBanner, open],
-  );
-
-  const clearMessage = useCallback(() => {
-    clearBanner();
-    if (open.current) optionsRef.current.onMessage?.(null);
-  }, [clearBanner, open]);
 
   const updateList = useCallback(
     (next: Bid[]) => {
@@ -281,29 +269,15 @@ export function useBidBoard<Bid>(rules: BoardRules<Bid>, options: BoardOptions =
   return {
     start,
     bids,
-    bidsRef,
     balance,
-    balanceRef,
     /** True while an expansion or a submit runs (the submit's shown state ends with its requests). */
     busy: busy === 'adding' || shownBusy,
-    isBusy: () => busyRef.current !== null,
     total: rules.total(bids),
     add,
     remove,
     submit,
     showMessage,
     clearMessage,
-    // dismissed through the controller, so that `onMessage` hears of it
-    banner: board.message
-      ? createElement(BoardMessageBanner, {
-          key: board.message.key,
-          message: board.message.text,
-          isError: board.message.isError,
-          onDismiss: clearMessage,
-        })
-      : null,
-    message: board.message,
+    banner,
   };
 }
-
-export type BidBoard<Bid> = ReturnType<typeof useBidBoard<Bid>>;
