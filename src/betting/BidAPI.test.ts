@@ -7,7 +7,7 @@ import { BidAPI, bidMapFromList, type BidMap } from './BidAPI';
 let server: FakeServer;
 let lines: string[];
 let answer: FakeAnswer;
-const api = new BidAPI(kvStore);
+const api = new BidAPI();
 
 beforeEach(async () => {
   resetFakes();

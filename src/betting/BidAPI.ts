@@ -1,5 +1,4 @@
 import { asRecord, decodeJson } from '../shell/http';
-import type { KeyValueStore } from '../shell/kvStore';
 import { tagged } from '../shell/log';
 import { textOr } from '../shell/requestHelpers';
 import { readWhole } from '../shell/wholeNumber';
@@ -120,8 +119,6 @@ export function bidMapFromList(list: readonly { digit: string; amount: string }[
 }
 
 export class BidAPI {
-  constructor(private readonly store: KeyValueStore) {}
-
   async submitBids(
     accessToken: string,
     registerId: string,

@@ -47,7 +47,7 @@ export function readBoardStart(options: BoardStartOptions = {}, store: KeyValueS
   const values = controller.values;
   return {
     store,
-    bidApi: new BidAPI(store),
+    bidApi: new BidAPI(),
     accessToken: store.readText(StoreKeys.accessToken),
     registerId: store.readText(StoreKeys.registerId),
     accessStatus:
