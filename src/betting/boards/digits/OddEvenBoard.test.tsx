@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setCurrentLocale } from '../../../shell/i18n/translations';
 import { kvStore } from '../../../shell/kvStore';
-import { pushPage } from '../../../shell/navigation/navigationRef';
 import { useOverlays } from '../../../shell/overlay/overlayService';
-import { resetUserControllerForTests, useUser } from '../../../shell/UserController';
+import { useUser } from '../../../shell/UserController';
 import { FakeServer, type FakeAnswer, type FakeRequest } from '../../../testing/fakeServer';
-import { resetFakes } from '../../../testing/fakes';
-import { renderApp } from '../../../testing/renderApp';
+import {
+  boardServer,
+  endBoardTest,
+  openBoardPage,
+  storeBoardSession,
+  storeValues,
+} from '../../../testing/boardFixture';
 
 let server: FakeServer;
 let answerFor: (session: string) => FakeAnswer | Promise<FakeAnswer>;
@@ -19,42 +22,28 @@ const BOARD = {
   openSessionStatus: true,
 };
 
-async function storeSession(values: Record<string, unknown>) {
-  for (const [key, value] of Object.entries(values)) await kvStore.write(key, value as string);
-}
-
 beforeEach(async () => {
-  resetFakes();
-  resetUserControllerForTests();
-  setCurrentLocale('en');
-  await kvStore.open();
-  await storeSession({ accessToken: 'tok', registerId: 'R1', walletBalance: '1000', accountStatus: true });
+  await storeBoardSession({
+    accessToken: 'tok',
+    registerId: 'R1',
+    walletBalance: '1000',
+    accountStatus: true,
+  });
   answerFor = () => ({ body: { status: true } });
-  server = new FakeServer()
-    .on('POST', 'profile/current', {
-      body: { status: true, info: { walletBalance: '1000', accountStatus: 1 } },
-    })
+  server = boardServer('1000')
     .on('POST', 'orders/main/submit', ({ body }: FakeRequest) =>
       answerFor((body as { bid: { sessionType: string }[] }).bid[0].sessionType),
     )
     .install();
 });
 
-afterEach(() => {
-  resetUserControllerForTests();
-  setCurrentLocale(null);
-  server.uninstall();
-  act(() => useOverlays.setState({ overlays: [], snackBar: null }));
-});
+afterEach(() => endBoardTest(server));
 
 const orders = () => server.requests.filter((r) => r.path === 'orders/main/submit');
 const message = () => screen.queryByTestId('board-message-text');
 
 async function openBoard() {
-  renderApp('NoticeBoardScreen');
-  await screen.findByTestId('page-NoticeBoardScreen');
-  act(() => pushPage('OddEvenBoard', BOARD));
-  await screen.findByTestId('page-OddEvenBoard');
+  await openBoardPage('OddEvenBoard', BOARD);
   // the controller's first refresh has set the balance the board starts from
   await waitFor(() => expect(useUser.getState().walletBalance).toBe('1000'));
 }
@@ -77,7 +66,7 @@ const digitsSent = (index: number) =>
 
 describe('odd-even board', () => {
   it('places ODD for OPEN and EVEN for CLOSE as two requests and the success OK closes the board', async () => {
-    await storeSession({ deviceId: 'dev-7', deviceName: 'Pixel' });
+    await storeValues({ deviceId: 'dev-7', deviceName: 'Pixel' });
     await openBoard();
     expect(screen.getByTestId('board-title')).toHaveTextContent('LOTUS NIGHT, ODD EVEN');
     expect(screen.getByTestId('odd-even-session-value')).toHaveTextContent('LOTUS NIGHT OPEN');
@@ -160,7 +149,7 @@ describe('odd-even board', () => {
   });
 
   it('without a stored session it sends nothing and asks to log in again', async () => {
-    await storeSession({ accessToken: '' });
+    await storeValues({ accessToken: '' });
     await openBoard();
     add('even', '10');
     fireEvent.press(screen.getByTestId('odd-even-bar-submit'));

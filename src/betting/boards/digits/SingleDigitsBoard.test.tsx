@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { setCurrentLocale } from '../../../shell/i18n/translations';
 import { kvStore } from '../../../shell/kvStore';
-import { pushPage } from '../../../shell/navigation/navigationRef';
 import { useOverlays } from '../../../shell/overlay/overlayService';
-import { resetUserControllerForTests, useUser } from '../../../shell/UserController';
+import { useUser } from '../../../shell/UserController';
 import { FakeServer, type FakeAnswer, type FakeRequest } from '../../../testing/fakeServer';
-import { resetFakes } from '../../../testing/fakes';
-import { renderApp } from '../../../testing/renderApp';
+import type { BoardParams } from '../../kit';
+import { boardServer, endBoardTest, openBoardPage, storeBoardSession } from '../../../testing/boardFixture';
 
 let server: FakeServer;
 let answerFor: (session: string) => FakeAnswer | Promise<FakeAnswer>;
@@ -20,44 +18,27 @@ const BOARD = {
 };
 
 beforeEach(async () => {
-  resetFakes();
-  resetUserControllerForTests();
-  setCurrentLocale('en');
-  await kvStore.open();
-  for (const [key, value] of Object.entries({
+  await storeBoardSession({
     accessToken: 'tok',
     registerId: 'R1',
     walletBalance: '1000',
     accountStatus: true,
-  })) {
-    await kvStore.write(key, value);
-  }
+  });
   answerFor = () => ({ body: { status: true, msg: 'Bid placed' } });
-  server = new FakeServer()
-    .on('POST', 'profile/current', {
-      body: { status: true, info: { walletBalance: '1000', accountStatus: 1 } },
-    })
+  server = boardServer('1000')
     .on('POST', 'orders/main/submit', ({ body }: FakeRequest) =>
       answerFor((body as { bid: { sessionType: string }[] }).bid[0].sessionType),
     )
     .install();
 });
 
-afterEach(() => {
-  resetUserControllerForTests();
-  setCurrentLocale(null);
-  server.uninstall();
-  act(() => useOverlays.setState({ overlays: [], snackBar: null }));
-});
+afterEach(() => endBoardTest(server));
 
 const orders = () => server.requests.filter((r) => r.path === 'orders/main/submit');
 
 /** The board pushed over another page, as the game menu opens it. */
-async function openBoard(params: Record<string, unknown> = BOARD) {
-  renderApp('NoticeBoardScreen');
-  await screen.findByTestId('page-NoticeBoardScreen');
-  act(() => pushPage('SingleDigitsBoard', params));
-  await screen.findByTestId('page-SingleDigitsBoard');
+async function openBoard(params: BoardParams = BOARD) {
+  await openBoardPage('SingleDigitsBoard', params);
 }
 
 function add(digit: string, points: string) {

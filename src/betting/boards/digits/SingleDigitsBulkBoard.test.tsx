@@ -1,12 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setCurrentLocale } from '../../../shell/i18n/translations';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { kvStore } from '../../../shell/kvStore';
-import { pushPage } from '../../../shell/navigation/navigationRef';
-import { useOverlays } from '../../../shell/overlay/overlayService';
-import { resetUserControllerForTests } from '../../../shell/UserController';
 import { FakeServer, type FakeAnswer, type FakeRequest } from '../../../testing/fakeServer';
-import { resetFakes } from '../../../testing/fakes';
-import { renderApp } from '../../../testing/renderApp';
+import { boardServer, endBoardTest, openBoardPage, storeBoardSession } from '../../../testing/boardFixture';
 
 let server: FakeServer;
 let answerFor: (session: string) => FakeAnswer;
@@ -20,46 +15,29 @@ const BOARD = {
 };
 
 beforeEach(async () => {
-  resetFakes();
-  resetUserControllerForTests();
-  setCurrentLocale('en');
-  await kvStore.open();
-  for (const [key, value] of Object.entries({
+  await storeBoardSession({
     accessToken: 'tok',
     registerId: 'R1',
     walletBalance: '1000',
     accountStatus: true,
     deviceId: 'stored-device',
-  })) {
-    await kvStore.write(key, value);
-  }
+  });
   answerFor = () => ({ body: { status: true, msg: 'Bid placed' } });
-  server = new FakeServer()
-    .on('POST', 'profile/current', {
-      body: { status: true, info: { walletBalance: '1000', accountStatus: 1 } },
-    })
+  server = boardServer('1000')
     .on('POST', 'orders/main/submit', ({ body }: FakeRequest) =>
       answerFor((body as { bid: { sessionType: string }[] }).bid[0].sessionType),
     )
     .install();
 });
 
-afterEach(() => {
-  resetUserControllerForTests();
-  setCurrentLocale(null);
-  server.uninstall();
-  act(() => useOverlays.setState({ overlays: [], snackBar: null }));
-});
+afterEach(() => endBoardTest(server));
 
 const orders = () => server.requests.filter((r) => r.path === 'orders/main/submit');
 const message = () => screen.queryByTestId('board-message-text');
 const tap = (digit: string) => fireEvent.press(screen.getByTestId(`bulk-digit-${digit}`));
 
 async function openBoard() {
-  renderApp('NoticeBoardScreen');
-  await screen.findByTestId('page-NoticeBoardScreen');
-  act(() => pushPage('SingleDigitsBulkBoard', BOARD));
-  await screen.findByTestId('page-SingleDigitsBulkBoard');
+  await openBoardPage('SingleDigitsBulkBoard', BOARD);
 }
 
 describe('single digits bulk board', () => {

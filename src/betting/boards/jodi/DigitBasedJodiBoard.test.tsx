@@ -1,12 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { setCurrentLocale } from '../../../shell/i18n/translations';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { kvStore } from '../../../shell/kvStore';
-import { pushPage } from '../../../shell/navigation/navigationRef';
 import { useOverlays } from '../../../shell/overlay/overlayService';
-import { resetUserControllerForTests, useUser } from '../../../shell/UserController';
+import { useUser } from '../../../shell/UserController';
 import { FakeServer, type FakeAnswer, type FakeRequest } from '../../../testing/fakeServer';
-import { resetFakes } from '../../../testing/fakes';
-import { renderApp } from '../../../testing/renderApp';
+import { boardServer, endBoardTest, openBoardPage, storeBoardSession } from '../../../testing/boardFixture';
 
 let server: FakeServer;
 let orderAnswer: () => FakeAnswer | Promise<FakeAnswer>;
@@ -24,44 +21,27 @@ function expansion({ body }: FakeRequest): FakeAnswer {
 }
 
 beforeEach(async () => {
-  resetFakes();
-  resetUserControllerForTests();
-  setCurrentLocale('en');
-  await kvStore.open();
-  for (const [key, value] of Object.entries({
+  await storeBoardSession({
     accessToken: 'tok',
     registerId: 'R1',
     walletBalance: '500',
     accountStatus: true,
     deviceId: 'dev-7',
-  })) {
-    await kvStore.write(key, value);
-  }
+  });
   orderAnswer = () => ({ body: { status: true, msg: 'Placed', updatedWalletBalance: '1234' } });
-  server = new FakeServer()
-    .on('POST', 'profile/current', {
-      body: { status: true, info: { walletBalance: '500', accountStatus: 1 } },
-    })
+  server = boardServer('500')
     .on('POST', 'combinations/jodi/digit', expansion)
     .on('POST', 'orders/main/submit', () => orderAnswer())
     .install();
 });
 
-afterEach(() => {
-  resetUserControllerForTests();
-  setCurrentLocale(null);
-  server.uninstall();
-  act(() => useOverlays.setState({ overlays: [], snackBar: null }));
-});
+afterEach(() => endBoardTest(server));
 
 const requestsTo = (path: string) => server.requests.filter((r) => r.path === path);
 const message = () => screen.queryByTestId('board-message-text');
 
 async function openBoard() {
-  renderApp('NoticeBoardScreen');
-  await screen.findByTestId('page-NoticeBoardScreen');
-  act(() => pushPage('DigitBasedJodiBoard', BOARD));
-  await screen.findByTestId('page-DigitBasedJodiBoard');
+  await openBoardPage('DigitBasedJodiBoard', BOARD);
 }
 
 async function add(left: string, right: string, points: string) {

@@ -1,52 +1,33 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { setCurrentLocale } from '../../../shell/i18n/translations';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { kvStore } from '../../../shell/kvStore';
-import { pushPage } from '../../../shell/navigation/navigationRef';
-import { useOverlays } from '../../../shell/overlay/overlayService';
-import { resetUserControllerForTests } from '../../../shell/UserController';
 import { FakeServer, type FakeAnswer } from '../../../testing/fakeServer';
-import { resetFakes } from '../../../testing/fakes';
-import { renderApp } from '../../../testing/renderApp';
+import { boardServer, endBoardTest, openBoardPage, storeBoardSession } from '../../../testing/boardFixture';
 
 let server: FakeServer;
 let answer: () => FakeAnswer;
 
 const BOARD = { title: 'Lotus Night, Group Jodi', gameId: 107, gameType: 'groupJodi' };
 
-async function prepare(values: Record<string, unknown>) {
-  for (const [key, value] of Object.entries(values)) await kvStore.write(key, value as string);
-}
-
 beforeEach(async () => {
-  resetFakes();
-  resetUserControllerForTests();
-  setCurrentLocale('en');
-  await kvStore.open();
-  await prepare({ accessToken: 'tok', registerId: 'R1', walletBalance: '1000', accountStatus: true });
+  await storeBoardSession({
+    accessToken: 'tok',
+    registerId: 'R1',
+    walletBalance: '1000',
+    accountStatus: true,
+  });
   answer = () => ({ body: { status: 'true', updatedWalletBalance: 950 } });
-  server = new FakeServer()
-    .on('POST', 'profile/current', {
-      body: { status: true, info: { walletBalance: '1000', accountStatus: 1 } },
-    })
+  server = boardServer('1000')
     .on('POST', 'orders/main/submit', () => answer())
     .install();
 });
 
-afterEach(() => {
-  resetUserControllerForTests();
-  setCurrentLocale(null);
-  server.uninstall();
-  act(() => useOverlays.setState({ overlays: [], snackBar: null }));
-});
+afterEach(() => endBoardTest(server));
 
 const orders = () => server.requests.filter((r) => r.path === 'orders/main/submit');
 const message = () => screen.queryByTestId('board-message-text');
 
 async function openBoard() {
-  renderApp('NoticeBoardScreen');
-  await screen.findByTestId('page-NoticeBoardScreen');
-  act(() => pushPage('GroupJodiBoard', BOARD));
-  await screen.findByTestId('page-GroupJodiBoard');
+  await openBoardPage('GroupJodiBoard', BOARD);
 }
 
 function add(jodi: string, points: string) {

@@ -1,12 +1,7 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { setCurrentLocale } from '../../../shell/i18n/translations';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { kvStore } from '../../../shell/kvStore';
-import { pushPage } from '../../../shell/navigation/navigationRef';
-import { useOverlays } from '../../../shell/overlay/overlayService';
-import { resetUserControllerForTests } from '../../../shell/UserController';
 import { FakeServer, type FakeAnswer } from '../../../testing/fakeServer';
-import { resetFakes } from '../../../testing/fakes';
-import { renderApp } from '../../../testing/renderApp';
+import { boardServer, endBoardTest, openBoardPage, storeBoardSession } from '../../../testing/boardFixture';
 
 let server: FakeServer;
 let answer: () => FakeAnswer;
@@ -19,42 +14,25 @@ const BOARD = {
 };
 
 beforeEach(async () => {
-  resetFakes();
-  resetUserControllerForTests();
-  setCurrentLocale('en');
-  await kvStore.open();
-  for (const [key, value] of Object.entries({
+  await storeBoardSession({
     accessToken: 'tok',
     registerId: 'R1',
     walletBalance: '1000',
     accountStatus: true,
-  })) {
-    await kvStore.write(key, value);
-  }
+  });
   answer = () => ({ body: { status: true } });
-  server = new FakeServer()
-    .on('POST', 'profile/current', {
-      body: { status: true, info: { walletBalance: '1000', accountStatus: 1 } },
-    })
+  server = boardServer('1000')
     .on('POST', 'orders/main/submit', () => answer())
     .install();
 });
 
-afterEach(() => {
-  resetUserControllerForTests();
-  setCurrentLocale(null);
-  server.uninstall();
-  act(() => useOverlays.setState({ overlays: [], snackBar: null }));
-});
+afterEach(() => endBoardTest(server));
 
 const orders = () => server.requests.filter((r) => r.path === 'orders/main/submit');
 const message = () => screen.queryByTestId('board-message-text');
 
 async function openBoard() {
-  renderApp('NoticeBoardScreen');
-  await screen.findByTestId('page-NoticeBoardScreen');
-  act(() => pushPage('JodiBulkBoard', BOARD));
-  await screen.findByTestId('page-JodiBulkBoard');
+  await openBoardPage('JodiBulkBoard', BOARD);
 }
 
 const typeJodi = (jodi: string) => fireEvent.changeText(screen.getByTestId('jodi-bulk-jodi'), jodi);

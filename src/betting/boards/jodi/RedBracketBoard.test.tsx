@@ -1,12 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { setCurrentLocale } from '../../../shell/i18n/translations';
 import { kvStore } from '../../../shell/kvStore';
-import { pushPage } from '../../../shell/navigation/navigationRef';
 import { useOverlays } from '../../../shell/overlay/overlayService';
-import { resetUserControllerForTests, useUser } from '../../../shell/UserController';
+import { useUser } from '../../../shell/UserController';
 import { FakeServer, type FakeAnswer, type FakeRequest } from '../../../testing/fakeServer';
-import { resetFakes } from '../../../testing/fakes';
-import { renderApp } from '../../../testing/renderApp';
+import { boardServer, endBoardTest, openBoardPage, storeBoardSession } from '../../../testing/boardFixture';
 
 let server: FakeServer;
 let orderAnswer: () => FakeAnswer | Promise<FakeAnswer>;
@@ -17,23 +14,14 @@ const bracketRows = (type: string, amount: number) =>
   (type === 'halfBracket' ? ['00', '11', '22'] : ['00', '05']).map((pana) => ({ pana, amount }));
 
 beforeEach(async () => {
-  resetFakes();
-  resetUserControllerForTests();
-  setCurrentLocale('en');
-  await kvStore.open();
-  for (const [key, value] of Object.entries({
+  await storeBoardSession({
     accessToken: 'tok',
     registerId: 'R1',
     walletBalance: '1000',
     accountStatus: true,
-  })) {
-    await kvStore.write(key, value);
-  }
+  });
   orderAnswer = () => ({ body: { status: 'true', msg: 'Placed' } });
-  server = new FakeServer()
-    .on('POST', 'profile/current', {
-      body: { status: true, info: { walletBalance: '1000', accountStatus: 1 } },
-    })
+  server = boardServer('1000')
     .on('POST', 'combinations/jodi/bracket', ({ body }: FakeRequest) => {
       const { type, amount } = body as { type: string; amount: number };
       return { body: { status: true, msg: 'ok', info: bracketRows(type, amount) } };
@@ -42,21 +30,13 @@ beforeEach(async () => {
     .install();
 });
 
-afterEach(() => {
-  resetUserControllerForTests();
-  setCurrentLocale(null);
-  server.uninstall();
-  act(() => useOverlays.setState({ overlays: [], snackBar: null }));
-});
+afterEach(() => endBoardTest(server));
 
 const requestsTo = (path: string) => server.requests.filter((r) => r.path === path);
 const message = () => screen.queryByTestId('board-message-text');
 
 async function openBoard() {
-  renderApp('NoticeBoardScreen');
-  await screen.findByTestId('page-NoticeBoardScreen');
-  act(() => pushPage('RedBracketBoard', BOARD));
-  await screen.findByTestId('page-RedBracketBoard');
+  await openBoardPage('RedBracketBoard', BOARD);
 }
 
 async function add(points: string) {
