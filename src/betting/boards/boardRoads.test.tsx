@@ -1,13 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { setCurrentLocale } from '../../shell/i18n/translations';
 import { kvStore } from '../../shell/kvStore';
-import { pushPage } from '../../shell/navigation/navigationRef';
 import type { PageName, PagesTaking } from '../../shell/navigation/pageArgs';
-import { useOverlays } from '../../shell/overlay/overlayService';
-import { resetUserControllerForTests, useUser } from '../../shell/UserController';
+import { useUser } from '../../shell/UserController';
 import { FakeServer, type FakeAnswer } from '../../testing/fakeServer';
-import { resetFakes } from '../../testing/fakes';
-import { renderApp } from '../../testing/renderApp';
+import { boardServer, endBoardTest, openBoardPage, storeBoardSession } from '../../testing/boardFixture';
 import type { BoardParams } from '../kit';
 
 // The road every board shares through the controller: one bid, the confirm
@@ -109,27 +105,18 @@ let server: FakeServer;
 let orderAnswer: () => FakeAnswer | Promise<FakeAnswer>;
 
 beforeEach(async () => {
-  resetFakes();
-  resetUserControllerForTests();
-  setCurrentLocale('en');
-  await kvStore.open();
-  for (const [key, value] of Object.entries({
+  await storeBoardSession({
     accessToken: 'tok',
     registerId: 'R1',
     userId: 'U1',
     walletBalance: '1000',
     accountStatus: true,
-  })) {
-    await kvStore.write(key, value);
-  }
+  });
   orderAnswer = () => ({ body: { status: true, msg: 'Bid placed' } });
   // one expanded jodi of 100 for either expansion; the profile keeps the old balance,
   // so a figure that changes did not wait for a profile poll
   const expansion = { body: { status: true, info: [{ pana: '45', amount: 100 }] } };
-  server = new FakeServer()
-    .on('POST', 'profile/current', {
-      body: { status: true, info: { walletBalance: '1000', accountStatus: 1 } },
-    })
+  server = boardServer('1000')
     .on('POST', 'support/thread/unread', { body: { status: true, unread_count: 0 } })
     .on('POST', 'markets/available', { body: { status: true, info: [] } })
     .on('POST', 'combinations/jodi/digit', expansion)
@@ -138,28 +125,19 @@ beforeEach(async () => {
     .install();
 });
 
-afterEach(() => {
-  resetUserControllerForTests();
-  setCurrentLocale(null);
-  server.uninstall();
-  act(() => useOverlays.setState({ overlays: [], snackBar: null }));
-});
+afterEach(() => endBoardTest(server));
 
 const orders = () => server.requests.filter((r) => r.path === 'orders/main/submit');
 
 async function openBoard(board: BoardCase, below: PageName = 'NoticeBoardScreen') {
-  renderApp(below);
-  await screen.findByTestId(`page-${below}`);
-  act(() =>
-    pushPage(board.page, {
-      title: 'Lotus Night, Game',
-      gameId: 103,
-      gameType: board.gameType,
-      displayName: 'Game',
-      openSessionStatus: true,
-    }),
-  );
-  await screen.findByTestId(`page-${board.page}`);
+  const params = {
+    title: 'Lotus Night, Game',
+    gameId: 103,
+    gameType: board.gameType,
+    displayName: 'Game',
+    openSessionStatus: true,
+  };
+  await openBoardPage(board.page, params, below);
 }
 
 async function addAndOpenSheet(board: BoardCase) {
