@@ -1,13 +1,13 @@
 import type { KeyValueStore } from '../../../shell/kvStore';
 import { StoreKeys } from '../../../shell/storeKeys';
-import { readWhole, wholeOr0 } from '../../../shell/wholeNumber';
+import { readWhole } from '../../../shell/wholeNumber';
 import { type AddStep, type BoardArgs, type BoardRules, type BoardStart } from '../../kit';
 import {
-  expandedRow,
   expandedBoardRules,
+  expandedListRefusal,
   expandOnServer,
-  readExpansionReply,
-  totalPoints,
+  expansionStep,
+  mergeReturnedRow,
   type ExpandStep,
   type JodiEntry,
 } from './expandedBids';
@@ -69,13 +69,12 @@ export function expansionInput(leftText: string, rightText: string, pointsText: 
 
 /** Adds a returned jodi's amount to its entry, or appends it; the list passed in is not changed. */
 export function mergeExpandedRow(list: readonly JodiEntry[], element: Record<string, unknown>): JodiEntry[] {
-  const row = expandedRow(element);
-  if (!row) return list.slice();
-  const index = list.findIndex((e) => e.digit === row.pana);
-  if (index < 0) return [...list, { digit: row.pana, points: String(row.amount) }];
-  const next = list.slice();
-  next[index] = { ...next[index], points: String(wholeOr0(next[index].points) + row.amount) };
-  return next;
+  return mergeReturnedRow(
+    list,
+    element,
+    (entry, pana) => entry.digit === pana,
+    (digit, points) => ({ digit, points }),
+  );
 }
 
 /** What an expansion reply does to the list, checked against a positive wallet balance. */
@@ -85,19 +84,15 @@ export function expandStep(
   httpStatus: number,
   decoded: unknown,
 ): ExpandStep<JodiEntry> {
-  const reply = readExpansionReply(httpStatus, decoded);
-  if (reply.kind === 'broken') return reply;
-  if (reply.kind === 'refused') return { kind: 'refused', message: reply.message ?? Messages.expandFailed };
-  if (reply.rows.length === 0) return { kind: 'refused', message: Messages.noRows };
-  const merged = reply.rows.reduce<JodiEntry[]>((acc, row) => mergeExpandedRow(acc, row), list.slice());
-  if (balance > 0 && balance < totalPoints(merged)) return { kind: 'refused', message: Messages.aboveWallet };
-  return { kind: 'merged', bids: merged, message: Messages.merged };
+  return expansionStep(list, balance, httpStatus, decoded, mergeExpandedRow, {
+    ...Messages,
+    refused: Messages.expandFailed,
+  });
 }
 
 /** SUBMIT's refusal, or null when the confirm sheet may open. */
 export function submitRefusal(list: readonly JodiEntry[], balance: number): string | null {
-  if (list.length === 0) return Messages.emptyList;
-  return balance < totalPoints(list) ? Messages.lowWallet : null;
+  return expandedListRefusal(list, balance, Messages);
 }
 
 export function confirmRows(list: readonly JodiEntry[]) {

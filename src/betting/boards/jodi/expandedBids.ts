@@ -241,3 +241,57 @@ export function expandedBoardRules<Entry extends JodiEntry>(
     },
   };
 }
+
+/**
+ * Adds a returned row's amount to the first entry that `matches` its jodi, or appends
+ * the entry `make` builds; the list passed in is not changed.
+ */
+export function mergeReturnedRow<Entry extends JodiEntry>(
+  list: readonly Entry[],
+  element: Record<string, unknown>,
+  matches: (entry: Entry, pana: string) => boolean,
+  make: (pana: string, points: string) => Entry,
+): Entry[] {
+  const row = expandedRow(element);
+  if (!row) return list.slice();
+  const index = list.findIndex((entry) => matches(entry, row.pana));
+  if (index < 0) return [...list, make(row.pana, String(row.amount))];
+  const next = list.slice();
+  next[index] = { ...next[index], points: String(wholeOr0(next[index].points) + row.amount) };
+  return next;
+}
+
+export interface ExpansionTexts {
+  refused: string;
+  noRows: string;
+  aboveWallet: string;
+  merged: string;
+}
+
+/** What an expansion reply does to the list, checked against a positive wallet balance. */
+export function expansionStep<Entry extends JodiEntry>(
+  list: readonly Entry[],
+  balance: number,
+  httpStatus: number,
+  decoded: unknown,
+  merge: (list: readonly Entry[], row: Record<string, unknown>) => Entry[],
+  texts: ExpansionTexts,
+): ExpandStep<Entry> {
+  const reply = readExpansionReply(httpStatus, decoded);
+  if (reply.kind === 'broken') return reply;
+  if (reply.kind === 'refused') return { kind: 'refused', message: reply.message ?? texts.refused };
+  if (reply.rows.length === 0) return { kind: 'refused', message: texts.noRows };
+  const merged = reply.rows.reduce<Entry[]>((acc, row) => merge(acc, row), list.slice());
+  if (balance > 0 && balance < totalPoints(merged)) return { kind: 'refused', message: texts.aboveWallet };
+  return { kind: 'merged', bids: merged, message: texts.merged };
+}
+
+/** SUBMIT's refusal of an expanded list, or null when the confirm sheet may open. */
+export function expandedListRefusal(
+  list: readonly JodiEntry[],
+  balance: number,
+  texts: { emptyList: string; lowWallet: string },
+): string | null {
+  if (list.length === 0) return texts.emptyList;
+  return balance < totalPoints(list) ? texts.lowWallet : null;
+}

@@ -1,13 +1,13 @@
 import type { KeyValueStore } from '../../../shell/kvStore';
 import { StoreKeys } from '../../../shell/storeKeys';
-import { readWhole, wholeOr0 } from '../../../shell/wholeNumber';
+import { readWhole } from '../../../shell/wholeNumber';
 import { type AddStep, type BoardArgs, type BoardRules, type BoardStart } from '../../kit';
 import {
-  expandedRow,
   expandedBoardRules,
+  expandedListRefusal,
   expandOnServer,
-  readExpansionReply,
-  totalPoints,
+  expansionStep,
+  mergeReturnedRow,
   type ExpandStep,
   type JodiEntry,
 } from './expandedBids';
@@ -62,13 +62,12 @@ export function mergeExpandedRow(
   element: Record<string, unknown>,
   source: BracketSource,
 ): BracketEntry[] {
-  const row = expandedRow(element);
-  if (!row) return list.slice();
-  const index = list.findIndex((e) => e.digit === row.pana && e.source === source);
-  if (index < 0) return [...list, { digit: row.pana, points: String(row.amount), source }];
-  const next = list.slice();
-  next[index] = { ...next[index], points: String(wholeOr0(next[index].points) + row.amount) };
-  return next;
+  return mergeReturnedRow(
+    list,
+    element,
+    (entry, pana) => entry.digit === pana && entry.source === source,
+    (digit, points) => ({ digit, points, source }),
+  );
 }
 
 /** What an expansion reply does to the list, checked against a positive wallet balance. */
@@ -79,21 +78,16 @@ export function expandStep(
   httpStatus: number,
   decoded: unknown,
 ): ExpandStep<BracketEntry> {
-  const reply = readExpansionReply(httpStatus, decoded);
-  if (reply.kind === 'broken') return reply;
-  if (reply.kind === 'refused') return { kind: 'refused', message: reply.message ?? Messages.addFailed };
-  if (reply.rows.length === 0) return { kind: 'refused', message: Messages.noRows };
-  const merged = reply.rows.reduce<BracketEntry[]>(
-    (acc, row) => mergeExpandedRow(acc, row, source),
-    list.slice(),
-  );
-  if (balance > 0 && balance < totalPoints(merged)) return { kind: 'refused', message: Messages.aboveWallet };
-  return { kind: 'merged', bids: merged, message: Messages.merged };
+  const merge = (acc: readonly BracketEntry[], row: Record<string, unknown>) =>
+    mergeExpandedRow(acc, row, source);
+  return expansionStep(list, balance, httpStatus, decoded, merge, {
+    ...Messages,
+    refused: Messages.addFailed,
+  });
 }
 
 export function submitRefusal(list: readonly BracketEntry[], balance: number): string | null {
-  if (list.length === 0) return Messages.emptyList;
-  return balance < totalPoints(list) ? Messages.lowWallet : null;
+  return expandedListRefusal(list, balance, Messages);
 }
 
 export function confirmRows(list: readonly BracketEntry[]) {
