@@ -5,13 +5,13 @@ import { showDialog } from '../../shell/overlay/overlayService';
 import { AppColors, BrandColors, Fonts, schemeFor } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
 
-export interface SessionPickerProps {
+export interface SessionPickerProps<Option extends string> {
   value: string;
-  options: readonly string[];
+  options: readonly Option[];
   enabled: boolean;
-  onChanged: (option: string) => void;
-  fieldLabel: (option: string) => string;
-  optionLabel: (option: string) => string;
+  onChanged: (option: Option) => void;
+  fieldLabel: (value: string) => string;
+  optionLabel: (option: Option) => string;
   testID?: string;
 }
 
@@ -19,7 +19,7 @@ export interface SessionPickerProps {
 const DIALOG_TITLE = 'Select Game Type';
 
 /** The session field; a tap opens the option dialog (while enabled). */
-export function SessionPicker({
+export function SessionPicker<Option extends string>({
   value,
   options,
   enabled,
@@ -27,7 +27,7 @@ export function SessionPicker({
   fieldLabel,
   optionLabel,
   testID = 'session-picker',
-}: SessionPickerProps) {
+}: SessionPickerProps<Option>) {
   const dark = useIsDark();
   return (
     <Pressable
@@ -58,29 +58,31 @@ export function SessionPicker({
   );
 }
 
-interface OptionDialogInput {
+interface OptionDialogInput<Option extends string> {
   value: string;
-  options: readonly string[];
-  onChanged: (option: string) => void;
-  optionLabel: (option: string) => string;
+  options: readonly Option[];
+  onChanged: (option: Option) => void;
+  optionLabel: (option: Option) => string;
   testID: string;
 }
 
 /** The option dialog; a tap outside closes it. */
-export function showSessionOptions(input: OptionDialogInput): Promise<unknown> {
+export function showSessionOptions<Option extends string>(
+  input: OptionDialogInput<Option>,
+): Promise<unknown> {
   return showDialog((close) => <SessionOptionDialog {...input} close={close} />, {
     barrierDismissible: true,
   });
 }
 
-function SessionOptionDialog({
+function SessionOptionDialog<Option extends string>({
   value,
   options,
   onChanged,
   optionLabel,
   testID,
   close,
-}: OptionDialogInput & { close: () => void }) {
+}: OptionDialogInput<Option> & { close: () => void }) {
   const dark = useIsDark();
   const scheme = schemeFor(dark);
   const text = AppColors.primaryTextColor(dark);

@@ -73,7 +73,7 @@ export function SingleDigitsBoard() {
                 options={sessionOptions(openSessionStatus)}
                 enabled={!busy}
                 onChanged={(option) => {
-                  setSession(option as BoardSession);
+                  setSession(option);
                   clearMessage();
                 }}
                 fieldLabel={(option) => t(option).toUpperCase()}

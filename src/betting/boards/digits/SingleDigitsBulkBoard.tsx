@@ -77,7 +77,7 @@ export function SingleDigitsBulkBoard() {
                 options={sessionOptions(openSessionStatus)}
                 enabled={!busy}
                 onChanged={(option) => {
-                  setSession(option as BulkSession);
+                  setSession(option);
                   clearMessage();
                 }}
                 fieldLabel={label}
