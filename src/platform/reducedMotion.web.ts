@@ -1,7 +1,12 @@
 const QUERY = '(prefers-reduced-motion: reduce)';
 
-export async function isReducedMotion(): Promise<boolean> {
+/** The browser answers at once. */
+export function currentReducedMotion(): boolean | null {
   return typeof window.matchMedia === 'function' && window.matchMedia(QUERY).matches;
+}
+
+export async function isReducedMotion(): Promise<boolean> {
+  return currentReducedMotion() === true;
 }
 
 export function onReducedMotionChange(listener: (reduced: boolean) => void): () => void {

@@ -125,9 +125,14 @@ export function setProfileBalanceSink(sink: ProfileBalanceSink): void {
   profileBalanceSink = sink;
 }
 
-function afterFirstFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
-  else setTimeout(run, 0);
+/** Runs once after the next frame; the returned call cancels it. */
+function afterFirstFrame(run: () => void): () => void {
+  if (typeof requestAnimationFrame === 'function') {
+    const frame = requestAnimationFrame(() => run());
+    return () => cancelAnimationFrame(frame);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
 }
 
 export class UserControllerImpl {
@@ -200,9 +205,11 @@ export class UserControllerImpl {
     };
     this.unsubscribers.push(kvStore.listenKey(StoreKeys.accessToken, follow));
     this.unsubscribers.push(kvStore.listenKey(StoreKeys.registerId, follow));
-    afterFirstFrame(() => {
-      if (!this.disposed) void this.refreshEverything();
-    });
+    this.unsubscribers.push(
+      afterFirstFrame(() => {
+        if (!this.disposed) void this.refreshEverything();
+      }),
+    );
   }
 
   /** Ends the controller: no timer, no listeners (the app's own instance lives for good). */

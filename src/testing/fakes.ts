@@ -45,6 +45,7 @@ export function resetFakes(): void {
   fakeLocal.reset();
   fakeToast.reset();
   fakeMotion.reduced = false;
+  fakeMotion.known = true;
   fakeResultChannel.reset();
   fakeBiometrics.reset();
   fakePermissions.reset();

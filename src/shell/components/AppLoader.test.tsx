@@ -7,6 +7,7 @@ import { loaderGeometry } from './LoaderPainter';
 
 afterEach(() => {
   fakeMotion.reduced = false;
+  fakeMotion.known = true;
 });
 
 describe('loaderGeometry', () => {
@@ -47,6 +48,19 @@ describe('AppLoader', () => {
     await act(async () => undefined);
     const loader = screen.getByRole('progressbar', { name: 'Loading' });
     expect(StyleSheet.flatten(loader.props.style)).toMatchObject({ width: 40, height: 40 });
+  });
+
+  it.each([
+    ['known at once', true, ['57.6deg']],
+    ['answered later', false, ['0deg', '57.6deg']],
+  ])('with reduced motion %s it never turns', async (_name, known, rotations) => {
+    fakeMotion.reduced = true;
+    fakeMotion.known = known;
+    render(<AppLoader size={40} />);
+    const seen = [ringRotation()];
+    await act(async () => undefined);
+    if (ringRotation() !== seen[0]) seen.push(ringRotation());
+    expect(seen).toEqual(rotations);
   });
 
   it('rests at 57.6° and does not turn when reduced motion is on', async () => {

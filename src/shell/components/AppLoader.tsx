@@ -1,7 +1,7 @@
 import React, { useEffect, useId, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
-import { isReducedMotion, onReducedMotionChange } from '../../platform/reducedMotion';
+import { currentReducedMotion, isReducedMotion, onReducedMotionChange } from '../../platform/reducedMotion';
 import { logError } from '../log';
 import { notoSans } from '../theme/AppColors';
 import { useIsDark } from '../theme/ThemeController';
@@ -100,16 +100,19 @@ function CentreDisc({ size, isDark }: { size: number; isDark: boolean }) {
 
 /** null until the platform has answered. */
 function useReducedMotion(): boolean | null {
-  const [reduced, setReduced] = useState<boolean | null>(null);
+  // A setting known already is drawn in the first frame, with no later update.
+  const [reduced, setReduced] = useState<boolean | null>(currentReducedMotion);
   useEffect(() => {
     let alive = true;
-    isReducedMotion().then(
-      (value) => alive && setReduced(value),
-      (error) => {
-        logError('⚠️ [Loader] reading the motion setting failed: ', error);
-        if (alive) setReduced(false);
-      },
-    );
+    if (currentReducedMotion() === null) {
+      isReducedMotion().then(
+        (value) => alive && setReduced(value),
+        (error) => {
+          logError('⚠️ [Loader] reading the motion setting failed: ', error);
+          if (alive) setReduced(false);
+        },
+      );
+    }
     const stop = onReducedMotionChange((value) => alive && setReduced(value));
     return () => {
       alive = false;

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { schemeFor } from '../theme/AppColors';
 import { useIsDark } from '../theme/ThemeController';
 import {
@@ -43,7 +43,8 @@ function SnackBar({ entry }: { entry: SnackBarEntry }) {
       toValue: 1,
       duration: entry.slideInMs,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
+      // the browser has no native driver
+      useNativeDriver: Platform.OS !== 'web',
     }).start();
   }, [slide, entry.slideInMs]);
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [120, 0] });

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import * as nav from '../navigation/navigationRef';
 import { OverlayHost } from './OverlayHost';
-import { backStep, showDialog, showSheet, showSnackBar, useOverlays } from './overlayService';
+import { backStep, closeSnackBar, showDialog, showSheet, showSnackBar, useOverlays } from './overlayService';
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -62,6 +62,20 @@ describe('overlay service', () => {
     expect(screen.getByText('Short')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText('Short')).toBeNull();
+  });
+
+  it.each([
+    ['closed', () => void closeSnackBar()],
+    ['reset with the state', () => useOverlays.setState({ snackBar: null })],
+  ])('a snack bar that is %s takes its timer with it', (_name, end) => {
+    jest.useFakeTimers();
+    render(<OverlayHost />);
+    act(() => void showSnackBar({ render: () => <Text>Offline</Text>, durationMs: 24 * 60 * 60 * 1000 }));
+    act(() => jest.advanceTimersByTime(2000)); // past the slide-in
+    expect(jest.getTimerCount()).toBe(1);
+    act(end);
+    act(() => jest.advanceTimersByTime(100)); // the bar's own unmount work
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('a barrier tap closes a dismissible dialog only', async () => {

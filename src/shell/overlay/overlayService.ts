@@ -40,7 +40,17 @@ interface OverlayState {
 export const useOverlays = create<OverlayState>(() => ({ overlays: [], snackBar: null }));
 
 let nextId = 1;
-let snackTimer: ReturnType<typeof setTimeout> | null = null;
+/** The closing timer of the snack bar on screen, by the bar's id. */
+let snackTimer: { id: number; handle: ReturnType<typeof setTimeout> } | null = null;
+
+// The timer belongs to its bar: however the bar goes (closed, replaced, the
+// state reset), its timer ends with it. The offline bar's runs for a day.
+useOverlays.subscribe((state) => {
+  if (snackTimer && state.snackBar?.id !== snackTimer.id) {
+    clearTimeout(snackTimer.handle);
+    snackTimer = null;
+  }
+});
 
 function open<T>(
   kind: OverlayKind,
@@ -111,7 +121,7 @@ export function showSnackBar(options: SnackBarOptions): Promise<void> {
       resolve,
     };
     useOverlays.setState({ snackBar: entry });
-    snackTimer = setTimeout(() => closeSnackBar(), entry.durationMs);
+    snackTimer = { id: entry.id, handle: setTimeout(() => closeSnackBar(), entry.durationMs) };
   });
 }
 
@@ -119,8 +129,6 @@ export function showSnackBar(options: SnackBarOptions): Promise<void> {
 export function closeSnackBar(): boolean {
   const current = useOverlays.getState().snackBar;
   if (!current) return false;
-  if (snackTimer) clearTimeout(snackTimer);
-  snackTimer = null;
   useOverlays.setState({ snackBar: null });
   current.resolve();
   return true;
