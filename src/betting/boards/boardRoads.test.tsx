@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { NetworkController } from '../../shell/NetworkController';
+import { closeSnackBar } from '../../shell/overlay/overlayService';
 import { kvStore } from '../../shell/kvStore';
 import type { PageName, PagesTaking } from '../../shell/navigation/pageArgs';
 import { useUser } from '../../shell/UserController';
@@ -187,5 +189,19 @@ describe('an accepted order seen from the home page', () => {
     expect(within(screen.getByTestId('wallet-chip')).getByText('₹900')).toBeTruthy();
     expect(useUser.getState().walletBalance).toBe('900');
     expect(kvStore.readText('walletBalance')).toBe('900');
+  });
+});
+
+describe("a board's back arrow", () => {
+  it('closes the board while the offline bar is up, and the bar stays', async () => {
+    await openBoard(BOARDS[0]);
+    act(() => NetworkController.onConnectivityChanged(['none']));
+    expect(screen.getByTestId('offline-snack-bar')).toBeOnTheScreen();
+    press('board-back');
+    expect(await screen.findByTestId('page-NoticeBoardScreen')).toBeOnTheScreen();
+    expect(screen.queryByTestId(`page-${BOARDS[0].page}`)).toBeNull();
+    expect(screen.getByTestId('offline-snack-bar')).toBeOnTheScreen();
+    // closing it ends its long timer too
+    act(() => void closeSnackBar());
   });
 });

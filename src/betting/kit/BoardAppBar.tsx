@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { backStep } from '../../shell/overlay/overlayService';
+import { closePage } from '../../shell/overlay/overlayService';
 import { AppColors, BrandColors, Fonts } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
 import { useWalletBalance } from '../../wallet/balance';
@@ -26,7 +26,7 @@ export function BoardAppBar({ title, wallet, titleLines = 2 }: BoardAppBarProps)
         accessibilityRole="button"
         accessibilityLabel="Back"
         hitSlop={8}
-        onPress={() => backStep()}
+        onPress={() => closePage()}
         style={styles.back}
       >
         <MaterialIcons name="arrow-back" size={26} color={text} />
