@@ -175,13 +175,13 @@ describe('lookupTranslation', () => {
       'te',
     );
     serviceAnswers(503, '');
-    await cache.lookupTranslation('Milan', 'te');
+    await cache.lookupTranslation('Ganga Morning', 'te');
 
     expect(lines).toEqual([
       '[TranslationFetch] Fetched and cached translation for "Kaveri": "కావేరి"',
       '[TranslationCache] Returning "Kaveri" translation from in-memory cache.',
       '[TranslationCache] Returning "Kaveri" translation from stored cache.',
-      '[GameMenuScreen.Translation] Error translating "Milan": translation service answered 503. Falling back to original name.',
+      '[GameMenuScreen.Translation] Error translating "Ganga Morning": translation service answered 503. Falling back to original name.',
     ]);
   });
 });
