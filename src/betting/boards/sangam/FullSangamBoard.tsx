@@ -1,6 +1,6 @@
 import React from 'react';
 import { BrandColors } from '../../../shell/theme/AppColors';
-import { doublePannaList } from '../panna/pannaLists';
+import { doublePannaList, pannaSuggestions } from '../panna/pannaLists';
 import { addFullSangamBid, fullSangamRules, type FullSangamBid } from './fullSangam';
 import { SangamBoard, type SangamBoardSpec } from './SangamBoard';
 
@@ -14,14 +14,14 @@ const FULL_SANGAM: SangamBoardSpec<FullSangamBid> = {
       testID: 'full-sangam-open',
       icon: 'filter-3',
       maxLength: 3,
-      suggestions: doublePannaList,
+      suggest: (typed) => pannaSuggestions(doublePannaList, typed),
     },
     {
       label: 'Enter Close Panna',
       testID: 'full-sangam-close',
       icon: 'filter-3',
       maxLength: 3,
-      suggestions: doublePannaList,
+      suggest: (typed) => pannaSuggestions(doublePannaList, typed),
     },
     { label: 'Enter Points', testID: 'full-sangam-points', icon: 'toll', maxLength: 4 },
   ],

@@ -1,6 +1,6 @@
 import React from 'react';
 import { BrandColors } from '../../../shell/theme/AppColors';
-import { singleDoublePannaList } from '../panna/pannaLists';
+import { singleDoublePannaList, pannaSuggestions } from '../panna/pannaLists';
 import {
   addHalfSangamABid,
   halfSangamARules,
@@ -20,7 +20,7 @@ const HALF_SANGAM_A: SangamBoardSpec<HalfSangamABid> = {
       testID: 'half-sangam-a-panna',
       icon: 'filter-3',
       maxLength: 3,
-      suggestions: singleDoublePannaList,
+      suggest: (typed) => pannaSuggestions(singleDoublePannaList, typed),
     },
     { label: 'Enter Points', testID: 'half-sangam-a-points', icon: 'toll', maxLength: 4 },
   ],

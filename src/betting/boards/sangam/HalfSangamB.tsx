@@ -1,6 +1,6 @@
 import React from 'react';
 import { BrandColors } from '../../../shell/theme/AppColors';
-import { doublePannaList } from '../panna/pannaLists';
+import { doublePannaList, pannaSuggestions } from '../panna/pannaLists';
 import { HALF_SANGAM_AUTH_REFUSAL } from './halfSangamA';
 import { addHalfSangamBBid, bidKeyOf, halfSangamBRules, type HalfSangamBBid } from './halfSangamB';
 import { SangamBoard, type SangamBoardSpec } from './SangamBoard';
@@ -15,7 +15,7 @@ const HALF_SANGAM_B: SangamBoardSpec<HalfSangamBBid> = {
       testID: 'half-sangam-b-panna',
       icon: 'filter-3',
       maxLength: 3,
-      suggestions: doublePannaList,
+      suggest: (typed) => pannaSuggestions(doublePannaList, typed),
     },
     { label: 'Enter Close Ank', testID: 'half-sangam-b-ank', icon: 'looks-one', maxLength: 1 },
     { label: 'Enter Points', testID: 'half-sangam-b-points', icon: 'toll', maxLength: 4 },

@@ -7,6 +7,7 @@ import {
   BoardInput,
   BoardScaffold,
   LabelledInput,
+  SuggestionInput,
   useBidBoard,
   useBoardArgs,
   useMirrored,
@@ -28,8 +29,8 @@ export interface SangamField {
   testID: string;
   icon: IconName;
   maxLength: number;
-  /** The panna list whose members beginning with the typed text are offered. */
-  suggestions?: readonly string[];
+  /** The offers under the field for the typed text (a panna list's prefix suggestions). */
+  suggest?: (typed: string) => readonly string[];
 }
 
 /** The texts of the three fields, in the order the board shows them. */
@@ -89,25 +90,30 @@ export function SangamBoard<Bid>({ spec }: { spec: SangamBoardSpec<Bid> }) {
       banner={board.banner}
       inputs={
         <>
-          {spec.fields.map((field, index) => (
-            <LabelledInput
-              key={field.testID}
-              label={field.label}
-              input={
-                <BoardInput
-                  testID={field.testID}
-                  icon={field.icon}
-                  value={texts[index]}
-                  onChangeText={(v) => setText(index, v)}
-                  maxLength={field.maxLength}
-                  keyboardType="number-pad"
-                  editable={!busy}
-                  onPressIn={clearMessage}
-                  onFocus={clearMessage}
-                />
-              }
-            />
-          ))}
+          {spec.fields.map((field, index) => {
+            const input = {
+              testID: field.testID,
+              icon: field.icon,
+              value: texts[index],
+              onChangeText: (v: string) => setText(index, v),
+              maxLength: field.maxLength,
+              keyboardType: 'number-pad',
+              editable: !busy,
+              onPressIn: clearMessage,
+              onFocus: clearMessage,
+            } as const;
+            return field.suggest ? (
+              <SuggestionInput
+                key={field.testID}
+                label={field.label}
+                suggest={field.suggest}
+                onPick={(option) => setText(index, option)}
+                {...input}
+              />
+            ) : (
+              <LabelledInput key={field.testID} label={field.label} input={<BoardInput {...input} />} />
+            );
+          })}
           <AddButton testID={`${spec.testID}-add`} busy={busy} onPress={onAdd} />
         </>
       }
