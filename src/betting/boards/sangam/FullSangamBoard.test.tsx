@@ -68,6 +68,10 @@ describe('full sangam board', () => {
     expect(message()).toBeNull();
     add('100', '112', '15');
     expect(message()).toHaveTextContent('Points must be between 20 and 1000.');
+    // read again at every ADD
+    await act(() => kvStore.write('minBid', 'none'));
+    add('100', '112', '1001');
+    expect(message()).toHaveTextContent('Points must be between 10 and 1000.');
     // only digits are kept, then the length
     type('full-sangam-points', '5a0x5 0');
     expect(screen.getByTestId('full-sangam-points')).toHaveDisplayValue('5050');
