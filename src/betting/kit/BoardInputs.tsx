@@ -24,17 +24,19 @@ export interface LabelledInputProps {
   input: React.ReactNode;
   errorText?: string | null;
   testID?: string;
+  /** Drawn over the rows after it: what hangs under its input (a suggestion box) stays on top. */
+  raised?: boolean;
 }
 
 /** Half label, half input; an error text adds a mark in the input and a callout below. */
-export function LabelledInput({ label, input, errorText, testID }: LabelledInputProps) {
+export function LabelledInput({ label, input, errorText, testID, raised }: LabelledInputProps) {
   // re-rendered on a language change through the hook
   useTranslate();
   const dark = useIsDark();
   const hasError = !!errorText;
   return (
-    <View testID={testID}>
-      <View style={styles.labelledRow}>
+    <View testID={testID} style={raised ? styles.raised : undefined}>
+      <View style={[styles.labelledRow, raised && styles.raised]}>
         <Text numberOfLines={1} style={[styles.label, { color: AppColors.primaryTextColor(dark) }]}>
           {`${translateText(inputLabelText(label))} :`}
         </Text>
@@ -179,6 +181,7 @@ export function addButton(busy: boolean, onPress?: (() => void) | null, testID?:
 }
 
 const styles = StyleSheet.create({
+  raised: { zIndex: 2 },
   labelledRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 10 },
   label: { flex: 1, fontFamily: Fonts.semiBold, fontWeight: '600', fontSize: 14 },
   half: { flex: 1, justifyContent: 'center' },

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { walletIntFrom } from '../../shell/tryParseNumber';
+import { tryParseNumber, walletIntFrom } from '../../shell/tryParseNumber';
 import { resolveLanguageCode, storedLanguageValue, type LanguageCode } from '../../shell/i18n/language';
 import { useLanguage } from '../../shell/i18n/useLanguage';
 import { kvStore, type KeyValueStore } from '../../shell/kvStore';
@@ -56,6 +56,12 @@ export function readBoardStart(options: BoardStartOptions = {}, store: KeyValueS
     session: options.openSessionStatus ? 'Open' : 'Close',
     languageCode: resolveLanguageCode(storedLanguageValue()),
   };
+}
+
+/** The shown balance in whole units, or null when its text does not read as a number. */
+export function readShownBalance(): number | null {
+  const value = tryParseNumber(userController().values.walletBalance);
+  return value === null || !Number.isFinite(value) ? null : Math.trunc(value) + 0;
 }
 
 /** Board start-up: the values read once, and the store subscriptions for the board's life. */

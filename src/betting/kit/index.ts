@@ -40,6 +40,13 @@ export type {
 export { BoardScaffold } from './BoardScaffold';
 export type { BoardScaffoldProps } from './BoardScaffold';
 export { SessionPicker, showSessionOptions } from './SessionPicker';
+export {
+  SUGGESTION_BOX_MAX_HEIGHT,
+  SUGGESTION_BOX_WIDTH,
+  SUGGESTION_ROW_HEIGHT,
+  SuggestionInput,
+} from './SuggestionInput';
+export type { SuggestionInputProps } from './SuggestionInput';
 export type { SessionPickerProps } from './SessionPicker';
 export { useMirrored } from './useMirrored';
 export { BidListTable } from './BidListTable';
