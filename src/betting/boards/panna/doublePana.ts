@@ -21,7 +21,9 @@ export const doublePana: SessionPannaGame = {
   confirmTitle: (displayName) => `${displayName}, Double Pana`,
 };
 
-export const doublePanaSuggestions = (typed: string): string[] => pannaSuggestions(doublePannaList, typed);
+/** The suggestions for the typed text, trimmed. */
+export const doublePanaSuggestions = (typed: string): string[] =>
+  pannaSuggestions(doublePannaList, typed.trim());
 
 export function addDoublePana(
   bids: readonly SessionPannaBid[],

@@ -34,7 +34,9 @@ export const singleRefusals = {
   wallet: 'Insufficient wallet balance.',
 } as const;
 
-export const singlePanaSuggestions = (typed: string): string[] => pannaSuggestions(singlePannaList, typed);
+/** The suggestions for the typed text, trimmed. */
+export const singlePanaSuggestions = (typed: string): string[] =>
+  pannaSuggestions(singlePannaList, typed.trim());
 
 export function totalPoints(bids: readonly SinglePanaBid[]): number {
   return bids.reduce((sum, bid) => sum + wholeOr0(bid.amount), 0);

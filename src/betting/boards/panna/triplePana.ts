@@ -25,7 +25,9 @@ export const triplePana: SessionPannaGame = {
   balanceFromReply: updatedBalanceFromReply,
 };
 
-export const triplePanaSuggestions = (typed: string): string[] => pannaSuggestions(triplePannaList, typed);
+/** The suggestions for the typed text, trimmed. */
+export const triplePanaSuggestions = (typed: string): string[] =>
+  pannaSuggestions(triplePannaList, typed.trim());
 
 export function addTriplePana(
   bids: readonly SessionPannaBid[],
