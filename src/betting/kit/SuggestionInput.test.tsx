@@ -88,7 +88,7 @@ describe('suggestion input', () => {
     expect(box()).toBeNull();
     fireEvent.changeText(screen.getByTestId('pana'), '1');
     expect(box()).not.toBeNull();
-    fireEvent.changeText(screen.getByTestId('pana'), ' ');
+    fireEvent.changeText(screen.getByTestId('pana'), '');
     expect(box()).toBeNull();
   });
 });

@@ -13,7 +13,7 @@ export interface SuggestionInputProps extends Omit<BoardInputProps, 'value' | 'o
   label: string;
   value: string;
   onChangeText: (text: string) => void;
-  /** The offers for the trimmed text; callers give none for an empty text. */
+  /** The offers for the text as typed (a board that trims does so here); none for an empty text. */
   suggest: (text: string) => readonly string[];
   /** A row was tapped, or the keyboard's done took the first offer. */
   onPick: (option: string) => void;
@@ -51,13 +51,12 @@ export function SuggestionInput({
 }: SuggestionInputProps) {
   const dark = useIsDark();
   const [open, setOpen] = useState(false);
-  const typed = value.trim();
   const offers = useMemo(() => {
-    if (!open || !typed) return [];
-    const found = suggest(typed);
+    if (!open || value === '') return [];
+    const found = suggest(value);
     // a complete entry has nothing left to offer: the box would only cover the fields under it
-    return found.length === 1 && found[0] === typed ? [] : found;
-  }, [open, typed, suggest]);
+    return found.length === 1 && found[0] === value ? [] : found;
+  }, [open, value, suggest]);
 
   const pick = (option: string) => {
     setOpen(false);
@@ -82,7 +81,7 @@ export function SuggestionInput({
               onChangeText(text);
             }}
             onPressIn={(event) => {
-              if (value.trim()) setOpen(true);
+              if (value !== '') setOpen(true);
               onPressIn?.(event);
             }}
             onBlur={(event) => {
@@ -135,7 +134,7 @@ const styles = StyleSheet.create({
     right: 0,
     width: SUGGESTION_BOX_WIDTH,
     borderWidth: StyleSheet.hairlineWidth,
-    borderRadius: 8,
+    borderRadius: 4,
     overflow: 'hidden',
     elevation: 6,
     zIndex: 1,
