@@ -448,7 +448,7 @@ export const overrideOnlyKeys = [
  * Texts of the app's own beyond the base tables (accessibility labels and the
  * like). Every language carries each of them.
  */
-export const appKeys = ['Close menu'] as const;
+export const appKeys = ['Close menu', 'Notification toggle', 'Zorvan Jackpot Dashboard'] as const;
 
 export type BaseAKey = (typeof baseAKeys)[number];
 export type BaseBKey = (typeof baseBKeys)[number];
@@ -499,4 +499,8 @@ function english(keys: readonly string[]): TextTable {
 
 export const baseA: TextTable = english(baseAKeys);
 export const baseB: TextTable = english(baseBKeys);
-export const appTexts: AppTexts = { 'Close menu': 'Close menu' };
+export const appTexts: AppTexts = {
+  'Close menu': 'Close menu',
+  'Notification toggle': 'Notification toggle',
+  'Zorvan Jackpot Dashboard': 'Zorvan Jackpot Dashboard',
+};

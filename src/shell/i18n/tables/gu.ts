@@ -454,4 +454,8 @@ export const overrideB: OverrideB = {
     'કૃપા કરીને ધ્યાનથી તપાસો—સબમિટ કરેલી બોલીઓ અંતિમ છે અને તેમાં ફેરફાર કે રદ કરી શકાતી નથી.',
 };
 
-export const appTexts: AppTexts = { 'Close menu': 'મેનુ બંધ કરો' };
+export const appTexts: AppTexts = {
+  'Close menu': 'મેનુ બંધ કરો',
+  'Notification toggle': 'સૂચના ટૉગલ',
+  'Zorvan Jackpot Dashboard': 'Zorvan Jackpot ડેશબોર્ડ',
+};

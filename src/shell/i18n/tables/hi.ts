@@ -456,4 +456,8 @@ export const overrideB: OverrideB = {
     'कृपया ध्यान से जाँचें—सबमिट की गई बोलियाँ अंतिम हैं और इन्हें बदला या रद्द नहीं किया जा सकता।',
 };
 
-export const appTexts: AppTexts = { 'Close menu': 'मेनू बंद करें' };
+export const appTexts: AppTexts = {
+  'Close menu': 'मेनू बंद करें',
+  'Notification toggle': 'सूचना टॉगल',
+  'Zorvan Jackpot Dashboard': 'Zorvan Jackpot डैशबोर्ड',
+};

@@ -451,4 +451,8 @@ export const overrideB: OverrideB = {
     'ದಯವಿಟ್ಟು ಎಚ್ಚರಿಕೆಯಿಂದ ಪರಿಶೀಲಿಸಿ—ಸಲ್ಲಿಸಿದ ಬಿಡ್‌ಗಳು ಅಂತಿಮ, ಅವುಗಳನ್ನು ಬದಲಿಸಲು ಅಥವಾ ರದ್ದುಮಾಡಲು ಸಾಧ್ಯವಿಲ್ಲ.',
 };
 
-export const appTexts: AppTexts = { 'Close menu': 'ಮೆನು ಮುಚ್ಚಿ' };
+export const appTexts: AppTexts = {
+  'Close menu': 'ಮೆನು ಮುಚ್ಚಿ',
+  'Notification toggle': 'ಅಧಿಸೂಚನೆ ಟಾಗಲ್',
+  'Zorvan Jackpot Dashboard': 'Zorvan Jackpot ಡ್ಯಾಶ್‌ಬೋರ್ಡ್',
+};

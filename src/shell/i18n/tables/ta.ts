@@ -454,4 +454,8 @@ export const overrideB: OverrideB = {
     'கவனமாகச் சரிபார்க்கவும்—சமர்ப்பித்த பிட்கள் இறுதியானவை, அவற்றைத் திருத்தவோ ரத்துசெய்யவோ முடியாது.',
 };
 
-export const appTexts: AppTexts = { 'Close menu': 'மெனுவை மூடு' };
+export const appTexts: AppTexts = {
+  'Close menu': 'மெனுவை மூடு',
+  'Notification toggle': 'அறிவிப்பு நிலைமாற்றி',
+  'Zorvan Jackpot Dashboard': 'Zorvan Jackpot டாஷ்போர்டு',
+};

@@ -450,4 +450,8 @@ export const overrideB: OverrideB = {
     'దయచేసి జాగ్రత్తగా సరిచూసుకోండి—సమర్పించిన బిడ్‌లు తుది నిర్ణయం, వాటిని మార్చడం లేదా రద్దు చేయడం సాధ్యం కాదు.',
 };
 
-export const appTexts: AppTexts = { 'Close menu': 'మెనూను మూసివేయండి' };
+export const appTexts: AppTexts = {
+  'Close menu': 'మెనూను మూసివేయండి',
+  'Notification toggle': 'నోటిఫికేషన్ టోగుల్',
+  'Zorvan Jackpot Dashboard': 'Zorvan Jackpot డాష్‌బోర్డ్',
+};

@@ -1,0 +1,163 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { AppLoader } from '../shell/components/AppLoader';
+import {
+  BackTitleBar,
+  DateSummaryHeader,
+  EmptyStateView,
+  ResultText,
+  showCalendarDialog,
+  type IconName,
+} from '../shell/components/history';
+import { PrimaryButton } from '../shell/components/PrimaryButton';
+import { useTranslate } from '../shell/i18n/translations';
+import { useLoadState } from '../shell/loadState';
+import { AppColors } from '../shell/theme/AppColors';
+import { useIsDark } from '../shell/theme/ThemeController';
+import { walletIntFrom } from '../shell/tryParseNumber';
+import { userController, useUser } from '../shell/UserController';
+import {
+  fetchFamilyResults,
+  FIRST_FAMILY_RESULT_DAY,
+  isNewPick,
+  NO_RESULT,
+  RESULT_SLOTS,
+  resultForSlot,
+  type FamilyResultEntry,
+} from './familyResults';
+
+type HourlyFamily = 'starline' | 'jackpot';
+
+const LOOKS: Readonly<Record<HourlyFamily, { title: string; icon: IconName; rowIcon: IconName }>> = {
+  starline: { title: 'Starline Result History', icon: 'star', rowIcon: 'schedule' },
+  jackpot: { title: 'Jackpot Result History', icon: 'emoji-events', rowIcon: 'casino' },
+};
+
+/** One day's twelve hourly results of a family, with a date picker; the two families differ only in looks. */
+function FamilyResultHistory({ family }: { family: HourlyFamily }) {
+  const dark = useIsDark();
+  const t = useTranslate();
+  const looks = LOOKS[family];
+  const balance = walletIntFrom(useUser((s) => s.walletBalance));
+  const [selectedDate, setSelectedDate] = useState(() => new Date());
+  // only the load of the day last chosen may settle
+  const { state, begin } = useLoadState<FamilyResultEntry[]>();
+  const [entries, setEntries] = useState<readonly FamilyResultEntry[]>([]);
+  const open = useRef(true);
+
+  const load = useCallback(
+    (day: Date) => {
+      const ticket = begin();
+      void fetchFamilyResults(day).then((outcome) => {
+        if (outcome.ok) {
+          if (ticket.loaded(outcome.entries)) setEntries(outcome.entries);
+        } else if (ticket.failed(outcome.reason)) {
+          setEntries([]);
+        }
+      });
+    },
+    [begin],
+  );
+
+  const firstDay = useRef(selectedDate).current;
+  useEffect(() => {
+    open.current = true;
+    userController();
+    load(firstDay);
+    return () => {
+      open.current = false;
+    };
+  }, [load, firstDay]);
+
+  const pickResultDate = async () => {
+    const picked = await showCalendarDialog({
+      first: FIRST_FAMILY_RESULT_DAY,
+      last: new Date(),
+      initial: selectedDate,
+    });
+    if (!open.current || !isNewPick(picked, selectedDate)) return;
+    setSelectedDate(picked);
+    load(picked);
+  };
+
+  let body: React.ReactNode;
+  if (state.phase === 'loading') {
+    body = (
+      <View style={styles.centre} testID="family-results-loading">
+        <AppLoader size={44} />
+      </View>
+    );
+  } else if (state.phase === 'failed') {
+    body = (
+      <View style={styles.centre}>
+        <EmptyStateView
+          testID="family-results-error"
+          message={t('Error loading data. Please try again.')}
+          icon="cloud-off"
+        />
+        <View style={styles.retry}>
+          <PrimaryButton
+            label={t('Retry')}
+            onPressed={() => load(selectedDate)}
+            testID="family-results-retry"
+          />
+        </View>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        testID="family-results-list"
+        data={RESULT_SLOTS}
+        keyExtractor={(slot) => slot}
+        contentContainerStyle={styles.list}
+        renderItem={({ item: slot }) => {
+          const result = resultForSlot(entries, slot);
+          return (
+            <ResultText
+              testID={`family-result-${slot.replace(/[: ]/g, '')}`}
+              label={slot}
+              result={result === NO_RESULT ? '' : result}
+              icon={looks.rowIcon}
+            />
+          );
+        }}
+      />
+    );
+  }
+
+  return (
+    <SafeAreaView
+      testID={`page-${family === 'starline' ? 'StarlineResultHistoryScreen' : 'JackpotResultHistoryScreen'}`}
+      style={[styles.page, { backgroundColor: AppColors.pageBackgroundColor(dark) }]}
+    >
+      <BackTitleBar title={t(looks.title)} balance={balance} />
+      <View style={styles.header}>
+        <DateSummaryHeader
+          date={selectedDate}
+          count={state.phase === 'failed' ? 0 : entries.length}
+          icon={looks.icon}
+          onTap={() => void pickResultDate()}
+        />
+      </View>
+      <View style={styles.page}>{body}</View>
+    </SafeAreaView>
+  );
+}
+
+export function StarlineResultHistoryScreen() {
+  return <FamilyResultHistory family="starline" />;
+}
+
+export function JackpotResultHistoryScreen() {
+  return <FamilyResultHistory family="jackpot" />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  retry: { width: 200 },
+  list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24, gap: 10 },
+});
