@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppLoader } from '../shell/components/AppLoader';
 import {
@@ -106,24 +106,22 @@ function FamilyResultHistory({ family }: { family: HourlyFamily }) {
       </View>
     );
   } else {
+    // twelve fixed slots: nothing to virtualise
     body = (
-      <FlatList
-        testID="family-results-list"
-        data={RESULT_SLOTS}
-        keyExtractor={(slot) => slot}
-        contentContainerStyle={styles.list}
-        renderItem={({ item: slot }) => {
+      <ScrollView testID="family-results-list" contentContainerStyle={styles.list}>
+        {RESULT_SLOTS.map((slot) => {
           const result = resultForSlot(entries, slot);
           return (
             <ResultText
+              key={slot}
               testID={`family-result-${slot.replace(/[: ]/g, '')}`}
               label={slot}
               result={result === NO_RESULT ? '' : result}
               icon={looks.rowIcon}
             />
           );
-        }}
-      />
+        })}
+      </ScrollView>
     );
   }
 
