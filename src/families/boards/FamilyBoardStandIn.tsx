@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { BackTitleBar } from '../../shell/components/history';
 import { usePageParams, type PagesTaking } from '../../shell/navigation/pageArgs';
 import { AppColors, Fonts } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
@@ -17,21 +18,20 @@ export function FamilyBoardStandIn({ page }: { page: FamilyBoardPage }) {
       style={[styles.page, { backgroundColor: AppColors.pageBackgroundColor(dark) }]}
       testID={`page-${page}`}
     >
-      <Text accessibilityRole="header" style={[styles.title, { color }]}>
-        {page}
-      </Text>
-      <Text testID="family-board-title" style={[styles.subtitle, { color }]}>
-        {title}
-      </Text>
-      <Text testID="family-board-market" style={[styles.subtitle, { color }]}>
-        {market}
-      </Text>
+      <BackTitleBar title={title} />
+      <View style={styles.body}>
+        <Text style={[styles.title, { color }]}>{page}</Text>
+        <Text testID="family-board-market" style={[styles.subtitle, { color }]}>
+          {market}
+        </Text>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
+  page: { flex: 1 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
   title: { fontFamily: Fonts.bold, fontWeight: '700', fontSize: 20 },
   subtitle: { fontFamily: Fonts.semiBold, fontWeight: '600', fontSize: 14 },
 });
