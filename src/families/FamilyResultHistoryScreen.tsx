@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppLoader } from '../shell/components/AppLoader';
@@ -7,12 +7,12 @@ import {
   DateSummaryHeader,
   EmptyStateView,
   ResultText,
-  showCalendarDialog,
+  useHistoryDay,
+  type DayOutcome,
   type IconName,
 } from '../shell/components/history';
 import { PrimaryButton } from '../shell/components/PrimaryButton';
 import { useTranslate } from '../shell/i18n/translations';
-import { useLoadState } from '../shell/loadState';
 import { AppColors } from '../shell/theme/AppColors';
 import { useIsDark } from '../shell/theme/ThemeController';
 import { walletIntFrom } from '../shell/tryParseNumber';
@@ -34,52 +34,28 @@ const LOOKS: Readonly<Record<HourlyFamily, { title: string; icon: IconName; rowI
   jackpot: { title: 'Jackpot Result History', icon: 'emoji-events', rowIcon: 'casino' },
 };
 
+const NO_ENTRIES: readonly FamilyResultEntry[] = [];
+
+async function fetchEntries(day: Date): Promise<DayOutcome<readonly FamilyResultEntry[]>> {
+  const outcome = await fetchFamilyResults(day);
+  return outcome.ok ? { ok: true, value: outcome.entries } : outcome;
+}
+
 /** One day's twelve hourly results of a family, with a date picker; the two families differ only in looks. */
 function FamilyResultHistory({ family }: { family: HourlyFamily }) {
   const dark = useIsDark();
   const t = useTranslate();
   const looks = LOOKS[family];
   const balance = walletIntFrom(useUser((s) => s.walletBalance));
-  const [selectedDate, setSelectedDate] = useState(() => new Date());
+  useEffect(() => void userController(), []);
   // only the load of the day last chosen may settle
-  const { state, begin } = useLoadState<FamilyResultEntry[]>();
-  const [entries, setEntries] = useState<readonly FamilyResultEntry[]>([]);
-  const open = useRef(true);
-
-  const load = useCallback(
-    (day: Date) => {
-      const ticket = begin();
-      void fetchFamilyResults(day).then((outcome) => {
-        if (outcome.ok) {
-          if (ticket.loaded(outcome.entries)) setEntries(outcome.entries);
-        } else if (ticket.failed(outcome.reason)) {
-          setEntries([]);
-        }
-      });
-    },
-    [begin],
-  );
-
-  const firstDay = useRef(selectedDate).current;
-  useEffect(() => {
-    open.current = true;
-    userController();
-    load(firstDay);
-    return () => {
-      open.current = false;
-    };
-  }, [load, firstDay]);
-
-  const pickResultDate = async () => {
-    const picked = await showCalendarDialog({
-      first: FIRST_FAMILY_RESULT_DAY,
-      last: new Date(),
-      initial: selectedDate,
-    });
-    if (!open.current || !isNewPick(picked, selectedDate)) return;
-    setSelectedDate(picked);
-    load(picked);
-  };
+  const {
+    selectedDate,
+    state,
+    lastLoaded: entries,
+    pickDay,
+    retry,
+  } = useHistoryDay(fetchEntries, { first: FIRST_FAMILY_RESULT_DAY, empty: NO_ENTRIES, isNewPick });
 
   let body: React.ReactNode;
   if (state.phase === 'loading') {
@@ -97,11 +73,7 @@ function FamilyResultHistory({ family }: { family: HourlyFamily }) {
           icon="cloud-off"
         />
         <View style={styles.retry}>
-          <PrimaryButton
-            label={t('Retry')}
-            onPressed={() => load(selectedDate)}
-            testID="family-results-retry"
-          />
+          <PrimaryButton label={t('Retry')} onPressed={retry} testID="family-results-retry" />
         </View>
       </View>
     );
@@ -136,7 +108,7 @@ function FamilyResultHistory({ family }: { family: HourlyFamily }) {
           date={selectedDate}
           count={state.phase === 'failed' ? 0 : entries.length}
           icon={looks.icon}
-          onTap={() => void pickResultDate()}
+          onTap={() => void pickDay()}
         />
       </View>
       <View style={styles.page}>{body}</View>

@@ -4,3 +4,4 @@ export { DateSummaryHeader, type DateSummaryHeaderProps } from './DateSummaryHea
 export { EmptyStateView, type EmptyStateViewProps } from './EmptyStateView';
 export { type IconName } from './historyStyles';
 export { isResultPresent, ResultText, type ResultTextProps } from './ResultText';
+export { useHistoryDay, type DayOutcome, type HistoryDay, type HistoryDayOptions } from './useHistoryDay';
