@@ -19,20 +19,33 @@ export function eastOffsetMinutes(jsTimezoneOffset: number): number {
   return -jsTimezoneOffset + 0;
 }
 
-/** The zone's short name as the platform gives it; "UTC" for UTC, or a "GMT±h:mm" form when it gives none. */
-export function zoneNameAt(now: Date): string {
-  let name = '';
+const GMT_FORM = /^(GMT|UTC)([+-]|$)/;
+
+function shortZoneName(now: Date, locale: string): string {
   try {
-    name =
-      new Intl.DateTimeFormat('en-IN', { timeZoneName: 'short' })
+    return (
+      new Intl.DateTimeFormat(locale, { timeZoneName: 'short' })
         .formatToParts(now)
-        .find((part) => part.type === 'timeZoneName')?.value ?? '';
+        .find((part) => part.type === 'timeZoneName')?.value ?? ''
+    );
   } catch {
     // no Intl time zones on this engine
+    return '';
   }
+}
+
+/**
+ * The zone's abbreviation as the platform gives it ("IST", "EST"); "UTC" for
+ * UTC. Each locale knows the abbreviations of its own region only, so both are
+ * asked before falling back to the "GMT+5:30" form.
+ */
+export function zoneNameAt(now: Date): string {
   const offset = eastOffsetMinutes(now.getTimezoneOffset());
-  if (offset === 0 && (name === '' || name === 'GMT')) return 'UTC';
-  if (name !== '') return name;
+  const names = ['en-US', 'en-IN'].map((locale) => shortZoneName(now, locale));
+  const abbreviation = names.find((name) => name !== '' && !GMT_FORM.test(name));
+  if (abbreviation) return abbreviation;
+  if (offset === 0) return 'UTC';
+  if (names[0] !== '') return names[0];
   const sign = offset < 0 ? '-' : '+';
   const whole = Math.abs(offset);
   return `GMT${sign}${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
