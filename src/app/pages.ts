@@ -19,6 +19,11 @@ import { NotificationsScreen } from '../info/NotificationsScreen';
 import { VideoLanguageScreen } from '../info/VideoLanguageScreen';
 import { VideoListScreen } from '../info/VideoListScreen';
 import { boardPages } from './boardPages';
+import { familyBoardPages } from './familyBoardPages';
+import {
+  JackpotResultHistoryScreen,
+  StarlineResultHistoryScreen,
+} from '../families/FamilyResultHistoryScreen';
 import type { RootStackParamList } from './RootStackParamList';
 import { SplashScreen } from '../shell/SplashScreen';
 
@@ -45,6 +50,9 @@ export const pages: { readonly [N in keyof RootStackParamList]: ComponentType } 
   JackpotDashboardScreen,
   GameMenuScreen,
   ...boardPages,
+  StarlineResultHistoryScreen,
+  JackpotResultHistoryScreen,
+  ...familyBoardPages,
 };
 
 /** The registry's entries, typed by page name (`Object.entries` widens keys to string). */

@@ -451,6 +451,8 @@ export const overrideOnlyKeys = [
 export const appKeys = [
   'Close menu',
   'We could not confirm this bid. Check your balance and My Bids before you submit again.',
+  'Notification toggle',
+  'Zorvan Jackpot Dashboard',
 ] as const;
 
 export type BaseAKey = (typeof baseAKeys)[number];
@@ -506,4 +508,6 @@ export const appTexts: AppTexts = {
   'Close menu': 'Close menu',
   'We could not confirm this bid. Check your balance and My Bids before you submit again.':
     'We could not confirm this bid. Check your balance and My Bids before you submit again.',
+  'Notification toggle': 'Notification toggle',
+  'Zorvan Jackpot Dashboard': 'Zorvan Jackpot Dashboard',
 };
