@@ -27,6 +27,9 @@ export type RootStackParamList = {
   StarlineDashboardScreen: undefined;
   JackpotDashboardScreen: undefined;
   GameMenuScreen: GameMenuParams;
+  FundDepositHistoryScreen: undefined;
+  FundWithdrawHistoryScreen: undefined;
+  BankChangesHistoryScreen: undefined;
 } & { [N in BoardPageName]: BoardParams };
 
 // Types `useNavigation`, the shared navigation ref and the shell's page readers app-wide.

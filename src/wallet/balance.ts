@@ -1,7 +1,7 @@
 import { kvStore, type StoredValue } from '../shell/kvStore';
 import { StoreKeys } from '../shell/storeKeys';
 import { textOr } from '../shell/requestHelpers';
-import { setProfileBalanceSink, useUser } from '../shell/UserController';
+import { setProfileBalanceSink, userController, useUser } from '../shell/UserController';
 
 // The one owner of the wallet balance: what the store keeps and what every view
 // shows (the app bars, the home chip, the boards) change together here.
@@ -17,6 +17,11 @@ export function setWalletBalance(amount: number): Promise<void> {
 export function takeProfileBalance(value: unknown): Promise<void> {
   useUser.setState({ walletBalance: textOr(value, '0') });
   return kvStore.write(StoreKeys.walletBalance, (value ?? null) as StoredValue);
+}
+
+/** Asks the server for the balance again: the profile refresh brings it back through this owner. */
+export function refreshWalletBalance(): Promise<void> {
+  return userController().refreshProfile();
 }
 
 /** The shown balance, for views. */

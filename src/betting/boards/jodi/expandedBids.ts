@@ -11,7 +11,8 @@ import {
   type BoardStart,
   type OrderResult,
 } from '../../kit';
-import { ORDER_TIME_LIMIT_MS, placeOrder } from '../../orders';
+import { placeOrder } from '../../orders';
+import { MONEY_TIME_LIMIT_MS } from '../../../shell/timeLimit';
 
 // What the jodi boards that post their own order share (group jodi, digit-based
 // jodi, red bracket): the order body and its reply; and for the last two the
@@ -194,13 +195,13 @@ export async function placeOwnOrder(order: OwnOrder): Promise<OrderResult> {
   }
 }
 
-/** The expansion requests share the orders' time limit (see `ORDER_TIME_LIMIT_MS`). */
+/** The expansion requests share the orders' time limit (see `MONEY_TIME_LIMIT_MS`). */
 export function postBoardRequest(
   path: string,
   body: unknown,
   headers: Record<string, string>,
 ): Promise<HttpResult> {
-  return postJson(path, body, { headers, timeoutMs: ORDER_TIME_LIMIT_MS });
+  return postJson(path, body, { headers, timeoutMs: MONEY_TIME_LIMIT_MS });
 }
 
 export interface ExpandedBoardSettings<Entry extends JodiEntry> {

@@ -454,4 +454,8 @@ export const overrideB: OverrideB = {
     'કૃપા કરીને ધ્યાનથી તપાસો—સબમિટ કરેલી બોલીઓ અંતિમ છે અને તેમાં ફેરફાર કે રદ કરી શકાતી નથી.',
 };
 
-export const appTexts: AppTexts = { 'Close menu': 'મેનુ બંધ કરો' };
+export const appTexts: AppTexts = {
+  'Close menu': 'મેનુ બંધ કરો',
+  'We could not confirm the deposit. Check your wallet balance before paying again.':
+    'અમે જમાની પુષ્ટિ કરી શક્યા નથી. ફરી ચુકવણી કરતા પહેલા તમારું વૉલેટ બેલેન્સ તપાસો.',
+};

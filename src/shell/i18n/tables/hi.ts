@@ -456,4 +456,8 @@ export const overrideB: OverrideB = {
     'कृपया ध्यान से जाँचें—सबमिट की गई बोलियाँ अंतिम हैं और इन्हें बदला या रद्द नहीं किया जा सकता।',
 };
 
-export const appTexts: AppTexts = { 'Close menu': 'मेनू बंद करें' };
+export const appTexts: AppTexts = {
+  'Close menu': 'मेनू बंद करें',
+  'We could not confirm the deposit. Check your wallet balance before paying again.':
+    'हम जमा की पुष्टि नहीं कर सके। दोबारा भुगतान करने से पहले अपना वॉलेट बैलेंस जाँचें।',
+};

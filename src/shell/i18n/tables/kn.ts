@@ -451,4 +451,8 @@ export const overrideB: OverrideB = {
     'ದಯವಿಟ್ಟು ಎಚ್ಚರಿಕೆಯಿಂದ ಪರಿಶೀಲಿಸಿ—ಸಲ್ಲಿಸಿದ ಬಿಡ್‌ಗಳು ಅಂತಿಮ, ಅವುಗಳನ್ನು ಬದಲಿಸಲು ಅಥವಾ ರದ್ದುಮಾಡಲು ಸಾಧ್ಯವಿಲ್ಲ.',
 };
 
-export const appTexts: AppTexts = { 'Close menu': 'ಮೆನು ಮುಚ್ಚಿ' };
+export const appTexts: AppTexts = {
+  'Close menu': 'ಮೆನು ಮುಚ್ಚಿ',
+  'We could not confirm the deposit. Check your wallet balance before paying again.':
+    'ನಾವು ಠೇವಣಿಯನ್ನು ದೃಢೀಕರಿಸಲು ಸಾಧ್ಯವಾಗಲಿಲ್ಲ. ಮತ್ತೆ ಪಾವತಿಸುವ ಮೊದಲು ನಿಮ್ಮ ವಾಲೆಟ್ ಬ್ಯಾಲೆನ್ಸ್ ಪರಿಶೀಲಿಸಿ.',
+};

@@ -454,4 +454,8 @@ export const overrideB: OverrideB = {
     'கவனமாகச் சரிபார்க்கவும்—சமர்ப்பித்த பிட்கள் இறுதியானவை, அவற்றைத் திருத்தவோ ரத்துசெய்யவோ முடியாது.',
 };
 
-export const appTexts: AppTexts = { 'Close menu': 'மெனுவை மூடு' };
+export const appTexts: AppTexts = {
+  'Close menu': 'மெனுவை மூடு',
+  'We could not confirm the deposit. Check your wallet balance before paying again.':
+    'வைப்புத்தொகையை எங்களால் உறுதிப்படுத்த முடியவில்லை. மீண்டும் செலுத்தும் முன் உங்கள் வாலட் இருப்பைச் சரிபார்க்கவும்.',
+};

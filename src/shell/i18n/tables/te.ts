@@ -450,4 +450,8 @@ export const overrideB: OverrideB = {
     'దయచేసి జాగ్రత్తగా సరిచూసుకోండి—సమర్పించిన బిడ్‌లు తుది నిర్ణయం, వాటిని మార్చడం లేదా రద్దు చేయడం సాధ్యం కాదు.',
 };
 
-export const appTexts: AppTexts = { 'Close menu': 'మెనూను మూసివేయండి' };
+export const appTexts: AppTexts = {
+  'Close menu': 'మెనూను మూసివేయండి',
+  'We could not confirm the deposit. Check your wallet balance before paying again.':
+    'మేము డిపాజిట్‌ను నిర్ధారించలేకపోయాము. మళ్లీ చెల్లించే ముందు మీ వాలెట్ బ్యాలెన్స్‌ను తనిఖీ చేయండి.',
+};
