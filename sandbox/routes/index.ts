@@ -3,6 +3,7 @@ import { accountRoutes } from './accounts';
 import { combinationRoutes } from './combinations';
 import { configurationRoutes } from './configuration';
 import { contentRoutes } from './content';
+import { fundsRoutes } from './funds';
 import { gameOptionRoutes } from './gameOptions';
 import { marketRoutes } from './markets';
 import { orderRoutes } from './orders';
@@ -24,4 +25,5 @@ export const routeModules: RouteModule[] = [
   gameOptionRoutes,
   orderRoutes,
   combinationRoutes,
+  fundsRoutes,
 ];
