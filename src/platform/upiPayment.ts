@@ -1,14 +1,13 @@
+import packageIds from '../../modules/upi/packageIds.json';
+
 // What the UPI adapters share: the supported apps, the payment request, the
 // `upi://pay` address built from it and the reading of the app's answer.
 
-/** The UPI apps the app hands payments to, by Android package id. */
-export const UPI_PACKAGE_IDS = [
-  'in.org.npci.upiapp',
-  'com.google.android.apps.nbu.paisa.user',
-  'com.phonepe.app',
-  'in.amazon.mShop.android.shopping',
-  'net.one97.paytm',
-] as const;
+/**
+ * The UPI apps the app hands payments to, by Android package id. The native
+ * module's config plugin declares the same list, from the same file.
+ */
+export const UPI_PACKAGE_IDS: readonly string[] = packageIds;
 
 export interface UpiApp {
   packageName: string;
