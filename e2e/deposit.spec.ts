@@ -18,7 +18,11 @@ async function openAddFund(page: Page): Promise<void> {
 }
 
 /** ADD CASH for the amount, PhonePe chosen in the sheet, and the stand-in app's answer. */
-async function payWithPhonePe(page: Page, amount: string, answer: 'success' | 'failure'): Promise<void> {
+async function payWithPhonePe(
+  page: Page,
+  amount: string,
+  answer: 'success' | 'failure' | 'cancel',
+): Promise<void> {
   await page.getByTestId('add-fund-amount').fill(amount);
   await page.getByTestId('add-fund-submit').click();
   await expect(page.getByTestId('upi-app-sheet')).toBeVisible();
@@ -54,4 +58,14 @@ test('a declined payment says so and leaves the wallet as it was', async ({ page
 
   const intents = await request.get('/__control/requests?path=funds/credit/intent');
   expect(((await intents.json()) as { requests: unknown[] }).requests).toHaveLength(0);
+});
+
+test('closing the UPI window without an answer counts as a cancel', async ({ page }) => {
+  await openAddFund(page);
+  await payWithPhonePe(page, '500', 'cancel');
+  await expect(page.getByTestId('add-fund-message')).toHaveText(
+    'An error occurred: Payment cancelled by user',
+  );
+  await expect(page.getByTestId('add-fund-submit')).toBeEnabled();
+  await expect(page.getByTestId('wallet-chip')).toContainText('₹5000');
 });
