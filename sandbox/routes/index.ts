@@ -4,6 +4,7 @@ import { combinationRoutes } from './combinations';
 import { configurationRoutes } from './configuration';
 import { contentRoutes } from './content';
 import { familyRoutes } from './families';
+import { fundsRoutes } from './funds';
 import { gameOptionRoutes } from './gameOptions';
 import { marketRoutes } from './markets';
 import { orderRoutes } from './orders';
@@ -26,4 +27,5 @@ export const routeModules: RouteModule[] = [
   orderRoutes,
   combinationRoutes,
   familyRoutes,
+  fundsRoutes,
 ];

@@ -31,6 +31,9 @@ export type RootStackParamList = {
   GameMenuScreen: GameMenuParams;
   StarlineResultHistoryScreen: undefined;
   JackpotResultHistoryScreen: undefined;
+  FundDepositHistoryScreen: undefined;
+  FundWithdrawHistoryScreen: undefined;
+  BankChangesHistoryScreen: undefined;
 } & { [N in BoardPageName]: BoardParams } & { [N in FamilyBoardPageName]: FamilyBoardParams };
 
 // Types `useNavigation`, the shared navigation ref and the shell's page readers app-wide.

@@ -14,6 +14,11 @@ import { HomeScreen } from '../home/HomeScreen';
 import { MarketResultHistoryScreen } from '../home/MarketResultHistoryScreen';
 import { NoticeBoardScreen } from '../home/NoticeBoardScreen';
 import { PassbookScreen } from '../wallet/PassbookScreen';
+import {
+  BankChangesHistoryScreen,
+  FundDepositHistoryScreen,
+  FundWithdrawHistoryScreen,
+} from '../wallet/hubViews';
 import { IdeaBoxScreen } from '../info/IdeaBoxScreen';
 import { NotificationsScreen } from '../info/NotificationsScreen';
 import { VideoLanguageScreen } from '../info/VideoLanguageScreen';
@@ -49,6 +54,9 @@ export const pages: { readonly [N in keyof RootStackParamList]: ComponentType } 
   StarlineDashboardScreen,
   JackpotDashboardScreen,
   GameMenuScreen,
+  FundDepositHistoryScreen,
+  FundWithdrawHistoryScreen,
+  BankChangesHistoryScreen,
   ...boardPages,
   StarlineResultHistoryScreen,
   JackpotResultHistoryScreen,

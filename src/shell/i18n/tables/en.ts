@@ -453,6 +453,7 @@ export const appKeys = [
   'We could not confirm this bid. Check your balance and My Bids before you submit again.',
   'Notification toggle',
   'Zorvan Jackpot Dashboard',
+  'We could not confirm the deposit. Check your wallet balance before paying again.',
 ] as const;
 
 export type BaseAKey = (typeof baseAKeys)[number];
@@ -510,4 +511,6 @@ export const appTexts: AppTexts = {
     'We could not confirm this bid. Check your balance and My Bids before you submit again.',
   'Notification toggle': 'Notification toggle',
   'Zorvan Jackpot Dashboard': 'Zorvan Jackpot Dashboard',
+  'We could not confirm the deposit. Check your wallet balance before paying again.':
+    'We could not confirm the deposit. Check your wallet balance before paying again.',
 };
