@@ -4,6 +4,8 @@ import type { GameMenuParams } from '../betting/GameMenuScreen';
 import type { BoardParams } from '../betting/kit';
 import type { VideoListParams } from '../info/VideoListScreen';
 import type { BoardPageName } from './boardPages';
+import type { PayoutSetupParams } from '../wallet/payouts/PayoutSetupScreen';
+import type { WithdrawFundParams } from '../wallet/payouts/WithdrawFundScreen';
 
 /** Every page's arguments, by page name; `undefined` for a page that takes none. */
 export type RootStackParamList = {
@@ -27,6 +29,10 @@ export type RootStackParamList = {
   StarlineDashboardScreen: undefined;
   JackpotDashboardScreen: undefined;
   GameMenuScreen: GameMenuParams;
+  WithdrawFundScreen: WithdrawFundParams | undefined;
+  PayoutSetupScreen: PayoutSetupParams | undefined;
+  FundWithdrawHistoryScreen: undefined;
+  BankChangesHistoryScreen: undefined;
 } & { [N in BoardPageName]: BoardParams };
 
 // Types `useNavigation`, the shared navigation ref and the shell's page readers app-wide.

@@ -21,6 +21,10 @@ import { VideoListScreen } from '../info/VideoListScreen';
 import { boardPages } from './boardPages';
 import type { RootStackParamList } from './RootStackParamList';
 import { SplashScreen } from '../shell/SplashScreen';
+import { BankChangesHistoryScreen } from '../wallet/payouts/BankChangesHistoryScreen';
+import { FundWithdrawHistoryScreen } from '../wallet/payouts/FundWithdrawHistoryScreen';
+import { PayoutSetupPage } from '../wallet/payouts/PayoutSetupScreen';
+import { WithdrawFundPage } from '../wallet/payouts/WithdrawFundScreen';
 
 // Every page the navigator knows, by name: exactly the pages of `RootStackParamList`.
 export const pages: { readonly [N in keyof RootStackParamList]: ComponentType } = {
@@ -44,6 +48,10 @@ export const pages: { readonly [N in keyof RootStackParamList]: ComponentType } 
   StarlineDashboardScreen,
   JackpotDashboardScreen,
   GameMenuScreen,
+  WithdrawFundScreen: WithdrawFundPage,
+  PayoutSetupScreen: PayoutSetupPage,
+  FundWithdrawHistoryScreen,
+  BankChangesHistoryScreen,
   ...boardPages,
 };
 
