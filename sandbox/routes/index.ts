@@ -6,6 +6,7 @@ import { contentRoutes } from './content';
 import { gameOptionRoutes } from './gameOptions';
 import { marketRoutes } from './markets';
 import { orderRoutes } from './orders';
+import { payoutRoutes } from './payouts';
 import { pricingRoutes } from './pricing';
 import { profileRoutes } from './profile';
 import { resultRoutes } from './results';
@@ -24,4 +25,5 @@ export const routeModules: RouteModule[] = [
   gameOptionRoutes,
   orderRoutes,
   combinationRoutes,
+  payoutRoutes,
 ];
