@@ -6,6 +6,7 @@ import { useOverlays } from '../../shell/overlay/overlayService';
 import { resetUserControllerForTests, userController } from '../../shell/UserController';
 import { FakeServer, type FakeAnswer } from '../../testing/fakeServer';
 import { resetFakes } from '../../testing/fakes';
+import { renderApp } from '../../testing/renderApp';
 import { WithdrawFundScreen, type WithdrawFundScreenProps } from './WithdrawFundScreen';
 
 let server: FakeServer;
@@ -172,5 +173,25 @@ describe('WithdrawFundScreen', () => {
     await show({ onBack });
     fireEvent.press(screen.getByTestId('withdraw-back'));
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Withdraw Fund as a page of its own', () => {
+  it('pushes the setup for a missing method; a save closes it and the profile loads again', async () => {
+    renderApp('WithdrawFundScreen', { showTerms: false });
+    await act(async () => jest.advanceTimersByTimeAsync(50));
+    const profileLoads = () => server.requests.filter((r) => r.path === 'payout/profile').length;
+    fireEvent.press(screen.getByTestId('withdraw-tile-phonePe'));
+    await act(async () => jest.advanceTimersByTimeAsync(50));
+    expect(screen.getByTestId('payout-field-phonepeUpiId')).toBeOnTheScreen();
+    const before = profileLoads();
+    server.on('POST', 'payout/profile/save', { body: { status: true, msg: 'Saved' } });
+    profileInfo = { ...profileInfo, phonepeUpiId: 'demo@ybl' };
+    fireEvent.changeText(screen.getByTestId('payout-field-phonepeUpiId'), 'demo@ybl');
+    fireEvent.press(screen.getByTestId('payout-save-phonePe'));
+    await act(async () => jest.advanceTimersByTimeAsync(50));
+    expect(screen.queryByTestId('payout-setup')).toBeNull();
+    expect(profileLoads()).toBe(before + 1);
+    expect(screen.getByTestId('withdraw-tile-phonePe-status')).toHaveTextContent('Ready');
   });
 });
