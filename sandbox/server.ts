@@ -5,6 +5,7 @@ import { ApiRegistry, normalizePath, type ApiMethod, type ApiResponse, type Rout
 import { FaultTable, parseFault } from './faults';
 import { parsePushMessage, PushHub, KEEP_ALIVE_MS } from './pushHub';
 import { routeModules } from './routes';
+import { seedPayoutHistory, setWithdrawalsOpen } from './routes/payouts';
 import { translateWord } from './translate';
 import { SandboxState } from './state';
 import { serveStatic } from './static';
@@ -205,6 +206,16 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       return c.json({ error: 'now must be an ISO date and time or null' }, 400);
     state.pinClock(at);
     return clockReply(c);
+  });
+
+  // seeds payout history for paging tests and opens or closes withdrawals
+  app.post('/__control/payouts', async (c) => {
+    const input = await controlJson(c);
+    const o = input.ok ? asObject(input.value) : {};
+    const count = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : 0);
+    seedPayoutHistory(state, count(o.requests), count(o.bankChanges));
+    if (typeof o.withdrawalsOpen === 'boolean') setWithdrawalsOpen(state, o.withdrawalsOpen);
+    return c.json({ seeded: true });
   });
 
   app.get('/__control/requests', (c) => {

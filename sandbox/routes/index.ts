@@ -8,6 +8,7 @@ import { fundsRoutes } from './funds';
 import { gameOptionRoutes } from './gameOptions';
 import { marketRoutes } from './markets';
 import { orderRoutes } from './orders';
+import { payoutRoutes } from './payouts';
 import { pricingRoutes } from './pricing';
 import { profileRoutes } from './profile';
 import { resultRoutes } from './results';
@@ -28,4 +29,5 @@ export const routeModules: RouteModule[] = [
   combinationRoutes,
   familyRoutes,
   fundsRoutes,
+  payoutRoutes,
 ];

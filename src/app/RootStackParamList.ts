@@ -6,6 +6,8 @@ import type { VideoListParams } from '../info/VideoListScreen';
 import type { BoardPageName } from './boardPages';
 import type { FamilyBoardParams } from '../betting/marketFamily';
 import type { FamilyBoardPageName } from './familyBoardPages';
+import type { PayoutSetupParams } from '../wallet/payouts/PayoutSetupScreen';
+import type { WithdrawFundParams } from '../wallet/payouts/WithdrawFundScreen';
 
 /** Every page's arguments, by page name; `undefined` for a page that takes none. */
 export type RootStackParamList = {
@@ -34,6 +36,8 @@ export type RootStackParamList = {
   FundDepositHistoryScreen: undefined;
   FundWithdrawHistoryScreen: undefined;
   BankChangesHistoryScreen: undefined;
+  WithdrawFundScreen: WithdrawFundParams | undefined;
+  PayoutSetupScreen: PayoutSetupParams | undefined;
 } & { [N in BoardPageName]: BoardParams } & { [N in FamilyBoardPageName]: FamilyBoardParams };
 
 // Types `useNavigation`, the shared navigation ref and the shell's page readers app-wide.

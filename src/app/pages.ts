@@ -14,11 +14,7 @@ import { HomeScreen } from '../home/HomeScreen';
 import { MarketResultHistoryScreen } from '../home/MarketResultHistoryScreen';
 import { NoticeBoardScreen } from '../home/NoticeBoardScreen';
 import { PassbookScreen } from '../wallet/PassbookScreen';
-import {
-  BankChangesHistoryScreen,
-  FundDepositHistoryScreen,
-  FundWithdrawHistoryScreen,
-} from '../wallet/hubViews';
+import { FundDepositHistoryScreen } from '../wallet/hubViews';
 import { IdeaBoxScreen } from '../info/IdeaBoxScreen';
 import { NotificationsScreen } from '../info/NotificationsScreen';
 import { VideoLanguageScreen } from '../info/VideoLanguageScreen';
@@ -31,6 +27,10 @@ import {
 } from '../families/FamilyResultHistoryScreen';
 import type { RootStackParamList } from './RootStackParamList';
 import { SplashScreen } from '../shell/SplashScreen';
+import { BankChangesHistoryScreen } from '../wallet/payouts/BankChangesHistoryScreen';
+import { FundWithdrawHistoryScreen } from '../wallet/payouts/FundWithdrawHistoryScreen';
+import { PayoutSetupPage } from '../wallet/payouts/PayoutSetupScreen';
+import { WithdrawFundPage } from '../wallet/payouts/WithdrawFundScreen';
 
 // Every page the navigator knows, by name: exactly the pages of `RootStackParamList`.
 export const pages: { readonly [N in keyof RootStackParamList]: ComponentType } = {
@@ -55,6 +55,8 @@ export const pages: { readonly [N in keyof RootStackParamList]: ComponentType } 
   JackpotDashboardScreen,
   GameMenuScreen,
   FundDepositHistoryScreen,
+  WithdrawFundScreen: WithdrawFundPage,
+  PayoutSetupScreen: PayoutSetupPage,
   FundWithdrawHistoryScreen,
   BankChangesHistoryScreen,
   ...boardPages,

@@ -3,7 +3,8 @@ import React, { createRef } from 'react';
 import { BackHandler } from 'react-native';
 import { pushPage } from '../shell/navigation/navigationRef';
 import { FADE_MS, FundsScreen, type FundsScreenHandle } from './FundsScreen';
-import type { PayoutSetupScreenProps, WithdrawFundScreenProps } from './hubViews';
+import type { PayoutSetupScreenProps } from './payouts/PayoutSetupScreen';
+import type { WithdrawFundScreenProps } from './payouts/WithdrawFundScreen';
 
 jest.mock('../shell/navigation/navigationRef', () => ({
   ...jest.requireActual('../shell/navigation/navigationRef'),
@@ -16,17 +17,24 @@ const mockProps: {
   setup?: PayoutSetupScreenProps;
   addFundBack?: () => void;
 } = {};
-jest.mock('./hubViews', () => {
+jest.mock('./payouts/WithdrawFundScreen', () => {
   const { Text: ProbeText } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     WithdrawFundScreen: (props: WithdrawFundScreenProps) => {
       mockProps.withdraw = props;
-      return <ProbeText testID="probe-withdraw">{`${props.initialMethod} ${props.showTerms}`}</ProbeText>;
+      return (
+        <ProbeText testID="probe-withdraw">{`${props.initialMethod ?? null} ${props.showTerms}`}</ProbeText>
+      );
     },
+  };
+});
+jest.mock('./payouts/PayoutSetupScreen', () => {
+  const { Text: ProbeText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
     PayoutSetupScreen: (props: PayoutSetupScreenProps) => {
       mockProps.setup = props;
       return (
-        <ProbeText testID="probe-setup">{`${props.initialMethod} ${props.onSaved ? 'saves' : 'stays'}`}</ProbeText>
+        <ProbeText testID="probe-setup">{`${props.initialMethod ?? null} ${props.onSaved ? 'saves' : 'stays'}`}</ProbeText>
       );
     },
   };
@@ -126,7 +134,7 @@ describe('the Funds hub', () => {
     fadeOver();
     expect(screen.getByTestId('probe-withdraw')).toHaveTextContent('null true');
 
-    act(() => mockProps.withdraw?.onOpenSetup('bank'));
+    act(() => mockProps.withdraw?.onOpenSetup?.('bank'));
     expect(ref.current?.currentTitle).toBe('Add Bank Details');
     expect(screen.queryByTestId('probe-withdraw')).toBeNull();
     expect(screen.getByTestId('probe-setup')).toHaveTextContent('bank saves');
@@ -135,8 +143,8 @@ describe('the Funds hub', () => {
     expect(ref.current?.currentTitle).toBe('Withdraw Fund');
     expect(screen.getByTestId('probe-withdraw')).toHaveTextContent('bank false');
 
-    act(() => mockProps.withdraw?.onOpenSetup('paytm'));
-    act(() => mockProps.setup?.onBack());
+    act(() => mockProps.withdraw?.onOpenSetup?.('paytm'));
+    act(() => mockProps.setup?.onBack?.());
     expect(screen.getByTestId('probe-withdraw')).toHaveTextContent('null false');
   });
 
@@ -144,7 +152,7 @@ describe('the Funds hub', () => {
     const { ref } = await setup();
     tap('funds-menu-add-bank-details');
     expect(screen.getByTestId('probe-setup')).toHaveTextContent('null stays');
-    act(() => mockProps.setup?.onBack());
+    act(() => mockProps.setup?.onBack?.());
     expect(ref.current?.currentTitle).toBe('Funds');
   });
 
@@ -163,7 +171,7 @@ describe('the Funds hub', () => {
   it('returns to the menu when the shell asks, from any view', async () => {
     const { ref } = await setup();
     tap('funds-menu-withdraw-fund');
-    act(() => mockProps.withdraw?.onOpenSetup('bank'));
+    act(() => mockProps.withdraw?.onOpenSetup?.('bank'));
     act(() => ref.current?.showFundsMenu());
     expect(ref.current?.currentTitle).toBe('Funds');
     fadeOver();
@@ -182,7 +190,7 @@ describe('system back on the Funds tab', () => {
       'probe-withdraw',
       () => {
         tap('funds-menu-withdraw-fund');
-        act(() => mockProps.withdraw?.onOpenSetup('bank'));
+        act(() => mockProps.withdraw?.onOpenSetup?.('bank'));
       },
     ],
   ])('on %s leads to %s', async (_view, title, shown, open) => {
@@ -211,7 +219,7 @@ describe('system back on the Funds tab', () => {
     handlers.push(() => true);
     await renderHub(<FundsScreen ref={ref} onTitleChanged={() => undefined} />);
     fireEvent.press(screen.getByTestId('funds-menu-withdraw-fund'));
-    act(() => mockProps.withdraw?.onOpenSetup('bank'));
+    act(() => mockProps.withdraw?.onOpenSetup?.('bank'));
     pressBack();
     expect(ref.current?.currentTitle).toBe('Add Bank Details');
     await act(async () => undefined);

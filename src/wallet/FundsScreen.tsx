@@ -19,7 +19,9 @@ import {
   withdrawView,
   type HubView,
 } from './fundsHub';
-import { PayoutSetupScreen, WithdrawFundScreen, type PayoutMethod } from './hubViews';
+import type { PayoutMethod } from './payouts/payoutProfile';
+import { PayoutSetupScreen } from './payouts/PayoutSetupScreen';
+import { WithdrawFundScreen } from './payouts/WithdrawFundScreen';
 
 export interface FundsScreenHandle {
   /** The title the shell shows for the Funds tab. */
@@ -228,7 +230,7 @@ export const FundsScreen = forwardRef<FundsScreenHandle, Props>(function FundsSc
           <WithdrawFundScreen
             onBack={showFundsMenu}
             onOpenSetup={showPayoutSetup}
-            initialMethod={view.method}
+            initialMethod={view.method ?? undefined}
             showTerms={view.showTerms}
           />
         );
@@ -239,7 +241,7 @@ export const FundsScreen = forwardRef<FundsScreenHandle, Props>(function FundsSc
           <PayoutSetupScreen
             onBack={() => (back.kind === 'menu' ? showFundsMenu() : showWithdraw(null, false))}
             onSaved={saved ? () => switchTo(saved) : undefined}
-            initialMethod={view.method}
+            initialMethod={view.method ?? undefined}
           />
         );
       }

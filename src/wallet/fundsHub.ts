@@ -1,4 +1,4 @@
-import type { PayoutMethod } from './hubViews';
+import type { PayoutMethod } from './payouts/payoutProfile';
 
 // The rules of the Funds hub: its menu, its views, where back leads and which
 // switches fade.
