@@ -88,3 +88,23 @@ test('a refused order shows the failure dialog, keeps the bid and moves no money
   await page.getByTestId('game-menu-back').click();
   await expect(page.getByTestId('wallet-chip')).toContainText('₹4800', WALLET_POLL);
 });
+
+test('an order whose reply is lost is reported as unknown, and the balance is read again', async ({
+  page,
+}) => {
+  // the order reaches the sandbox and is placed; the app never sees the reply
+  await page.route('**/orders/main/submit', async (route) => {
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await openSingleDigitsBoard(page);
+  await addBid(page, '4', '300');
+  await confirmBids(page);
+  await expect(page.getByTestId('bid-failed-message')).toHaveText(
+    'We could not confirm this bid. Check your balance and My Bids before you submit again.',
+  );
+  // the profile says what happened: the order went through
+  await expect(page.getByTestId('board-wallet-balance')).toContainText('4700');
+  await page.getByTestId('bid-failed-dismiss').click();
+  await expect(page.getByTestId('single-digits-bid-open-4')).toBeVisible();
+});

@@ -12,16 +12,16 @@ import { kvStore } from '../shell/kvStore';
 import { log } from '../shell/log';
 import { pushPage, resetTo } from '../shell/navigation/navigationRef';
 import { showDialog, showSnackBar } from '../shell/overlay/overlayService';
-import { textOr } from '../shell/requestHelpers';
 import { StoreKeys } from '../shell/storeKeys';
 import { AppColors, BrandColors, Fonts } from '../shell/theme/AppColors';
 import { useIsDark } from '../shell/theme/ThemeController';
+import { AuthTexts } from './AuthApiClient';
 import { AccountPage } from './components/AccountPage';
 import { useBusy } from './components/BusyOverlay';
 import { PinField } from './components/PinField';
 import { RoundIconTile } from './components/RoundIconTile';
 import { postPinChallenge, postProfileAfterLogin } from './mpinLogin';
-import { markLoggedIn, removeSessionKeys, writeProfileValues } from './session';
+import { markLoggedIn, removeSessionKeys, sessionValues, writeProfileValues } from './session';
 import { validateLoginMpin } from './validators';
 
 export function showMpinErrorDialog(message: string): Promise<unknown> {
@@ -107,9 +107,11 @@ export function MpinLoginScreen() {
       const reply = await postPinChallenge(trimmed);
       if (!isMounted()) return;
       if (reply.kind === 'ok' && reply.status) {
-        const registerId = textOr(reply.info?.registerId);
-        const accessToken = textOr(reply.info?.accessToken);
-        if (registerId && accessToken) {
+        const values = sessionValues(reply.info ?? null);
+        if (values.invalid) {
+          void showMpinErrorDialog(t(AuthTexts.invalid));
+        } else if (values.registerId && values.accessToken) {
+          const { registerId, accessToken } = values;
           await kvStore.write(StoreKeys.registerId, registerId);
           await kvStore.write(StoreKeys.accessToken, accessToken);
           if (await fetchProfileAfterLogin(registerId)) enterHome();

@@ -8,7 +8,7 @@ import { usePageParams } from '../shell/navigation/pageArgs';
 import { StoreKeys } from '../shell/storeKeys';
 import { AppColors, Fonts } from '../shell/theme/AppColors';
 import { useIsDark } from '../shell/theme/ThemeController';
-import { AuthApiClient, type ApiReply } from './AuthApiClient';
+import { AuthApiClient, AuthTexts, type ApiReply } from './AuthApiClient';
 import { AccountPage } from './components/AccountPage';
 import { useMounted } from './components/BusyOverlay';
 import { RoundIconTile } from './components/RoundIconTile';
@@ -84,9 +84,12 @@ export function PasswordScreen() {
       setErrors({ password: reply.msg, confirmation: null });
       return;
     }
-    if (await writePasswordLoginSession(mobile, reply.info)) {
+    const written = await writePasswordLoginSession(mobile, reply.info);
+    if (written === 'written') {
       void toastSuccess(reply.msg);
       resetTo('HomeScreen');
+    } else if (written === 'invalid') {
+      setErrors({ password: AuthTexts.invalid, confirmation: null });
     } else {
       setErrors({ password: 'Login session could not be created. Please retry.', confirmation: null });
     }

@@ -7,7 +7,7 @@ import { resetTo } from '../shell/navigation/navigationRef';
 import { usePageParams } from '../shell/navigation/pageArgs';
 import { AppColors, Fonts } from '../shell/theme/AppColors';
 import { useIsDark } from '../shell/theme/ThemeController';
-import { AuthApiClient } from './AuthApiClient';
+import { AuthApiClient, AuthTexts } from './AuthApiClient';
 import { AccountPage } from './components/AccountPage';
 import { useMounted } from './components/BusyOverlay';
 import { RoundIconTile } from './components/RoundIconTile';
@@ -54,7 +54,10 @@ export function ResetMpinScreen() {
       setErrors({ password: reply.msg, pin: null });
       return;
     }
-    await writeResetSession(mobile, reply.info);
+    if (!(await writeResetSession(mobile, reply.info))) {
+      if (isMounted()) setErrors({ password: AuthTexts.invalid, pin: null });
+      return;
+    }
     if (!isMounted()) return;
     void toastSuccess(reply.msg);
     resetTo('MpinLoginScreen');

@@ -141,6 +141,32 @@ describe('account roads', () => {
     expect(secretsLogged()).toEqual([]);
   });
 
+  it('a login reply whose token is not text is refused and nothing is stored', async () => {
+    server.on('POST', 'session/start', {
+      body: { status: true, msg: 'Welcome', info: { registerId: 7, accessToken: 123456 } },
+    });
+    renderApp('MobileEntryScreen');
+    await type('mobile-input', '9876543210');
+    fireEvent.press(screen.getByTestId('mobile-next'));
+    await type('password-input', PASSWORD);
+    fireEvent.press(screen.getByTestId('password-submit'));
+    expect(await screen.findByText('Invalid server response. Please try again.')).toBeTruthy();
+    expect(screen.queryByTestId('page-HomeScreen')).toBeNull();
+    expect(kvStore.read('accessToken')).toBeNull();
+  });
+
+  it('a challenge reply whose token is not text is refused before anything is stored', async () => {
+    await kvStore.write('mobile', '9876543210');
+    await kvStore.write('accessToken', 'old-token');
+    server.on('POST', 'security/pin/challenge', {
+      body: { status: true, info: { registerId: 'R1', accessToken: { token: 'x' } } },
+    });
+    renderApp('MpinLoginScreen');
+    await type('mpin-input', MPIN);
+    expect(await screen.findByText('Invalid server response. Please try again.')).toBeTruthy();
+    expect(kvStore.read('accessToken')).toBe('old-token');
+  });
+
   it('a challenge reply that is not JSON shows the general error', async () => {
     await kvStore.write('mobile', '9876543210');
     server.on('POST', 'security/pin/challenge', { raw: '<html>oops' });

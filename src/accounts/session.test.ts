@@ -57,7 +57,8 @@ describe('session keys', () => {
       accessToken: 'tok',
       is_bet_status: null,
     });
-    expect(ok).toBe(true);
+    expect(ok).toBe('written');
+    // a register id sent as a JSON integer is kept as its text
     expect(kvStore.read('registerId')).toBe('7');
     expect(kvStore.read('accessToken')).toBe('tok');
     expect(kvStore.read('mobile')).toBe('9999999999');
@@ -67,11 +68,29 @@ describe('session keys', () => {
     expect(kvStore.read('accountStatus')).toBe('old');
   });
 
-  it('writes nothing when the reply lacks a token', async () => {
+  it.each<[string, Record<string, unknown>, 'missing' | 'invalid']>([
+    ['no token', { registerId: 'r' }, 'missing'],
+    ['an empty token', { registerId: 'r', accessToken: '' }, 'missing'],
+    ['a blank token', { registerId: 'r', accessToken: '   ' }, 'missing'],
+    ['a numeric token', { registerId: 'r', accessToken: 12345 }, 'invalid'],
+    ['a token object', { registerId: 'r', accessToken: { value: 'tok' } }, 'invalid'],
+    ['a token flag', { registerId: 'r', accessToken: true }, 'invalid'],
+    ['a fractional register id', { registerId: 7.5, accessToken: 'tok' }, 'invalid'],
+    ['a register id list', { registerId: ['7'], accessToken: 'tok' }, 'invalid'],
+  ])('writes nothing for a reply with %s', async (_name, info, outcome) => {
     await clearStoredSession();
-    expect(await writePasswordLoginSession('9999999999', { registerId: 'r' })).toBe(false);
+    expect(await writePasswordLoginSession('9999999999', info)).toBe(outcome);
     expect(kvStore.read('registerId')).toBeNull();
+    expect(kvStore.read('accessToken')).toBeNull();
     expect(kvStore.read('mobile')).toBe('9876543210');
+  });
+
+  it('an mPIN reset with a token of the wrong type writes nothing', async () => {
+    await kvStore.remove('isLoggedIn');
+    expect(await writeResetSession('9876543210', { registerId: 'R9', accessToken: 42 })).toBe(false);
+    expect(kvStore.read('accessToken')).toBe('t');
+    expect(kvStore.read('registerId')).not.toBe('R9');
+    expect(kvStore.read('isLoggedIn')).toBeNull();
   });
 
   it('an mPIN reset without info keeps the stored session and sets the flags', async () => {

@@ -34,20 +34,36 @@ export function removeSessionKeys(): Promise<void> {
   return removeInOrder(ENDED_KEYS);
 }
 
-export function sessionValues(info: Record<string, unknown> | null): {
-  registerId: string;
-  accessToken: string;
-} {
-  return { registerId: textOr(info?.registerId), accessToken: textOr(info?.accessToken) };
+/**
+ * The session values of a reply, absent ones as "". `invalid`: a value of a
+ * type no session can hold (a token that is not text, a register id that is
+ * neither text nor a whole number), which would open home with no wallet and no markets.
+ */
+export type SessionValues = { invalid: false; registerId: string; accessToken: string } | { invalid: true };
+
+export function sessionValues(info: Record<string, unknown> | null): SessionValues {
+  const token = info?.accessToken ?? '';
+  const id = info?.registerId ?? '';
+  if (typeof token !== 'string') return { invalid: true };
+  let registerId: string;
+  if (typeof id === 'string') registerId = id;
+  else if (typeof id === 'number' && Number.isSafeInteger(id)) registerId = String(id);
+  else return { invalid: true };
+  return { invalid: false, registerId, accessToken: token.trim() === '' ? '' : token };
 }
 
-/** After a password login or a registration; false when the reply holds no usable session. */
+/**
+ * After a password login or a registration: 'written', 'missing' when the reply
+ * holds no session, 'invalid' when it holds one of the wrong type.
+ */
 export async function writePasswordLoginSession(
   mobile: string,
   info: Record<string, unknown> | null,
-): Promise<boolean> {
-  const { registerId, accessToken } = sessionValues(info);
-  if (!registerId || !accessToken) return false;
+): Promise<'written' | 'missing' | 'invalid'> {
+  const values = sessionValues(info);
+  if (values.invalid) return 'invalid';
+  const { registerId, accessToken } = values;
+  if (!registerId || !accessToken) return 'missing';
   await kvStore.write(K.mobile, mobile);
   await kvStore.write(K.registerId, registerId);
   await kvStore.write(K.accessToken, accessToken);
@@ -57,7 +73,7 @@ export async function writePasswordLoginSession(
     await kvStore.write(K.betStatus, (info.is_bet_status ?? null) as StoredValue);
   if (info && 'is_active' in info)
     await kvStore.write(K.accountStatus, (info.is_active ?? null) as StoredValue);
-  return true;
+  return 'written';
 }
 
 /** The profile values of an mPIN or biometric login, issued without waiting. */
@@ -81,12 +97,18 @@ export function markLoggedIn(): void {
   void kvStore.write(K.isLoggedIn, true);
 }
 
-/** After an mPIN reset: the new session values where given, then the flags. */
-export async function writeResetSession(mobile: string, info: Record<string, unknown> | null): Promise<void> {
-  const { registerId, accessToken } = sessionValues(info);
+/** After an mPIN reset: the new session values where given, then the flags; false for an invalid session. */
+export async function writeResetSession(
+  mobile: string,
+  info: Record<string, unknown> | null,
+): Promise<boolean> {
+  const values = sessionValues(info);
+  if (values.invalid) return false;
+  const { registerId, accessToken } = values;
   if (registerId) await kvStore.write(K.registerId, registerId);
   if (accessToken) await kvStore.write(K.accessToken, accessToken);
   await kvStore.write(K.mobile, mobile);
   await kvStore.write(K.isLoggedIn, true);
   await kvStore.write(K.isLoggedInLegacy, true);
+  return true;
 }

@@ -1,7 +1,7 @@
 import { kvStore } from '../shell/kvStore';
 import { setLogSink } from '../shell/log';
 import { FakeServer, type FakeAnswer } from '../testing/fakeServer';
-import { resetFakes } from '../testing/fakes';
+import { fakeConnectivity, resetFakes } from '../testing/fakes';
 import { BidAPI, bidMapFromList, type BidMap } from './BidAPI';
 
 let server: FakeServer;
@@ -209,10 +209,35 @@ describe('submit outcome', () => {
     ['status 1 and no msg', { body: { status: 1 } }, 'Unknown error occurred.'],
     ['an HTML page', { raw: '<html>Bad gateway</html>', status: 502 }, 'Invalid server response.'],
     ['a JSON list', { raw: '[true]' }, 'Invalid server response.'],
-    ['no connection', { fail: true }, 'Network error. Please check your internet connection.'],
   ])('%s is a failure with its message', async (_name, reply, msg) => {
     answer = reply;
     await expect(submit('singleDigits', 'Open', bids(['5', '50']))).resolves.toEqual({ status: false, msg });
+  });
+
+  it('without a connection sends nothing and says so', async () => {
+    fakeConnectivity.current = ['none'];
+    await expect(submit('singleDigits', 'Open', bids(['5', '50']))).resolves.toEqual({
+      status: false,
+      msg: 'Network error. Please check your internet connection.',
+    });
+    expect(sent()).toHaveLength(0);
+  });
+
+  // the order left; whether it was placed cannot be told, so the network text would invite a second one
+  it.each<[string, FakeAnswer]>([
+    ['a connection lost after sending', { fail: true }],
+    ['the ten-minute limit', { hang: true }],
+  ])('%s leaves the outcome unknown', async (_name, reply) => {
+    jest.useFakeTimers();
+    answer = reply;
+    const result = submit('singleDigits', 'Open', bids(['5', '50']));
+    await jest.advanceTimersByTimeAsync(10 * 60_000);
+    await expect(result).resolves.toEqual({
+      status: false,
+      msg: 'We could not confirm this bid. Check your balance and My Bids before you submit again.',
+      outcomeUnknown: true,
+    });
+    expect(sent()).toHaveLength(1);
   });
 
   it('a placed order gives the whole reply and logs status and body, never the token', async () => {

@@ -1,5 +1,6 @@
 import { asRecord, decodeJson } from '../shell/http';
 import { tagged } from '../shell/log';
+import { OUTCOME_UNKNOWN_TEXT } from '../shell/moneyRequest';
 import { textOr } from '../shell/requestHelpers';
 import { readWhole } from '../shell/wholeNumber';
 import { setWalletBalance } from '../wallet/balance';
@@ -13,7 +14,10 @@ import { placeOrder } from './orders';
  */
 export type BidMap = ReadonlyMap<string, string>;
 
-export type BidResult = { status: true; data: Record<string, unknown> } | { status: false; msg: string };
+export type BidResult =
+  | { status: true; data: Record<string, unknown> }
+  /** `outcomeUnknown`: the order was sent and no reply came; it may have been placed. */
+  | { status: false; msg: string; outcomeUnknown?: true };
 
 export interface BidItem {
   sessionType?: string;
@@ -143,6 +147,10 @@ export class BidAPI {
       'Content-Type': 'application/json',
       Authorization: `Bearer ${accessToken}`,
     });
+    if (!reply.ok && reply.outcome === 'unknown') {
+      logBidError('No reply to the bid submission: ', reply.message);
+      return { status: false, msg: OUTCOME_UNKNOWN_TEXT, outcomeUnknown: true };
+    }
     if (!reply.ok) {
       logBidError('Network error during bid submission: ', reply.message);
       return { status: false, msg: 'Network error. Please check your internet connection.' };

@@ -7,6 +7,7 @@ import { useTranslate } from '../shell/i18n/translations';
 import { useLanguage } from '../shell/i18n/useLanguage';
 import { kvStore } from '../shell/kvStore';
 import { useLoadState, type LoadState } from '../shell/loadState';
+import { useReconnect } from '../shell/useReconnect';
 import { log, logError } from '../shell/log';
 import { pushPage } from '../shell/navigation/navigationRef';
 import { StoreKeys } from '../shell/storeKeys';
@@ -110,6 +111,11 @@ export function HomePage() {
       open.current = false;
     };
   }, [prepareHomeLabels]);
+
+  // A load that failed is tried again when the connection comes back.
+  useReconnect(() => {
+    if (markets.phase === 'failed') reloadHomeData();
+  });
 
   // The first load, and a fresh one whenever the session values change.
   useEffect(() => {

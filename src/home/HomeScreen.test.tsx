@@ -4,7 +4,7 @@ import { kvStore } from '../shell/kvStore';
 import { useOverlays } from '../shell/overlay/overlayService';
 import { resetUserControllerForTests, useUser } from '../shell/UserController';
 import { FakeServer } from '../testing/fakeServer';
-import { resetFakes } from '../testing/fakes';
+import { fakeConnectivity, resetFakes } from '../testing/fakes';
 import { renderApp } from '../testing/renderApp';
 import { confirmQuit } from './HomeScreen';
 
@@ -90,5 +90,35 @@ describe('home shell', () => {
     });
     fireEvent.press(await screen.findByTestId('quit-yes'));
     await expect(answer).resolves.toBe(true);
+  });
+});
+
+describe('home page error view', () => {
+  const failThenAnswer = () => {
+    let calls = 0;
+    server.on('POST', 'markets/available', () =>
+      ++calls === 1 ? { fail: true } : { body: { status: true, info: [] } },
+    );
+  };
+
+  it('is pulled to refresh and then shows the markets', async () => {
+    failThenAnswer();
+    renderApp('HomeScreen');
+    expect(await screen.findByTestId('home-error')).toBeTruthy();
+    const { refreshControl } = screen.getByTestId('home-page').props as {
+      refreshControl: { props: { onRefresh: () => void } };
+    };
+    await act(async () => refreshControl.props.onRefresh());
+    expect(await screen.findByTestId('home-empty')).toBeTruthy();
+  });
+
+  it('loads again by itself when the connection comes back', async () => {
+    failThenAnswer();
+    renderApp('HomeScreen');
+    expect(await screen.findByTestId('home-error')).toBeTruthy();
+    act(() => fakeConnectivity.emit(['none']));
+    expect(screen.getByTestId('home-error')).toBeTruthy();
+    act(() => fakeConnectivity.emit(['wifi']));
+    expect(await screen.findByTestId('home-empty')).toBeTruthy();
   });
 });

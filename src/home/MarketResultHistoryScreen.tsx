@@ -6,10 +6,10 @@ import {
   BackTitleBar,
   DateSummaryHeader,
   EmptyStateView,
+  LoadErrorView,
   ResultText,
   showCalendarDialog,
 } from '../shell/components/history';
-import { PrimaryButton } from '../shell/components/PrimaryButton';
 import { walletIntFrom } from '../shell/tryParseNumber';
 import { useTranslate } from '../shell/i18n/translations';
 import { useLoadState } from '../shell/loadState';
@@ -74,18 +74,7 @@ export function MarketResultHistoryScreen() {
       </View>
     );
   } else if (results.phase === 'failed') {
-    body = (
-      <View style={styles.centre}>
-        <EmptyStateView
-          testID="results-error"
-          message={t('Error loading data. Please try again.')}
-          icon="cloud-off"
-        />
-        <View style={styles.retry}>
-          <PrimaryButton label={t('Retry')} onPressed={() => load(selectedDate)} testID="results-retry" />
-        </View>
-      </View>
-    );
+    body = <LoadErrorView testIDPrefix="results" onRetry={() => load(selectedDate)} />;
   } else if (results.value.length === 0) {
     body = (
       <View style={styles.centre}>
@@ -134,6 +123,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  retry: { width: 200 },
   list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24, gap: 10 },
 });

@@ -1,8 +1,7 @@
 import React, { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppLoader } from '../shell/components/AppLoader';
-import { PrimaryButton } from '../shell/components/PrimaryButton';
-import { useTranslate } from '../shell/i18n/translations';
+import { LoadErrorView } from '../shell/components/history';
 import { useLoadState } from '../shell/loadState';
 import { logError } from '../shell/log';
 import { BrandColors, notoSans } from '../shell/theme/AppColors';
@@ -11,7 +10,6 @@ import { loadGameRates, rateSections } from './gameRates';
 
 /** The operator's win ratios; a tab page of the home shell. */
 export function GameRatesScreen() {
-  const t = useTranslate();
   const dark = useIsDark();
   const { state, begin } = useLoadState<Record<string, unknown>>();
 
@@ -41,16 +39,7 @@ export function GameRatesScreen() {
       </View>
     );
   } else if (state.phase === 'failed') {
-    body = (
-      <View style={styles.centre} testID="game-rates-error">
-        <Text style={[styles.error, { color: dark ? '#F9F5F0' : '#17204A' }]}>
-          {t('Error loading data. Please try again.')}
-        </Text>
-        <View style={styles.retry}>
-          <PrimaryButton testID="game-rates-retry" label={t('Retry')} onPressed={load} height={48} />
-        </View>
-      </View>
-    );
+    body = <LoadErrorView testIDPrefix="game-rates" onRetry={load} />;
   } else {
     body = (
       <ScrollView testID="game-rates-list" contentContainerStyle={styles.column}>
@@ -93,8 +82,6 @@ export function GameRatesScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 6 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  error: { fontSize: 16, textAlign: 'center', fontFamily: notoSans(400), marginBottom: 16 },
-  retry: { alignSelf: 'stretch', paddingHorizontal: 24 },
   column: { paddingVertical: 16 },
   section: { marginBottom: 20 },
   header: {

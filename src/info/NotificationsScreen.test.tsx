@@ -173,11 +173,18 @@ describe('NotificationsScreen replies', () => {
     ['a network failure', { fail: true }, /^Exception: /],
     ['a body that is not JSON', { raw: '<html>oops' }, /^Exception: /],
     ['an entry that is not an object', reply([{ title: 'ok' }, 'oops']), /^Exception: /],
-  ])('after %s nothing is shown but the empty text, and the failure is logged', async (_, answer, line) => {
+  ])('after %s the error view shows with Retry, and the failure is logged', async (_, answer, line) => {
     await open(SESSION, answer);
-    expect(emptyText()).toBeOnTheScreen();
-    expect(screen.queryByTestId('notice-card-0')).toBeNull();
+    expect(await screen.findByTestId('notifications-error')).toHaveTextContent(
+      'Error loading data. Please try again.',
+      { exact: false },
+    );
+    expect(screen.queryByTestId('notifications-empty')).toBeNull();
     expect(lines.some((l) => line.test(l))).toBe(true);
+    // Retry asks again and shows what comes
+    server.on('GET', 'content/notices', reply([{ title: 'Back again' }]));
+    fireEvent.press(screen.getByTestId('notifications-retry'));
+    expect(await screen.findByTestId('notice-card-0')).toBeOnTheScreen();
   });
 
   it('shows its texts in the player language', async () => {

@@ -1,4 +1,5 @@
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect } from 'react';
+import { LoadErrorView } from '../shell/components/history';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { settings } from '../config';
@@ -78,13 +79,15 @@ export function NotificationsScreen() {
   const dark = useIsDark();
   const { state, begin } = useLoadState<NoticeItem[]>();
 
-  useEffect(() => {
+  const load = useCallback(() => {
     const ticket = begin();
     void fetchNotices().then((result) => {
       if (result.kind === 'replace') ticket.loaded(result.items);
       else ticket.failed();
     });
   }, [begin]);
+
+  useEffect(load, [load]);
 
   let body: React.ReactNode;
   if (state.phase === 'loading') {
@@ -103,8 +106,9 @@ export function NotificationsScreen() {
         renderItem={({ item, index }) => <NoticeCard notice={item} index={index} />}
       />
     );
+  } else if (state.phase === 'failed') {
+    body = <LoadErrorView testIDPrefix="notifications" onRetry={load} />;
   } else {
-    // The inbox shows no failure: a load that failed leaves it as it opened, empty.
     body = (
       <View style={styles.centre}>
         <Text testID="notifications-empty" style={[styles.empty, { color: dark ? '#C7C2BC' : '#6F6A65' }]}>

@@ -1,7 +1,8 @@
 import { kvStore, type StoredValue } from '../shell/kvStore';
 import { StoreKeys } from '../shell/storeKeys';
 import { textOr } from '../shell/requestHelpers';
-import { setProfileBalanceSink, useUser } from '../shell/UserController';
+import { tryParseNumber } from '../shell/tryParseNumber';
+import { setProfileBalanceSink, userController, useUser } from '../shell/UserController';
 
 // The one owner of the wallet balance: what the store keeps and what every view
 // shows (the app bars, the home chip, the boards) change together here.
@@ -17,6 +18,16 @@ export function setWalletBalance(amount: number): Promise<void> {
 export function takeProfileBalance(value: unknown): Promise<void> {
   useUser.setState({ walletBalance: textOr(value, '0') });
   return kvStore.write(StoreKeys.walletBalance, (value ?? null) as StoredValue);
+}
+
+/**
+ * After a money request whose outcome is unknown: asks the profile for the
+ * balance the server now holds; the whole number of it, or null when it does not read.
+ */
+export async function refreshBalanceFromProfile(): Promise<number | null> {
+  await userController().refreshProfile();
+  const value = tryParseNumber(useUser.getState().walletBalance);
+  return value === null ? null : Math.trunc(value);
 }
 
 /** The shown balance, for views. */

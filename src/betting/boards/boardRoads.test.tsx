@@ -5,6 +5,7 @@ import { kvStore } from '../../shell/kvStore';
 import type { PageName, PagesTaking } from '../../shell/navigation/pageArgs';
 import { useUser } from '../../shell/UserController';
 import { FakeServer, type FakeAnswer } from '../../testing/fakeServer';
+import { fakeConnectivity } from '../../testing/fakes';
 import { boardServer, endBoardTest, openBoardPage, storeBoardSession } from '../../testing/boardFixture';
 import type { BoardParams } from '../kit';
 
@@ -175,6 +176,42 @@ describe.each(BOARDS)('$page', (board) => {
     expect(kvStore.readText('walletBalance')).toBe('900');
     expect(useUser.getState().walletBalance).toBe('900');
     expect(screen.getByTestId('board-wallet-balance')).toHaveTextContent('900');
+  });
+});
+
+describe.each(BOARDS)('$page, an order whose reply is lost', (board) => {
+  it('says the outcome is unknown, keeps the bids and reads the balance again', async () => {
+    orderAnswer = () => {
+      // the server placed it; only the reply went missing
+      server.on('POST', 'profile/current', {
+        body: { status: true, info: { walletBalance: '900', accountStatus: 1 } },
+      });
+      return { fail: true };
+    };
+    await openBoard(board);
+    fireEvent.press(await addAndOpenSheet(board));
+    expect(await screen.findByTestId('bid-failed-message')).toHaveTextContent(
+      'We could not confirm this bid. Check your balance and My Bids before you submit again.',
+    );
+    await waitFor(() => expect(kvStore.readText('walletBalance')).toBe('900'));
+    expect(useUser.getState().walletBalance).toBe('900');
+    // the board checks the next submit against what the server now holds
+    await waitFor(() => expect(screen.getByTestId('board-wallet-balance')).toHaveTextContent('900'));
+    press('bid-failed-dismiss');
+    await waitFor(() => expect(screen.getByTestId(board.submitId)).toBeEnabled());
+    // the bid is still listed: SUBMIT opens the sheet again
+    press(board.submitId);
+    expect(await screen.findByTestId('bid-confirm-sheet')).toBeOnTheScreen();
+    expect(orders()).toHaveLength(1);
+  });
+
+  it("without a connection sends nothing and keeps the board's failure text", async () => {
+    await openBoard(board);
+    const submit = await addAndOpenSheet(board);
+    fakeConnectivity.current = ['none'];
+    fireEvent.press(submit);
+    expect(await screen.findByTestId('bid-failed-message')).not.toHaveTextContent(/could not confirm/);
+    expect(orders()).toHaveLength(0);
   });
 });
 

@@ -49,7 +49,10 @@ export function bidApiOrders<Bid>(
         order.bids,
         order.total,
       );
-      if (!result.status) return { placed: false, message: result.msg };
+      if (!result.status)
+        return result.outcomeUnknown
+          ? { placed: false, message: result.msg, unknown: true }
+          : { placed: false, message: result.msg };
       return { placed: true, balance: settingsOf.balanceFromReply?.(result.data) ?? null };
     },
   }));

@@ -1,6 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { log } from '../../shell/log';
-import { setWalletBalance } from '../../wallet/balance';
+import { translateText } from '../../shell/i18n/translations';
+import { OUTCOME_UNKNOWN_TEXT } from '../../shell/moneyRequest';
+import { refreshBalanceFromProfile, setWalletBalance } from '../../wallet/balance';
 import type { BidConfirmSheetProps } from './BidConfirmSheet';
 import { useConfirmSheetOnce } from './BidConfirmSheet';
 import { showBidFailedDialog, showBidSuccessDialog } from './BidResultDialogs';
@@ -21,7 +23,9 @@ export type AddStep<Bid> =
 /** The outcome of one order request; an order service never throws. */
 export type OrderResult =
   /** `balance`: the new balance the reply named, or null to lower the balance by the group's total. */
-  { placed: true; balance: number | null } | { placed: false; message: string };
+  | { placed: true; balance: number | null }
+  /** `unknown`: sent, and no reply came; the bids may have been placed. */
+  | { placed: false; message: string; unknown?: true };
 
 /** One order request: the entries it carries and their total. */
 export interface OrderGroup<Bid> {
@@ -49,6 +53,8 @@ export interface SubmitOutcome {
   refusedCount: number;
   /** The message of the first request that was not placed. */
   refusal: string;
+  /** A request went out and no reply came: its bids stay listed and the balance is read again. */
+  unknown?: boolean;
 }
 
 export interface BoardOptions extends BoardStartOptions {
@@ -195,12 +201,18 @@ export function useBidBoard<Bid>(rules: BoardRules<Bid>, options: BoardOptions =
       const placed = new Set<Bid>();
       let placedCount = 0;
       let refusal: string | null = null;
+      let unknown = false;
       for (const group of groups) {
         const result = await sendSafely(group);
         if (result.placed) {
           placedCount += 1;
           running = result.balance ?? running - group.total;
           group.entries.forEach((entry) => placed.add(entry));
+        } else if (result.unknown) {
+          // the server may have placed it: send nothing more, and read the balance again
+          unknown = true;
+          refusal = translateText(OUTCOME_UNKNOWN_TEXT);
+          break;
         } else {
           refusal ??= result.message;
           if (opts.stopAfterRefusal) break;
@@ -212,19 +224,28 @@ export function useBidBoard<Bid>(rules: BoardRules<Bid>, options: BoardOptions =
         else balanceRef.current = running;
         await setWalletBalance(running);
       }
+      if (unknown) {
+        void refreshBalanceFromProfile().then((fresh) => {
+          if (fresh === null) return;
+          if (open.current) setBalance(fresh);
+          else balanceRef.current = fresh;
+        });
+      }
       const outcome: SubmitOutcome = {
         allPlaced: placedCount === groups.length,
         anyPlaced: placedCount > 0,
         placedCount,
         refusedCount: groups.length - placedCount,
         refusal: refusal ?? '',
+        unknown,
       };
       if (!open.current) return;
       setShownBusy(false);
       await nextFrame();
       if (!open.current) return;
       const takeResult = () => {
-        updateList(opts.emptyListAfterAnyResult ? [] : bidsRef.current.filter((entry) => !placed.has(entry)));
+        const emptied = opts.emptyListAfterAnyResult && !outcome.unknown;
+        updateList(emptied ? [] : bidsRef.current.filter((entry) => !placed.has(entry)));
         const message = opts.resultMessage
           ? opts.resultMessage(outcome)
           : outcome.allPlaced
@@ -235,6 +256,7 @@ export function useBidBoard<Bid>(rules: BoardRules<Bid>, options: BoardOptions =
       };
       if (opts.resultBeforeDialog) takeResult();
       if (outcome.allPlaced) await showBidSuccessDialog();
+      else if (outcome.unknown) await showBidFailedDialog(outcome.refusal);
       else await showBidFailedDialog(opts.failureText?.(outcome) ?? outcome.refusal);
       // the success dialog's OK has begun to close the board; the list and the message follow anyway
       if (!opts.resultBeforeDialog) takeResult();

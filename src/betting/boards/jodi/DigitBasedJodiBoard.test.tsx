@@ -112,7 +112,11 @@ describe('digit-based jodi board', () => {
 
   it.each([
     ['a refusal', { body: { status: false, msg: 'Market closed' } }, 'Market closed'],
-    ['a lost connection', { fail: true }, 'Network error. Please check your internet connection.'],
+    [
+      'a reply lost after sending',
+      { fail: true },
+      'We could not confirm this bid. Check your balance and My Bids before you submit again.',
+    ],
   ])('after %s the failure dialog shows and the list and wallet stay', async (_name, answer, shown) => {
     orderAnswer = () => answer;
     await openBoard();

@@ -95,7 +95,11 @@ describe('group jodi board', () => {
       () => ({ raw: '<html>' }),
       'Network error. Please check your internet connection.',
     ],
-    ['no connection', () => ({ fail: true }), 'Network error. Please check your internet connection.'],
+    [
+      'a reply lost after sending',
+      () => ({ fail: true }),
+      'We could not confirm this bid. Check your balance and My Bids before you submit again.',
+    ],
   ])('%s keeps the list and the wallet', async (_, reply, shown) => {
     answer = reply;
     await openBoard();

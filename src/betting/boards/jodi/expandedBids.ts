@@ -11,7 +11,8 @@ import {
   type BoardStart,
   type OrderResult,
 } from '../../kit';
-import { ORDER_TIME_LIMIT_MS, placeOrder } from '../../orders';
+import { MONEY_TIME_LIMIT_MS, OUTCOME_UNKNOWN_TEXT } from '../../../shell/moneyRequest';
+import { placeOrder } from '../../orders';
 
 // What the jodi boards that post their own order share (group jodi, digit-based
 // jodi, red bracket): the order body and its reply; and for the last two the
@@ -184,6 +185,10 @@ export async function placeOwnOrder(order: OwnOrder): Promise<OrderResult> {
   line(logLines.body, order.body);
   try {
     const reply = await placeOrder('main', order.body, order.headers);
+    if (!reply.ok && reply.outcome === 'unknown') {
+      if (logLines.error !== undefined) line(logLines.error, reply.message);
+      return { placed: false, message: OUTCOME_UNKNOWN_TEXT, unknown: true };
+    }
     if (!reply.ok) return failed(reply.message);
     line(logLines.http, reply.status);
     const decoded = decodeJson(reply.bodyText);
@@ -194,13 +199,13 @@ export async function placeOwnOrder(order: OwnOrder): Promise<OrderResult> {
   }
 }
 
-/** The expansion requests share the orders' time limit (see `ORDER_TIME_LIMIT_MS`). */
+/** The expansion requests have no limit of their own either, so they share the orders' long one. */
 export function postBoardRequest(
   path: string,
   body: unknown,
   headers: Record<string, string>,
 ): Promise<HttpResult> {
-  return postJson(path, body, { headers, timeoutMs: ORDER_TIME_LIMIT_MS });
+  return postJson(path, body, { headers, timeoutMs: MONEY_TIME_LIMIT_MS });
 }
 
 export interface ExpandedBoardSettings<Entry extends JodiEntry> {

@@ -448,7 +448,10 @@ export const overrideOnlyKeys = [
  * Texts of the app's own beyond the base tables (accessibility labels and the
  * like). Every language carries each of them.
  */
-export const appKeys = ['Close menu'] as const;
+export const appKeys = [
+  'Close menu',
+  'We could not confirm this bid. Check your balance and My Bids before you submit again.',
+] as const;
 
 export type BaseAKey = (typeof baseAKeys)[number];
 export type BaseBKey = (typeof baseBKeys)[number];
@@ -499,4 +502,8 @@ function english(keys: readonly string[]): TextTable {
 
 export const baseA: TextTable = english(baseAKeys);
 export const baseB: TextTable = english(baseBKeys);
-export const appTexts: AppTexts = { 'Close menu': 'Close menu' };
+export const appTexts: AppTexts = {
+  'Close menu': 'Close menu',
+  'We could not confirm this bid. Check your balance and My Bids before you submit again.':
+    'We could not confirm this bid. Check your balance and My Bids before you submit again.',
+};

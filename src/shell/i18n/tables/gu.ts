@@ -454,4 +454,8 @@ export const overrideB: OverrideB = {
     'કૃપા કરીને ધ્યાનથી તપાસો—સબમિટ કરેલી બોલીઓ અંતિમ છે અને તેમાં ફેરફાર કે રદ કરી શકાતી નથી.',
 };
 
-export const appTexts: AppTexts = { 'Close menu': 'મેનુ બંધ કરો' };
+export const appTexts: AppTexts = {
+  'Close menu': 'મેનુ બંધ કરો',
+  'We could not confirm this bid. Check your balance and My Bids before you submit again.':
+    'અમે આ બોલીની પુષ્ટિ કરી શક્યા નહીં. ફરીથી સબમિટ કરતાં પહેલાં તમારું બેલેન્સ અને મારી બોલીઓ તપાસો.',
+};

@@ -456,4 +456,8 @@ export const overrideB: OverrideB = {
     'कृपया ध्यान से जाँचें—सबमिट की गई बोलियाँ अंतिम हैं और इन्हें बदला या रद्द नहीं किया जा सकता।',
 };
 
-export const appTexts: AppTexts = { 'Close menu': 'मेनू बंद करें' };
+export const appTexts: AppTexts = {
+  'Close menu': 'मेनू बंद करें',
+  'We could not confirm this bid. Check your balance and My Bids before you submit again.':
+    'हम इस बोली की पुष्टि नहीं कर सके। दोबारा सबमिट करने से पहले अपना बैलेंस और मेरी बोलियाँ देख लें।',
+};

@@ -451,4 +451,8 @@ export const overrideB: OverrideB = {
     'ದಯವಿಟ್ಟು ಎಚ್ಚರಿಕೆಯಿಂದ ಪರಿಶೀಲಿಸಿ—ಸಲ್ಲಿಸಿದ ಬಿಡ್‌ಗಳು ಅಂತಿಮ, ಅವುಗಳನ್ನು ಬದಲಿಸಲು ಅಥವಾ ರದ್ದುಮಾಡಲು ಸಾಧ್ಯವಿಲ್ಲ.',
 };
 
-export const appTexts: AppTexts = { 'Close menu': 'ಮೆನು ಮುಚ್ಚಿ' };
+export const appTexts: AppTexts = {
+  'Close menu': 'ಮೆನು ಮುಚ್ಚಿ',
+  'We could not confirm this bid. Check your balance and My Bids before you submit again.':
+    'ಈ ಬಿಡ್ ಅನ್ನು ನಾವು ಖಚಿತಪಡಿಸಲು ಆಗಲಿಲ್ಲ. ಮತ್ತೆ ಸಲ್ಲಿಸುವ ಮೊದಲು ನಿಮ್ಮ ಬ್ಯಾಲೆನ್ಸ್ ಮತ್ತು ನನ್ನ ಬಿಡ್‌ಗಳನ್ನು ಪರಿಶೀಲಿಸಿ.',
+};

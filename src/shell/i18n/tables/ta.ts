@@ -454,4 +454,8 @@ export const overrideB: OverrideB = {
     'கவனமாகச் சரிபார்க்கவும்—சமர்ப்பித்த பிட்கள் இறுதியானவை, அவற்றைத் திருத்தவோ ரத்துசெய்யவோ முடியாது.',
 };
 
-export const appTexts: AppTexts = { 'Close menu': 'மெனுவை மூடு' };
+export const appTexts: AppTexts = {
+  'Close menu': 'மெனுவை மூடு',
+  'We could not confirm this bid. Check your balance and My Bids before you submit again.':
+    'இந்த பிட்டை எங்களால் உறுதிப்படுத்த முடியவில்லை. மீண்டும் சமர்ப்பிக்கும் முன் உங்கள் இருப்பையும் என் பிட்களையும் சரிபார்க்கவும்.',
+};

@@ -450,4 +450,8 @@ export const overrideB: OverrideB = {
     'దయచేసి జాగ్రత్తగా సరిచూసుకోండి—సమర్పించిన బిడ్‌లు తుది నిర్ణయం, వాటిని మార్చడం లేదా రద్దు చేయడం సాధ్యం కాదు.',
 };
 
-export const appTexts: AppTexts = { 'Close menu': 'మెనూను మూసివేయండి' };
+export const appTexts: AppTexts = {
+  'Close menu': 'మెనూను మూసివేయండి',
+  'We could not confirm this bid. Check your balance and My Bids before you submit again.':
+    'ఈ బిడ్‌ను మేము నిర్ధారించలేకపోయాము. మళ్లీ సమర్పించే ముందు మీ బ్యాలెన్స్ మరియు నా బిడ్‌లు చూడండి.',
+};
