@@ -102,6 +102,36 @@ const BOARDS: BoardCase[] = [
     },
     submitId: 'red-bracket-bar-submit',
   },
+  {
+    page: 'DoublePanaBoard',
+    gameType: 'doublePana',
+    addOne: () => {
+      type('double-pana-panna', '112');
+      type('double-pana-points', '100');
+      press('double-pana-add');
+    },
+    submitId: 'double-pana-bar-submit',
+  },
+  {
+    page: 'SinglePanaBoard',
+    gameType: 'singlePana',
+    addOne: () => {
+      type('single-pana-pana', '123');
+      type('single-pana-points', '100');
+      press('single-pana-add');
+    },
+    submitId: 'single-pana-bar-submit',
+  },
+  {
+    page: 'TPMotorsBetScreen',
+    gameType: 'triplePana',
+    addOne: () => {
+      type('triple-pana-panna', '111');
+      type('triple-pana-points', '100');
+      press('triple-pana-add');
+    },
+    submitId: 'triple-pana-bar-submit',
+  },
 ];
 
 let server: FakeServer;

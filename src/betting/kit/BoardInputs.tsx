@@ -140,13 +140,21 @@ export const BoardInput = forwardRef<TextInput, BoardInputProps>(function BoardI
 
 export interface AddButtonProps {
   busy: boolean;
+  /** The English label, translated here; "ADD" by default. */
+  label?: string;
   onPress?: (() => void) | null;
   loaderSize?: number;
   testID?: string;
 }
 
 /** A 40-high row whose right half is the amber ADD pill; busy shows the spinner instead. */
-export function AddButton({ busy, onPress, loaderSize = 22, testID = 'board-add' }: AddButtonProps) {
+export function AddButton({
+  busy,
+  label = 'ADD',
+  onPress,
+  loaderSize = 22,
+  testID = 'board-add',
+}: AddButtonProps) {
   const t = useTranslate();
   return (
     <View style={styles.addRow}>
@@ -154,7 +162,7 @@ export function AddButton({ busy, onPress, loaderSize = 22, testID = 'board-add'
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={t('ADD')}
+        accessibilityLabel={t(label)}
         accessibilityState={{ disabled: busy || !onPress, busy }}
         disabled={busy || !onPress}
         onPress={onPress ?? undefined}
@@ -169,7 +177,7 @@ export function AddButton({ busy, onPress, loaderSize = 22, testID = 'board-add'
             <AppLoader size={loaderSize} />
           </View>
         ) : (
-          <Text style={styles.addText}>{t('ADD')}</Text>
+          <Text style={styles.addText}>{t(label)}</Text>
         )}
       </Pressable>
     </View>

@@ -11,6 +11,11 @@ import { BidAPI } from '../BidAPI';
 
 export type BoardSession = 'Open' | 'Close';
 
+/** The sessions a board offers: Close alone once the open session is over. */
+export function sessionOptions(openSessionStatus: boolean): BoardSession[] {
+  return openSessionStatus ? ['Open', 'Close'] : ['Close'];
+}
+
 /** The board arguments the game-type routing passes (each board reads its subset). */
 export interface BoardParams {
   title?: string;

@@ -23,9 +23,9 @@ export {
   sessionLabel,
   walletAfterValue,
 } from './boardText';
-export { readBoardStart, useBoardArgs } from './boardStartup';
+export { readBoardStart, sessionOptions, useBoardArgs } from './boardStartup';
 export type { BoardArgs, BoardParams, BoardSession, BoardStart, BoardStartOptions } from './boardStartup';
-export { bidApiOrders, ordersBySession, placeholderDevice } from './boardSubmit';
+export { bidApiOrders, ordersBySession, placeholderDevice, updatedBalanceFromReply } from './boardSubmit';
 export type { BidApiOrderSettings, SessionFields, SessionOrder } from './boardSubmit';
 export { useBidBoard } from './useBidBoard';
 export type {

@@ -72,6 +72,13 @@ export interface BoardOptions extends BoardStartOptions {
   submitPause?: { ms: number; message: string };
   /** Send no further request after one was refused. */
   stopAfterRefusal?: boolean;
+  /** Send no further request once the board has closed (a placed one still stores its balance). */
+  stopWhenClosed?: boolean;
+  /**
+   * Each refused request shows its failure dialog as its reply comes, and the next request
+   * waits until it is closed; no failure dialog follows at the end.
+   */
+  dialogPerRefusal?: boolean;
   /** Empty the whole list after the result, whether or not it was placed. */
   emptyListAfterAnyResult?: boolean;
   /** The list and the banner take the result before its dialog opens, not once it is gone. */
@@ -215,8 +222,10 @@ export function useBidBoard<Bid>(rules: BoardRules<Bid>, options: BoardOptions =
           break;
         } else {
           refusal ??= result.message;
+          if (opts.dialogPerRefusal && open.current) await showBidFailedDialog(result.message);
           if (opts.stopAfterRefusal) break;
         }
+        if (opts.stopWhenClosed && !open.current) break;
       }
       if (placedCount > 0) {
         // every figure takes the new balance at once, also when the board has closed meanwhile
@@ -257,7 +266,8 @@ export function useBidBoard<Bid>(rules: BoardRules<Bid>, options: BoardOptions =
       if (opts.resultBeforeDialog) takeResult();
       if (outcome.allPlaced) await showBidSuccessDialog();
       else if (outcome.unknown) await showBidFailedDialog(outcome.refusal);
-      else await showBidFailedDialog(opts.failureText?.(outcome) ?? outcome.refusal);
+      else if (!opts.dialogPerRefusal)
+        await showBidFailedDialog(opts.failureText?.(outcome) ?? outcome.refusal);
       // the success dialog's OK has begun to close the board; the list and the message follow anyway
       if (!opts.resultBeforeDialog) takeResult();
       opts.onResult?.(outcome);
