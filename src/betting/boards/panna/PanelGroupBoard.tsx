@@ -18,6 +18,7 @@ import {
   expandPanels,
   panelGroupRules,
   panelInput,
+  PanelMessages,
   panelTitle,
   PANNAS_MAX_LENGTH,
   POINTS_MAX_LENGTH,
@@ -32,7 +33,11 @@ export function PanelGroupBoard() {
   const [pannas, pannasRef, setPannas] = useMirrored('');
   const [points, pointsRef, setPoints] = useMirrored('');
   // no timer of its own on the message
-  const board = useBidBoard(rules, { openSessionStatus, messageTimerMs: null });
+  const board = useBidBoard(rules, {
+    openSessionStatus,
+    messageTimerMs: null,
+    authRefusal: { message: PanelMessages.auth, shownIn: 'dialog' },
+  });
   const [chosen, setChosen] = useState<BoardSession>(board.start.session);
   const options = sessionOptions(openSessionStatus);
   const session = options.includes(chosen) ? chosen : options[0];

@@ -133,7 +133,7 @@ export function PannaKindBoard(props: PannaKindBoardProps) {
               />
             }
           />
-          <View style={styles.row} accessibilityRole="radiogroup">
+          <View style={styles.row}>
             {KINDS.map((k) => (
               <Pressable
                 key={k}
