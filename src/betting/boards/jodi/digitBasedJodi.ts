@@ -7,7 +7,7 @@ import {
   expandedBoardRules,
   expandedListRefusal,
   expandJodis,
-  expansionStep,
+  jodiExpansionStep,
   jodiExpansionRequest,
   jodiPolicy,
   mergeReturnedRow,
@@ -91,7 +91,7 @@ export function expandStep(
 }
 
 function expandReply(list: readonly JodiEntry[], balance: number, reply: ExpansionReply) {
-  return expansionStep(list, balance, reply, digitPolicy, {
+  return jodiExpansionStep(list, balance, reply, digitPolicy, {
     ...Messages,
     refused: Messages.expandFailed,
   });

@@ -4,7 +4,7 @@ import { wholeOr0 } from '../../../shell/wholeNumber';
 import {
   bidDateNow,
   expandOnServer,
-  expansionStep as kitExpansionStep,
+  expansionStep,
   mergeExpanded,
   placeOwnOrder,
   readItems,
@@ -179,14 +179,14 @@ export interface ExpansionTexts {
 }
 
 /** What an expansion reply does to the list, checked against a positive wallet balance. */
-export function expansionStep<Entry extends JodiEntry>(
+export function jodiExpansionStep<Entry extends JodiEntry>(
   list: readonly Entry[],
   balance: number,
   reply: ExpansionReply,
   policy: MergePolicy<Entry>,
   texts: ExpansionTexts,
 ): ExpandStep<Entry> {
-  return kitExpansionStep(list, balance, reply, {
+  return expansionStep(list, balance, reply, {
     read: (rows) => readItems(rows, replyAmountOnly),
     policy,
     refused: (message) => message ?? texts.refused,

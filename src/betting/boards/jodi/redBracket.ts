@@ -14,7 +14,7 @@ import {
   expandedBoardRules,
   expandedListRefusal,
   expandJodis,
-  expansionStep,
+  jodiExpansionStep,
   jodiExpansionRequest,
   jodiPolicy,
   mergeReturnedRow,
@@ -99,7 +99,7 @@ function expandReply(
   source: BracketSource,
   reply: ExpansionReply,
 ) {
-  return expansionStep(list, balance, reply, sourcePolicy(source), {
+  return jodiExpansionStep(list, balance, reply, sourcePolicy(source), {
     ...Messages,
     refused: Messages.addFailed,
   });
