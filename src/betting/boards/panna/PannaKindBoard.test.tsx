@@ -43,7 +43,7 @@ async function open(page: 'SpDpTpBoard' | 'ChoicePannaBoard' | 'TwoDigitsPanel',
 }
 
 describe('SP DP TP board', () => {
-  it('sends the seed of the digits, merges a duplicate and empties the fields even after a refusal', async () => {
+  it('sends the seed of the digits, merges a duplicate, empties the fields even after a refusal and posts the order', async () => {
     await open('SpDpTpBoard', 'SPDPTP');
     expect(screen.getByTestId('sp-dp-tp-kind-sp')).toBeChecked();
     press('sp-dp-tp-kind-tp');
@@ -67,6 +67,17 @@ describe('SP DP TP board', () => {
     press('sp-dp-tp-add');
     await waitFor(() => expect(message()).toHaveTextContent('Exception: Market closed'));
     expect(screen.getByTestId('sp-dp-tp-right').props.value).toBe('');
+
+    press('sp-dp-tp-bar-submit');
+    press('bid-confirm-submit');
+    await screen.findByTestId('bid-success-dialog');
+    expect(sent('orders/main/submit')[0].body).toEqual({
+      registerId: 'R1',
+      gameId: '103',
+      bidAmount: 100,
+      gameType: 'SPDPTP',
+      bid: [{ sessionType: 'CLOSE', digit: '777', pana: '777', bidAmount: 100 }],
+    });
   });
 });
 
