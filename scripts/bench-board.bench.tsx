@@ -1,10 +1,14 @@
 // Benchmark, not a test: 1,000 additions to the single digits board and 1,000 to the
 // double pana board, each through the board's ADD (its rules) with the list rendered,
-// timed one by one.
+// timed one by one; then pannas merged into long lists by the expansion helper.
 // Run: npx jest --testMatch '**/scripts/bench-board.bench.tsx'
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 import { addBid, type SingleDigitBid } from '../src/betting/boards/digits/singleDigits';
+import { motorStep } from '../src/betting/boards/motor/motor';
+import type { PannaBid } from '../src/betting/boards/panna/expansionBids';
+import { mergePanel } from '../src/betting/boards/panna/panelGroup';
+import { readExpansionReply, type ExpandedItem } from '../src/betting/kit';
 import { addDoublePana } from '../src/betting/boards/panna/doublePana';
 import { doublePannaList } from '../src/betting/boards/panna/pannaLists';
 import type { SessionPannaBid } from '../src/betting/boards/panna/sessionPanna';
@@ -180,4 +184,39 @@ it(`times ${ADDITIONS} additions to the double pana board across both sessions`,
       summary('rules only', rulesOnly),
     ].join('\n'),
   );
+});
+
+// Re-expansions through the one expansion helper: every returned panna is one
+// already listed, so each is looked up among the rows. With as many pannas as rows
+// the time per merged panna stays flat as both grow, because rows are found by key
+// (a scan per panna would grow with the list).
+it('times 1,000 pannas merged into a list of 1,000 rows (and larger) by the expansion helper', () => {
+  const key = (i: number) => String(i).padStart(5, '0');
+  const rows = (n: number): PannaBid[] =>
+    Array.from({ length: n }, (_, i) => ({ pana: key(i), amount: '10', session: 'OPEN' }));
+  const repeat = 5;
+  const lines: string[] = [];
+  for (const size of [1000, 10_000, 100_000]) {
+    const MERGED = size;
+    const list = rows(size);
+    // pannas spread over the whole list
+    const picks = Array.from({ length: MERGED }, (_, i) => key(Math.floor((i * size) / MERGED)));
+    const items: ExpandedItem[] = picks.map((pana) => ({ pana, amount: 10, element: { pana } }));
+    const reply = readExpansionReply(200, {
+      status: true,
+      info: picks.map((pana) => ({ pana, amount: 10 })),
+    });
+    const time = (run: () => void) => {
+      run();
+      const started = performance.now();
+      for (let r = 0; r < repeat; r += 1) run();
+      return (performance.now() - started) / repeat / MERGED;
+    };
+    const panel = time(() => mergePanel(list, 'OPEN', items));
+    const motor = time(() => motorStep(list, 'OPEN', 10, reply));
+    lines.push(
+      `${MERGED} pannas into ${size} rows: panel group ${(panel * 1000).toFixed(2)} µs, motor ${(motor * 1000).toFixed(2)} µs per merged panna`,
+    );
+  }
+  console.log(['expansion merges', ...lines].join('\n'));
 });

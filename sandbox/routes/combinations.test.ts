@@ -76,3 +76,69 @@ describe('sandbox jodi expansions', () => {
     expect(full.info[0]).toEqual({ pana: '00', amount: 25 });
   });
 });
+
+describe('sandbox panna expansions', () => {
+  const sum = (p: string) => [...p].reduce((s, d) => s + Number(d), 0);
+
+  it.each([
+    ['combinations/single', { game_id: 103, digit: '3', amount: 50 }],
+    ['combinations/double', { game_id: '103', digit: 3, amount: 50 }],
+    ['combinations/triple', { digit: 3, amount: 50 }],
+    ['combinations/panel', { digit: '123', sessionType: 'open', amount: 0 }],
+    ['combinations/two-digit', { digit: '05', amount: 50 }],
+    ['combinations/motor/single', { digit: '1234', sessionType: 'open', amount: 50 }],
+    ['combinations/motor/double', { digit: '1234', sessionType: 'open', amount: 50 }],
+  ])('%s wants the session token and answers %j with pannas of the amount sent', async (p, body) => {
+    const post = setup();
+    expect((await post(p, body, 'not-a-session')).http).toBe(401);
+    const { reply } = await post(p, body);
+    expect(reply.status).toBe(true);
+    expect(reply.info.length).toBeGreaterThan(0);
+    expect(reply.info.every((row) => row.amount === body.amount)).toBe(true);
+  });
+
+  it('single and double pannas of a digit have a digit sum ending in it', async () => {
+    const post = setup();
+    const single = panas((await post('combinations/single', { digit: '3', amount: 10 })).reply);
+    const double = panas((await post('combinations/double', { digit: 3, amount: 10 })).reply);
+    expect(single).toContain('120');
+    expect(double).toContain('300');
+    expect([...single, ...double].every((p) => sum(p) % 10 === 3)).toBe(true);
+    expect(single.every((p) => new Set(p).size === 3)).toBe(true);
+    expect(double.every((p) => new Set(p).size === 2)).toBe(true);
+  });
+
+  it.each([
+    ['combinations/triple', { digit: 7, amount: 10 }, ['777']],
+    ['combinations/triple', { digit: 0, amount: 10 }, ['000']],
+    ['combinations/panel', { digit: '123', amount: 0 }, ['123', '150', '169', '178']],
+    [
+      'combinations/two-digit',
+      { digit: '05', amount: 10 },
+      ['150', '250', '350', '450', '500', '550', '560', '570', '580', '590'],
+    ],
+    [
+      'combinations/two-digit',
+      { digit: '11', amount: 10 },
+      ['110', '111', '112', '113', '114', '115', '116', '117', '118', '119'],
+    ],
+    ['combinations/motor/single', { digit: '1234', amount: 10 }, ['123', '124', '134', '234']],
+    ['combinations/motor/double', { digit: '123', amount: 10 }, ['112', '113', '122', '133', '223', '233']],
+  ])('%s %j gives %j', async (p, body, expected) => {
+    expect(panas((await setup()(p, body)).reply)).toEqual(expected);
+  });
+
+  it.each([
+    ['combinations/single', { digit: '12', amount: 50 }],
+    ['combinations/triple', { digit: 3 }],
+    ['combinations/panel', { digit: '321', amount: 0 }],
+    ['combinations/two-digit', { digit: 5, amount: 50 }],
+    ['combinations/motor/single', { digit: 1234, amount: 50 }],
+    ['combinations/motor/double', { digit: '12', amount: 50 }],
+  ])('%s refuses %j with a msg', async (p, body) => {
+    const { http, reply } = await setup()(p, body);
+    expect(http).toBe(200);
+    expect(reply).toMatchObject({ status: false, info: [] });
+    expect(reply.msg).toBeTruthy();
+  });
+});

@@ -1,3 +1,9 @@
+import {
+  allPannaSet,
+  doublePannaList,
+  singlePannaList,
+  triplePannaList,
+} from '../../src/betting/boards/panna/pannaLists';
 import { bearerToken, json, UNAUTHORIZED, type RouteModule } from '../api';
 
 // The server's expansions of one entry into many numbers.
@@ -28,6 +34,47 @@ export function bracketJodis(type: 'halfBracket' | 'fullBracket'): string[] {
   return [...doubles, ...cuts].sort();
 }
 
+const digitSum = (panna: string) => [...panna].reduce((sum, d) => sum + Number(d), 0);
+const pannaKind = (panna: string) => new Set(panna).size;
+const ALL_PANNAS = [...allPannaSet()];
+
+/** The single or double pannas whose digit sum ends in the digit. */
+export function pannasOfDigit(kind: 'single' | 'double', digit: number): string[] {
+  const list = kind === 'single' ? singlePannaList : doublePannaList;
+  return list.filter((p) => digitSum(p) % 10 === digit);
+}
+
+/** The triple panna of a seed digit. */
+export function tripleOfSeed(seed: number): string[] {
+  return triplePannaList.filter((p) => p[0] === String(seed));
+}
+
+/**
+ * The sandbox's own panel of a panna: the pannas of its kind that begin with
+ * its first digit and whose digit sum ends like its own.
+ */
+export function panelOf(panna: string): string[] {
+  return ALL_PANNAS.filter(
+    (p) =>
+      pannaKind(p) === pannaKind(panna) && p[0] === panna[0] && digitSum(p) % 10 === digitSum(panna) % 10,
+  );
+}
+
+/** The pannas that hold both digits of a two-digit number (a repeated digit twice). */
+export function pannasHolding(twoDigits: string): string[] {
+  const [a, b] = twoDigits;
+  const count = (p: string, d: string) => [...p].filter((c) => c === d).length;
+  return ALL_PANNAS.filter((p) => (a === b ? count(p, a) >= 2 : p.includes(a) && p.includes(b)));
+}
+
+/** The single or double pannas made only of the number's digits. */
+export function motorPannas(kind: 'single' | 'double', number: string): string[] {
+  const list = kind === 'single' ? singlePannaList : doublePannaList;
+  return list.filter((p) => [...p].every((d) => number.includes(d)));
+}
+
+const refusal = (msg: string) => json({ status: false, msg, info: [] });
+
 const expansion = (jodis: string[], amount: number) =>
   json({ status: true, msg: 'Combinations ready', info: jodis.map((pana) => ({ pana, amount })) });
 
@@ -56,4 +103,53 @@ export const combinationRoutes: RouteModule = (api, state) => {
     }
     return expansion(bracketJodis(type), amount);
   });
+
+  for (const kind of ['single', 'double'] as const) {
+    api.post(`combinations/${kind}`, ({ headers, body }) => {
+      if (!state.playerBySessionToken(bearerToken(headers))) return UNAUTHORIZED;
+      const amount = wholeIn(body.amount, 1, 100_000);
+      if (amount === null) return refusal('Invalid amount');
+      const digit = wholeIn(body.digit, 0, 9);
+      if (digit === null) return refusal('Give a digit 0-9');
+      return expansion(pannasOfDigit(kind, digit), amount);
+    });
+  }
+
+  api.post('combinations/triple', ({ headers, body }) => {
+    if (!state.playerBySessionToken(bearerToken(headers))) return UNAUTHORIZED;
+    const amount = wholeIn(body.amount, 1, 100_000);
+    if (amount === null) return refusal('Invalid amount');
+    const seed = wholeIn(body.digit, 0, 9);
+    if (seed === null) return refusal('Give a digit 0-9');
+    return expansion(tripleOfSeed(seed), amount);
+  });
+
+  api.post('combinations/panel', ({ headers, body }) => {
+    if (!state.playerBySessionToken(bearerToken(headers))) return UNAUTHORIZED;
+    const panna = typeof body.digit === 'string' ? body.digit.trim() : '';
+    if (!allPannaSet().has(panna)) return refusal(`No panel for ${panna || 'an empty pana'}`);
+    // the board sends 0 and lists its own points
+    const amount = wholeIn(body.amount, 0, 100_000) ?? 0;
+    return expansion(panelOf(panna), amount);
+  });
+
+  api.post('combinations/two-digit', ({ headers, body }) => {
+    if (!state.playerBySessionToken(bearerToken(headers))) return UNAUTHORIZED;
+    const amount = wholeIn(body.amount, 1, 100_000);
+    if (amount === null) return refusal('Invalid amount');
+    const digits = typeof body.digit === 'string' ? body.digit : '';
+    if (!/^\d{2}$/.test(digits)) return refusal('Give two digits 00-99 as text');
+    return expansion(pannasHolding(digits), amount);
+  });
+
+  for (const kind of ['single', 'double'] as const) {
+    api.post(`combinations/motor/${kind}`, ({ headers, body }) => {
+      if (!state.playerBySessionToken(bearerToken(headers))) return UNAUTHORIZED;
+      const amount = wholeIn(body.amount, 1, 100_000);
+      if (amount === null) return refusal('Invalid amount');
+      const number = typeof body.digit === 'string' ? body.digit : '';
+      if (!/^\d{3,7}$/.test(number)) return refusal('Give a number of 3 to 7 digits as text');
+      return expansion(motorPannas(kind, number), amount);
+    });
+  }
 };

@@ -165,6 +165,68 @@ const BOARDS: BoardCase[] = [
     },
     submitId: 'triple-pana-bar-submit',
   },
+  {
+    page: 'ChoicePannaBoard',
+    gameType: 'choicePannaSPDP',
+    addOne: () => {
+      press('choice-panna-kind-sp');
+      type('choice-panna-left', '1');
+      type('choice-panna-middle', '2');
+      type('choice-panna-right', '3');
+      type('choice-panna-points', '100');
+      press('choice-panna-add');
+    },
+    submitId: 'choice-panna-bar-submit',
+  },
+  {
+    page: 'PanaBulkBoard',
+    gameType: 'singlePanaBulk',
+    addOne: () => {
+      type('pana-bulk-points', '100');
+      press('pana-bulk-digit-6');
+    },
+    submitId: 'pana-bulk-bar-submit',
+  },
+  {
+    page: 'PanelGroupBoard',
+    gameType: 'panelGroup',
+    addOne: () => {
+      type('panel-group-pannas', '123');
+      type('panel-group-points', '100');
+      press('panel-group-add');
+    },
+    submitId: 'panel-group-bar-submit',
+  },
+  {
+    page: 'SpDpTpBoard',
+    gameType: 'SPDPTP',
+    addOne: () => {
+      type('sp-dp-tp-right', '6');
+      type('sp-dp-tp-points', '100');
+      press('sp-dp-tp-add');
+    },
+    submitId: 'sp-dp-tp-bar-submit',
+  },
+  {
+    page: 'TwoDigitsPanel',
+    gameType: 'twoDigitsPanel',
+    addOne: () => {
+      type('two-digits-digits', '12');
+      type('two-digits-points', '100');
+      press('two-digits-add');
+    },
+    submitId: 'two-digits-bar-submit',
+  },
+  ...(['dp', 'sp'] as const).map((kind) => ({
+    page: kind === 'dp' ? ('DpMotorBoard' as const) : ('SpMotorBoard' as const),
+    gameType: `${kind}Motor`,
+    addOne: () => {
+      type(`${kind}-motor-number`, '123');
+      type(`${kind}-motor-points`, '100');
+      press(`${kind}-motor-add`);
+    },
+    submitId: `${kind}-motor-bar-submit`,
+  })),
 ];
 
 let server: FakeServer;
@@ -182,11 +244,18 @@ beforeEach(async () => {
   // one expanded jodi of 100 for either expansion; the profile keeps the old balance,
   // so a figure that changes did not wait for a profile poll
   const expansion = { body: { status: true, info: [{ pana: '45', amount: 100 }] } };
+  const pannaExpansion = { body: { status: true, info: [{ pana: '123', amount: 100 }] } };
   server = boardServer('1000')
     .on('POST', 'support/thread/unread', { body: { status: true, unread_count: 0 } })
     .on('POST', 'markets/available', { body: { status: true, info: [] } })
     .on('POST', 'combinations/jodi/digit', expansion)
     .on('POST', 'combinations/jodi/bracket', expansion)
+    // one panna of 100 for each panna expansion
+    .on('POST', 'combinations/single', pannaExpansion)
+    .on('POST', 'combinations/panel', pannaExpansion)
+    .on('POST', 'combinations/two-digit', pannaExpansion)
+    .on('POST', 'combinations/motor/double', pannaExpansion)
+    .on('POST', 'combinations/motor/single', pannaExpansion)
     .on('POST', 'orders/main/submit', () => orderAnswer())
     .install();
 });

@@ -51,3 +51,34 @@ export type { SessionPickerProps } from './SessionPicker';
 export { useMirrored } from './useMirrored';
 export { BidListTable } from './BidListTable';
 export type { BidCell, BidListTableProps } from './BidListTable';
+export {
+  expandOnServer,
+  expansionStep,
+  mergeExpanded,
+  postExpansion,
+  readExpansionReply,
+  readItems,
+  replacingPolicy,
+  replyAmountOnly,
+  replyAmountOr,
+  replyMessage,
+  summingPolicy,
+  typedAmount,
+} from './expansion';
+export type {
+  ExpandedItem,
+  ExpandStep,
+  ExpansionReply,
+  ExpansionRequest,
+  ExpansionRules,
+  ItemAmount,
+  MergePolicy,
+} from './expansion';
+export {
+  noReplyBalance,
+  orderAccepted,
+  placeOwnOrder,
+  readOrderReply,
+  updatedWalletBalance,
+} from './ownOrder';
+export type { OwnOrder } from './ownOrder';

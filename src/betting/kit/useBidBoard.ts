@@ -211,6 +211,11 @@ export function useBidBoard<Bid>(rules: BoardRules<Bid>, options: BoardOptions =
     [clearMessage, busyRef, bidsRef, showMessage, updateList],
   );
 
+  /** Empties the list (a board whose list belongs to one session); ignored while busy. */
+  const emptyList = useCallback(() => {
+    if (busyRef.current === null) updateList([]);
+  }, [busyRef, updateList]);
+
   const place = async (list: readonly Bid[]) => {
     if (!open.current || busyRef.current !== null) return;
     setBusy('submitting');
@@ -335,6 +340,7 @@ export function useBidBoard<Bid>(rules: BoardRules<Bid>, options: BoardOptions =
     total: rules.total(bids),
     add,
     remove,
+    emptyList,
     submit,
     showMessage,
     clearMessage,

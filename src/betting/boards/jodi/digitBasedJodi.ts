@@ -2,13 +2,15 @@ import type { KeyValueStore } from '../../../shell/kvStore';
 import { StoreKeys } from '../../../shell/storeKeys';
 import { readWhole } from '../../../shell/wholeNumber';
 import { type AddStep, type BoardArgs, type BoardRules, type BoardStart } from '../../kit';
+import { readExpansionReply, type ExpandStep, type ExpansionReply } from '../../kit';
 import {
   expandedBoardRules,
   expandedListRefusal,
-  expandOnServer,
-  expansionStep,
+  expandJodis,
+  jodiExpansionStep,
+  jodiExpansionRequest,
+  jodiPolicy,
   mergeReturnedRow,
-  type ExpandStep,
   type JodiEntry,
 } from './expandedBids';
 
@@ -69,13 +71,14 @@ export function expansionInput(leftText: string, rightText: string, pointsText: 
 
 /** Adds a returned jodi's amount to its entry, or appends it; the list passed in is not changed. */
 export function mergeExpandedRow(list: readonly JodiEntry[], element: Record<string, unknown>): JodiEntry[] {
-  return mergeReturnedRow(
-    list,
-    element,
-    (entry, pana) => entry.digit === pana,
-    (digit, points) => ({ digit, points }),
-  );
+  return mergeReturnedRow(list, element, digitPolicy);
 }
+
+const digitPolicy = jodiPolicy<JodiEntry>(
+  (entry) => entry.digit,
+  (pana) => pana,
+  (digit, points) => ({ digit, points }),
+);
 
 /** What an expansion reply does to the list, checked against a positive wallet balance. */
 export function expandStep(
@@ -84,7 +87,11 @@ export function expandStep(
   httpStatus: number,
   decoded: unknown,
 ): ExpandStep<JodiEntry> {
-  return expansionStep(list, balance, httpStatus, decoded, mergeExpandedRow, {
+  return expandReply(list, balance, readExpansionReply(httpStatus, decoded));
+}
+
+function expandReply(list: readonly JodiEntry[], balance: number, reply: ExpansionReply) {
+  return jodiExpansionStep(list, balance, reply, digitPolicy, {
     ...Messages,
     refused: Messages.expandFailed,
   });
@@ -126,14 +133,12 @@ export function addDigits(
   const input = expansionInput(leftText, rightText, pointsText);
   if (!input.ok) return { ok: false, message: input.message };
   if (!start.accessToken || !start.registerId) return { ok: false, message: Messages.auth };
-  return expandOnServer({
-    path: EXPAND_DIGIT_PATH,
-    body: input.body,
-    headers: digitBasedHeaders(start.store, start.accessToken, start.accessStatus),
-    logTag: '[DigitBased]',
-    read: (httpStatus, decoded) => expandStep(list, balance, httpStatus, decoded),
-    failure: { message: Messages.expandNetwork, logged: true },
-  });
+  const headers = digitBasedHeaders(start.store, start.accessToken, start.accessStatus);
+  return expandJodis(
+    jodiExpansionRequest(EXPAND_DIGIT_PATH, input.body, headers, '[DigitBased]'),
+    (reply) => expandReply(list, balance, reply),
+    { message: Messages.expandNetwork, logged: true },
+  );
 }
 
 /** The board's rules for the controller: one order of the whole list, without a session. */

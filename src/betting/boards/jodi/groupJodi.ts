@@ -2,8 +2,14 @@ import { format } from 'date-fns';
 import { tagged } from '../../../shell/log';
 import { StoreKeys } from '../../../shell/storeKeys';
 import { readWhole, wholeOr0 } from '../../../shell/wholeNumber';
-import { placeholderDevice, type BoardArgs, type BoardRules, type BoardStart } from '../../kit';
-import { jodiOrderBody, placeOwnOrder, type JodiOrderBody } from './expandedBids';
+import {
+  placeholderDevice,
+  placeOwnOrder,
+  type BoardArgs,
+  type BoardRules,
+  type BoardStart,
+} from '../../kit';
+import { jodiOrderBody, type JodiOrderBody } from './expandedBids';
 
 // Rules of the group jodi board: a jodi places its points on its whole group
 // (the jodi, its reverse and their cut digits); points of a jodi already listed add up.

@@ -1,14 +1,23 @@
 import type { KeyValueStore } from '../../../shell/kvStore';
 import { StoreKeys } from '../../../shell/storeKeys';
 import { readWhole } from '../../../shell/wholeNumber';
-import { type AddStep, type BoardArgs, type BoardRules, type BoardStart } from '../../kit';
+import {
+  readExpansionReply,
+  type AddStep,
+  type BoardArgs,
+  type BoardRules,
+  type BoardStart,
+  type ExpandStep,
+  type ExpansionReply,
+} from '../../kit';
 import {
   expandedBoardRules,
   expandedListRefusal,
-  expandOnServer,
-  expansionStep,
+  expandJodis,
+  jodiExpansionStep,
+  jodiExpansionRequest,
+  jodiPolicy,
   mergeReturnedRow,
-  type ExpandStep,
   type JodiEntry,
 } from './expandedBids';
 
@@ -62,13 +71,16 @@ export function mergeExpandedRow(
   element: Record<string, unknown>,
   source: BracketSource,
 ): BracketEntry[] {
-  return mergeReturnedRow(
-    list,
-    element,
-    (entry, pana) => entry.digit === pana && entry.source === source,
+  return mergeReturnedRow(list, element, sourcePolicy(source));
+}
+
+/** A half and a full entry of one jodi are two keys. */
+const sourcePolicy = (source: BracketSource) =>
+  jodiPolicy<BracketEntry>(
+    (entry) => `${entry.source}-${entry.digit}`,
+    (pana) => `${source}-${pana}`,
     (digit, points) => ({ digit, points, source }),
   );
-}
 
 /** What an expansion reply does to the list, checked against a positive wallet balance. */
 export function expandStep(
@@ -78,9 +90,16 @@ export function expandStep(
   httpStatus: number,
   decoded: unknown,
 ): ExpandStep<BracketEntry> {
-  const merge = (acc: readonly BracketEntry[], row: Record<string, unknown>) =>
-    mergeExpandedRow(acc, row, source);
-  return expansionStep(list, balance, httpStatus, decoded, merge, {
+  return expandReply(list, balance, source, readExpansionReply(httpStatus, decoded));
+}
+
+function expandReply(
+  list: readonly BracketEntry[],
+  balance: number,
+  source: BracketSource,
+  reply: ExpansionReply,
+) {
+  return jodiExpansionStep(list, balance, reply, sourcePolicy(source), {
     ...Messages,
     refused: Messages.addFailed,
   });
@@ -128,14 +147,12 @@ export function addBracket(
   // the register id is left to the submit
   if (!start.accessToken) return { ok: false, message: Messages.auth };
   const source = bracketSource(type);
-  return expandOnServer({
-    path: EXPAND_BRACKET_PATH,
-    body: bracketExpansionBody(type, amount),
-    headers: redBracketHeaders(start.store, start.accessToken, start.accessStatus),
-    logTag: '[RedBracket]',
-    read: (httpStatus, decoded) => expandStep(list, balance, source, httpStatus, decoded),
-    failure: { message: Messages.expandNetwork, logged: false },
-  });
+  const headers = redBracketHeaders(start.store, start.accessToken, start.accessStatus);
+  return expandJodis(
+    jodiExpansionRequest(EXPAND_BRACKET_PATH, bracketExpansionBody(type, amount), headers, '[RedBracket]'),
+    (reply) => expandReply(list, balance, source, reply),
+    { message: Messages.expandNetwork, logged: false },
+  );
 }
 
 /** The board's rules for the controller: one order of the whole list under "redBracket". */

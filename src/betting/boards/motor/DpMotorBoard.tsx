@@ -1,6 +1,7 @@
 import React from 'react';
-import { PlaceholderPage } from '../../../shell/components/PlaceholderPage';
+import { MotorBoard } from './MotorBoard';
+import { DP_MOTOR } from './motor';
 
 export function DpMotorBoard() {
-  return <PlaceholderPage title="DpMotorBoard" />;
+  return <MotorBoard variant={DP_MOTOR} testID="dp-motor" />;
 }

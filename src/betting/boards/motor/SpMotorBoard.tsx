@@ -1,6 +1,7 @@
 import React from 'react';
-import { PlaceholderPage } from '../../../shell/components/PlaceholderPage';
+import { MotorBoard } from './MotorBoard';
+import { SP_MOTOR } from './motor';
 
 export function SpMotorBoard() {
-  return <PlaceholderPage title="SpMotorBoard" />;
+  return <MotorBoard variant={SP_MOTOR} testID="sp-motor" />;
 }

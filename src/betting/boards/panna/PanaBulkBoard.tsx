@@ -1,6 +1,151 @@
-import React from 'react';
-import { PlaceholderPage } from '../../../shell/components/PlaceholderPage';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppLoader } from '../../../shell/components/AppLoader';
+import { useTranslate } from '../../../shell/i18n/translations';
+import { BrandColors, Fonts } from '../../../shell/theme/AppColors';
+import {
+  BidBottomBar,
+  BoardInput,
+  BoardScaffold,
+  LabelledInput,
+  SessionPicker,
+  sessionLabel,
+  sessionOptions,
+  useBidBoard,
+  useBoardArgs,
+  useMirrored,
+  type BoardSession,
+} from '../../kit';
+import { PannaBidList } from './PannaBidList';
+import { BulkMessages, bulkResult, expandDigit, panaBulkRules, POINTS_MAX_LENGTH } from './panaBulk';
+import { digitList } from './pannaLists';
 
+/** The points once, then digit taps expanded by the server; both session orders go through BidAPI. */
 export function PanaBulkBoard() {
-  return <PlaceholderPage title="PanaBulkBoard" />;
+  const args = useBoardArgs('singlePanaBulk');
+  const { title, displayName, openSessionStatus } = args;
+  const t = useTranslate();
+  const [rules] = useState(() => panaBulkRules(args));
+  const [points, pointsRef, setPoints] = useMirrored('');
+  const board = useBidBoard(rules, {
+    openSessionStatus,
+    authRefusal: { message: BulkMessages.auth, shownIn: 'banner' },
+    failureText: () => BulkMessages.failed,
+    resultMessage: bulkResult,
+  });
+  const [chosen, setChosen] = useState<BoardSession>(board.start.session);
+  const options = sessionOptions(openSessionStatus);
+  const session = options.includes(chosen) ? chosen : options[0];
+  const { busy, bids, start, clearMessage } = board;
+
+  const onDigit = (digit: string) => {
+    void board.add((list, balance) =>
+      expandDigit(list, balance, start, args, session, digit, pointsRef.current),
+    );
+  };
+
+  const label = (option: BoardSession) => sessionLabel(displayName, title, t(option));
+
+  return (
+    <BoardScaffold
+      testID="page-PanaBulkBoard"
+      title={title.toUpperCase()}
+      titleLines={1}
+      banner={board.banner}
+      inputs={
+        <>
+          <LabelledInput
+            label="Select Game Type :"
+            input={
+              <SessionPicker
+                testID="pana-bulk-session"
+                value={session}
+                options={options}
+                enabled={!busy}
+                onChanged={(option) => {
+                  setChosen(option);
+                  clearMessage();
+                }}
+                fieldLabel={(option) => label(option as BoardSession)}
+                optionLabel={label}
+              />
+            }
+          />
+          <LabelledInput
+            label="Enter Points"
+            input={
+              <BoardInput
+                testID="pana-bulk-points"
+                icon="toll"
+                value={points}
+                keyboardType="number-pad"
+                editable={!busy}
+                onChangeText={(v) => {
+                  setPoints(v.replace(/\D/g, '').slice(0, POINTS_MAX_LENGTH));
+                  clearMessage();
+                }}
+              />
+            }
+          />
+        </>
+      }
+      extra={
+        busy ? (
+          <View style={styles.loader}>
+            <AppLoader size={44} />
+          </View>
+        ) : (
+          <View style={styles.grid}>
+            {digitList.map((digit) => (
+              <Pressable
+                key={digit}
+                testID={`pana-bulk-digit-${digit}`}
+                accessibilityRole="button"
+                onPress={() => onDigit(digit)}
+                style={styles.tile}
+              >
+                <Text style={styles.tileText}>{digit}</Text>
+              </Pressable>
+            ))}
+          </View>
+        )
+      }
+      list={
+        <PannaBidList
+          testID="pana-bulk"
+          bids={bids}
+          busy={busy}
+          onRemove={board.remove}
+          headers={['Pana', 'Points', 'Type']}
+          typeText={(b) => b.session}
+        />
+      }
+      bottomBar={
+        bids.length > 0 ? (
+          <BidBottomBar
+            testID="pana-bulk-bar"
+            enabled={!busy}
+            busy={busy}
+            onSubmit={board.submit}
+            bidCount={bids.length}
+            totalPoints={board.total}
+          />
+        ) : null
+      }
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  loader: { height: 110, alignItems: 'center', justifyContent: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6, rowGap: 8 },
+  tile: {
+    width: '18.6%',
+    aspectRatio: 2.05,
+    borderRadius: 10,
+    backgroundColor: BrandColors.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileText: { fontFamily: Fonts.bold, fontWeight: '700', fontSize: 17, color: BrandColors.navy },
+});

@@ -1,6 +1,142 @@
-import React from 'react';
-import { PlaceholderPage } from '../../../shell/components/PlaceholderPage';
+import React, { useState } from 'react';
+import { useTranslate } from '../../../shell/i18n/translations';
+import {
+  AddButton,
+  BidBottomBar,
+  BoardInput,
+  BoardScaffold,
+  LabelledInput,
+  SessionPicker,
+  sessionOptions,
+  useBidBoard,
+  useBoardArgs,
+  useMirrored,
+  type BoardSession,
+} from '../../kit';
+import { PannaBidList } from './PannaBidList';
+import {
+  expandPanels,
+  panelGroupRules,
+  panelInput,
+  PanelMessages,
+  panelTitle,
+  PANNAS_MAX_LENGTH,
+  POINTS_MAX_LENGTH,
+} from './panelGroup';
 
+/** Pannas expanded by the server into their panels; the list belongs to one session. */
 export function PanelGroupBoard() {
-  return <PlaceholderPage title="PanelGroupBoard" />;
+  const args = useBoardArgs('panelGroup');
+  const { title, openSessionStatus } = args;
+  const t = useTranslate();
+  const [rules] = useState(() => panelGroupRules(args));
+  const [pannas, pannasRef, setPannas] = useMirrored('');
+  const [points, pointsRef, setPoints] = useMirrored('');
+  // no timer of its own on the message
+  const board = useBidBoard(rules, {
+    openSessionStatus,
+    messageTimerMs: null,
+    authRefusal: { message: PanelMessages.auth, shownIn: 'dialog' },
+  });
+  const [chosen, setChosen] = useState<BoardSession>(board.start.session);
+  const options = sessionOptions(openSessionStatus);
+  const session = options.includes(chosen) ? chosen : options[0];
+  const { busy, bids, start, clearMessage } = board;
+
+  const onAdd = () => {
+    void board.add((list) => {
+      const input = panelInput(pannasRef.current, pointsRef.current, start);
+      if (!input.ok) return input;
+      return expandPanels(list, start, session, input.pannas, input.points).finally(() => {
+        // emptied after every ADD that asked the server
+        setPannas('');
+        setPoints('');
+      });
+    });
+  };
+
+  const label = (option: BoardSession) => `${title} ${t(option)}`.toUpperCase();
+
+  return (
+    <BoardScaffold
+      testID="page-PanelGroupBoard"
+      title={panelTitle(title)}
+      titleLines={1}
+      banner={board.banner}
+      inputs={
+        <>
+          <LabelledInput
+            label="Select Game Type :"
+            input={
+              <SessionPicker
+                testID="panel-group-session"
+                value={session}
+                options={options}
+                enabled={!busy}
+                onChanged={(option) => {
+                  // every choice empties the list, the same option too
+                  setChosen(option);
+                  board.emptyList();
+                  clearMessage();
+                }}
+                fieldLabel={(option) => label(option as BoardSession)}
+                optionLabel={label}
+              />
+            }
+          />
+          <LabelledInput
+            label="Enter Pana Number"
+            input={
+              <BoardInput
+                testID="panel-group-pannas"
+                icon="filter-3"
+                value={pannas}
+                onChangeText={(v) => {
+                  setPannas(v.replace(/[^\d,\s]/g, '').slice(0, PANNAS_MAX_LENGTH));
+                  clearMessage();
+                }}
+              />
+            }
+          />
+          <LabelledInput
+            label="Enter Points"
+            input={
+              <BoardInput
+                testID="panel-group-points"
+                icon="toll"
+                value={points}
+                keyboardType="number-pad"
+                onChangeText={(v) => {
+                  setPoints(v.replace(/\D/g, '').slice(0, POINTS_MAX_LENGTH));
+                  clearMessage();
+                }}
+              />
+            }
+          />
+          <AddButton testID="panel-group-add" busy={busy} onPress={onAdd} />
+        </>
+      }
+      list={
+        <PannaBidList
+          testID="panel-group"
+          bids={bids}
+          busy={busy}
+          onRemove={board.remove}
+          headers={['Digit', 'Points']}
+        />
+      }
+      bottomBar={
+        bids.length > 0 ? (
+          <BidBottomBar
+            testID="panel-group-bar"
+            enabled={!busy}
+            busy={busy}
+            onSubmit={board.submit}
+            bidCount={bids.length}
+            totalPoints={board.total}
+          />
+        ) : null
+      }
+    />
+  );
 }

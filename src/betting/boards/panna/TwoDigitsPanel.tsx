@@ -1,6 +1,142 @@
-import React from 'react';
-import { PlaceholderPage } from '../../../shell/components/PlaceholderPage';
+import React, { useState } from 'react';
+import { useTranslate } from '../../../shell/i18n/translations';
+import {
+  AddButton,
+  BidBottomBar,
+  BoardInput,
+  BoardScaffold,
+  LabelledInput,
+  SessionPicker,
+  sessionLabel,
+  sessionOptions,
+  useBidBoard,
+  useBoardArgs,
+  useMirrored,
+  type BoardSession,
+} from '../../kit';
+import { PannaBidList } from './PannaBidList';
+import {
+  expandTwoDigits,
+  POINTS_MAX_LENGTH,
+  twoDigitInput,
+  TwoDigitMessages,
+  twoDigitsPanelRules,
+} from './twoDigitsPanel';
 
+/** A two-digit number expanded by the server into its pannas; the board posts the order. */
 export function TwoDigitsPanel() {
-  return <PlaceholderPage title="TwoDigitsPanel" />;
+  const args = useBoardArgs('twoDigitsPanel');
+  const { title, displayName, openSessionStatus } = args;
+  const t = useTranslate();
+  const [rules] = useState(() => twoDigitsPanelRules(args));
+  const [digits, digitsRef, setDigits] = useMirrored('');
+  const [points, pointsRef, setPoints] = useMirrored('');
+  const board = useBidBoard(rules, {
+    openSessionStatus,
+    // no timer of its own on the message
+    messageTimerMs: null,
+    authRefusal: { message: TwoDigitMessages.auth, shownIn: 'dialog' },
+    resultMessage: (outcome) =>
+      outcome.allPlaced ? { text: TwoDigitMessages.placed, isError: false } : null,
+  });
+  const [chosen, setChosen] = useState<BoardSession>(board.start.session);
+  const options = sessionOptions(openSessionStatus);
+  const session = options.includes(chosen) ? chosen : options[0];
+  const { busy, bids, start, clearMessage } = board;
+
+  const onAdd = () => {
+    void board
+      .add((list, balance) => {
+        const input = twoDigitInput(digitsRef.current, pointsRef.current, start);
+        return input.ok ? expandTwoDigits(list, balance, start, session, input.body) : input;
+      })
+      .then((added) => {
+        if (!added) return;
+        setDigits('');
+        setPoints('');
+      });
+  };
+
+  const label = (option: BoardSession) => sessionLabel(displayName, title, t(option));
+
+  return (
+    <BoardScaffold
+      testID="page-TwoDigitsPanel"
+      title={title.toUpperCase()}
+      titleLines={1}
+      banner={board.banner}
+      inputs={
+        <>
+          <LabelledInput
+            label="Select Game Type :"
+            input={
+              <SessionPicker
+                testID="two-digits-session"
+                value={session}
+                options={options}
+                enabled={!busy}
+                onChanged={(option) => {
+                  setChosen(option);
+                  clearMessage();
+                }}
+                fieldLabel={(option) => label(option as BoardSession)}
+                optionLabel={label}
+              />
+            }
+          />
+          <LabelledInput
+            label="Enter Two Digits"
+            input={
+              <BoardInput
+                testID="two-digits-digits"
+                icon="looks-two"
+                value={digits}
+                keyboardType="number-pad"
+                editable={!busy}
+                onPressIn={clearMessage}
+                onChangeText={(v) => setDigits(v.replace(/\D/g, '').slice(0, 2))}
+              />
+            }
+          />
+          <LabelledInput
+            label="Enter Points"
+            input={
+              <BoardInput
+                testID="two-digits-points"
+                icon="toll"
+                value={points}
+                keyboardType="number-pad"
+                editable={!busy}
+                onPressIn={clearMessage}
+                onChangeText={(v) => setPoints(v.replace(/\D/g, '').slice(0, POINTS_MAX_LENGTH))}
+              />
+            }
+          />
+          <AddButton testID="two-digits-add" busy={busy} onPress={onAdd} />
+        </>
+      }
+      list={
+        <PannaBidList
+          testID="two-digits"
+          bids={bids}
+          busy={busy}
+          onRemove={board.remove}
+          headers={['Pana', 'Points', 'Type']}
+          typeText={(b) => b.session}
+        />
+      }
+      bottomBar={
+        bids.length > 0 ? (
+          <BidBottomBar
+            testID="two-digits-bar"
+            enabled={!busy}
+            busy={busy}
+            onSubmit={board.submit}
+            bidCount={bids.length}
+            totalPoints={board.total}
+          />
+        ) : null
+      }
+    />
+  );
 }

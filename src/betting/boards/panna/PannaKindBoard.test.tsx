@@ -1,0 +1,133 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useUser } from '../../../shell/UserController';
+import { FakeServer } from '../../../testing/fakeServer';
+import { boardServer, endBoardTest, openBoardPage, storeBoardSession } from '../../../testing/boardFixture';
+
+// The two boards of a ticked kind and three digit fields, and the two digits panel.
+
+let server: FakeServer;
+
+beforeEach(async () => {
+  await storeBoardSession({
+    accessToken: 'tok',
+    registerId: 'R1',
+    walletBalance: '1000',
+    accountStatus: true,
+  });
+  server = boardServer('1000')
+    .on('POST', 'combinations/triple', { body: { status: true, info: [{ pana: '777' }, { pana: '777' }] } })
+    .on('POST', 'combinations/single', { body: { status: 'true', msg: 'Market closed' } })
+    .on('POST', 'combinations/two-digit', {
+      body: { status: true, info: [{ pana: '150', amount: 300 }, { pana: '250' }] },
+    })
+    .on('POST', 'orders/main/submit', { body: { status: true } })
+    .install();
+});
+
+afterEach(() => endBoardTest(server));
+
+const sent = (path: string) => server.requests.filter((r) => r.path === path);
+const message = () => screen.getByTestId('board-message-text');
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+
+async function open(page: 'SpDpTpBoard' | 'ChoicePannaBoard' | 'TwoDigitsPanel', gameType: string) {
+  await openBoardPage(page, {
+    title: 'Lotus Night, Game',
+    gameId: 103,
+    gameType,
+    displayName: 'Game',
+    openSessionStatus: false,
+  });
+  await waitFor(() => expect(useUser.getState().walletBalance).toBe('1000'));
+}
+
+describe('SP DP TP board', () => {
+  it('sends the seed of the digits, merges a duplicate, empties the fields even after a refusal and posts the order', async () => {
+    await open('SpDpTpBoard', 'SPDPTP');
+    expect(screen.getByTestId('sp-dp-tp-kind-sp')).toBeChecked();
+    press('sp-dp-tp-kind-tp');
+    ['left', 'middle', 'right'].forEach((f) => type(`sp-dp-tp-${f}`, '9'));
+    type('sp-dp-tp-points', '50');
+    press('sp-dp-tp-add');
+    await waitFor(() => expect(message()).toHaveTextContent('Added 2 bid(s).'));
+    expect(sent('combinations/triple')[0].body).toEqual({
+      game_id: '103',
+      register_id: 'R1',
+      session_type: 'close',
+      digit: 7,
+      amount: 50,
+    });
+    expect(within(screen.getByTestId('sp-dp-tp-bid-close-tp-777')).getByText('TP (CLOSE)')).toBeTruthy();
+    expect(screen.getByTestId('sp-dp-tp-bar-total')).toHaveTextContent('100');
+
+    press('sp-dp-tp-kind-sp');
+    type('sp-dp-tp-right', '3');
+    type('sp-dp-tp-points', '50');
+    press('sp-dp-tp-add');
+    await waitFor(() => expect(message()).toHaveTextContent('Exception: Market closed'));
+    expect(screen.getByTestId('sp-dp-tp-right').props.value).toBe('');
+
+    press('sp-dp-tp-bar-submit');
+    press('bid-confirm-submit');
+    await screen.findByTestId('bid-success-dialog');
+    expect(sent('orders/main/submit')[0].body).toEqual({
+      registerId: 'R1',
+      gameId: '103',
+      bidAmount: 100,
+      gameType: 'SPDPTP',
+      bid: [{ sessionType: 'CLOSE', digit: '777', pana: '777', bidAmount: 100 }],
+    });
+  });
+});
+
+describe('choice panna board', () => {
+  it('without the open session every bid is a close bid, and the order carries the kind apart', async () => {
+    await open('ChoicePannaBoard', 'choicePannaSPDP');
+    expect(screen.getByTestId('choice-panna-session-value')).toHaveTextContent('LOTUS NIGHT CLOSE');
+    type('choice-panna-left', '1');
+    type('choice-panna-middle', '2');
+    type('choice-panna-right', '1');
+    type('choice-panna-points', '10');
+    press('choice-panna-add');
+    expect(message()).toHaveTextContent('Please select SP, DP or TP.');
+    press('choice-panna-kind-dp');
+    press('choice-panna-add');
+    expect(message()).toHaveTextContent('Added: 121 (DP CLOSE)');
+    press('choice-panna-bar-submit');
+    press('bid-confirm-submit');
+    await screen.findByTestId('bid-success-dialog');
+    expect(sent('orders/main/submit')[0]).toMatchObject({
+      headers: { deviceId: 'qwert', deviceName: 'sm2233' },
+      body: {
+        registerId: 'R1',
+        gameId: '103',
+        bidAmount: 10,
+        gameType: 'choicePannaSPDP',
+        bid: [{ sessionType: 'CLOSE', digit: '121', pana: '121', bidAmount: 10 }],
+      },
+    });
+  });
+});
+
+describe('two digits panel', () => {
+  it('keeps the leading zero, checks the merged copy against the wallet and says so in Hinglish', async () => {
+    await open('TwoDigitsPanel', 'twoDigitsPanel');
+    type('two-digits-digits', '05');
+    type('two-digits-points', '800');
+    press('two-digits-add');
+    // 300 and 800 make 1100, above the wallet of 1000
+    await waitFor(() => expect(message()).toHaveTextContent('Wallet me itne points nahi hai.'));
+    expect(sent('combinations/two-digit')[0].body).toEqual({ digit: '05', amount: 800 });
+    expect(screen.getByTestId('two-digits-digits').props.value).toBe('05');
+    type('two-digits-points', '100');
+    press('two-digits-add');
+    await waitFor(() => expect(message()).toHaveTextContent('2 pana add hue.'));
+    expect(screen.getByTestId('two-digits-bar-total')).toHaveTextContent('400');
+    press('two-digits-bar-submit');
+    press('bid-confirm-submit');
+    fireEvent.press(await screen.findByTestId('bid-success-ok'));
+    await waitFor(() => expect(screen.queryByTestId('page-TwoDigitsPanel')).toBeNull());
+    expect(sent('orders/main/submit')[0].body).toMatchObject({ gameId: 103, bidAmount: 400 });
+  });
+});

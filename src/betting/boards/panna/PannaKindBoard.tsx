@@ -1,0 +1,209 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslate } from '../../../shell/i18n/translations';
+import { Fonts } from '../../../shell/theme/AppColors';
+import {
+  AddButton,
+  BidBottomBar,
+  BoardInput,
+  BoardScaffold,
+  LabelledInput,
+  SessionPicker,
+  sessionLabel,
+  sessionOptions,
+  useBidBoard,
+  useMirrored,
+  type AddStep,
+  type BoardArgs,
+  type BoardOptions,
+  type BoardRules,
+  type BoardSession,
+  type BoardStart,
+} from '../../kit';
+import { PannaBidList } from './PannaBidList';
+import type { PannaBid, PannaKind } from './expansionBids';
+import { kindType } from './spDpTp';
+
+const KINDS: readonly PannaKind[] = ['SP', 'DP', 'TP'];
+const KIND_COLOUR = '#FFB367';
+
+export interface KindEntry {
+  list: readonly PannaBid[];
+  kind: PannaKind | null;
+  session: BoardSession;
+  digits: [string, string, string];
+  points: string;
+  start: BoardStart;
+}
+
+export interface PannaKindBoardProps {
+  page: string;
+  testID: string;
+  args: BoardArgs;
+  rules: BoardRules<PannaBid>;
+  options?: BoardOptions;
+  /** The kind ticked when the board opens. */
+  firstKind: PannaKind | null;
+  pointsMaxLength: number;
+  add: (entry: KindEntry) => AddStep<PannaBid> | Promise<AddStep<PannaBid>>;
+  /** The fields are emptied after an ADD that expanded, whatever came back. */
+  clearAfterExpansion?: boolean;
+}
+
+/** The boards of a ticked kind and three digit fields: choice panna, SP DP TP. */
+export function PannaKindBoard(props: PannaKindBoardProps) {
+  const { args, testID, pointsMaxLength } = props;
+  const { title, displayName, openSessionStatus } = args;
+  const t = useTranslate();
+  const board = useBidBoard(props.rules, { openSessionStatus, ...props.options });
+  const [kind, setKind] = useState<PannaKind | null>(props.firstKind);
+  const [left, leftRef, setLeft] = useMirrored('');
+  const [middle, middleRef, setMiddle] = useMirrored('');
+  const [right, rightRef, setRight] = useMirrored('');
+  const [points, pointsRef, setPoints] = useMirrored('');
+  const [chosen, setChosen] = useState<BoardSession>(board.start.session);
+  const options = sessionOptions(openSessionStatus);
+  const session = options.includes(chosen) ? chosen : options[0];
+  const { busy, bids, start, clearMessage } = board;
+
+  const clearFields = () => {
+    setLeft('');
+    setMiddle('');
+    setRight('');
+    setPoints('');
+  };
+
+  const onAdd = () => {
+    void board.add((list) => {
+      const step = props.add({
+        list,
+        kind,
+        session,
+        digits: [leftRef.current, middleRef.current, rightRef.current],
+        points: pointsRef.current,
+        start,
+      });
+      if (step instanceof Promise) return props.clearAfterExpansion ? step.finally(clearFields) : step;
+      if (step.ok) clearFields();
+      return step;
+    });
+  };
+
+  const digitField = (id: string, hint: string, value: string, set: (v: string) => void) => (
+    <View style={styles.digit}>
+      <BoardInput
+        testID={`${testID}-${id}`}
+        icon="looks-one"
+        placeholder={t(hint)}
+        value={value}
+        maxLength={1}
+        keyboardType="number-pad"
+        editable={!busy}
+        onPressIn={clearMessage}
+        onChangeText={(v) => set(v.replace(/\D/g, '').slice(0, 1))}
+      />
+    </View>
+  );
+
+  const optionText = (option: BoardSession) => sessionLabel(displayName, title, option.toUpperCase());
+
+  return (
+    <BoardScaffold
+      testID={props.page}
+      title={title}
+      titleLines={1}
+      banner={board.banner}
+      inputs={
+        <>
+          <LabelledInput
+            label="Select Game Type :"
+            input={
+              <SessionPicker
+                testID={`${testID}-session`}
+                value={session}
+                options={options}
+                enabled={!busy}
+                onChanged={(option) => {
+                  setChosen(option);
+                  clearMessage();
+                }}
+                fieldLabel={(option) => optionText(option as BoardSession)}
+                optionLabel={optionText}
+              />
+            }
+          />
+          <View style={styles.row}>
+            {KINDS.map((k) => (
+              <Pressable
+                key={k}
+                testID={`${testID}-kind-${k.toLowerCase()}`}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: kind === k, disabled: busy }}
+                disabled={busy}
+                onPress={() => setKind(kind === k ? null : k)}
+                style={styles.kind}
+              >
+                <MaterialIcons
+                  name={kind === k ? 'check-box' : 'check-box-outline-blank'}
+                  size={22}
+                  color={KIND_COLOUR}
+                />
+                <Text style={styles.kindText}>{k}</Text>
+              </Pressable>
+            ))}
+          </View>
+          <View style={styles.row}>
+            {digitField('left', 'Left Digit', left, setLeft)}
+            {digitField('middle', 'Middle Digit', middle, setMiddle)}
+            {digitField('right', 'Right Digit', right, setRight)}
+          </View>
+          <LabelledInput
+            label="Enter Points"
+            input={
+              <BoardInput
+                testID={`${testID}-points`}
+                icon="toll"
+                value={points}
+                keyboardType="number-pad"
+                editable={!busy}
+                onPressIn={clearMessage}
+                onChangeText={(v) => setPoints(v.replace(/\D/g, '').slice(0, pointsMaxLength))}
+              />
+            }
+          />
+          <AddButton testID={`${testID}-add`} busy={busy} onPress={onAdd} />
+        </>
+      }
+      list={
+        <PannaBidList
+          testID={testID}
+          bids={bids}
+          busy={busy}
+          onRemove={board.remove}
+          headers={['Digit', 'Points', 'Type']}
+          typeText={kindType}
+        />
+      }
+      bottomBar={
+        bids.length > 0 ? (
+          <BidBottomBar
+            testID={`${testID}-bar`}
+            enabled={!busy}
+            busy={busy}
+            onSubmit={board.submit}
+            bidCount={bids.length}
+            totalPoints={board.total}
+          />
+        ) : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8, justifyContent: 'space-around' },
+  digit: { flex: 1 },
+  kind: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 6 },
+  kindText: { fontFamily: Fonts.bold, fontWeight: '700', fontSize: 15, color: KIND_COLOUR },
+});
