@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Linking, Pressable, StyleSheet, Text } from 'react-native';
 import { log, logError } from '../shell/log';
