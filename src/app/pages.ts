@@ -6,18 +6,8 @@ import { PermissionsScreen } from '../accounts/PermissionsScreen';
 import { ResetMpinScreen } from '../accounts/ResetMpinScreen';
 import { SetMpinScreen } from '../accounts/SetMpinScreen';
 import { UsernameScreen } from '../accounts/UsernameScreen';
-import { ChatScreen } from '../chat/ChatScreen';
-import { GameMenuScreen } from '../betting/GameMenuScreen';
-import { JackpotDashboardScreen } from '../families/JackpotDashboardScreen';
-import { StarlineDashboardScreen } from '../families/StarlineDashboardScreen';
 import { HomeScreen } from '../home/HomeScreen';
-import { MarketResultHistoryScreen } from '../home/MarketResultHistoryScreen';
-import { NoticeBoardScreen } from '../home/NoticeBoardScreen';
-import { PassbookScreen } from '../wallet/PassbookScreen';
-import { IdeaBoxScreen } from '../info/IdeaBoxScreen';
-import { NotificationsScreen } from '../info/NotificationsScreen';
-import { VideoLanguageScreen } from '../info/VideoLanguageScreen';
-import { VideoListScreen } from '../info/VideoListScreen';
+import { lazyPages } from '../shell/navigation/lazyPage';
 import { boardPages } from './boardPages';
 import type { RootStackParamList } from './RootStackParamList';
 import { SplashScreen } from '../shell/SplashScreen';
@@ -33,17 +23,20 @@ export const pages: { readonly [N in keyof RootStackParamList]: ComponentType } 
   PasswordScreen,
   ResetMpinScreen,
   HomeScreen,
-  ChatScreen,
-  PassbookScreen,
-  NotificationsScreen,
-  VideoLanguageScreen,
-  VideoListScreen,
-  IdeaBoxScreen,
-  NoticeBoardScreen,
-  MarketResultHistoryScreen,
-  StarlineDashboardScreen,
-  JackpotDashboardScreen,
-  GameMenuScreen,
+  // Off the first road: fetched when first opened.
+  ...lazyPages({
+    ChatScreen: () => import('../chat/ChatScreen'),
+    PassbookScreen: () => import('../wallet/PassbookScreen'),
+    NotificationsScreen: () => import('../info/NotificationsScreen'),
+    VideoLanguageScreen: () => import('../info/VideoLanguageScreen'),
+    VideoListScreen: () => import('../info/VideoListScreen'),
+    IdeaBoxScreen: () => import('../info/IdeaBoxScreen'),
+    NoticeBoardScreen: () => import('../home/NoticeBoardScreen'),
+    MarketResultHistoryScreen: () => import('../home/MarketResultHistoryScreen'),
+    StarlineDashboardScreen: () => import('../families/StarlineDashboardScreen'),
+    JackpotDashboardScreen: () => import('../families/JackpotDashboardScreen'),
+    GameMenuScreen: () => import('../betting/GameMenuScreen'),
+  }),
   ...boardPages,
 };
 
