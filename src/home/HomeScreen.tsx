@@ -1,17 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  AppState,
-  BackHandler,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { AppState, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { leaveApp, onBackPress } from '../platform/backButton';
 import { ChatService } from '../chat/ChatService';
 import { openSupportChat } from '../chat/openSupportChat';
 import { AssetIcon } from '../shell/components/AssetIcon';
@@ -71,11 +63,6 @@ export async function confirmQuit(): Promise<boolean> {
     </View>
   ));
   return answer === true;
-}
-
-function closeApp(): void {
-  if (Platform.OS === 'android') BackHandler.exitApp();
-  else if (typeof window !== 'undefined') window.close();
 }
 
 function TabItem(props: {
@@ -200,7 +187,7 @@ export function HomeScreen() {
         fundsRef.current?.showFundsMenu();
         return;
       case 'confirmQuit':
-        if (await confirmQuit()) closeApp();
+        if (await confirmQuit()) leaveApp();
         return;
       default:
         selectTab(HOME_TAB);
@@ -210,7 +197,7 @@ export function HomeScreen() {
   // Back on the shell never pops it: snack bar and dialogs first, then the drawer, then the shell's own rule.
   useFocusEffect(
     useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      return onBackPress(() => {
         if (backStepOverlaysOnly()) return true;
         if (drawerOpen) {
           setDrawerOpen(false);
@@ -219,7 +206,6 @@ export function HomeScreen() {
         void onHomeBack();
         return true;
       });
-      return () => sub.remove();
     }, [drawerOpen, onHomeBack]),
   );
 

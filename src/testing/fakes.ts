@@ -15,6 +15,7 @@ type Mocks = {
   resultNotification: typeof import('../platform/__mocks__/resultNotification');
   biometrics: typeof import('../platform/__mocks__/biometrics');
   permissions: typeof import('../platform/__mocks__/permissions');
+  backButton: typeof import('../platform/__mocks__/backButton');
 };
 
 function mock<K extends keyof Mocks>(name: K): Mocks[K] {
@@ -34,6 +35,7 @@ export const { fakeMotion } = mock('reducedMotion');
 export const { fakeResultChannel } = mock('resultNotification');
 export const { fakeBiometrics } = mock('biometrics');
 export const { fakePermissions } = mock('permissions');
+export const { fakeBack } = mock('backButton');
 
 /** Fresh fakes for each test. */
 export function resetFakes(): void {
@@ -49,4 +51,5 @@ export function resetFakes(): void {
   fakeResultChannel.reset();
   fakeBiometrics.reset();
   fakePermissions.reset();
+  fakeBack.reset();
 }
