@@ -1,7 +1,7 @@
 import { kvStore, type StoredValue } from '../kvStore';
 import { logWarn } from '../log';
 import { StoreKeys } from '../storeKeys';
-import { loadLanguageTable } from './languageTables';
+import { prepareLanguage } from './languageTables';
 
 export const LANGUAGE_CODES = ['en', 'hi', 'gu', 'te', 'kn', 'ta'] as const;
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
@@ -29,7 +29,7 @@ export function storedLanguageValue(): StoredValue | null {
 export async function restoreLanguage(): Promise<LanguageCode> {
   const code = resolveLanguageCode(storedLanguageValue());
   try {
-    await loadLanguageTable(code);
+    await prepareLanguage(code);
   } catch (error) {
     // The choice stays; the root view shows English until the table arrives.
     logWarn(`⚠️ The ${code} texts could not be loaded at start: `, error);

@@ -24,7 +24,11 @@ async function withFreshTables(run: (m: Modules) => Promise<void>): Promise<void
 }
 
 beforeEach(() => resetFakes());
-afterEach(() => jest.dontMock('./tables/ta'));
+afterEach(() => {
+  jest.dontMock('./tables/ta');
+  jest.dontMock('../../platform/scriptFont');
+  jest.useRealTimers();
+});
 
 describe('tables loaded on demand', () => {
   it('has English from the start and another language only once loaded', () =>
@@ -97,4 +101,28 @@ describe('tables loaded on demand', () => {
       await expect(language.restoreLanguage()).resolves.toBe('te');
       expect(tables.loadedTable('te')?.Panna).toBe('పన్నా');
     }));
+
+  it('a switch waits for the script font, but not past its limit, and not for a failed one', async () => {
+    const fonts: string[] = [];
+    jest.doMock('../../platform/scriptFont', () => ({
+      loadScriptFont: (code: string) => {
+        fonts.push(code);
+        return code === 'kn' ? Promise.reject(new Error('font failed')) : new Promise(() => undefined);
+      },
+    }));
+    await withFreshTables(async ({ tables, translations }) => {
+      await expect(translations.changeLanguage('kn')).resolves.toBe('kn');
+
+      jest.useFakeTimers();
+      let done = false;
+      void translations.changeLanguage('ta').then(() => (done = true));
+      await jest.advanceTimersByTimeAsync(tables.SCRIPT_FONT_WAIT_MS - 1);
+      expect(done).toBe(false);
+      expect(translations.currentLocale()).toBe('kn');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+      expect(translations.currentLocale()).toBe('ta');
+      expect(fonts).toEqual(['kn', 'ta']);
+    });
+  });
 });

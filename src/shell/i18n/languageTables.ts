@@ -1,3 +1,7 @@
+import { loadScriptFont } from '../../platform/scriptFont';
+import { logWarn } from '../log';
+import { notoSans } from '../theme/AppColors';
+import { withTimeLimit } from '../timeLimit';
 import type { LanguageCode } from './language';
 import {
   appTexts,
@@ -70,6 +74,18 @@ export function loadLanguageTable(code: LanguageCode): Promise<TextTable> {
     pending.set(other, load);
   }
   return load;
+}
+
+/** How long a switch waits for a script font; the texts show without it and take it when it has come. */
+export const SCRIPT_FONT_WAIT_MS = 3000;
+
+/** What a language needs before its texts show: its table, and in a browser its script font. */
+export async function prepareLanguage(code: LanguageCode): Promise<TextTable> {
+  const font = withTimeLimit(loadScriptFont(code, notoSans), SCRIPT_FONT_WAIT_MS).catch((error: unknown) =>
+    logWarn(`⚠️ The ${code} script font is not there yet: `, error),
+  );
+  const [table] = await Promise.all([loadLanguageTable(code), font]);
+  return table;
 }
 
 function tableOrThrow(code: LanguageCode): TextTable {

@@ -4,7 +4,7 @@ import { kvStore } from '../kvStore';
 import { StoreKeys } from '../storeKeys';
 import { logWarn } from '../log';
 import { resolveLanguageCode, type LanguageCode } from './language';
-import { loadedTable, loadLanguageTable } from './languageTables';
+import { loadedTable, loadLanguageTable, prepareLanguage } from './languageTables';
 import type { TextTable } from './tables/en';
 
 export type { TextTable } from './tables/en';
@@ -87,7 +87,7 @@ export function translateText(key: string): string {
 export async function changeLanguage(choice: unknown): Promise<LanguageCode> {
   const code = resolveLanguageCode(choice);
   // The table first: a switch that cannot load its texts changes nothing.
-  await loadLanguageTable(code);
+  await prepareLanguage(code);
   await kvStore.write(StoreKeys.selectedLanguage, code);
   await kvStore.write(StoreKeys.language, code);
   setCurrentLocale(code);
