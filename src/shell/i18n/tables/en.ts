@@ -448,7 +448,13 @@ export const overrideOnlyKeys = [
  * Texts of the app's own beyond the base tables (accessibility labels and the
  * like). Every language carries each of them.
  */
-export const appKeys = ['Close menu'] as const;
+export const appKeys = [
+  'Close menu',
+  'Settings save automatically',
+  'Appearance',
+  'Dark mode',
+  'Light mode',
+] as const;
 
 export type BaseAKey = (typeof baseAKeys)[number];
 export type BaseBKey = (typeof baseBKeys)[number];
@@ -499,4 +505,10 @@ function english(keys: readonly string[]): TextTable {
 
 export const baseA: TextTable = english(baseAKeys);
 export const baseB: TextTable = english(baseBKeys);
-export const appTexts: AppTexts = { 'Close menu': 'Close menu' };
+export const appTexts: AppTexts = {
+  'Close menu': 'Close menu',
+  'Settings save automatically': 'Settings save automatically',
+  Appearance: 'Appearance',
+  'Dark mode': 'Dark mode',
+  'Light mode': 'Light mode',
+};

@@ -454,4 +454,10 @@ export const overrideB: OverrideB = {
     'કૃપા કરીને ધ્યાનથી તપાસો—સબમિટ કરેલી બોલીઓ અંતિમ છે અને તેમાં ફેરફાર કે રદ કરી શકાતી નથી.',
 };
 
-export const appTexts: AppTexts = { 'Close menu': 'મેનુ બંધ કરો' };
+export const appTexts: AppTexts = {
+  'Close menu': 'મેનુ બંધ કરો',
+  'Settings save automatically': 'સેટિંગ્સ આપમેળે સેવ થાય છે',
+  Appearance: 'દેખાવ',
+  'Dark mode': 'ડાર્ક મોડ',
+  'Light mode': 'લાઇટ મોડ',
+};

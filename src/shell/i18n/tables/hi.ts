@@ -456,4 +456,10 @@ export const overrideB: OverrideB = {
     'कृपया ध्यान से जाँचें—सबमिट की गई बोलियाँ अंतिम हैं और इन्हें बदला या रद्द नहीं किया जा सकता।',
 };
 
-export const appTexts: AppTexts = { 'Close menu': 'मेनू बंद करें' };
+export const appTexts: AppTexts = {
+  'Close menu': 'मेनू बंद करें',
+  'Settings save automatically': 'सेटिंग्स अपने-आप सेव हो जाती हैं',
+  Appearance: 'दिखावट',
+  'Dark mode': 'डार्क मोड',
+  'Light mode': 'लाइट मोड',
+};

@@ -451,4 +451,10 @@ export const overrideB: OverrideB = {
     'ದಯವಿಟ್ಟು ಎಚ್ಚರಿಕೆಯಿಂದ ಪರಿಶೀಲಿಸಿ—ಸಲ್ಲಿಸಿದ ಬಿಡ್‌ಗಳು ಅಂತಿಮ, ಅವುಗಳನ್ನು ಬದಲಿಸಲು ಅಥವಾ ರದ್ದುಮಾಡಲು ಸಾಧ್ಯವಿಲ್ಲ.',
 };
 
-export const appTexts: AppTexts = { 'Close menu': 'ಮೆನು ಮುಚ್ಚಿ' };
+export const appTexts: AppTexts = {
+  'Close menu': 'ಮೆನು ಮುಚ್ಚಿ',
+  'Settings save automatically': 'ಸೆಟ್ಟಿಂಗ್‌ಗಳು ಸ್ವಯಂಚಾಲಿತವಾಗಿ ಉಳಿಸಲ್ಪಡುತ್ತವೆ',
+  Appearance: 'ಗೋಚರತೆ',
+  'Dark mode': 'ಡಾರ್ಕ್ ಮೋಡ್',
+  'Light mode': 'ಲೈಟ್ ಮೋಡ್',
+};

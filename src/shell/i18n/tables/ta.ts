@@ -454,4 +454,10 @@ export const overrideB: OverrideB = {
     'கவனமாகச் சரிபார்க்கவும்—சமர்ப்பித்த பிட்கள் இறுதியானவை, அவற்றைத் திருத்தவோ ரத்துசெய்யவோ முடியாது.',
 };
 
-export const appTexts: AppTexts = { 'Close menu': 'மெனுவை மூடு' };
+export const appTexts: AppTexts = {
+  'Close menu': 'மெனுவை மூடு',
+  'Settings save automatically': 'அமைப்புகள் தானாகச் சேமிக்கப்படும்',
+  Appearance: 'தோற்றம்',
+  'Dark mode': 'இருண்ட பயன்முறை',
+  'Light mode': 'ஒளி பயன்முறை',
+};

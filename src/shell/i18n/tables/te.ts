@@ -450,4 +450,10 @@ export const overrideB: OverrideB = {
     'దయచేసి జాగ్రత్తగా సరిచూసుకోండి—సమర్పించిన బిడ్‌లు తుది నిర్ణయం, వాటిని మార్చడం లేదా రద్దు చేయడం సాధ్యం కాదు.',
 };
 
-export const appTexts: AppTexts = { 'Close menu': 'మెనూను మూసివేయండి' };
+export const appTexts: AppTexts = {
+  'Close menu': 'మెనూను మూసివేయండి',
+  'Settings save automatically': 'సెట్టింగ్‌లు ఆటోమేటిక్‌గా సేవ్ అవుతాయి',
+  Appearance: 'రూపం',
+  'Dark mode': 'డార్క్ మోడ్',
+  'Light mode': 'లైట్ మోడ్',
+};
