@@ -34,10 +34,15 @@ afterEach(() => {
 
 const press = () => act(() => void fakeBack.press());
 
+/** Home, once its market list has settled. */
+async function openHome(): Promise<void> {
+  renderApp('HomeScreen');
+  await screen.findByText('No game data available.');
+}
+
 describe('back on the home shell', () => {
   it('closes the snack bar, then the top dialog, then the drawer, then asks to quit', async () => {
-    renderApp('HomeScreen');
-    await screen.findByTestId('page-HomeScreen');
+    await openHome();
     fireEvent.press(screen.getByTestId('open-drawer'));
     expect(screen.getByTestId('home-drawer')).toBeOnTheScreen();
     act(() => {
@@ -59,8 +64,7 @@ describe('back on the home shell', () => {
   });
 
   it('on the quit question NO stays and YES leaves the app', async () => {
-    renderApp('HomeScreen');
-    await screen.findByTestId('page-HomeScreen');
+    await openHome();
     press();
     fireEvent.press(await screen.findByTestId('quit-no'));
     await act(async () => undefined);
@@ -74,18 +78,17 @@ describe('back on the home shell', () => {
   });
 
   it('on another tab goes to the Home tab', async () => {
-    renderApp('HomeScreen');
-    await screen.findByTestId('page-HomeScreen');
+    await openHome();
     fireEvent.press(screen.getByTestId('bottom-my-bids'));
     expect(screen.getByRole('header')).toHaveTextContent('My Bids');
     press();
+    expect(await screen.findByText('No game data available.')).toBeOnTheScreen();
     expect(screen.queryByRole('header')).toBeNull();
     expect(screen.queryByTestId('quit-dialog')).toBeNull();
   });
 
   it('closes a page opened over home, its dialog first', async () => {
-    renderApp('HomeScreen');
-    await screen.findByTestId('page-HomeScreen');
+    await openHome();
     act(() => pushPage('NoticeBoardScreen'));
     await screen.findByTestId('page-NoticeBoardScreen');
     act(() => void showDialog(() => <Text>On the notice board</Text>));

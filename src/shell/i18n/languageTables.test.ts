@@ -12,6 +12,8 @@ type Modules = {
 
 async function withFreshTables(run: (m: Modules) => Promise<void>): Promise<void> {
   await jest.isolateModulesAsync(async () => {
+    // the fresh copy's logger, quiet as Jest's setup makes the shared one
+    (require('../log') as typeof import('../log')).setLogSink(() => undefined);
     const kvStore = (require('../kvStore') as typeof import('../kvStore')).kvStore;
     await kvStore.open();
     await run({

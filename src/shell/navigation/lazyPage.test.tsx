@@ -46,6 +46,8 @@ describe('lazyPage', () => {
   it('offers Retry when the code cannot be fetched, and fetches again on it', async () => {
     const lines: string[] = [];
     setLogSink((line) => lines.push(line));
+    // React reports every error a boundary catches
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { load, calls } = handLoader();
     const Page = lazyPage(load, 'Greeting');
     render(<Page who="Ines" />);
@@ -53,6 +55,9 @@ describe('lazyPage', () => {
     await act(async () => calls[0].reject(new Error('offline')));
     expect(await screen.findByTestId('page-load-failed')).toHaveTextContent(/Error loading data/);
     expect(lines.some((line) => line.includes('Greeting could not be loaded'))).toBe(true);
+
+    expect(reported).toHaveBeenCalled();
+    reported.mockRestore();
 
     fireEvent.press(screen.getByTestId('page-load-retry'));
     expect(calls).toHaveLength(2);
