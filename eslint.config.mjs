@@ -24,6 +24,20 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
       'no-console': 'error',
+      // Package indexes that would bring every icon set, function or font weight into the first load.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@expo/vector-icons', message: "Import the family: '@expo/vector-icons/MaterialIcons'." },
+            { name: 'date-fns', message: "Import the function: 'date-fns/format'." },
+            {
+              name: '@expo-google-fonts/noto-sans',
+              message: "Import the weight: '@expo-google-fonts/noto-sans/400Regular'.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

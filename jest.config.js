@@ -1,7 +1,19 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+const SCRIPT = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[SCRIPT];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  transform: {
+    ...expoPreset.transform,
+    [SCRIPT]: [
+      babelJest,
+      { ...babelOptions, plugins: [require.resolve('./scripts/jest-dynamic-import.cjs')] },
+    ],
+  },
   // A cold run on CI transforms every module first; the first test of a file pays for it.
   testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/android/'],

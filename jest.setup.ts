@@ -13,6 +13,7 @@ jest.mock('./src/platform/resultNotification');
 jest.mock('./src/platform/biometrics');
 jest.mock('./src/platform/permissions');
 jest.mock('./src/platform/upi');
+jest.mock('./src/platform/backButton');
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
@@ -23,3 +24,11 @@ require('./src/shell/log').setLogSink(() => undefined);
 
 // The profile refresh writes the balance through the wallet's owner, as the app wires it.
 require('./src/wallet/balance').installBalanceOwner();
+
+// The app loads a language's table when it is chosen; under Jest all six are there from the start.
+for (const code of ['hi', 'gu', 'te', 'kn', 'ta'] as const) {
+  require('./src/shell/i18n/languageTables').installLanguageTable(
+    code,
+    require(`./src/shell/i18n/tables/${code}`),
+  );
+}

@@ -1,25 +1,18 @@
 import type { ComponentType } from 'react';
-import { JackpotJodiScreen } from '../families/boards/JackpotJodiScreen';
-import { StarlineDoublePanaScreen } from '../families/boards/StarlineDoublePanaScreen';
-import { StarlineDPMotorsScreen } from '../families/boards/StarlineDPMotorsScreen';
-import { StarlineOddEvenScreen } from '../families/boards/StarlineOddEvenScreen';
-import { StarlineSingleDigitScreen } from '../families/boards/StarlineSingleDigitScreen';
-import { StarlineSinglePannaScreen } from '../families/boards/StarlineSinglePannaScreen';
-import { StarlineSpDpTpScreen } from '../families/boards/StarlineSpDpTpScreen';
-import { StarlineSPMotorsScreen } from '../families/boards/StarlineSPMotorsScreen';
-import { StarlineTPMotorsScreen } from '../families/boards/StarlineTPMotorsScreen';
+import { lazyPages } from '../shell/navigation/lazyPage';
 
-// The family bid boards, by page name; each takes `FamilyBoardParams`.
-export const familyBoardPages = {
-  StarlineSingleDigitScreen,
-  StarlineOddEvenScreen,
-  StarlineSinglePannaScreen,
-  StarlineDoublePanaScreen,
-  StarlineTPMotorsScreen,
-  StarlineSpDpTpScreen,
-  StarlineSPMotorsScreen,
-  StarlineDPMotorsScreen,
-  JackpotJodiScreen,
-} satisfies Record<string, ComponentType>;
+// The family bid boards, by page name; each takes `FamilyBoardParams`. Each board's
+// code is fetched when it is first opened.
+export const familyBoardPages = lazyPages({
+  StarlineSingleDigitScreen: () => import('../families/boards/StarlineSingleDigitScreen'),
+  StarlineOddEvenScreen: () => import('../families/boards/StarlineOddEvenScreen'),
+  StarlineSinglePannaScreen: () => import('../families/boards/StarlineSinglePannaScreen'),
+  StarlineDoublePanaScreen: () => import('../families/boards/StarlineDoublePanaScreen'),
+  StarlineTPMotorsScreen: () => import('../families/boards/StarlineTPMotorsScreen'),
+  StarlineSpDpTpScreen: () => import('../families/boards/StarlineSpDpTpScreen'),
+  StarlineSPMotorsScreen: () => import('../families/boards/StarlineSPMotorsScreen'),
+  StarlineDPMotorsScreen: () => import('../families/boards/StarlineDPMotorsScreen'),
+  JackpotJodiScreen: () => import('../families/boards/JackpotJodiScreen'),
+}) satisfies Record<string, ComponentType>;
 
 export type FamilyBoardPageName = keyof typeof familyBoardPages;

@@ -6,31 +6,12 @@ import { PermissionsScreen } from '../accounts/PermissionsScreen';
 import { ResetMpinScreen } from '../accounts/ResetMpinScreen';
 import { SetMpinScreen } from '../accounts/SetMpinScreen';
 import { UsernameScreen } from '../accounts/UsernameScreen';
-import { ChatScreen } from '../chat/ChatScreen';
-import { GameMenuScreen } from '../betting/GameMenuScreen';
-import { JackpotDashboardScreen } from '../families/JackpotDashboardScreen';
-import { StarlineDashboardScreen } from '../families/StarlineDashboardScreen';
 import { HomeScreen } from '../home/HomeScreen';
-import { MarketResultHistoryScreen } from '../home/MarketResultHistoryScreen';
-import { NoticeBoardScreen } from '../home/NoticeBoardScreen';
-import { PassbookScreen } from '../wallet/PassbookScreen';
-import { FundDepositHistoryScreen } from '../wallet/hubViews';
-import { IdeaBoxScreen } from '../info/IdeaBoxScreen';
-import { NotificationsScreen } from '../info/NotificationsScreen';
-import { VideoLanguageScreen } from '../info/VideoLanguageScreen';
-import { VideoListScreen } from '../info/VideoListScreen';
+import { lazyPage, lazyPages } from '../shell/navigation/lazyPage';
+import { SplashScreen } from '../shell/SplashScreen';
 import { boardPages } from './boardPages';
 import { familyBoardPages } from './familyBoardPages';
-import {
-  JackpotResultHistoryScreen,
-  StarlineResultHistoryScreen,
-} from '../families/FamilyResultHistoryScreen';
 import type { RootStackParamList } from './RootStackParamList';
-import { SplashScreen } from '../shell/SplashScreen';
-import { BankChangesHistoryScreen } from '../wallet/payouts/BankChangesHistoryScreen';
-import { FundWithdrawHistoryScreen } from '../wallet/payouts/FundWithdrawHistoryScreen';
-import { PayoutSetupPage } from '../wallet/payouts/PayoutSetupScreen';
-import { WithdrawFundPage } from '../wallet/payouts/WithdrawFundScreen';
 
 // Every page the navigator knows, by name: exactly the pages of `RootStackParamList`.
 export const pages: { readonly [N in keyof RootStackParamList]: ComponentType } = {
@@ -43,25 +24,28 @@ export const pages: { readonly [N in keyof RootStackParamList]: ComponentType } 
   PasswordScreen,
   ResetMpinScreen,
   HomeScreen,
-  ChatScreen,
-  PassbookScreen,
-  NotificationsScreen,
-  VideoLanguageScreen,
-  VideoListScreen,
-  IdeaBoxScreen,
-  NoticeBoardScreen,
-  MarketResultHistoryScreen,
-  StarlineDashboardScreen,
-  JackpotDashboardScreen,
-  GameMenuScreen,
-  FundDepositHistoryScreen,
-  WithdrawFundScreen: WithdrawFundPage,
-  PayoutSetupScreen: PayoutSetupPage,
-  FundWithdrawHistoryScreen,
-  BankChangesHistoryScreen,
+  // Off the first road: fetched when first opened.
+  ...lazyPages({
+    ChatScreen: () => import('../chat/ChatScreen'),
+    PassbookScreen: () => import('../wallet/PassbookScreen'),
+    NotificationsScreen: () => import('../info/NotificationsScreen'),
+    VideoLanguageScreen: () => import('../info/VideoLanguageScreen'),
+    VideoListScreen: () => import('../info/VideoListScreen'),
+    IdeaBoxScreen: () => import('../info/IdeaBoxScreen'),
+    NoticeBoardScreen: () => import('../home/NoticeBoardScreen'),
+    MarketResultHistoryScreen: () => import('../home/MarketResultHistoryScreen'),
+    StarlineDashboardScreen: () => import('../families/StarlineDashboardScreen'),
+    JackpotDashboardScreen: () => import('../families/JackpotDashboardScreen'),
+    GameMenuScreen: () => import('../betting/GameMenuScreen'),
+    StarlineResultHistoryScreen: () => import('../families/FamilyResultHistoryScreen'),
+    JackpotResultHistoryScreen: () => import('../families/FamilyResultHistoryScreen'),
+    FundDepositHistoryScreen: () => import('../wallet/hubViews'),
+    FundWithdrawHistoryScreen: () => import('../wallet/payouts/FundWithdrawHistoryScreen'),
+    BankChangesHistoryScreen: () => import('../wallet/payouts/BankChangesHistoryScreen'),
+  }),
+  WithdrawFundScreen: lazyPage(() => import('../wallet/payouts/WithdrawFundScreen'), 'WithdrawFundPage'),
+  PayoutSetupScreen: lazyPage(() => import('../wallet/payouts/PayoutSetupScreen'), 'PayoutSetupPage'),
   ...boardPages,
-  StarlineResultHistoryScreen,
-  JackpotResultHistoryScreen,
   ...familyBoardPages,
 };
 

@@ -1,6 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Linking, Pressable, StyleSheet, Text } from 'react-native';
+import { SmallCommunityIcons } from '../shell/components/SmallCommunityIcons';
 import { log, logError } from '../shell/log';
 import { AppColors, Fonts } from '../shell/theme/AppColors';
 import { useIsDark } from '../shell/theme/ThemeController';
@@ -59,7 +59,7 @@ export function WhatsAppContactButton({
       ]}
     >
       {/* the app ships no WhatsApp bitmap, so the glyph stands in for it */}
-      <MaterialCommunityIcons name="whatsapp" size={24} color={WHATSAPP_GREEN} />
+      <SmallCommunityIcons name="whatsapp" size={24} color={WHATSAPP_GREEN} />
       <Text style={[styles.number, { color: dark ? '#5FD08E' : WHATSAPP_GREEN }]} numberOfLines={1}>
         {shown}
       </Text>

@@ -1,18 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  AppState,
-  BackHandler,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { AppState, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { ChatScreen } from '../chat/ChatScreen';
+import { leaveApp, onBackPress } from '../platform/backButton';
 import { ChatService } from '../chat/ChatService';
 import { openSupportChat } from '../chat/openSupportChat';
 import { AssetIcon } from '../shell/components/AssetIcon';
@@ -20,23 +11,30 @@ import { BrandLogo } from '../shell/components/BrandLogo';
 import { translateText, useTranslate } from '../shell/i18n/translations';
 import { kvStore } from '../shell/kvStore';
 import { log, logError } from '../shell/log';
+import { lazyPages } from '../shell/navigation/lazyPage';
 import { pushPage } from '../shell/navigation/navigationRef';
 import { backStepOverlaysOnly, showDialog } from '../shell/overlay/overlayService';
-import { GameRatesScreen } from '../info/GameRatesScreen';
-import { SettingsScreen } from '../info/SettingsScreen';
 import { StoreKeys } from '../shell/storeKeys';
 import { AppColors, BrandColors, Fonts } from '../shell/theme/AppColors';
 import { useIsDark } from '../shell/theme/ThemeController';
 import { userController, useUser } from '../shell/UserController';
-import { FundsScreen, type FundsScreenHandle } from '../wallet/FundsScreen';
-import { MyBidsScreen } from '../wallet/MyBidsScreen';
-import { PassbookScreen } from '../wallet/PassbookScreen';
+import type { FundsScreenHandle } from '../wallet/FundsScreen';
 import { HomeDrawer } from './drawer/HomeDrawer';
 import { FUNDS_TAB, HOME_TAB, homeBackAction, TAB_TITLES, unreadBadgeText } from './homeShell';
 import { HomePage } from './HomePage';
-import { NoticeBoardScreen } from './NoticeBoardScreen';
 
 const UNREAD_POLL_MS = 4000;
+
+// The tab pages other than Home are fetched when first shown.
+const tabs = lazyPages({
+  MyBidsScreen: () => import('../wallet/MyBidsScreen'),
+  PassbookScreen: () => import('../wallet/PassbookScreen'),
+  FundsScreen: () => import('../wallet/FundsScreen'),
+  ChatScreen: () => import('../chat/ChatScreen'),
+  NoticeBoardScreen: () => import('./NoticeBoardScreen'),
+  SettingsScreen: () => import('../info/SettingsScreen'),
+  GameRatesScreen: () => import('../info/GameRatesScreen'),
+});
 
 /** The quit question; true only for YES. */
 export async function confirmQuit(): Promise<boolean> {
@@ -65,11 +63,6 @@ export async function confirmQuit(): Promise<boolean> {
     </View>
   ));
   return answer === true;
-}
-
-function closeApp(): void {
-  if (Platform.OS === 'android') BackHandler.exitApp();
-  else if (typeof window !== 'undefined') window.close();
 }
 
 function TabItem(props: {
@@ -135,7 +128,10 @@ export function HomeScreen() {
     setTabIndex(index);
     if (index === FUNDS_TAB) {
       setFundsTitle('Funds');
-      requestAnimationFrame(() => fundsRef.current?.showFundsMenu());
+      // the tab's handle is there once its code has loaded and it has rendered
+      void tabs.FundsScreen.preload().then(() =>
+        requestAnimationFrame(() => fundsRef.current?.showFundsMenu()),
+      );
     }
   }, []);
 
@@ -191,7 +187,7 @@ export function HomeScreen() {
         fundsRef.current?.showFundsMenu();
         return;
       case 'confirmQuit':
-        if (await confirmQuit()) closeApp();
+        if (await confirmQuit()) leaveApp();
         return;
       default:
         selectTab(HOME_TAB);
@@ -201,7 +197,7 @@ export function HomeScreen() {
   // Back on the shell never pops it: snack bar and dialogs first, then the drawer, then the shell's own rule.
   useFocusEffect(
     useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      return onBackPress(() => {
         if (backStepOverlaysOnly()) return true;
         if (drawerOpen) {
           setDrawerOpen(false);
@@ -210,7 +206,6 @@ export function HomeScreen() {
         void onHomeBack();
         return true;
       });
-      return () => sub.remove();
     }, [drawerOpen, onHomeBack]),
   );
 
@@ -226,15 +221,15 @@ export function HomeScreen() {
   };
 
   const pages: Record<number, React.ReactNode> = {
-    0: <MyBidsScreen />,
-    1: <PassbookScreen />,
+    0: <tabs.MyBidsScreen />,
+    1: <tabs.PassbookScreen />,
     2: <HomePage />,
-    3: <FundsScreen ref={fundsRef} onTitleChanged={onFundsTitleChanged} />,
-    4: <ChatScreen />,
-    5: <NoticeBoardScreen />,
-    6: <SettingsScreen />,
-    7: <GameRatesScreen />,
-    8: <ChatScreen />,
+    3: <tabs.FundsScreen ref={fundsRef} onTitleChanged={onFundsTitleChanged} />,
+    4: <tabs.ChatScreen />,
+    5: <tabs.NoticeBoardScreen />,
+    6: <tabs.SettingsScreen />,
+    7: <tabs.GameRatesScreen />,
+    8: <tabs.ChatScreen />,
   };
   const title = tabIndex === FUNDS_TAB ? t(fundsTitle) : t(TAB_TITLES[tabIndex]);
   const barColor = AppColors.primaryTextColor(dark);

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ErrorCrossBadge } from '../shell/components/ErrorCrossBadge';
 import { PillButton } from '../shell/components/PillButton';
+import { SmallCommunityIcons } from '../shell/components/SmallCommunityIcons';
 import { translateText } from '../shell/i18n/translations';
 import { pushPage } from '../shell/navigation/navigationRef';
 import { showDialog } from '../shell/overlay/overlayService';
@@ -113,7 +113,7 @@ export function MarketCard({ market, accountActive, labelOf, height }: MarketCar
           testID={`play-game-${market.gameId}`}
           label={labelOf('Play Game')}
           height={44}
-          icon={<MaterialCommunityIcons name="play-circle" size={18} color={BrandColors.navy} />}
+          icon={<SmallCommunityIcons name="play-circle" size={18} color={BrandColors.navy} />}
           onPress={() => onPlayGameTap(market)}
         />
       ) : null}

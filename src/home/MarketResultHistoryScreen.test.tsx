@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { format, parse } from 'date-fns';
+import { format } from 'date-fns/format';
+import { parse } from 'date-fns/parse';
 import { kvStore } from '../shell/kvStore';
 import { setLogSink } from '../shell/log';
 import { useOverlays } from '../shell/overlay/overlayService';

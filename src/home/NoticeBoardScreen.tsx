@@ -1,8 +1,9 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationRouteContext } from '@react-navigation/native';
 import React, { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { SmallCommunityIcons } from '../shell/components/SmallCommunityIcons';
 import { useTranslate } from '../shell/i18n/translations';
 import { closePage } from '../shell/overlay/overlayService';
 import { AppColors, Fonts } from '../shell/theme/AppColors';
@@ -94,7 +95,7 @@ function ContactRow() {
       style={styles.contact}
     >
       {/* the app ships no WhatsApp bitmap, so the glyph stands in for it */}
-      <MaterialCommunityIcons name="whatsapp" size={28} color={WHATSAPP_GREEN} />
+      <SmallCommunityIcons name="whatsapp" size={28} color={WHATSAPP_GREEN} />
       <Text testID="notice-board-contact-number" style={styles.contactNumber}>
         {number}
       </Text>

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { asRecord, decodeJson, postJson } from '../shell/http';
 import { log } from '../shell/log';
 

@@ -140,6 +140,7 @@ describe('SettingsScreen language', () => {
       hi['Notification Settings'],
     );
     expect(screen.getByText(hi['Game Notification'])).toBeOnTheScreen();
+    expect(screen.getByText(hi['Settings save automatically'])).toBeOnTheScreen();
     expect(screen.getByTestId('settings-header-language')).toHaveTextContent('हिंदी');
   });
 

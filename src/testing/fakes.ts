@@ -16,6 +16,7 @@ type Mocks = {
   biometrics: typeof import('../platform/__mocks__/biometrics');
   permissions: typeof import('../platform/__mocks__/permissions');
   upi: typeof import('../platform/__mocks__/upi');
+  backButton: typeof import('../platform/__mocks__/backButton');
 };
 
 function mock<K extends keyof Mocks>(name: K): Mocks[K] {
@@ -36,6 +37,7 @@ export const { fakeResultChannel } = mock('resultNotification');
 export const { fakeBiometrics } = mock('biometrics');
 export const { fakePermissions } = mock('permissions');
 export const { fakeUpi } = mock('upi');
+export const { fakeBack } = mock('backButton');
 
 /** Fresh fakes for each test. */
 export function resetFakes(): void {
@@ -52,4 +54,5 @@ export function resetFakes(): void {
   fakeBiometrics.reset();
   fakePermissions.reset();
   fakeUpi.reset();
+  fakeBack.reset();
 }

@@ -1,5 +1,5 @@
 import { readWhole } from '../../shell/wholeNumber';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 // Text rules shared by the bid boards: canonical input labels, the market name
 // inside a board title, session labels and bid dates.

@@ -1,5 +1,7 @@
 import { kvStore, type StoredValue } from '../kvStore';
+import { logWarn } from '../log';
 import { StoreKeys } from '../storeKeys';
+import { prepareLanguage } from './languageTables';
 
 export const LANGUAGE_CODES = ['en', 'hi', 'gu', 'te', 'kn', 'ta'] as const;
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
@@ -20,9 +22,18 @@ export function storedLanguageValue(): StoredValue | null {
   return selected === null ? kvStore.read(StoreKeys.language) : selected;
 }
 
-/** Start-up step: the stored language, resolved, is written back under both keys. */
+/**
+ * Start-up step: the stored language, resolved, is written back under both keys,
+ * and its table is loaded, so the first screen shows it.
+ */
 export async function restoreLanguage(): Promise<LanguageCode> {
   const code = resolveLanguageCode(storedLanguageValue());
+  try {
+    await prepareLanguage(code);
+  } catch (error) {
+    // The choice stays; the root view shows English until the table arrives.
+    logWarn(`⚠️ The ${code} texts could not be loaded at start: `, error);
+  }
   await kvStore.write(StoreKeys.selectedLanguage, code);
   await kvStore.write(StoreKeys.language, code);
   return code;

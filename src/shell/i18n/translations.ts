@@ -2,30 +2,13 @@ import { useCallback } from 'react';
 import { create } from 'zustand';
 import { kvStore } from '../kvStore';
 import { StoreKeys } from '../storeKeys';
+import { logWarn } from '../log';
 import { resolveLanguageCode, type LanguageCode } from './language';
-import { appTexts, baseA, baseB, type TextTable } from './tables/en';
-import * as gu from './tables/gu';
-import * as hi from './tables/hi';
-import * as kn from './tables/kn';
-import * as ta from './tables/ta';
-import * as te from './tables/te';
+import { loadedTable, loadLanguageTable, prepareLanguage } from './languageTables';
+import type { TextTable } from './tables/en';
 
 export type { TextTable } from './tables/en';
-
-// Every language starts as a copy of English, so a key it does not override
-// shows the English value.
-function table(...parts: Readonly<Record<string, string | undefined>>[]): TextTable {
-  return Object.freeze(Object.assign({}, ...parts) as Record<string, string>);
-}
-
-export const AppTranslations: Readonly<Record<LanguageCode, TextTable>> = Object.freeze({
-  en: table(baseA, baseB, appTexts),
-  hi: table(baseA, baseB, appTexts, hi.overrideA, hi.overrideB, hi.appTexts),
-  gu: table(baseA, baseB, appTexts, gu.overrideA, gu.overrideB, gu.appTexts),
-  te: table(baseA, baseB, appTexts, te.overrideA, te.overrideB, te.appTexts),
-  kn: table(baseA, baseB, appTexts, kn.overrideA, kn.overrideB, kn.appTexts),
-  ta: table(baseA, baseB, appTexts, ta.overrideA, ta.overrideB, ta.appTexts),
-});
+export { AppTranslations } from './languageTables';
 
 const LANGUAGE_NAMES: Readonly<Record<LanguageCode, string>> = {
   en: 'English',
@@ -48,8 +31,27 @@ interface LocaleState {
 /** The app's current locale; null until the root view sets it. */
 export const useLocale = create<LocaleState>(() => ({ locale: null }));
 
+/** The locale last asked for; a table that arrives late is applied only if it is still wanted. */
+let wantedLocale: LanguageCode | null = null;
+
+/**
+ * Switches the app's texts. A language whose table has not loaded yet is
+ * applied when it has: until then the texts stay in the language shown (English
+ * when none is), never half in one language or as bare keys.
+ */
 export function setCurrentLocale(code: LanguageCode | null): void {
-  useLocale.setState({ locale: code });
+  wantedLocale = code;
+  if (code === null || loadedTable(code)) {
+    useLocale.setState({ locale: code });
+    return;
+  }
+  if (useLocale.getState().locale === null) useLocale.setState({ locale: 'en' });
+  loadLanguageTable(code).then(
+    () => {
+      if (wantedLocale === code) useLocale.setState({ locale: code });
+    },
+    (error: unknown) => logWarn(`⚠️ The ${code} texts could not be loaded: `, error),
+  );
 }
 
 export function currentLocale(): string | null {
@@ -61,14 +63,19 @@ function entry(tableOf: TextTable | undefined, key: string): string | undefined 
   return tableOf && Object.prototype.hasOwnProperty.call(tableOf, key) ? tableOf[key] : undefined;
 }
 
+function tableIn(tables: Readonly<Record<string, TextTable>>, code: string): TextTable | undefined {
+  return Object.prototype.hasOwnProperty.call(tables, code) ? tables[code] : undefined;
+}
+
 /** The lookup rule: the locale's table, then English, then the key itself. */
 export function lookupText(
   locale: string | null,
   key: string,
-  tables: Readonly<Record<string, TextTable>> = AppTranslations,
+  tables?: Readonly<Record<string, TextTable>>,
 ): string {
   if (locale === null) return key;
-  return entry(tables[locale], key) ?? entry(tables.en, key) ?? key;
+  const tableOf = (code: string) => (tables ? tableIn(tables, code) : loadedTable(code));
+  return entry(tableOf(locale), key) ?? entry(tableOf('en'), key) ?? key;
 }
 
 /** The shown text of a fixed English text in the current language. */
@@ -76,9 +83,11 @@ export function translateText(key: string): string {
   return lookupText(currentLocale(), key);
 }
 
-/** The language switch of the settings screen: both keys are saved, then the texts change. */
+/** The language switch of the settings screen: its table is loaded, both keys are saved, then the texts change. */
 export async function changeLanguage(choice: unknown): Promise<LanguageCode> {
   const code = resolveLanguageCode(choice);
+  // The table first: a switch that cannot load its texts changes nothing.
+  await prepareLanguage(code);
   await kvStore.write(StoreKeys.selectedLanguage, code);
   await kvStore.write(StoreKeys.language, code);
   setCurrentLocale(code);

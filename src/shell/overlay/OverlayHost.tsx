@@ -1,14 +1,9 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { onBackPress } from '../../platform/backButton';
 import { schemeFor } from '../theme/AppColors';
 import { useIsDark } from '../theme/ThemeController';
-import {
-  backStepOverlaysOnly,
-  closeOverlay,
-  useOverlays,
-  type OverlayEntry,
-  type SnackBarEntry,
-} from './overlayService';
+import { backStep, closeOverlay, useOverlays, type OverlayEntry, type SnackBarEntry } from './overlayService';
 
 function OverlayLayer({ entry }: { entry: OverlayEntry }) {
   const dark = useIsDark();
@@ -68,14 +63,13 @@ function SnackBar({ entry }: { entry: SnackBarEntry }) {
   );
 }
 
-/** Draws dialogs, sheets and the snack bar over the pages, and takes hardware back. */
+/** Draws dialogs, sheets and the snack bar over the pages, and takes the back button. */
 export function OverlayHost() {
   const overlays = useOverlays((s) => s.overlays);
   const snackBar = useOverlays((s) => s.snackBar);
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', backStepOverlaysOnly);
-    return () => sub.remove();
-  }, []);
+  // The back step on every page: overlays, then the page. At the first page nothing
+  // takes it and the platform's own back runs (Android leaves the app, a browser stays).
+  useEffect(() => onBackPress(backStep), []);
   return (
     <>
       {overlays.map((entry) => (

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { tagged } from '../../../shell/log';
 import { StoreKeys } from '../../../shell/storeKeys';
 import { readWhole, wholeOr0 } from '../../../shell/wholeNumber';

@@ -1,5 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { format } from 'date-fns';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { format } from 'date-fns/format';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, notoSans } from '../../theme/AppColors';

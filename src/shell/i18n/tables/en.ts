@@ -454,6 +454,10 @@ export const appKeys = [
   'Notification toggle',
   'Zorvan Jackpot Dashboard',
   'We could not confirm the deposit. Check your wallet balance before paying again.',
+  'Settings save automatically',
+  'Appearance',
+  'Dark mode',
+  'Light mode',
 ] as const;
 
 export type BaseAKey = (typeof baseAKeys)[number];
@@ -513,4 +517,8 @@ export const appTexts: AppTexts = {
   'Zorvan Jackpot Dashboard': 'Zorvan Jackpot Dashboard',
   'We could not confirm the deposit. Check your wallet balance before paying again.':
     'We could not confirm the deposit. Check your wallet balance before paying again.',
+  'Settings save automatically': 'Settings save automatically',
+  Appearance: 'Appearance',
+  'Dark mode': 'Dark mode',
+  'Light mode': 'Light mode',
 };

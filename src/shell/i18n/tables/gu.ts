@@ -462,4 +462,8 @@ export const appTexts: AppTexts = {
   'Zorvan Jackpot Dashboard': 'Zorvan Jackpot ડેશબોર્ડ',
   'We could not confirm the deposit. Check your wallet balance before paying again.':
     'અમે જમાની પુષ્ટિ કરી શક્યા નથી. ફરી ચુકવણી કરતા પહેલા તમારું વૉલેટ બેલેન્સ તપાસો.',
+  'Settings save automatically': 'સેટિંગ્સ આપમેળે સેવ થાય છે',
+  Appearance: 'દેખાવ',
+  'Dark mode': 'ડાર્ક મોડ',
+  'Light mode': 'લાઇટ મોડ',
 };

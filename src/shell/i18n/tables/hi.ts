@@ -464,4 +464,8 @@ export const appTexts: AppTexts = {
   'Zorvan Jackpot Dashboard': 'Zorvan Jackpot डैशबोर्ड',
   'We could not confirm the deposit. Check your wallet balance before paying again.':
     'हम जमा की पुष्टि नहीं कर सके। दोबारा भुगतान करने से पहले अपना वॉलेट बैलेंस जाँचें।',
+  'Settings save automatically': 'सेटिंग्स अपने-आप सेव हो जाती हैं',
+  Appearance: 'दिखावट',
+  'Dark mode': 'डार्क मोड',
+  'Light mode': 'लाइट मोड',
 };

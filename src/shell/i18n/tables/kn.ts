@@ -459,4 +459,8 @@ export const appTexts: AppTexts = {
   'Zorvan Jackpot Dashboard': 'Zorvan Jackpot ಡ್ಯಾಶ್‌ಬೋರ್ಡ್',
   'We could not confirm the deposit. Check your wallet balance before paying again.':
     'ನಾವು ಠೇವಣಿಯನ್ನು ದೃಢೀಕರಿಸಲು ಸಾಧ್ಯವಾಗಲಿಲ್ಲ. ಮತ್ತೆ ಪಾವತಿಸುವ ಮೊದಲು ನಿಮ್ಮ ವಾಲೆಟ್ ಬ್ಯಾಲೆನ್ಸ್ ಪರಿಶೀಲಿಸಿ.',
+  'Settings save automatically': 'ಸೆಟ್ಟಿಂಗ್‌ಗಳು ಸ್ವಯಂಚಾಲಿತವಾಗಿ ಉಳಿಸಲ್ಪಡುತ್ತವೆ',
+  Appearance: 'ಗೋಚರತೆ',
+  'Dark mode': 'ಡಾರ್ಕ್ ಮೋಡ್',
+  'Light mode': 'ಲೈಟ್ ಮೋಡ್',
 };

@@ -458,4 +458,8 @@ export const appTexts: AppTexts = {
   'Zorvan Jackpot Dashboard': 'Zorvan Jackpot డాష్‌బోర్డ్',
   'We could not confirm the deposit. Check your wallet balance before paying again.':
     'మేము డిపాజిట్‌ను నిర్ధారించలేకపోయాము. మళ్లీ చెల్లించే ముందు మీ వాలెట్ బ్యాలెన్స్‌ను తనిఖీ చేయండి.',
+  'Settings save automatically': 'సెట్టింగ్‌లు ఆటోమేటిక్‌గా సేవ్ అవుతాయి',
+  Appearance: 'రూపం',
+  'Dark mode': 'డార్క్ మోడ్',
+  'Light mode': 'లైట్ మోడ్',
 };

@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { setLogSink } from '../log';
+import { lazyPage, lazyPages } from './lazyPage';
+
+function Greeting({ who }: { who: string }) {
+  return <Text testID="greeting">Hello {who}</Text>;
+}
+
+/** A loader the test settles by hand. */
+function handLoader() {
+  const calls: { resolve: (m: { Greeting: typeof Greeting }) => void; reject: (e: Error) => void }[] = [];
+  const load = () =>
+    new Promise<{ Greeting: typeof Greeting }>((resolve, reject) => calls.push({ resolve, reject }));
+  return { load, calls };
+}
+
+afterEach(() => setLogSink(() => undefined));
+
+describe('lazyPage', () => {
+  it('shows the spinner until the code has arrived, then the page with its props', async () => {
+    const { load, calls } = handLoader();
+    const Page = lazyPage(load, 'Greeting');
+    render(<Page who="Mira" />);
+    expect(screen.getByTestId('page-loading')).toBeOnTheScreen();
+    expect(calls).toHaveLength(1);
+
+    await act(async () => calls[0].resolve({ Greeting }));
+    expect(await screen.findByTestId('greeting')).toHaveTextContent('Hello Mira');
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+  });
+
+  it('renders at once, with no second fetch, once the code is there', async () => {
+    const { load, calls } = handLoader();
+    const Page = lazyPage(load, 'Greeting');
+    const ready = Page.preload();
+    calls[0].resolve({ Greeting });
+    await ready;
+
+    render(<Page who="Tavo" />);
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Tavo');
+    expect(calls).toHaveLength(1);
+  });
+
+  it('offers Retry when the code cannot be fetched, and fetches again on it', async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    // React reports every error a boundary catches
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { load, calls } = handLoader();
+    const Page = lazyPage(load, 'Greeting');
+    render(<Page who="Ines" />);
+
+    await act(async () => calls[0].reject(new Error('offline')));
+    expect(await screen.findByTestId('page-load-failed')).toHaveTextContent(/Error loading data/);
+    expect(lines.some((line) => line.includes('Greeting could not be loaded'))).toBe(true);
+
+    expect(reported).toHaveBeenCalled();
+    reported.mockRestore();
+
+    fireEvent.press(screen.getByTestId('page-load-retry'));
+    expect(calls).toHaveLength(2);
+    expect(screen.getByTestId('page-loading')).toBeOnTheScreen();
+    await act(async () => calls[1].resolve({ Greeting }));
+    expect(await screen.findByTestId('greeting')).toHaveTextContent('Hello Ines');
+  });
+
+  it("passes a page's own error on instead of offering Retry", async () => {
+    function Broken(): React.JSX.Element {
+      throw new Error('page fault');
+    }
+    const Page = lazyPage(() => Promise.resolve({ Broken }), 'Broken');
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await expect(async () => {
+        render(<Page />);
+        await act(() => Page.preload());
+      }).rejects.toThrow('page fault');
+    } finally {
+      quiet.mockRestore();
+    }
+  });
+});
+
+describe('lazyPages', () => {
+  it('makes one lazy page per entry, named by its key', async () => {
+    const pages = lazyPages({ Greeting: () => Promise.resolve({ Greeting }) });
+    await pages.Greeting.preload();
+    render(<pages.Greeting who="Oskar" />);
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Oskar');
+  });
+});
