@@ -12,6 +12,9 @@ jest.mock('./src/platform/reducedMotion');
 jest.mock('./src/platform/resultNotification');
 jest.mock('./src/platform/biometrics');
 jest.mock('./src/platform/permissions');
+// Fonts count as present, as in a build that embeds them: an icon then draws at once
+// instead of finishing a font load, and setting its state, after its test.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
