@@ -33,29 +33,49 @@ async function textsOutsideAppFonts(page: Page): Promise<string[]> {
   });
 }
 
-/** Contrast ratio of an element's text colour against the first opaque background behind it. */
-async function contrastOf(target: Locator): Promise<number> {
-  return target.evaluate((el) => {
-    const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
-    const luminance = ([r, g, b]: number[]) => {
-      const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
-      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
-    };
-    let ground: Element | null = el;
-    let background = 'rgb(255, 255, 255)';
-    while (ground) {
-      const colour = rgb(getComputedStyle(ground).backgroundColor);
-      if (colour.length >= 3 && (colour.length === 3 || colour[3] > 0.9)) {
-        background = getComputedStyle(ground).backgroundColor;
-        break;
-      }
-      ground = ground.parentElement;
+/**
+ * Contrast ratio of an element's text colour against the first opaque background behind it.
+ * Runs in the page; self-contained, so that it can be handed over as text.
+ */
+function groundContrast(el: Element): number {
+  const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+  const luminance = ([r, g, b]: number[]) => {
+    const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+  };
+  let ground: Element | null = el;
+  let background = 'rgb(255, 255, 255)';
+  while (ground) {
+    const colour = rgb(getComputedStyle(ground).backgroundColor);
+    if (colour.length === 3 || (colour.length === 4 && colour[3] > 0.9)) {
+      background = getComputedStyle(ground).backgroundColor;
+      break;
     }
-    const [a, b] = [luminance(rgb(getComputedStyle(el).color)), luminance(rgb(background))].sort(
-      (x, y) => y - x,
-    );
-    return (a + 0.05) / (b + 0.05);
-  });
+    ground = ground.parentElement;
+  }
+  const [a, b] = [luminance(rgb(getComputedStyle(el).color)), luminance(rgb(background))].sort(
+    (x, y) => y - x,
+  );
+  return (a + 0.05) / (b + 0.05);
+}
+
+async function contrastOf(target: Locator): Promise<number> {
+  return target.evaluate((el, source) => new Function(`return ${source}`)()(el), groundContrast.toString());
+}
+
+/** Texts and icon glyphs below 3:1 against their ground; disabled controls are left out. */
+async function lowContrastTexts(page: Page): Promise<string[]> {
+  return page.evaluate((source) => {
+    const contrast = new Function(`return ${source}`)() as (el: Element) => number;
+    const found: string[] = [];
+    for (const el of Array.from(document.querySelectorAll('body *'))) {
+      const ownText = Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent?.trim());
+      if (!ownText || el.getBoundingClientRect().width === 0 || el.closest('[aria-disabled="true"]'))
+        continue;
+      if (contrast(el) < 3) found.push(el.outerHTML.slice(0, 160));
+    }
+    return found;
+  }, groundContrast.toString());
 }
 
 /** The number of lines a text element is set in. */
@@ -153,6 +173,31 @@ for (const theme of THEMES) {
     await page.screenshot({ path: info.outputPath(`mpin-login-${theme}.png`) });
   });
 }
+
+test('in dark no text or icon falls below 3:1 on the home shell, the game menu and the boards', async ({
+  page,
+}) => {
+  await preferDark(page, 'dark');
+  await loginDemo(page);
+  await expect(page.getByTestId('market-card-103')).toBeVisible();
+  expect(await lowContrastTexts(page), 'home').toEqual([]);
+  for (const entry of ['settings', 'funds', 'my-bids']) {
+    await page.getByTestId('open-drawer').click();
+    await page.getByTestId(`drawer-entry-${entry}`).click();
+    await expect(page.getByTestId('home-drawer')).toBeHidden();
+    expect(await lowContrastTexts(page), entry).toEqual([]);
+  }
+  await page.getByTestId('bottom-home').click();
+  await openGameMenu(page);
+  expect(await lowContrastTexts(page), 'game menu').toEqual([]);
+  for (const board of BOARDS) {
+    await page.getByTestId(`game-type-${board.type}`).click();
+    await expect(page.getByTestId(board.input)).toBeVisible();
+    expect(await lowContrastTexts(page), board.type).toEqual([]);
+    await page.getByTestId('board-back').click();
+    await expect(page.getByTestId('page-GameMenuScreen')).toBeVisible();
+  }
+});
 
 test('error texts and dialogs of the account screens use the app font', async ({ page }) => {
   await openApp(page);
