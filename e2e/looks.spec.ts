@@ -114,6 +114,7 @@ test('every board is as wide as the phone, each input inside its half of the row
     const box = (await input.boundingBox())!;
     expect(box.x).toBeGreaterThan(phoneWidth / 2 - 40);
     expect(box.x + box.width).toBeLessThanOrEqual(phoneWidth - 12);
+    expect(await textsOutsideAppFonts(page), board.type).toEqual([]);
     await page.screenshot({ path: info.outputPath(`board-${board.type}.png`) });
     await page.getByTestId('board-back').click();
     await expect(page.getByTestId('page-GameMenuScreen')).toBeVisible();
@@ -265,6 +266,7 @@ for (const theme of THEMES) {
     for (const figure of ['bid-confirm-wallet-before', 'bid-confirm-wallet-after']) {
       expect(await lineCount(page.getByTestId(`${figure}-label`))).toBe(2);
     }
+    expect(await textsOutsideAppFonts(page)).toEqual([]);
     await page.screenshot({ path: info.outputPath(`confirm-sheet-hi-${theme}.png`) });
   });
 }
