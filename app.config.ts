@@ -1,4 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { copyFileSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { AndroidConfig, withAndroidManifest, withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
 
 // Build settings. Every value can be overridden from the environment; the
 // defaults point the app at the local sandbox operator (see .env.example).
@@ -32,7 +35,7 @@ const settings = {
 
 export type TarvikSettings = typeof settings;
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Tarvik',
   slug: 'tarvik',
@@ -72,12 +75,54 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
-    [
-      'expo-notifications',
-      { icon: './assets/icon/tarvik_app_icon.png', color: '#172891', defaultChannel: 'default_channel' },
-    ],
+    ['expo-notifications', { color: '#172891', defaultChannel: 'default_channel' }],
     ['expo-build-properties', { android: { minSdkVersion: 24 } }],
     './modules/upi/app.plugin.js',
   ],
   extra: { tarvik: settings },
 });
+
+// The small icon of every notification: the drawable ic_stat_tarvik, a white "T." on
+// transparent (rendered by scripts/render-notification-icon.ts), for the push service's
+// notifications and the app's local ones alike. expo-notifications' own icon option would
+// name the drawable notification_icon, so this plugin places it instead.
+
+const SMALL_ICON = 'ic_stat_tarvik';
+const SOURCE_DIR = 'assets/icon/ic_stat_tarvik';
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'] as const;
+const ICON_META_DATA = [
+  'com.google.firebase.messaging.default_notification_icon',
+  'expo.modules.notifications.default_notification_icon',
+];
+
+const withSmallIconFiles: ConfigPlugin = (config) =>
+  withDangerousMod(config, [
+    'android',
+    async (config) => {
+      const { projectRoot, platformProjectRoot } = config.modRequest;
+      for (const density of DENSITIES) {
+        const dir = join(platformProjectRoot, 'app/src/main/res', `drawable-${density}`);
+        mkdirSync(dir, { recursive: true });
+        copyFileSync(join(projectRoot, SOURCE_DIR, `${density}.png`), join(dir, `${SMALL_ICON}.png`));
+      }
+      return config;
+    },
+  ]);
+
+const withSmallIconMetaData: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (config) => {
+    const app = AndroidConfig.Manifest.getMainApplicationOrThrow(config.modResults);
+    for (const name of ICON_META_DATA) {
+      AndroidConfig.Manifest.addMetaDataItemToMainApplication(
+        app,
+        name,
+        `@drawable/${SMALL_ICON}`,
+        'resource',
+      );
+    }
+    return config;
+  });
+
+const withNotificationSmallIcon: ConfigPlugin = (config) => withSmallIconMetaData(withSmallIconFiles(config));
+
+export default (context: ConfigContext): ExpoConfig => withNotificationSmallIcon(appConfig(context));

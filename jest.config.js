@@ -6,6 +6,7 @@ const [babelJest, babelOptions] = expoPreset.transform[SCRIPT];
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/jest.environment.ts',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   transform: {
     ...expoPreset.transform,
@@ -14,6 +15,7 @@ module.exports = {
       { ...babelOptions, plugins: [require.resolve('./scripts/jest-dynamic-import.cjs')] },
     ],
   },
+  setupFilesAfterEnv: ['<rootDir>/jest.cleanup.ts'],
   // A cold run on CI transforms every module first; the first test of a file pays for it.
   testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/android/'],

@@ -14,6 +14,9 @@ jest.mock('./src/platform/biometrics');
 jest.mock('./src/platform/permissions');
 jest.mock('./src/platform/upi');
 jest.mock('./src/platform/backButton');
+// Fonts count as present, as in a build that embeds them: an icon then draws at once
+// instead of finishing a font load, and setting its state, after its test.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
-import { BrandLogo } from '../shell/components/BrandLogo';
+import { BrandLogo, logoCardColors } from '../shell/components/BrandLogo';
 import { PrimaryButton } from '../shell/components/PrimaryButton';
 import { toastError } from '../shell/showAppToast';
 import { useTranslate } from '../shell/i18n/translations';
@@ -56,12 +56,7 @@ export function MobileEntryScreen() {
 
   return (
     <AccountPage busy={busy} testID="page-MobileEntryScreen">
-      <View
-        style={[
-          styles.logoCard,
-          { backgroundColor: AppColors.cardColor(dark), borderColor: AppColors.borderColor(dark) },
-        ]}
-      >
+      <View testID="logo-card" style={[styles.logoCard, logoCardColors(dark)]}>
         <BrandLogo width={164} height={48} />
       </View>
       <Text style={[styles.title, { color: AppColors.primaryTextColor(dark) }]} accessibilityRole="header">

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { biometricSupport, promptBiometric } from '../platform/biometrics';
-import { BrandLogo } from '../shell/components/BrandLogo';
+import { BrandLogo, logoCardColors } from '../shell/components/BrandLogo';
 import { ErrorCrossBadge } from '../shell/components/ErrorCrossBadge';
 import { PillButton } from '../shell/components/PillButton';
 import { PrimaryButton } from '../shell/components/PrimaryButton';
@@ -13,7 +13,7 @@ import { log } from '../shell/log';
 import { pushPage, resetTo } from '../shell/navigation/navigationRef';
 import { showDialog, showSnackBar } from '../shell/overlay/overlayService';
 import { StoreKeys } from '../shell/storeKeys';
-import { AppColors, BrandColors, Fonts } from '../shell/theme/AppColors';
+import { AppColors, BrandColors, fixedColorInTheme, Fonts, notoSans } from '../shell/theme/AppColors';
 import { useIsDark } from '../shell/theme/ThemeController';
 import { AuthTexts } from './AuthApiClient';
 import { AccountPage } from './components/AccountPage';
@@ -184,12 +184,7 @@ export function MpinLoginScreen() {
 
   return (
     <AccountPage busy={busy} testID="page-MpinLoginScreen">
-      <View
-        style={[
-          styles.logoCard,
-          { backgroundColor: AppColors.cardColor(dark), borderColor: AppColors.borderColor(dark) },
-        ]}
-      >
+      <View testID="logo-card" style={[styles.logoCard, logoCardColors(dark)]}>
         <BrandLogo width={280} height={120} />
       </View>
       <Text style={[styles.label, { color: AppColors.primaryTextColor(dark) }]}>{t('Login with Mpin')}</Text>
@@ -210,7 +205,9 @@ export function MpinLoginScreen() {
         onPressed={() => void verifyMpin(pin)}
       />
       <Pressable testID="forgot-mpin" accessibilityRole="link" disabled={busy} onPress={openResetMpin}>
-        <Text style={styles.link}>{t('Forgot mpin ?')}</Text>
+        <Text style={[styles.link, { color: fixedColorInTheme(BrandColors.navy, dark, 'accent') }]}>
+          {t('Forgot mpin ?')}
+        </Text>
       </Pressable>
       <Pressable
         testID="biometric-login"
@@ -230,7 +227,6 @@ const styles = StyleSheet.create({
   logoCard: { borderRadius: 22, borderWidth: 1, padding: 16, alignItems: 'center' },
   label: { fontSize: 16, fontFamily: Fonts.semiBold, fontWeight: '600', textAlign: 'center' },
   link: {
-    color: BrandColors.navy,
     textAlign: 'center',
     fontFamily: Fonts.semiBold,
     fontWeight: '600',
@@ -241,7 +237,13 @@ const styles = StyleSheet.create({
 
 const dialog = StyleSheet.create({
   card: { padding: 24, alignItems: 'center', gap: 16 },
-  message: { color: BrandColors.errorRed, fontSize: 16, fontWeight: '500', textAlign: 'center' },
+  message: {
+    color: BrandColors.errorRed,
+    fontSize: 16,
+    fontFamily: notoSans(500),
+    fontWeight: '500',
+    textAlign: 'center',
+  },
   ok: { alignSelf: 'stretch' },
-  snackText: { color: '#FFFFFF', fontSize: 14, flex: 1 },
+  snackText: { color: '#FFFFFF', fontSize: 14, fontFamily: Fonts.regular, flex: 1 },
 });

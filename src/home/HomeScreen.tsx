@@ -15,7 +15,7 @@ import { lazyPages } from '../shell/navigation/lazyPage';
 import { pushPage } from '../shell/navigation/navigationRef';
 import { backStepOverlaysOnly, showDialog } from '../shell/overlay/overlayService';
 import { StoreKeys } from '../shell/storeKeys';
-import { AppColors, BrandColors, Fonts } from '../shell/theme/AppColors';
+import { AppColors, BrandColors, fixedColorInTheme, Fonts } from '../shell/theme/AppColors';
 import { useIsDark } from '../shell/theme/ThemeController';
 import { userController, useUser } from '../shell/UserController';
 import type { FundsScreenHandle } from '../wallet/FundsScreen';
@@ -77,7 +77,7 @@ function TabItem(props: {
   const color = props.selected
     ? props.index === 8
       ? '#18A957'
-      : BrandColors.navy
+      : fixedColorInTheme(BrandColors.navy, dark, 'accent')
     : AppColors.secondaryTextColor(dark);
   return (
     <Pressable
@@ -419,7 +419,7 @@ const bar = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 3,
   },
-  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
+  badgeText: { color: '#FFFFFF', fontSize: 10, fontFamily: Fonts.bold, fontWeight: '700' },
   home: {
     position: 'absolute',
     top: -22,
@@ -448,7 +448,7 @@ const quit = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  noText: { color: BrandColors.navy, fontWeight: '700' },
+  noText: { color: BrandColors.navy, fontFamily: Fonts.bold, fontWeight: '700' },
   yes: {
     flex: 1,
     height: 44,
@@ -457,5 +457,5 @@ const quit = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  yesText: { color: BrandColors.navy, fontWeight: '700' },
+  yesText: { color: BrandColors.navy, fontFamily: Fonts.bold, fontWeight: '700' },
 });

@@ -6,7 +6,7 @@ import { SmallCommunityIcons } from '../shell/components/SmallCommunityIcons';
 import { translateText } from '../shell/i18n/translations';
 import { pushPage } from '../shell/navigation/navigationRef';
 import { showDialog } from '../shell/overlay/overlayService';
-import { AppColors, BrandColors, Fonts } from '../shell/theme/AppColors';
+import { AppColors, BrandColors, fixedColorInTheme, Fonts, notoSans } from '../shell/theme/AppColors';
 import { useIsDark } from '../shell/theme/ThemeController';
 import { isClosedForToday, marketStatusColor, marketStatusLabel, type MainMarket } from './markets';
 
@@ -30,38 +30,47 @@ function MarketTimeLabel({ caption, time, color }: { caption: string; time: stri
   );
 }
 
-function ClosedRow({ label, value }: { label: string; value: string }) {
+function ClosedRow({ label, value, color }: { label: string; value: string; color: string }) {
   return (
     <View style={dialog.row}>
-      <Text style={dialog.rowLabel}>{translateText(label)} :</Text>
-      <Text style={dialog.rowValue}>{value === '' ? '--:--' : value}</Text>
+      <Text style={[dialog.rowLabel, { color }]}>{translateText(label)} :</Text>
+      <Text style={[dialog.rowValue, { color }]}>{value === '' ? '--:--' : value}</Text>
+    </View>
+  );
+}
+
+function BiddingClosedDialog({ market, onClose }: { market: MainMarket; onClose: () => void }) {
+  const dark = useIsDark();
+  const text = AppColors.primaryTextColor(dark);
+  return (
+    <View style={dialog.card} testID="bidding-closed-dialog">
+      <ErrorCrossBadge />
+      <Text style={[dialog.title, { color: fixedColorInTheme(CLOSED_TITLE_RED, dark, 'accent') }]}>
+        {translateText('Bidding Is Closed For Today')}
+      </Text>
+      <Text testID="bidding-closed-name" style={[dialog.name, { color: text }]}>
+        {market.gameName.toUpperCase()}
+      </Text>
+      <View style={dialog.rows}>
+        <ClosedRow label="Open Result Time" value={market.openTime} color={text} />
+        <ClosedRow label="Open Bid Last Time" value={market.openTime} color={text} />
+        <ClosedRow label="Close Result Time" value={market.closeTime} color={text} />
+        <ClosedRow label="Close Bid Last Time" value={market.closeTime} color={text} />
+      </View>
+      <PillButton
+        testID="bidding-closed-ok"
+        label={translateText('OK')}
+        style={dialog.ok}
+        onPress={onClose}
+      />
     </View>
   );
 }
 
 export function showBiddingClosedDialog(market: MainMarket): Promise<unknown> {
-  return showDialog(
-    (close) => (
-      <View style={dialog.card} testID="bidding-closed-dialog">
-        <ErrorCrossBadge />
-        <Text style={dialog.title}>{translateText('Bidding Is Closed For Today')}</Text>
-        <Text style={dialog.name}>{market.gameName.toUpperCase()}</Text>
-        <View style={dialog.rows}>
-          <ClosedRow label="Open Result Time" value={market.openTime} />
-          <ClosedRow label="Open Bid Last Time" value={market.openTime} />
-          <ClosedRow label="Close Result Time" value={market.closeTime} />
-          <ClosedRow label="Close Bid Last Time" value={market.closeTime} />
-        </View>
-        <PillButton
-          testID="bidding-closed-ok"
-          label={translateText('OK')}
-          style={dialog.ok}
-          onPress={() => close()}
-        />
-      </View>
-    ),
-    { barrierDismissible: false },
-  );
+  return showDialog((close) => <BiddingClosedDialog market={market} onClose={() => close()} />, {
+    barrierDismissible: false,
+  });
 }
 
 export function onPlayGameTap(market: MainMarket): void {
@@ -95,7 +104,10 @@ export function MarketCard({ market, accountActive, labelOf, height }: MarketCar
       <Text numberOfLines={2} style={[styles.name, { color: AppColors.primaryTextColor(dark) }]}>
         {market.gameName.toUpperCase()}
       </Text>
-      <Text numberOfLines={1} style={styles.result}>
+      <Text
+        numberOfLines={1}
+        style={[styles.result, { color: fixedColorInTheme(RESULT_BLUE, dark, 'accent') }]}
+      >
         {market.result}
       </Text>
       <View style={styles.times}>
@@ -121,10 +133,14 @@ export function MarketCard({ market, accountActive, labelOf, height }: MarketCar
   );
 }
 
+// the light theme's result blue and closed-dialog red
+const RESULT_BLUE = '#4D59A6';
+const CLOSED_TITLE_RED = '#C13564';
+
 const styles = StyleSheet.create({
   card: { borderRadius: 22, borderWidth: 1, padding: 12, justifyContent: 'space-between' },
   name: { fontSize: 15, fontFamily: Fonts.bold, fontWeight: '700', textAlign: 'center' },
-  result: { fontSize: 19, fontFamily: Fonts.bold, fontWeight: '700', color: '#4D59A6', textAlign: 'center' },
+  result: { fontSize: 19, fontFamily: Fonts.bold, fontWeight: '700', textAlign: 'center' },
   times: { flexDirection: 'row', gap: 6 },
   timeLabel: { flex: 1, alignItems: 'center' },
   timeCaption: { fontSize: 10.5, fontFamily: Fonts.semiBold, fontWeight: '600' },
@@ -136,11 +152,11 @@ const styles = StyleSheet.create({
 
 const dialog = StyleSheet.create({
   card: { padding: 22, alignItems: 'center', gap: 12 },
-  title: { fontSize: 16, fontWeight: '500', color: '#C13564', textAlign: 'center' },
+  title: { fontSize: 16, fontFamily: notoSans(500), fontWeight: '500', textAlign: 'center' },
   name: { fontSize: 18, fontFamily: Fonts.bold, fontWeight: '700', textAlign: 'center' },
   rows: { maxWidth: 310, gap: 6 },
   row: { flexDirection: 'row', gap: 8 },
-  rowLabel: { width: 140, textAlign: 'right', fontSize: 13 },
-  rowValue: { width: 70, textAlign: 'left', fontSize: 13, fontWeight: '700' },
+  rowLabel: { width: 140, textAlign: 'right', fontSize: 13, fontFamily: Fonts.regular },
+  rowValue: { width: 70, textAlign: 'left', fontSize: 13, fontFamily: Fonts.bold, fontWeight: '700' },
   ok: { alignSelf: 'stretch' },
 });

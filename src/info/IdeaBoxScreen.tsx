@@ -6,6 +6,7 @@ import { log } from '../shell/log';
 import { AppColors, BrandColors, notoSans } from '../shell/theme/AppColors';
 import { useIsDark } from '../shell/theme/ThemeController';
 import { PageAppBar } from '../shell/components/PageAppBar';
+import { noFocusRing } from '../shell/theme/inputStyles';
 
 export const IDEA_LIMIT = 500;
 
@@ -45,7 +46,7 @@ export function IdeaBoxScreen() {
             cursorColor={BrandColors.orange}
             selectionColor={BrandColors.orange}
             textAlignVertical="top"
-            style={[styles.input, { color: text }]}
+            style={[styles.input, noFocusRing, { color: text }]}
           />
         </View>
         <Text testID="idea-counter" style={[styles.counter, { color: AppColors.secondaryTextColor(dark) }]}>

@@ -21,7 +21,7 @@ import {
   setNotificationToggle,
   type NotificationToggle,
 } from '../shell/notifications/pushNotifications';
-import { AppColors, BrandColors, notoSans } from '../shell/theme/AppColors';
+import { AppColors, BrandColors, fixedColorInTheme, notoSans } from '../shell/theme/AppColors';
 import { useIsDark } from '../shell/theme/ThemeController';
 import {
   enabledToggleCount,
@@ -301,7 +301,11 @@ function ToggleTile({ toggleKey, title, width, flag, enabled, shownOn, onChanged
             <MaterialIcons
               name={TOGGLE_ICONS[toggleKey]}
               size={22}
-              color={shownOn ? BrandColors.navy : '#6F6A65'}
+              color={
+                shownOn
+                  ? fixedColorInTheme(BrandColors.navy, dark, 'accent')
+                  : AppColors.secondaryTextColor(dark)
+              }
             />
           </Animated.View>
           <ToggleSwitch

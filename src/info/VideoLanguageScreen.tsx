@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslate } from '../shell/i18n/translations';
 import { pushPage } from '../shell/navigation/navigationRef';
-import { AppColors, BrandColors, notoSans } from '../shell/theme/AppColors';
+import { AppColors, BrandColors, fixedColorInTheme, notoSans } from '../shell/theme/AppColors';
 import { useIsDark } from '../shell/theme/ThemeController';
 import { PageAppBar } from '../shell/components/PageAppBar';
 import { videoCatalogue } from './videoCatalogue';
@@ -27,7 +27,7 @@ export function VideoLanguageScreen() {
         title={t('Choose Your Preferred Language')}
         backIcon="arrow-back-ios-new"
         backSize={28}
-        titleColor={BrandColors.navy}
+        titleColor={fixedColorInTheme(BrandColors.navy, dark)}
       />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.wrap}>
@@ -45,7 +45,9 @@ export function VideoLanguageScreen() {
                 { backgroundColor: AppColors.surfaceColor(dark), borderColor: AppColors.borderColor(dark) },
               ]}
             >
-              <Text style={styles.cardText}>{card.text}</Text>
+              <Text style={[styles.cardText, { color: fixedColorInTheme(BrandColors.navy, dark) }]}>
+                {card.text}
+              </Text>
               <Text style={[styles.under, { color: AppColors.secondaryTextColor(dark) }]}>{card.under}</Text>
             </Pressable>
           ))}
@@ -72,6 +74,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 2,
   },
-  cardText: { color: BrandColors.navy, fontSize: 18, fontWeight: '700', fontFamily: notoSans(700) },
+  cardText: { fontSize: 18, fontWeight: '700', fontFamily: notoSans(700) },
   under: { marginTop: 4, fontSize: 14, fontFamily: notoSans(400) },
 });

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslate } from '../shell/i18n/translations';
 import { usePageParams } from '../shell/navigation/pageArgs';
-import { AppColors, BrandColors, notoSans } from '../shell/theme/AppColors';
+import { AppColors, BrandColors, fixedColorInTheme, notoSans } from '../shell/theme/AppColors';
 import { useIsDark } from '../shell/theme/ThemeController';
 import { PageAppBar } from '../shell/components/PageAppBar';
 import { openVideoLink, videosForLanguage, type VideoItem } from './videoCatalogue';
@@ -29,7 +29,7 @@ export function VideoListScreen() {
         title={t('Videos')}
         backIcon="arrow-back-ios-new"
         backSize={28}
-        titleColor={BrandColors.navy}
+        titleColor={fixedColorInTheme(BrandColors.navy, dark)}
       />
       {videos.length === 0 ? (
         <View style={styles.emptyBox}>
@@ -48,14 +48,18 @@ export function VideoListScreen() {
                 { backgroundColor: AppColors.surfaceColor(dark), borderColor: AppColors.borderColor(dark) },
               ]}
             >
-              <Text style={styles.title}>{t(video.title)}</Text>
+              <Text style={[styles.title, { color: fixedColorInTheme(BrandColors.navy, dark) }]}>
+                {t(video.title)}
+              </Text>
               <View style={[styles.divider, { backgroundColor: AppColors.borderColor(dark) }]} />
               <Pressable
                 testID={`video-link-${index}`}
                 accessibilityRole="link"
                 onPress={() => void openVideoLink(video.link)}
               >
-                <Text style={styles.link}>{video.link}</Text>
+                <Text style={[styles.link, { color: fixedColorInTheme(LINK_BLUE, dark, 'accent') }]}>
+                  {video.link}
+                </Text>
               </Pressable>
             </View>
           ))}
@@ -65,6 +69,9 @@ export function VideoListScreen() {
   );
 }
 
+// the video link's blue in light
+const LINK_BLUE = '#4D59A6';
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: 16 },
@@ -72,7 +79,6 @@ const styles = StyleSheet.create({
   empty: { fontSize: 16, textAlign: 'center', fontFamily: notoSans(400) },
   card: { borderWidth: 1, borderRadius: 22, marginVertical: 8, padding: 12 },
   title: {
-    color: BrandColors.navy,
     fontSize: 18,
     fontWeight: '700',
     fontFamily: notoSans(700),
@@ -80,7 +86,6 @@ const styles = StyleSheet.create({
   },
   divider: { height: 1, marginVertical: 8 },
   link: {
-    color: '#4D59A6',
     fontSize: 14,
     textAlign: 'center',
     textDecorationLine: 'underline',

@@ -36,7 +36,8 @@ export async function showToast(request: ToastRequest): Promise<void> {
     padding: '10px 16px',
     borderRadius: '20px',
     maxWidth: '80%',
-    fontFamily: 'NotoSans, sans-serif',
+    // the family name the app's font loader registers
+    fontFamily: 'NotoSans_400Regular, sans-serif',
   });
   ensureHolder().appendChild(el);
   setTimeout(() => el.remove(), Math.max(1, request.seconds) * 1000);

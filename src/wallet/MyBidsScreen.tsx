@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '../shell/i18n/translations';
 import { pushPage } from '../shell/navigation/navigationRef';
-import { AppColors, BrandColors, Fonts } from '../shell/theme/AppColors';
+import { AppColors, BrandColors, fixedColorInTheme, Fonts } from '../shell/theme/AppColors';
 import { useIsDark } from '../shell/theme/ThemeController';
 
 /** The My Bids tab: the history entries. */
@@ -24,7 +24,11 @@ export function MyBidsScreen() {
           { backgroundColor: AppColors.cardColor(dark), borderColor: AppColors.borderColor(dark) },
         ]}
       >
-        <MaterialIcons name="emoji-events" size={24} color={BrandColors.navy} />
+        <MaterialIcons
+          name="emoji-events"
+          size={24}
+          color={fixedColorInTheme(BrandColors.navy, dark, 'accent')}
+        />
         <Text style={[styles.label, { color: AppColors.primaryTextColor(dark) }]}>{t('Game Result')}</Text>
         <MaterialIcons name="chevron-right" size={24} color={AppColors.secondaryTextColor(dark)} />
       </Pressable>

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'rea
 import { FieldErrorMark } from '../../shell/components/FieldErrorMark';
 import { AppColors, BrandColors, Fonts } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
+import { noFocusRing } from '../../shell/theme/inputStyles';
 
 export interface AuthInputFieldProps {
   value: string;
@@ -52,7 +53,7 @@ export function AuthInputField(props: AuthInputFieldProps) {
           keyboardType={keyboard}
           autoCorrect={false}
           autoCapitalize="none"
-          style={[styles.input, { color: AppColors.primaryTextColor(dark) }]}
+          style={[styles.input, noFocusRing, { color: AppColors.primaryTextColor(dark) }]}
         />
         {hasError ? (
           <MaterialIcons name="error" size={22} color={BrandColors.errorRed} testID="field-error-icon" />

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppColors, BrandColors, Fonts } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
+import { noFocusRing } from '../../shell/theme/inputStyles';
 
 interface Props {
   value: string;
@@ -38,7 +39,7 @@ export function PinField({ value, onChange, error, label, testID, errorBorder = 
           keyboardType="number-pad"
           maxLength={4}
           editable={editable}
-          style={[styles.input, { color: AppColors.primaryTextColor(dark) }]}
+          style={[styles.input, noFocusRing, { color: AppColors.primaryTextColor(dark) }]}
         />
       </View>
       {error ? (
@@ -53,5 +54,5 @@ export function PinField({ value, onChange, error, label, testID, errorBorder = 
 const styles = StyleSheet.create({
   box: { borderRadius: 16, height: 56, justifyContent: 'center', paddingHorizontal: 16 },
   input: { fontSize: 22, letterSpacing: 8, fontFamily: Fonts.bold, textAlign: 'center' },
-  error: { color: BrandColors.errorRed, fontSize: 13, textAlign: 'center' },
+  error: { color: BrandColors.errorRed, fontSize: 13, fontFamily: Fonts.regular, textAlign: 'center' },
 });

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { AppColors, BrandColors, Fonts } from '../../shell/theme/AppColors';
+import { AppColors, BrandColors, Fonts, notoSans } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
+import { noFocusRing } from '../../shell/theme/inputStyles';
 
 /**
  * Any keyboard but "visible-password": on Android that type clears the password
@@ -72,7 +73,7 @@ export function SecretField(p: SecretFieldProps) {
           onSubmitEditing={p.onSubmit}
           // "next" hands the keyboard on to the following field instead of closing it
           submitBehavior={p.returnKey === 'next' ? 'submit' : undefined}
-          style={[styles.input, { color: AppColors.primaryTextColor(dark) }]}
+          style={[styles.input, noFocusRing, { color: AppColors.primaryTextColor(dark) }]}
         />
         <Pressable
           testID={`${p.testID}-eye`}
@@ -116,5 +117,11 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   input: { flex: 1, fontSize: 16, fontFamily: Fonts.regular },
-  error: { color: BrandColors.errorRed, fontSize: 12, fontWeight: '500', marginTop: 6 },
+  error: {
+    color: BrandColors.errorRed,
+    fontSize: 12,
+    fontFamily: notoSans(500),
+    fontWeight: '500',
+    marginTop: 6,
+  },
 });

@@ -1,11 +1,11 @@
 import React, { useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { translateText, useTranslate } from '../../shell/i18n/translations';
+import { useTranslate } from '../../shell/i18n/translations';
 import { showDialog } from '../../shell/overlay/overlayService';
 import { AppColors, BrandColors, Fonts } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
 import { formatAmount } from '../../shell/formatAmount';
-import { confirmSheetHeading, firstColumnHeading, walletAfterValue } from './boardText';
+import { confirmSheetHeading, firstColumnHeading, inTwoLines, walletAfterValue } from './boardText';
 
 /** One bid row: `digit`, `points` (or `amount`) and an optional session under `type`. */
 export type BidConfirmRow = Readonly<Record<string, string | undefined>>;
@@ -27,16 +27,14 @@ export interface BidConfirmSheetProps {
 const ROW_HEIGHT = 40;
 const HEADER_HEIGHT = 42;
 
-/** Height of the bids table: its rows, capped at 42 % of the screen kept between 200 and 480. */
-export function bidTableHeight(rows: number, screenHeight: number): number {
-  const cap = Math.min(480, Math.max(200, 0.42 * screenHeight));
-  return Math.min(ROW_HEIGHT * rows + HEADER_HEIGHT, cap);
+/** The most the bids table takes: 42 % of the screen, kept between 200 and 480. */
+export function bidTableCap(screenHeight: number): number {
+  return Math.min(480, Math.max(200, 0.42 * screenHeight));
 }
 
-// The tables hold these two labels in four lines; English reads better in two.
-function walletLabel(key: string, english: string): string {
-  const shown = translateText(key);
-  return shown === key ? english : shown;
+/** Height of the bids table: its rows, capped (rows that wrap make it taller, up to the cap). */
+export function bidTableHeight(rows: number, screenHeight: number): number {
+  return Math.min(ROW_HEIGHT * rows + HEADER_HEIGHT, bidTableCap(screenHeight));
 }
 
 const pointsOf = (row: BidConfirmRow) => row.points ?? row.amount ?? '';
@@ -72,7 +70,16 @@ export function BidConfirmSheet(props: BidConfirmSheetProps) {
           {confirmSheetHeading(title, date)}
         </Text>
       </View>
-      <View style={[styles.table, { height: bidTableHeight(bids.length, height), borderColor: border }]}>
+      <View
+        style={[
+          styles.table,
+          {
+            minHeight: bidTableHeight(bids.length, height),
+            maxHeight: bidTableCap(height),
+            borderColor: border,
+          },
+        ]}
+      >
         <View style={[styles.tableHeader, { borderBottomColor: border }]}>
           <Text style={[styles.headerCell, { color: text }]}>{t(firstColumnHeading(gameType))}</Text>
           <Text style={[styles.headerCell, { color: text }]}>{t('Points')}</Text>
@@ -82,7 +89,6 @@ export function BidConfirmSheet(props: BidConfirmSheetProps) {
           testID="bid-confirm-rows"
           data={bids}
           keyExtractor={(_, index) => String(index)}
-          getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
           renderItem={({ item, index }) => (
             <View
               testID={`bid-confirm-row-${index}`}
@@ -99,7 +105,7 @@ export function BidConfirmSheet(props: BidConfirmSheetProps) {
         <View style={styles.figureColumn}>
           <Figure label={t('Total Bids')} value={String(bidCount)} testID="bid-confirm-count" />
           <Figure
-            label={walletLabel('Wallet\nBalance\nBefore\nDeduction', 'Wallet Balance\nBefore Deduction')}
+            label={inTwoLines(t('Wallet\nBalance\nBefore\nDeduction'))}
             value={formatAmount(walletBefore)}
             testID="bid-confirm-wallet-before"
           />
@@ -107,7 +113,7 @@ export function BidConfirmSheet(props: BidConfirmSheetProps) {
         <View style={styles.figureColumn}>
           <Figure label={t('Total Bid\nAmount')} value={String(total)} testID="bid-confirm-total" />
           <Figure
-            label={walletLabel('Wallet\nBalance\nAfter\nDeduction', 'Wallet Balance\nAfter Deduction')}
+            label={inTwoLines(t('Wallet\nBalance\nAfter\nDeduction'))}
             value={formatAmount(after)}
             valueColor={after < 0 ? '#D32F2F' : undefined}
             testID="bid-confirm-wallet-after"
@@ -153,7 +159,12 @@ function Figure({
   const dark = useIsDark();
   return (
     <View style={styles.figure}>
-      <Text style={[styles.figureLabel, { color: AppColors.secondaryTextColor(dark) }]}>{label}</Text>
+      <Text
+        testID={`${testID}-label`}
+        style={[styles.figureLabel, { color: AppColors.secondaryTextColor(dark) }]}
+      >
+        {label}
+      </Text>
       <Text
         testID={testID}
         style={[styles.figureValue, { color: valueColor ?? AppColors.primaryTextColor(dark) }]}
@@ -212,8 +223,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   headerCell: { flex: 1, textAlign: 'center', fontFamily: Fonts.bold, fontWeight: '700', fontSize: 14 },
+  // a row grows when a long type such as RED BRACKET (HALF) wraps
   tableRow: {
-    height: ROW_HEIGHT,
+    minHeight: ROW_HEIGHT,
+    paddingVertical: 6,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,

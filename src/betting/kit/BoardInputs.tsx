@@ -15,6 +15,7 @@ import { FieldErrorMark } from '../../shell/components/FieldErrorMark';
 import { translateText, useTranslate } from '../../shell/i18n/translations';
 import { AppColors, BrandColors, Fonts, schemeFor } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
+import { noFocusRing } from '../../shell/theme/inputStyles';
 import { inputLabelText } from './boardText';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
@@ -102,6 +103,9 @@ export function boardInputDecoration(dark: boolean, icon: IconName = 'edit'): Bo
       fontSize: 16,
       color: scheme.onSurface,
       borderWidth: 0,
+      // a text input is as wide as its text box by default; here it takes what the row leaves
+      minWidth: 0,
+      ...noFocusRing,
     },
     prefix: (
       <View style={[styles.prefixBadge, { backgroundColor: dark ? '#1B2140' : '#EEF0FB' }]}>

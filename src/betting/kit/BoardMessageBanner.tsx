@@ -25,13 +25,16 @@ export function BoardMessageBanner({ message, isError, onDismiss }: BoardMessage
   useEffect(() => {
     let alive = true;
     const timers: ReturnType<typeof setTimeout>[] = [];
-    const animate = (toValue: number) =>
-      Animated.timing(height, {
+    let running: Animated.CompositeAnimation | null = null;
+    const animate = (toValue: number) => {
+      running = Animated.timing(height, {
         toValue,
         duration: BANNER_ANIMATION_MS,
         easing: Easing.inOut(Easing.ease),
         useNativeDriver: false,
-      }).start();
+      });
+      running.start();
+    };
     const frame = requestAnimationFrame(() => {
       if (!alive) return;
       animate(BANNER_HEIGHT);
@@ -47,6 +50,7 @@ export function BoardMessageBanner({ message, isError, onDismiss }: BoardMessage
       alive = false;
       cancelAnimationFrame(frame);
       timers.forEach(clearTimeout);
+      running?.stop();
     };
   }, [height]);
 

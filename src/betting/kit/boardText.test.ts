@@ -3,6 +3,7 @@ import {
   confirmSheetHeading,
   firstColumnHeading,
   inputLabelText,
+  inTwoLines,
   marketNameFromTitle,
   normaliseBidDate,
   sessionLabel,
@@ -108,5 +109,15 @@ describe('confirm sheet figures', () => {
     [1000, 150, 'n/a', 850],
   ])('wallet %d less %d with the text %j is %d', (before, total, afterText, after) => {
     expect(walletAfterValue(before, total, afterText)).toBe(after);
+  });
+
+  it.each([
+    ['Wallet\nBalance\nBefore\nDeduction', 'Wallet Balance\nBefore Deduction'],
+    ['कटौती\nसे पहले\nवॉलेट\nबैलेंस', 'कटौती से पहले\nवॉलेट बैलेंस'],
+    ['a\nb\nc', 'a b\nc'],
+    ['Total Bid\nAmount', 'Total Bid\nAmount'],
+    ['Total Bids', 'Total Bids'],
+  ])('the label %j is set as %j', (label, shown) => {
+    expect(inTwoLines(label)).toBe(shown);
   });
 });

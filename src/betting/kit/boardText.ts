@@ -141,3 +141,14 @@ export function firstColumnHeading(gameType: string): 'Jodi' | 'Pana' | 'Digit' 
 export function walletAfterValue(walletBefore: number, total: number, walletAfter?: string): number {
   return readWhole(walletAfter) ?? walletBefore - total;
 }
+
+/**
+ * A sheet label the tables write one word a line ("Wallet\nBalance\nBefore\nDeduction"),
+ * set in two lines: the first half of its lines, then the rest, each joined by blanks.
+ */
+export function inTwoLines(label: string): string {
+  const lines = label.split('\n').map((line) => line.trim());
+  if (lines.length <= 2) return label;
+  const half = Math.ceil(lines.length / 2);
+  return `${lines.slice(0, half).join(' ')}\n${lines.slice(half).join(' ')}`;
+}

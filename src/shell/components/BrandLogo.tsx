@@ -15,3 +15,13 @@ export function BrandLogo({ width, height }: { width: number; height: number }) 
     />
   );
 }
+
+/**
+ * The fill and border of a card that holds the logo. The logo's navy wordmark needs a light
+ * ground, so in dark the card is the pale plate of the dark splash card.
+ */
+export function logoCardColors(isDark: boolean): { backgroundColor: string; borderColor: string } {
+  return isDark
+    ? { backgroundColor: '#FFF8EE', borderColor: '#384064' }
+    : { backgroundColor: '#FFFFFF', borderColor: '#EEDFD2' };
+}

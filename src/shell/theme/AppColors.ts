@@ -99,3 +99,17 @@ export function notoSans(weight: number | string | undefined): string {
   if (w >= 500) return 'NotoSans_500Medium';
   return Fonts.regular;
 }
+
+/**
+ * A colour that a screen fixes for both themes. Kept in light; in dark, where it falls below
+ * 3:1 against the dark backgrounds (navy #172891 is about 1.3:1 on #1B2140), the theme's text
+ * colour takes its place, or the accent for links and highlights.
+ */
+export function fixedColorInTheme(
+  color: string,
+  isDark: boolean,
+  inDark: 'text' | 'accent' = 'text',
+): string {
+  if (!isDark) return color;
+  return inDark === 'accent' ? BrandColors.orange : AppColors.primaryTextColor(true);
+}

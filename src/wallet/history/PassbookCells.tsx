@@ -99,6 +99,6 @@ const styles = StyleSheet.create({
     paddingRight: 8,
     borderRightWidth: 1,
   },
-  cellText: { flexShrink: 1, fontSize: 12.5 },
+  cellText: { flexShrink: 1, fontSize: 12.5, fontFamily: notoSans(400) },
   icon: { marginHorizontal: 6 },
 });

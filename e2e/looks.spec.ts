@@ -1,0 +1,292 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { DEMO, loginDemo, openApp, resetSandbox, typeInto } from './support';
+
+// How the app looks at phone size: widths, colours against their background, fonts and
+// the focus ring, in both themes where the theme changes the answer.
+
+const THEMES = ['light', 'dark'] as const;
+type Theme = (typeof THEMES)[number];
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+/** Starts the app in the dark theme, as a stored choice does. */
+async function preferDark(page: Page, theme: Theme): Promise<void> {
+  if (theme !== 'dark') return;
+  await page.addInitScript(() => {
+    window.localStorage.setItem('tarvik.preferences\u0000isDarkTheme', 'true');
+  });
+}
+
+/** The shown texts whose font is neither the app's nor an icon font. */
+async function textsOutsideAppFonts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    for (const el of Array.from(document.querySelectorAll('body *'))) {
+      const ownText = Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent?.trim());
+      if (!ownText || el.getBoundingClientRect().width === 0) continue;
+      const family = getComputedStyle(el).fontFamily;
+      if (!/NotoSans|Poppins|material/i.test(family)) found.push(el.textContent?.trim() ?? '');
+    }
+    return found;
+  });
+}
+
+/**
+ * Contrast ratio of an element's text colour against the first opaque background behind it.
+ * Runs in the page; self-contained, so that it can be handed over as text.
+ */
+function groundContrast(el: Element): number {
+  const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+  const luminance = ([r, g, b]: number[]) => {
+    const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+  };
+  let ground: Element | null = el;
+  let background = 'rgb(255, 255, 255)';
+  while (ground) {
+    const colour = rgb(getComputedStyle(ground).backgroundColor);
+    if (colour.length === 3 || (colour.length === 4 && colour[3] > 0.9)) {
+      background = getComputedStyle(ground).backgroundColor;
+      break;
+    }
+    ground = ground.parentElement;
+  }
+  const [a, b] = [luminance(rgb(getComputedStyle(el).color)), luminance(rgb(background))].sort(
+    (x, y) => y - x,
+  );
+  return (a + 0.05) / (b + 0.05);
+}
+
+async function contrastOf(target: Locator): Promise<number> {
+  return target.evaluate((el, source) => new Function(`return ${source}`)()(el), groundContrast.toString());
+}
+
+/** Texts and icon glyphs below 3:1 against their ground; disabled controls are left out. */
+async function lowContrastTexts(page: Page): Promise<string[]> {
+  return page.evaluate((source) => {
+    const contrast = new Function(`return ${source}`)() as (el: Element) => number;
+    const found: string[] = [];
+    for (const el of Array.from(document.querySelectorAll('body *'))) {
+      const ownText = Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent?.trim());
+      if (!ownText || el.getBoundingClientRect().width === 0 || el.closest('[aria-disabled="true"]'))
+        continue;
+      if (contrast(el) < 3) found.push(el.outerHTML.slice(0, 160));
+    }
+    return found;
+  }, groundContrast.toString());
+}
+
+/** The number of lines a text element is set in. */
+async function lineCount(target: Locator): Promise<number> {
+  return target.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const tops = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
+    return tops.size;
+  });
+}
+
+async function openGameMenu(page: Page): Promise<void> {
+  await page.getByTestId('play-game-103').click();
+  await expect(page.getByTestId('page-GameMenuScreen')).toBeVisible();
+}
+
+const BOARDS = [
+  { type: 'jodi', page: 'JodiBoard', input: 'jodi-jodi' },
+  { type: 'singleDigits', page: 'SingleDigitsBoard', input: 'single-digits-digit' },
+  { type: 'redBracket', page: 'RedBracketBoard', input: 'red-bracket-points' },
+  { type: 'jodiBulk', page: 'JodiBulkBoard', input: 'jodi-bulk-points' },
+  { type: 'oddEven', page: 'OddEvenBoard', input: 'odd-even-points' },
+];
+
+test('every board is as wide as the phone, each input inside its half of the row', async ({ page }, info) => {
+  await loginDemo(page);
+  await openGameMenu(page);
+  const phoneWidth = page.viewportSize()!.width;
+  for (const board of BOARDS) {
+    await page.getByTestId(`game-type-${board.type}`).click();
+    await expect(page.getByTestId(`page-${board.page}`)).toBeVisible();
+    const input = page.getByTestId(board.input);
+    await expect(input).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(phoneWidth);
+    const box = (await input.boundingBox())!;
+    expect(box.x).toBeGreaterThan(phoneWidth / 2 - 40);
+    expect(box.x + box.width).toBeLessThanOrEqual(phoneWidth - 12);
+    expect(await textsOutsideAppFonts(page), board.type).toEqual([]);
+    await page.screenshot({ path: info.outputPath(`board-${board.type}.png`) });
+    await page.getByTestId('board-back').click();
+    await expect(page.getByTestId('page-GameMenuScreen')).toBeVisible();
+  }
+});
+
+for (const theme of THEMES) {
+  test(`the closed-market dialog in ${theme} writes in the theme's text colour and the app font`, async ({
+    page,
+  }, info) => {
+    await preferDark(page, theme);
+    await loginDemo(page);
+    await page.getByTestId('play-game-101').click();
+    const dialog = page.getByTestId('bidding-closed-dialog');
+    await expect(dialog).toContainText('SUNRISE DAY');
+    const text = theme === 'dark' ? 'rgb(249, 245, 240)' : 'rgb(23, 32, 74)';
+    await expect(page.getByTestId('bidding-closed-name')).toHaveCSS('color', text);
+    await expect(dialog.getByText('Open Result Time :')).toHaveCSS('color', text);
+    await expect(dialog.getByText('10:00 AM').first()).toHaveCSS('color', text);
+    for (const label of ['SUNRISE DAY', 'Open Result Time :', 'Close Bid Last Time :']) {
+      expect(await contrastOf(dialog.getByText(label))).toBeGreaterThan(4.5);
+    }
+    expect(await textsOutsideAppFonts(page)).toEqual([]);
+    await page.screenshot({ path: info.outputPath(`closed-dialog-${theme}.png`) });
+  });
+
+  test(`in ${theme} the mPIN login's link and logo and the videos' texts stand out from their ground`, async ({
+    page,
+  }, info) => {
+    await preferDark(page, theme);
+    await loginDemo(page);
+    await page.getByTestId('open-drawer').click();
+    await page.getByTestId('drawer-entry-videos').click();
+    await expect(page.getByTestId('page-VideoLanguageScreen')).toBeVisible();
+    for (const label of ['Choose Your Preferred Language', 'HINDI', 'ENGLISH']) {
+      expect(await contrastOf(page.getByText(label, { exact: true }))).toBeGreaterThan(3);
+    }
+    await page.screenshot({ path: info.outputPath(`videos-${theme}.png`) });
+    await page.getByTestId('video-language-english').click();
+    await expect(page.getByTestId('page-VideoListScreen')).toBeVisible();
+    const card = page.getByTestId('video-card-0');
+    await expect(card).toBeVisible();
+    for (const text of await card.locator('div[dir="auto"]').all()) {
+      expect(await contrastOf(text)).toBeGreaterThan(3);
+    }
+    await page.screenshot({ path: info.outputPath(`video-list-${theme}.png`) });
+
+    await page.getByTestId('video-list-bar-back').click();
+    await page.getByTestId('video-language-bar-back').click();
+    await page.getByTestId('open-drawer').click();
+    await page.getByTestId('drawer-entry-logout').click();
+    await expect(page.getByTestId('page-MpinLoginScreen')).toBeVisible();
+    expect(await contrastOf(page.getByText('Forgot mpin ?'))).toBeGreaterThan(3);
+    // the navy wordmark of the logo sits on a light plate in both themes
+    const fill = await page.getByTestId('logo-card').evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(['rgb(255, 255, 255)', 'rgb(255, 248, 238)']).toContain(fill);
+    await page.screenshot({ path: info.outputPath(`mpin-login-${theme}.png`) });
+  });
+}
+
+test('in dark no text or icon falls below 3:1 on the home shell, the game menu and the boards', async ({
+  page,
+}) => {
+  await preferDark(page, 'dark');
+  await loginDemo(page);
+  await expect(page.getByTestId('market-card-103')).toBeVisible();
+  expect(await lowContrastTexts(page), 'home').toEqual([]);
+  for (const entry of ['settings', 'funds', 'my-bids']) {
+    await page.getByTestId('open-drawer').click();
+    await page.getByTestId(`drawer-entry-${entry}`).click();
+    await expect(page.getByTestId('home-drawer')).toBeHidden();
+    expect(await lowContrastTexts(page), entry).toEqual([]);
+  }
+  await page.getByTestId('bottom-home').click();
+  await openGameMenu(page);
+  expect(await lowContrastTexts(page), 'game menu').toEqual([]);
+  for (const board of BOARDS) {
+    await page.getByTestId(`game-type-${board.type}`).click();
+    await expect(page.getByTestId(board.input)).toBeVisible();
+    expect(await lowContrastTexts(page), board.type).toEqual([]);
+    await page.getByTestId('board-back').click();
+    await expect(page.getByTestId('page-GameMenuScreen')).toBeVisible();
+  }
+});
+
+test('error texts and dialogs of the account screens use the app font', async ({ page }) => {
+  await openApp(page);
+  await typeInto(page, 'mobile-input', '9123456780');
+  await page.getByTestId('mobile-next').click();
+  await typeInto(page, 'username-input', 'fontcheck');
+  await page.getByTestId('username-next').click();
+  await expect(page.getByTestId('page-SetMpinScreen')).toBeVisible();
+  await typeInto(page, 'set-mpin-input', '12');
+  await page.getByTestId('set-mpin-submit').click();
+  await expect(page.getByRole('alert')).toBeVisible();
+  expect(await textsOutsideAppFonts(page)).toEqual([]);
+  await typeInto(page, 'set-mpin-input', '2468');
+  await page.getByTestId('set-mpin-submit').click();
+  await typeInto(page, 'password-input', 'short');
+  await page.getByTestId('password-submit').click();
+  await expect(page.getByRole('alert').first()).toBeVisible();
+  expect(await textsOutsideAppFonts(page)).toEqual([]);
+
+  await page.goto('/');
+  await typeInto(page, 'mobile-input', DEMO.mobile);
+  await page.getByTestId('mobile-next').click();
+  await typeInto(page, 'password-input', DEMO.password);
+  await page.getByTestId('password-submit').click();
+  await expect(page.getByTestId('page-HomeScreen')).toBeVisible();
+  await expect(page.getByTestId('app-toast')).toHaveCSS('font-family', /NotoSans/);
+  await page.getByTestId('open-drawer').click();
+  await page.getByTestId('drawer-entry-logout').click();
+  await typeInto(page, 'mpin-input', '9999');
+  await expect(page.getByText('Mpin does not match !!')).toBeVisible();
+  expect(await textsOutsideAppFonts(page)).toEqual([]);
+});
+
+test('the home shell and its pages use the app font', async ({ page }) => {
+  await loginDemo(page);
+  await expect(page.getByTestId('market-card-103')).toBeVisible();
+  expect(await textsOutsideAppFonts(page)).toEqual([]);
+  for (const entry of ['settings', 'game-rates', 'funds', 'my-bids']) {
+    await page.getByTestId('open-drawer').click();
+    await page.getByTestId(`drawer-entry-${entry}`).click();
+    await expect(page.getByTestId('home-drawer')).toBeHidden();
+    expect(await textsOutsideAppFonts(page), entry).toEqual([]);
+  }
+});
+
+for (const theme of THEMES) {
+  test(`in ${theme} the confirm sheet's rows and figures fit, also in Hindi`, async ({ page }, info) => {
+    await preferDark(page, theme);
+    await loginDemo(page, { selectedLanguage: 'hi', language: 'hi' });
+    await openGameMenu(page);
+    await page.getByTestId('game-type-redBracket').click();
+    await typeInto(page, 'red-bracket-points', '10');
+    await page.getByTestId('red-bracket-add').click();
+    await expect(page.getByTestId('red-bracket-bar-count')).toHaveText('10');
+    await page.getByTestId('red-bracket-bar-submit').click();
+    await expect(page.getByTestId('bid-confirm-sheet')).toBeVisible();
+
+    const row = page.getByTestId('bid-confirm-row-0');
+    const type = row.getByText('RED BRACKET (HALF)');
+    const rowBox = (await row.boundingBox())!;
+    const typeBox = (await type.boundingBox())!;
+    expect(rowBox.height).toBeGreaterThanOrEqual(40);
+    expect(typeBox.y).toBeGreaterThanOrEqual(rowBox.y + 3);
+    expect(typeBox.y + typeBox.height).toBeLessThanOrEqual(rowBox.y + rowBox.height - 3);
+    for (const figure of ['bid-confirm-wallet-before', 'bid-confirm-wallet-after']) {
+      expect(await lineCount(page.getByTestId(`${figure}-label`))).toBe(2);
+    }
+    expect(await textsOutsideAppFonts(page)).toEqual([]);
+    await page.screenshot({ path: info.outputPath(`confirm-sheet-hi-${theme}.png`) });
+  });
+}
+
+test('a focused input has no browser focus ring', async ({ page }) => {
+  await openApp(page);
+  const checkRing = async (testId: string) => {
+    const field = page.getByTestId(testId);
+    await field.focus();
+    await expect(field).toBeFocused();
+    await expect(field).toHaveCSS('outline-style', 'none');
+  };
+  await checkRing('mobile-input');
+  await typeInto(page, 'mobile-input', DEMO.mobile);
+  await page.getByTestId('mobile-next').click();
+  await checkRing('password-input');
+  await typeInto(page, 'password-input', DEMO.password);
+  await page.getByTestId('password-submit').click();
+  await expect(page.getByTestId('page-HomeScreen')).toBeVisible();
+  await openGameMenu(page);
+  await page.getByTestId('game-type-jodi').click();
+  await checkRing('jodi-jodi');
+});
