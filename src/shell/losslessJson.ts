@@ -1,0 +1,44 @@
+import { isLosslessNumber, parse, type LosslessNumber } from 'lossless-json';
+
+// Server replies hold ids and account numbers longer than a JS number keeps
+// (2^53). This reader keeps every number as the digits the server wrote; the
+// helpers below turn them into text or a safe integer where a record wants one.
+
+export type JsonNumber = LosslessNumber;
+
+/** Decodes a reply body keeping numbers exact; `undefined` when it is not JSON. */
+export function decodeLosslessJson(bodyText: string): unknown {
+  try {
+    return parse(bodyText);
+  } catch {
+    return undefined;
+  }
+}
+
+export function isJsonNumber(value: unknown): value is JsonNumber {
+  return isLosslessNumber(value);
+}
+
+/** A JSON object as a record (never a number, a list or null), else null. */
+export function jsonObject(value: unknown): Record<string, unknown> | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) && !isJsonNumber(value)
+    ? (value as Record<string, unknown>)
+    : null;
+}
+
+/** Text form of a JSON scalar: a number as the digits sent, null or absent as the fallback. */
+export function jsonText(value: unknown, fallback = ''): string {
+  if (value === null || value === undefined) return fallback;
+  if (typeof value === 'string') return value;
+  if (isJsonNumber(value)) return value.value;
+  if (typeof value === 'boolean' || typeof value === 'number') return String(value);
+  return JSON.stringify(value) ?? fallback;
+}
+
+/** A JSON integer within the safe range, else null (texts, decimals and huge values included). */
+export function jsonInteger(value: unknown): number | null {
+  const digits = isJsonNumber(value) ? value.value : typeof value === 'number' ? String(value) : null;
+  if (digits === null || !/^-?\d+$/.test(digits)) return null;
+  const n = Number(digits);
+  return Number.isSafeInteger(n) ? n : null;
+}
