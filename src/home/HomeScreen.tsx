@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { ChatScreen } from '../chat/ChatScreen';
+import { ChatPanel } from '../chat/ChatScreen';
 import { ChatService } from '../chat/ChatService';
 import { openSupportChat } from '../chat/openSupportChat';
 import { AssetIcon } from '../shell/components/AssetIcon';
@@ -230,11 +230,11 @@ export function HomeScreen() {
     1: <PassbookScreen />,
     2: <HomePage />,
     3: <FundsScreen ref={fundsRef} onTitleChanged={onFundsTitleChanged} />,
-    4: <ChatScreen />,
+    4: <ChatPanel />,
     5: <NoticeBoardScreen />,
     6: <SettingsScreen />,
     7: <GameRatesScreen />,
-    8: <ChatScreen />,
+    8: <ChatPanel />,
   };
   const title = tabIndex === FUNDS_TAB ? t(fundsTitle) : t(TAB_TITLES[tabIndex]);
   const barColor = AppColors.primaryTextColor(dark);

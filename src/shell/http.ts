@@ -90,7 +90,11 @@ export function postJson(path: string, body: unknown, options: RequestOptions = 
 }
 
 /** POST a body already written as JSON text (e.g. with 64-bit ids, which `JSON.stringify` cannot write). */
-export function postJsonText(path: string, bodyText: string, options: RequestOptions = {}): Promise<HttpResult> {
+export function postJsonText(
+  path: string,
+  bodyText: string,
+  options: RequestOptions = {},
+): Promise<HttpResult> {
   return send('POST', apiBase() + path, path, bodyText, options);
 }
 

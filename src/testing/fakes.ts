@@ -15,6 +15,7 @@ type Mocks = {
   resultNotification: typeof import('../platform/__mocks__/resultNotification');
   biometrics: typeof import('../platform/__mocks__/biometrics');
   permissions: typeof import('../platform/__mocks__/permissions');
+  haptics: typeof import('../platform/__mocks__/haptics');
 };
 
 function mock<K extends keyof Mocks>(name: K): Mocks[K] {
@@ -34,6 +35,7 @@ export const { fakeMotion } = mock('reducedMotion');
 export const { fakeResultChannel } = mock('resultNotification');
 export const { fakeBiometrics } = mock('biometrics');
 export const { fakePermissions } = mock('permissions');
+export const { fakeHaptics } = mock('haptics');
 
 /** Fresh fakes for each test. */
 export function resetFakes(): void {
@@ -49,4 +51,5 @@ export function resetFakes(): void {
   fakeResultChannel.reset();
   fakeBiometrics.reset();
   fakePermissions.reset();
+  fakeHaptics.reset();
 }
