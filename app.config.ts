@@ -17,6 +17,8 @@ const settings = {
   chartsPageUrl: env('TARVIK_CHARTS_URL', 'https://tarvik.example/charts'),
   appDownloadUrl: env('TARVIK_APP_DOWNLOAD_URL', 'https://tarvik.example/download'),
   sampleVideoUrl: env('TARVIK_SAMPLE_VIDEO_URL', 'https://videos.tarvik.example/how-to-play/english'),
+  // The browser build's stand-in for the phone's UPI apps; empty: the sandbox's page under the server address.
+  upiStandInAddress: env('TARVIK_UPI_STANDIN_ADDRESS', ''),
   placeholderDeviceId: env('TARVIK_PLACEHOLDER_DEVICE_ID', 'qwert'),
   placeholderDeviceName: env('TARVIK_PLACEHOLDER_DEVICE_NAME', 'sm2233'),
   push: {
@@ -75,6 +77,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { icon: './assets/icon/tarvik_app_icon.png', color: '#172891', defaultChannel: 'default_channel' },
     ],
     ['expo-build-properties', { android: { minSdkVersion: 24 } }],
+    './modules/upi/app.plugin.js',
   ],
   extra: { tarvik: settings },
 });

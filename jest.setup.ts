@@ -13,6 +13,7 @@ jest.mock('./src/platform/reducedMotion');
 jest.mock('./src/platform/resultNotification');
 jest.mock('./src/platform/biometrics');
 jest.mock('./src/platform/permissions');
+jest.mock('./src/platform/upi');
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

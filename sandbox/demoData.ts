@@ -171,6 +171,18 @@ export function demoData(): DemoData {
         closeSessionStatus: false,
         state: 'holiday',
       },
+      {
+        // the open session takes bids, the close one does not: a two-session order is partly placed
+        gameId: 'G106',
+        name: 'Tamarind Noon',
+        openTime: '02:00 PM',
+        closeTime: '04:00 PM',
+        result: '***-**-***',
+        statusText: 'Betting is Running Now',
+        openSessionStatus: true,
+        closeSessionStatus: false,
+        state: 'open',
+      },
     ],
     results: [
       {

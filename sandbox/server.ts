@@ -6,9 +6,11 @@ import { FaultTable, parseFault } from './faults';
 import { parsePushMessage, PushHub, KEEP_ALIVE_MS } from './pushHub';
 import { routeModules } from './routes';
 import { postDeskMessage, setDeskReplyDelay } from './routes/support';
+import { seedPayoutHistory, setWithdrawalsOpen } from './routes/payouts';
 import { translateWord } from './translate';
 import { SandboxState } from './state';
 import { serveStatic } from './static';
+import { mountUpiStandIn } from './upiStandIn';
 
 export const DEFAULT_ACCESS_TOKEN = '7d3f9a2c4b8e1f6a0c5d9e2b7a4f8c1e3d6b9a0f2e5c8d1b';
 
@@ -207,6 +209,16 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     return clockReply(c);
   });
 
+  // seeds payout history for paging tests and opens or closes withdrawals
+  app.post('/__control/payouts', async (c) => {
+    const input = await controlJson(c);
+    const o = input.ok ? asObject(input.value) : {};
+    const count = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : 0);
+    seedPayoutHistory(state, count(o.requests), count(o.bankChanges));
+    if (typeof o.withdrawalsOpen === 'boolean') setWithdrawalsOpen(state, o.withdrawalsOpen);
+    return c.json({ seeded: true });
+  });
+
   app.get('/__control/requests', (c) => {
     const only = c.req.query('path');
     const list = only === undefined ? requests : requests.filter((r) => r.path === normalizePath(only));
@@ -246,6 +258,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     setDeskReplyDelay(state, ms);
     return c.json({ ms });
   });
+  mountUpiStandIn(app, state);
   app.get('/__control/push/clients', (c) => c.json({ count: push.clientCount, tokens: push.clientTokens }));
   app.all('/__control/*', (c) => c.json({ error: 'unknown control path' }, 404));
 

@@ -10,6 +10,7 @@ export interface AppSettings {
   chartsPageUrl: string;
   appDownloadUrl: string;
   sampleVideoUrl: string;
+  upiStandInAddress: string;
   placeholderDeviceId: string;
   placeholderDeviceName: string;
   push: { apiKey: string; appId: string; senderId: string; projectId: string; storageBucket: string };
@@ -23,6 +24,7 @@ const EMPTY: AppSettings = {
   chartsPageUrl: '',
   appDownloadUrl: '',
   sampleVideoUrl: '',
+  upiStandInAddress: '',
   placeholderDeviceId: 'qwert',
   placeholderDeviceName: 'sm2233',
   push: { apiKey: '', appId: '', senderId: '', projectId: '', storageBucket: '' },

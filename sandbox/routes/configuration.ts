@@ -1,4 +1,5 @@
 import { bearerToken, json, UNAUTHORIZED, type RouteModule } from '../api';
+import { fundsOf } from '../fundsState';
 
 // Limits, the operator's payment settings and contact numbers.
 export const configurationRoutes: RouteModule = (api, state) => {
@@ -12,48 +13,29 @@ export const configurationRoutes: RouteModule = (api, state) => {
       msg: 'Limits fetched',
       info: {
         minBid: '10',
-        minDeposit: '100',
+        minDeposit: fundsOf(state).limits.minDeposit,
         minWithdraw: '500',
         withdrawFees: '0',
         withdrawOpenTime: '10:00 AM',
         withdrawCloseTime: '06:00 PM',
         withdrawStatus: 1,
-        qrStatus: true,
-        upiStatus: true,
+        qrStatus: fundsOf(state).limits.qrStatus,
+        upiStatus: fundsOf(state).limits.upiStatus,
       },
     });
   });
 
-  const payment = {
-    bankName: 'Sandbox Bank',
-    accountHolderName: 'Tarvik Demo Operator',
-    accountNumber: '001122334455',
-    ifscCode: 'SBOX0001234',
-    acccountType: 'Current',
-    gpayUpiId: 'tarvik.demo@okaxis',
-    gpayQrCode: '',
-    phonepeUpiId: 'tarvik.demo@ybl',
-    phonepeQrCode: '',
-    paytmUpiId: 'tarvik.demo@paytm',
-    paytmQrCode: '',
-    bankStatus: true,
-    gpayStatus: true,
-    phonepeStatus: true,
-    paytmStatus: false,
-    selfDepositStatus: true,
-    upiIntentStatus: true,
-    upiStatus: true,
-  };
+  const payment = () => fundsOf(state).payment;
 
   api.get('configuration/payment', ({ headers }) => {
     if (!signedIn(headers)) return UNAUTHORIZED;
-    return json({ status: true, msg: 'Payment details fetched', info: payment });
+    return json({ status: true, msg: 'Payment details fetched', info: payment() });
   });
 
   api.post('configuration/payment', ({ headers, body }) => {
     if (!signedIn(headers)) return UNAUTHORIZED;
     if (!body.mobileNo) return json({ status: false, msg: 'Mobile number is required', info: null });
-    return json({ status: true, msg: 'Payment details fetched', info: payment });
+    return json({ status: true, msg: 'Payment details fetched', info: payment() });
   });
 
   api.get('configuration/contact', ({ headers }) => {

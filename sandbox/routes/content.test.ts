@@ -61,7 +61,8 @@ describe('sandbox markets/pricing', () => {
     const { get, state } = setup();
     const { status, body } = await get('markets/pricing');
     expect(status).toBe(200);
-    expect(Object.keys(body)).toEqual(['info']);
+    expect(Object.keys(body)).toEqual(['status', 'info']);
+    expect(body.status).toBe(true);
     const info = body.info as Record<string, Record<string, string>>;
     expect(Object.keys(info)).toEqual(['gameRate', 'starlineGameRate', 'jackpotGameRate']);
     expect(Object.entries(info.gameRate).slice(0, 2)).toEqual([

@@ -3,9 +3,12 @@ import { accountRoutes } from './accounts';
 import { combinationRoutes } from './combinations';
 import { configurationRoutes } from './configuration';
 import { contentRoutes } from './content';
+import { familyRoutes } from './families';
+import { fundsRoutes } from './funds';
 import { gameOptionRoutes } from './gameOptions';
 import { marketRoutes } from './markets';
 import { orderRoutes } from './orders';
+import { payoutRoutes } from './payouts';
 import { pricingRoutes } from './pricing';
 import { profileRoutes } from './profile';
 import { resultRoutes } from './results';
@@ -24,4 +27,7 @@ export const routeModules: RouteModule[] = [
   gameOptionRoutes,
   orderRoutes,
   combinationRoutes,
+  familyRoutes,
+  fundsRoutes,
+  payoutRoutes,
 ];

@@ -117,6 +117,21 @@ describe('sandbox main-market orders', () => {
     expect(balance()).toBe(DEMO_WALLET_BALANCE);
   });
 
+  it('on a market whose close session is over, places the open order and refuses the close one', async () => {
+    const { post, balance } = setup();
+    const open = await post(
+      'orders/main/submit',
+      order('106', [{ sessionType: 'OPEN', digit: '112', bidAmount: 60 }]),
+    );
+    const close = await post(
+      'orders/main/submit',
+      order('106', [{ sessionType: 'CLOSE', digit: '112', bidAmount: 30 }]),
+    );
+    expect([open.body.status, close.body.status]).toEqual([true, false]);
+    expect(String(close.body.msg)).toMatch(/close session of Tamarind Noon is closed/);
+    expect(balance()).toBe(DEMO_WALLET_BALANCE - 60);
+  });
+
   it('refuses a request without the session token', async () => {
     const { post, balance } = setup();
     const reply = await post(

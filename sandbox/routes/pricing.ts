@@ -11,6 +11,7 @@ export const pricingRoutes: RouteModule = (api, state) => {
   api.get('markets/pricing', ({ headers }) => {
     if (!state.playerBySessionToken(bearerToken(headers))) return UNAUTHORIZED;
     return json({
+      status: true,
       info: {
         gameRate: rateTable(state.data.gameRates),
         starlineGameRate: rateTable(state.data.starlineGameRates),

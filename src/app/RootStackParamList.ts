@@ -4,6 +4,10 @@ import type { GameMenuParams } from '../betting/GameMenuScreen';
 import type { BoardParams } from '../betting/kit';
 import type { VideoListParams } from '../info/VideoListScreen';
 import type { BoardPageName } from './boardPages';
+import type { FamilyBoardParams } from '../betting/marketFamily';
+import type { FamilyBoardPageName } from './familyBoardPages';
+import type { PayoutSetupParams } from '../wallet/payouts/PayoutSetupScreen';
+import type { WithdrawFundParams } from '../wallet/payouts/WithdrawFundScreen';
 
 /** Every page's arguments, by page name; `undefined` for a page that takes none. */
 export type RootStackParamList = {
@@ -27,7 +31,14 @@ export type RootStackParamList = {
   StarlineDashboardScreen: undefined;
   JackpotDashboardScreen: undefined;
   GameMenuScreen: GameMenuParams;
-} & { [N in BoardPageName]: BoardParams };
+  StarlineResultHistoryScreen: undefined;
+  JackpotResultHistoryScreen: undefined;
+  FundDepositHistoryScreen: undefined;
+  FundWithdrawHistoryScreen: undefined;
+  BankChangesHistoryScreen: undefined;
+  WithdrawFundScreen: WithdrawFundParams | undefined;
+  PayoutSetupScreen: PayoutSetupParams | undefined;
+} & { [N in BoardPageName]: BoardParams } & { [N in FamilyBoardPageName]: FamilyBoardParams };
 
 // Types `useNavigation`, the shared navigation ref and the shell's page readers app-wide.
 declare global {

@@ -14,13 +14,23 @@ import { HomeScreen } from '../home/HomeScreen';
 import { MarketResultHistoryScreen } from '../home/MarketResultHistoryScreen';
 import { NoticeBoardScreen } from '../home/NoticeBoardScreen';
 import { PassbookScreen } from '../wallet/PassbookScreen';
+import { FundDepositHistoryScreen } from '../wallet/hubViews';
 import { IdeaBoxScreen } from '../info/IdeaBoxScreen';
 import { NotificationsScreen } from '../info/NotificationsScreen';
 import { VideoLanguageScreen } from '../info/VideoLanguageScreen';
 import { VideoListScreen } from '../info/VideoListScreen';
 import { boardPages } from './boardPages';
+import { familyBoardPages } from './familyBoardPages';
+import {
+  JackpotResultHistoryScreen,
+  StarlineResultHistoryScreen,
+} from '../families/FamilyResultHistoryScreen';
 import type { RootStackParamList } from './RootStackParamList';
 import { SplashScreen } from '../shell/SplashScreen';
+import { BankChangesHistoryScreen } from '../wallet/payouts/BankChangesHistoryScreen';
+import { FundWithdrawHistoryScreen } from '../wallet/payouts/FundWithdrawHistoryScreen';
+import { PayoutSetupPage } from '../wallet/payouts/PayoutSetupScreen';
+import { WithdrawFundPage } from '../wallet/payouts/WithdrawFundScreen';
 
 // Every page the navigator knows, by name: exactly the pages of `RootStackParamList`.
 export const pages: { readonly [N in keyof RootStackParamList]: ComponentType } = {
@@ -44,7 +54,15 @@ export const pages: { readonly [N in keyof RootStackParamList]: ComponentType } 
   StarlineDashboardScreen,
   JackpotDashboardScreen,
   GameMenuScreen,
+  FundDepositHistoryScreen,
+  WithdrawFundScreen: WithdrawFundPage,
+  PayoutSetupScreen: PayoutSetupPage,
+  FundWithdrawHistoryScreen,
+  BankChangesHistoryScreen,
   ...boardPages,
+  StarlineResultHistoryScreen,
+  JackpotResultHistoryScreen,
+  ...familyBoardPages,
 };
 
 /** The registry's entries, typed by page name (`Object.entries` widens keys to string). */

@@ -176,11 +176,11 @@ describe('GameMenuScreen', () => {
     expect(screen.queryByTestId('game-menu-grid')).toBeNull();
   });
 
-  it('asks the game types of the family it was opened for', async () => {
+  it('asks the game types of the family it was opened for, without the main Full Sangam', async () => {
     server.on('GET', 'markets/premium/options', { body: { status: true, info: [OPTIONS[1]] } });
-    renderApp('GameMenuScreen', { ...PARAMS, family: 'jackpot' });
+    renderApp('GameMenuScreen', { family: 'jackpot', title: 'Zorvan Jackpot, 10:00 AM', gameId: 103 });
     await screen.findByTestId('game-type-jodi');
-    expect(tileTypes()).toEqual(['jodi', 'fullSangam']);
+    expect(tileTypes()).toEqual(['jodi']);
     expect(optionRequests()).toBe(0);
   });
 

@@ -4,6 +4,7 @@ import { setLogSink } from '../shell/log';
 import { FakeServer, type FakeAnswer } from '../testing/fakeServer';
 import { resetFakes } from '../testing/fakes';
 import {
+  familyItemFrom,
   fetchGameTypes,
   gameTypeIcon,
   gridColumns,
@@ -321,5 +322,39 @@ describe('menu layout', () => {
     ['toString', { kind: 'network', address: 'https://img.example/x.png' }],
   ])('the %p tile draws %p', (type, icon) => {
     expect(gameTypeIcon({ type, image: 'https://img.example/x.png' })).toEqual(icon);
+  });
+});
+
+describe('familyItemFrom', () => {
+  const good = { id: 3, name: 'Single Digit', type: 'singleDigits', image: 'https://img.example/sd.png' };
+
+  it.each<['starline' | 'jackpot', Record<string, unknown> | unknown, string | null]>([
+    ['starline', good, null],
+    ['starline', { ...good, digitPannaStatus: true }, null],
+    ['starline', { ...good, digitPannaStatus: 1 }, '"digitPannaStatus" is not true or false'],
+    ['jackpot', { ...good, digitPannaStatus: 1 }, null],
+    ['starline', { ...good, id: '5' }, '"id" is not an integer'],
+    ['jackpot', { ...good, id: 2.5 }, '"id" is not an integer'],
+    ['starline', { ...good, id: null, name: null, image: undefined }, null],
+    ['jackpot', { ...good, type: 7 }, '"type" is not a text'],
+    ['jackpot', { ...good, sessionSelection: 'true' }, '"sessionSelection" is not true or false'],
+    ['jackpot', { ...good, digitJodiStatus: 0 }, '"digitJodiStatus" is not true or false'],
+    ['starline', { ...good, sessionSelection: 'true' }, null],
+    ['jackpot', ['not', 'an', 'object'], 'not an object'],
+  ])('%s item %j: skipped for %p', (market, raw, reason) => {
+    const read = familyItemFrom(market, raw);
+    expect(typeof read === 'string' ? read : null).toBe(reason);
+  });
+
+  it('keeps the type as sent, the open flag on Starline only, and empty texts for absent fields', () => {
+    expect(familyItemFrom('starline', { type: ' DPMotor ', digitPannaStatus: true })).toEqual({
+      name: '',
+      type: ' DPMotor ',
+      image: '',
+      sessionSelection: false,
+      displayName: '',
+      digitPannaStatus: true,
+    });
+    expect(familyItemFrom('jackpot', { type: 'jodi' })).not.toHaveProperty('digitPannaStatus');
   });
 });

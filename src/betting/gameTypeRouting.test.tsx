@@ -5,7 +5,7 @@ import * as navigation from '../shell/navigation/navigationRef';
 import { OverlayHost } from '../shell/overlay/OverlayHost';
 import { closeSnackBar, useOverlays } from '../shell/overlay/overlayService';
 import { openBoardForGameType, type GameMenuContext } from './gameTypeRouting';
-import type { MarketFamily } from './marketFamily';
+import type { Market } from './marketFamily';
 
 let pushed: jest.SpyInstance;
 let lines: string[];
@@ -101,16 +101,88 @@ describe('openBoardForGameType', () => {
     },
   );
 
-  it.each<MarketFamily>(['starline', 'jackpot'])(
-    'a %p menu routes by its own table, which has no boards yet',
-    async (family) => {
-      jest.useFakeTimers();
-      render(<OverlayHost />);
-      await act(() => openBoardForGameType(tile('singleDigits'), menu({ family })));
-      expect(pushed).not.toHaveBeenCalled();
-      expect(screen.getByTestId('game-menu-no-board')).toHaveTextContent('No screen available for Shown');
-    },
-  );
+  // The hourly menus: one table, keys compared trimmed and lower-cased, the raw type handed on.
+  const familyTile = (type: string, digitPannaStatus?: boolean) => ({
+    name: 'Server Name',
+    type,
+    displayName: 'Shown',
+    sessionSelection: false,
+    digitPannaStatus,
+  });
+  const base = (market: Market, type: string) => ({
+    title: 'Zorvan X, Shown',
+    gameId: 104,
+    gameType: type,
+    market,
+  });
+  const named = (market: Market, type: string) => ({ ...base(market, type), name: 'Server Name' });
+  const open = (market: Market, type: string) => ({ ...named(market, type), isOpen: true });
+
+  it.each<[Market, string, string, (market: Market, type: string) => Record<string, unknown>]>([
+    ['starline', 'singledigits', 'StarlineSingleDigitScreen', (m, t) => ({ ...named(m, t), isOpen: false })],
+    ['jackpot', 'singledigits', 'StarlineSingleDigitScreen', open],
+    [
+      'starline',
+      ' SingleDigits ',
+      'StarlineSingleDigitScreen',
+      (m, t) => ({ ...named(m, t), isOpen: false }),
+    ],
+    ['starline', 'oddEven', 'StarlineOddEvenScreen', open],
+    ['jackpot', 'ODDEVEN', 'StarlineOddEvenScreen', open],
+    ['starline', 'singlePana', 'StarlineSinglePannaScreen', open],
+    ['jackpot', 'singlepana', 'StarlineSinglePannaScreen', open],
+    ['starline', 'doublePana', 'StarlineDoublePanaScreen', open],
+    ['jackpot', 'doublePana', 'StarlineDPMotorsScreen', named],
+    ['starline', 'triplepana', 'StarlineTPMotorsScreen', open],
+    ['jackpot', 'TriplePana', 'StarlineTPMotorsScreen', open],
+    ['starline', 'spdptp', 'StarlineSpDpTpScreen', base],
+    ['jackpot', 'SPDPTP', 'StarlineSpDpTpScreen', base],
+    ['starline', 'spMotor', 'StarlineSPMotorsScreen', named],
+    ['jackpot', 'spmotor', 'StarlineSPMotorsScreen', named],
+    ['starline', 'DPMotor ', 'StarlineDPMotorsScreen', named],
+    ['jackpot', 'dpmotor', 'StarlineDPMotorsScreen', named],
+    ['jackpot', 'jodi', 'JackpotJodiScreen', named],
+  ])('%p menu: %p opens %p with its arguments and the family', async (market, type, page, args) => {
+    await openBoardForGameType(
+      familyTile(type, false),
+      menu({ family: market, marketName: Promise.resolve('Zorvan X') }),
+    );
+    expect(pushed).toHaveBeenCalledTimes(1);
+    expect(pushed).toHaveBeenCalledWith(page, args(market, type));
+  });
+
+  it("hands the Starline single digit board the item's digitPannaStatus as its open flag", async () => {
+    await openBoardForGameType(familyTile('singleDigits', true), menu({ family: 'starline' }));
+    await openBoardForGameType(familyTile('singleDigits', false), menu({ family: 'jackpot' }));
+    expect(pushed.mock.calls.map(([, params]) => (params as { isOpen: boolean }).isOpen)).toEqual([
+      true,
+      true,
+    ]);
+  });
+
+  it.each<[Market, string]>([
+    ['starline', 'jodi'],
+    ['starline', 'halfsangam'],
+    ['jackpot', 'single digits'],
+    ['jackpot', ''],
+  ])("%p menu: %p opens nothing and says so, in the menu's translation, for 4 s", async (market, type) => {
+    jest.useFakeTimers();
+    render(<OverlayHost />);
+    const lookupTranslation = async (text: string) => `«${text}»`;
+    await act(() => openBoardForGameType(familyTile(type), menu({ family: market, lookupTranslation })));
+    expect(pushed).not.toHaveBeenCalled();
+    expect(screen.getByTestId('family-menu-no-board')).toHaveTextContent(
+      `«No screen configured for game type:» '${type}'`,
+    );
+    expect(lines).toContain(`[FamilyGameMenu.Tap] Unhandled game type: ${type}`);
+    await act(() => jest.advanceTimersByTimeAsync(4010));
+    expect(screen.queryByTestId('family-menu-no-board')).toBeNull();
+  });
+
+  it('opens no family board once the menu is closed', async () => {
+    await openBoardForGameType(familyTile('dpmotor'), menu({ family: 'jackpot', isShown: () => false }));
+    expect(pushed).not.toHaveBeenCalled();
+  });
 
   it.each([
     [false, true, 'opens with the open-session flag false'],

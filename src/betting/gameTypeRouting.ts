@@ -10,7 +10,7 @@ import { AppColors, Fonts } from '../shell/theme/AppColors';
 import { useIsDark } from '../shell/theme/ThemeController';
 import type { GameMenuItem } from './gameMenu';
 import type { BoardParams } from './kit';
-import type { MarketFamily } from './marketFamily';
+import type { FamilyBoardParams, Market, MarketFamily } from './marketFamily';
 
 // The only way into the bid boards: which board a game type of a market family
 // opens, with which arguments, and the closed-market dialog.
@@ -61,15 +61,95 @@ export const MAIN_BOARD_ROUTES: readonly BoardRoute[] = [
   { keys: ['fullSangam'], page: 'FullSangamBoard', args: NO_SESSION },
 ];
 
-/** Each family's route table. The Starline and Jackpot boards are not built yet: their tables are empty. */
-export const FAMILY_BOARD_ROUTES: Readonly<Record<MarketFamily, readonly BoardRoute[]>> = {
+/** What a family board takes besides title, game id, game type and the family. */
+export type FamilyBoardArgument = 'name' | 'isOpen';
+
+export interface FamilyBoardRoute {
+  /** Compared with the type trimmed and lower-cased. */
+  key: string;
+  page: PagesTaking<FamilyBoardParams>;
+  args: readonly FamilyBoardArgument[];
+  /** `isOpen` is the item's `digitPannaStatus` instead of true. */
+  openFromItem?: boolean;
+}
+
+const NAME: readonly FamilyBoardArgument[] = ['name'];
+const NAME_OPEN: readonly FamilyBoardArgument[] = ['name', 'isOpen'];
+
+type FamilyRow = { key: string } & Record<Market, Omit<FamilyBoardRoute, 'key'> | null>;
+const same = (route: Omit<FamilyBoardRoute, 'key'>) => ({ starline: route, jackpot: route });
+
+/** The one table of both hourly menus: the board a key opens on each, null for none. */
+export const HOURLY_BOARD_TABLE: readonly FamilyRow[] = [
+  {
+    key: 'singledigits',
+    starline: { page: 'StarlineSingleDigitScreen', args: NAME_OPEN, openFromItem: true },
+    jackpot: { page: 'StarlineSingleDigitScreen', args: NAME_OPEN },
+  },
+  { key: 'oddeven', ...same({ page: 'StarlineOddEvenScreen', args: NAME_OPEN }) },
+  { key: 'singlepana', ...same({ page: 'StarlineSinglePannaScreen', args: NAME_OPEN }) },
+  {
+    key: 'doublepana',
+    starline: { page: 'StarlineDoublePanaScreen', args: NAME_OPEN },
+    // the Jackpot double pana is played on the DP motor board
+    jackpot: { page: 'StarlineDPMotorsScreen', args: NAME },
+  },
+  { key: 'triplepana', ...same({ page: 'StarlineTPMotorsScreen', args: NAME_OPEN }) },
+  { key: 'spdptp', ...same({ page: 'StarlineSpDpTpScreen', args: [] }) },
+  { key: 'spmotor', ...same({ page: 'StarlineSPMotorsScreen', args: NAME }) },
+  { key: 'dpmotor', ...same({ page: 'StarlineDPMotorsScreen', args: NAME }) },
+  { key: 'jodi', starline: null, jackpot: { page: 'JackpotJodiScreen', args: NAME } },
+];
+
+function hourlyRoutes(market: Market): readonly FamilyBoardRoute[] {
+  return HOURLY_BOARD_TABLE.flatMap((row) => {
+    const route = row[market];
+    return route ? [{ key: row.key, ...route }] : [];
+  });
+}
+
+/** Each family's route table. */
+export const FAMILY_BOARD_ROUTES: { main: readonly BoardRoute[] } & Readonly<
+  Record<Market, readonly FamilyBoardRoute[]>
+> = {
   main: MAIN_BOARD_ROUTES,
-  starline: [],
-  jackpot: [],
+  starline: hourlyRoutes('starline'),
+  jackpot: hourlyRoutes('jackpot'),
 };
 
-export function boardRouteFor(family: MarketFamily, type: string): BoardRoute | null {
-  return FAMILY_BOARD_ROUTES[family].find((route) => route.keys.includes(type)) ?? null;
+/** A main-market route: the type compared exactly. */
+export function boardRouteFor(type: string): BoardRoute | null {
+  return MAIN_BOARD_ROUTES.find((route) => route.keys.includes(type)) ?? null;
+}
+
+/** The key of a family type: trimmed and lower-cased, compared whole. */
+export function familyTypeKey(type: string): string {
+  return type.trim().toLowerCase();
+}
+
+export function familyBoardRouteFor(market: Market, type: string): FamilyBoardRoute | null {
+  const key = familyTypeKey(type);
+  return FAMILY_BOARD_ROUTES[market].find((route) => route.key === key) ?? null;
+}
+
+type FamilyRoutedItem = Pick<GameMenuItem, 'name' | 'type' | 'displayName' | 'digitPannaStatus'>;
+
+/** A family board's arguments: the four every board takes, and the route's extras. */
+export function familyBoardParamsFor(
+  route: FamilyBoardRoute,
+  item: FamilyRoutedItem,
+  menu: { market: Market; title: string; gameId: number },
+): FamilyBoardParams {
+  const params: FamilyBoardParams = {
+    title: `${menu.title}, ${item.displayName}`,
+    gameId: menu.gameId,
+    gameType: item.type,
+    market: menu.market,
+  };
+  if (route.args.includes('name')) params.name = item.name;
+  if (route.args.includes('isOpen'))
+    params.isOpen = route.openFromItem ? item.digitPannaStatus === true : true;
+  return params;
 }
 
 /** What the routing reads of the menu it was tapped on. */
@@ -81,9 +161,12 @@ export interface GameMenuContext {
   marketName: Promise<string>;
   /** The menu's run-time translation (with its caches). */
   lookupTranslation: (text: string) => Promise<string>;
+  /** Whether the menu is still on screen; a family board opens only then. */
+  isShown?: () => boolean;
 }
 
-type RoutedItem = Pick<GameMenuItem, 'name' | 'type' | 'displayName' | 'sessionSelection'>;
+type RoutedItem = Pick<GameMenuItem, 'name' | 'type' | 'displayName' | 'sessionSelection'> &
+  Partial<Pick<GameMenuItem, 'digitPannaStatus'>>;
 
 /** The board's arguments: exactly the route's subset. */
 export function boardParamsFor(
@@ -121,6 +204,10 @@ function snack(text: string, testID: string): void {
 
 /** Opens the tapped game type's board, or says why it cannot be played now. */
 export async function openBoardForGameType(item: RoutedItem, menu: GameMenuContext): Promise<void> {
+  if (menu.family !== 'main') {
+    await openFamilyBoard(item, { ...menu, family: menu.family });
+    return;
+  }
   tapLog(
     `Attempting navigation for Game Type: ${item.type}, Name: ${item.name}, Current Display: ${item.displayName}`,
   );
@@ -131,7 +218,7 @@ export async function openBoardForGameType(item: RoutedItem, menu: GameMenuConte
   const displayName = item.displayName;
   const marketName = await menu.marketName;
   try {
-    const route = boardRouteFor(menu.family, item.type);
+    const route = boardRouteFor(item.type);
     if (!route) {
       snack(`No screen available for ${displayName}`, 'game-menu-no-board');
       navigationLog(`Unhandled game type: ${item.type}`);
@@ -149,6 +236,29 @@ export async function openBoardForGameType(item: RoutedItem, menu: GameMenuConte
       'game-menu-nav-failed',
     );
   }
+}
+
+const familyTapLog = tagged('FamilyGameMenu.Tap');
+
+// The hourly menus know no sessions: a tap opens the board of its key or says there is none.
+async function openFamilyBoard(item: RoutedItem, menu: GameMenuContext & { family: Market }): Promise<void> {
+  const key = familyTypeKey(item.type);
+  if (menu.family === 'starline') {
+    familyTapLog(`Tapped on: ${item.displayName} (Original Title: ${item.name}, Type: ${item.type})`);
+  } else {
+    familyTapLog(`Tapped on: ${item.displayName} (Original: ${item.name}), Type: ${item.type}`);
+    familyTapLog(`Normalized Item Type for switch: ${key}`);
+  }
+  const route = familyBoardRouteFor(menu.family, item.type);
+  if (!route) {
+    const prefix = await menu.lookupTranslation('No screen configured for game type:');
+    if (menu.isShown?.() ?? true) snack(`${prefix} '${item.type}'`, 'family-menu-no-board');
+    familyTapLog(`Unhandled game type: ${item.type}`);
+    return;
+  }
+  const title = await menu.marketName;
+  const params = familyBoardParamsFor(route, item, { market: menu.family, title, gameId: menu.gameId });
+  if (menu.isShown?.() ?? true) pushPage(route.page, params);
 }
 
 /** The modal "Market Closed" dialog for a game type, in the menu's run-time translation. */

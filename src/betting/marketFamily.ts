@@ -15,3 +15,18 @@ export const FAMILY_ADDRESSES: Readonly<Record<MarketFamily, FamilyAddresses>> =
   starline: { optionsPath: 'markets/rapid/options', orderPath: 'orders/rapid/submit' },
   jackpot: { optionsPath: 'markets/premium/options', orderPath: 'orders/premium/submit' },
 };
+
+/** The two hourly families: Zorvan Starline ("rapid") and Zorvan Jackpot ("premium"). */
+export type Market = Exclude<MarketFamily, 'main'>;
+
+/** What a family menu hands the board of a game type; the family is named, never read from a title. */
+export interface FamilyBoardParams {
+  title: string;
+  gameId: number;
+  /** The type exactly as the server spelt it. */
+  gameType: string;
+  market: Market;
+  /** The type's untranslated name, for the boards that take it. */
+  name?: string;
+  isOpen?: boolean;
+}

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppLoader } from '../shell/components/AppLoader';
@@ -8,63 +8,39 @@ import {
   EmptyStateView,
   LoadErrorView,
   ResultText,
-  showCalendarDialog,
+  useHistoryDay,
+  type DayOutcome,
 } from '../shell/components/history';
 import { walletIntFrom } from '../shell/tryParseNumber';
 import { useTranslate } from '../shell/i18n/translations';
-import { useLoadState } from '../shell/loadState';
 import { AppColors } from '../shell/theme/AppColors';
 import { useIsDark } from '../shell/theme/ThemeController';
 import { userController, useUser } from '../shell/UserController';
 import { fetchGameResults, FIRST_RESULT_DAY, type GameResultRow } from './marketResults';
+
+const NO_ROWS: GameResultRow[] = [];
+
+async function fetchResultRows(day: Date): Promise<DayOutcome<GameResultRow[]>> {
+  const outcome = await fetchGameResults(day);
+  return outcome.ok ? { ok: true, value: outcome.rows } : outcome;
+}
 
 /** The declared main-market results of one day, today first, with a date picker for earlier days. */
 export function MarketResultHistoryScreen() {
   const dark = useIsDark();
   const t = useTranslate();
   const balance = walletIntFrom(useUser((s) => s.walletBalance));
-  const [selectedDate, setSelectedDate] = useState(() => new Date());
-  const { state: results, begin } = useLoadState<GameResultRow[]>();
-  // rows last received: kept while another day loads
-  const [count, setCount] = useState(0);
-  const open = useRef(true);
-
-  const load = useCallback(
-    (day: Date) => {
-      const ticket = begin();
-      void fetchGameResults(day).then((outcome) => {
-        // a later day was chosen meanwhile, or the page is gone: the ticket drops it
-        if (outcome.ok) {
-          if (ticket.loaded(outcome.rows)) setCount(outcome.rows.length);
-        } else if (ticket.failed(outcome.reason)) {
-          setCount(0);
-        }
-      });
-    },
-    [begin],
-  );
-
-  const firstDay = useRef(selectedDate).current;
-  useEffect(() => {
-    open.current = true;
-    userController();
-    load(firstDay);
-    return () => {
-      open.current = false;
-    };
-  }, [load, firstDay]);
-
-  const pickResultDate = async () => {
-    const picked = await showCalendarDialog({
-      first: FIRST_RESULT_DAY,
-      last: new Date(),
-      initial: selectedDate,
-    });
-    // dismissed, or the page closed while the picker was open
-    if (!picked || !open.current) return;
-    setSelectedDate(picked);
-    load(picked);
-  };
+  useEffect(() => void userController(), []);
+  const {
+    selectedDate,
+    state: results,
+    lastLoaded,
+    pickDay,
+    retry,
+  } = useHistoryDay(fetchResultRows, {
+    first: FIRST_RESULT_DAY,
+    empty: NO_ROWS,
+  });
 
   let body: React.ReactNode;
   if (results.phase === 'loading') {
@@ -74,7 +50,7 @@ export function MarketResultHistoryScreen() {
       </View>
     );
   } else if (results.phase === 'failed') {
-    body = <LoadErrorView testIDPrefix="results" onRetry={() => load(selectedDate)} />;
+    body = <LoadErrorView testIDPrefix="results" onRetry={retry} />;
   } else if (results.value.length === 0) {
     body = (
       <View style={styles.centre}>
@@ -109,9 +85,9 @@ export function MarketResultHistoryScreen() {
       <View style={styles.header}>
         <DateSummaryHeader
           date={selectedDate}
-          count={count}
+          count={lastLoaded.length}
           icon="emoji-events"
-          onTap={() => void pickResultDate()}
+          onTap={() => void pickDay()}
         />
       </View>
       <View style={styles.page}>{body}</View>

@@ -13,10 +13,12 @@ afterEach(() => {
 describe('HTTP client', () => {
   it('joins paths under server address + api + token + v1', async () => {
     expect(apiBase()).toBe(`https://ops.example/api/${TOKEN}/v1/`);
-    const fetchSpy = jest.spyOn(global, 'fetch').mockResolvedValue(new Response('{"ok":1}', { status: 201 }));
+    const fetchSpy = jest
+      .spyOn(global, 'fetch')
+      .mockResolvedValue(new Response('{"ok":1}', { status: 201, statusText: 'Created' }));
     const reply = await getJson('configuration/limits', { query: { page: 2 } });
     expect(fetchSpy.mock.calls[0][0]).toBe(`https://ops.example/api/${TOKEN}/v1/configuration/limits?page=2`);
-    expect(reply).toEqual({ ok: true, status: 201, bodyText: '{"ok":1}' });
+    expect(reply).toEqual({ ok: true, status: 201, statusText: 'Created', bodyText: '{"ok":1}' });
   });
 
   it('names only the path in failures, never the base', async () => {
@@ -65,7 +67,7 @@ describe('HTTP client', () => {
   ])('%s comes back as a %s', async (_name, maintenanceFails, status, text, outcome) => {
     jest.spyOn(global, 'fetch').mockResolvedValue(new Response(text, { status }));
     const reply = await getJson('profile/current', { maintenanceFails });
-    if (outcome === 'reply') expect(reply).toEqual({ ok: true, status, bodyText: text });
+    if (outcome === 'reply') expect(reply).toEqual({ ok: true, status, statusText: '', bodyText: text });
     else
       expect(reply).toEqual({
         ok: false,

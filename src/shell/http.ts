@@ -9,6 +9,8 @@ export const DEFAULT_TIMEOUT_MS = 30_000;
 export interface HttpReply {
   ok: true;
   status: number;
+  /** The reply's reason phrase; empty where the transport has none (HTTP/2). */
+  statusText: string;
   bodyText: string;
 }
 
@@ -73,7 +75,7 @@ async function send(
     if (options.maintenanceFails && announcesMaintenance(response.status, bodyText)) {
       return { ok: false, kind: 'maintenance', message: `${method} ${label} answered: under maintenance` };
     }
-    return { ok: true, status: response.status, bodyText };
+    return { ok: true, status: response.status, statusText: response.statusText, bodyText };
   } catch {
     if (timedOut) {
       return { ok: false, kind: 'timeout', message: `${method} ${label} timed out after ${timeoutMs} ms` };

@@ -1,14 +1,8 @@
 import { checkConnectivity } from '../platform/connectivity';
 import { postJson, type HttpReply } from './http';
+import { MONEY_TIME_LIMIT_MS } from './timeLimit';
 
 // Requests that move money (orders, deposits, withdrawals) leave through here.
-
-/**
- * Such a request is not idempotent: cutting it off and sending it again could
- * move the money twice, so it waits as long as the connection holds (the
- * client's default would end it after 30 s) and is never retried.
- */
-export const MONEY_TIME_LIMIT_MS = 10 * 60_000;
 
 /**
  * `not-sent`: it failed before it left (no connection), so nothing happened.

@@ -1,3 +1,11 @@
+/**
+ * Requests that move money (orders, deposit confirmations) are not idempotent:
+ * cutting one off and sending it again could apply it twice, so they wait as
+ * long as the connection holds (the client's default would end them after
+ * 30 s) and are never retried. When no reply comes, the outcome is unknown.
+ */
+export const MONEY_TIME_LIMIT_MS = 10 * 60_000;
+
 export class TimeLimitError extends Error {
   constructor(ms: number) {
     super(`timed out after ${ms} ms`);

@@ -16,6 +16,7 @@ type Mocks = {
   biometrics: typeof import('../platform/__mocks__/biometrics');
   permissions: typeof import('../platform/__mocks__/permissions');
   haptics: typeof import('../platform/__mocks__/haptics');
+  upi: typeof import('../platform/__mocks__/upi');
 };
 
 function mock<K extends keyof Mocks>(name: K): Mocks[K] {
@@ -36,6 +37,7 @@ export const { fakeResultChannel } = mock('resultNotification');
 export const { fakeBiometrics } = mock('biometrics');
 export const { fakePermissions } = mock('permissions');
 export const { fakeHaptics } = mock('haptics');
+export const { fakeUpi } = mock('upi');
 
 /** Fresh fakes for each test. */
 export function resetFakes(): void {
@@ -52,4 +54,5 @@ export function resetFakes(): void {
   fakeBiometrics.reset();
   fakePermissions.reset();
   fakeHaptics.reset();
+  fakeUpi.reset();
 }

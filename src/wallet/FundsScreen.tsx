@@ -1,9 +1,31 @@
-import React, { forwardRef, useImperativeHandle } from 'react';
-import { PlaceholderPage } from '../shell/components/PlaceholderPage';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Animated, BackHandler, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTranslate } from '../shell/i18n/translations';
+import { pushPage } from '../shell/navigation/navigationRef';
+import { AppColors, BrandColors, Fonts } from '../shell/theme/AppColors';
+import { useIsDark } from '../shell/theme/ThemeController';
+import { AddFundScreen } from './deposits/AddFundScreen';
+import {
+  afterPayoutSaved,
+  backOf,
+  fades,
+  FUNDS_MENU,
+  FUNDS_TITLE,
+  fundsItemAction,
+  MENU,
+  payoutSetupFromWithdraw,
+  titleOf,
+  withdrawView,
+  type HubView,
+} from './fundsHub';
+import type { PayoutMethod } from './payouts/payoutProfile';
+import { PayoutSetupScreen } from './payouts/PayoutSetupScreen';
+import { WithdrawFundScreen } from './payouts/WithdrawFundScreen';
 
 export interface FundsScreenHandle {
   /** The title the shell shows for the Funds tab. */
-  currentTitle: string;
+  readonly currentTitle: string;
   showFundsMenu: () => void;
 }
 
@@ -11,14 +33,258 @@ interface Props {
   onTitleChanged: (title: string) => void;
 }
 
-/** The Funds tab: its menu, or one of its views in place. */
+export const FADE_MS = 220;
+const EASE_OUT_CUBIC = Easing.bezier(0.215, 0.61, 0.355, 1.0);
+const EASE_IN_CUBIC = Easing.bezier(0.55, 0.055, 0.675, 0.19);
+
+interface Shown {
+  view: HubView;
+  /** A new key for every switch: a view moved away from is discarded, coming back makes it afresh. */
+  key: number;
+}
+
+interface Area {
+  current: Shown;
+  /** The view fading out; null when no fade runs. */
+  leaving: Shown | null;
+}
+
+function FundsMenuList({ onTap }: { onTap: (title: string) => void }) {
+  const t = useTranslate();
+  const dark = useIsDark();
+  return (
+    <ScrollView contentContainerStyle={menu.list} testID="funds-menu">
+      {FUNDS_MENU.map((item) => (
+        <Pressable
+          key={item.title}
+          testID={`funds-menu-${item.title.toLowerCase().replace(/\s+/g, '-')}`}
+          accessibilityRole="button"
+          onPress={() => onTap(item.title)}
+          style={[
+            menu.card,
+            { backgroundColor: AppColors.cardColor(dark), borderColor: AppColors.borderColor(dark) },
+          ]}
+        >
+          <View style={[menu.iconBox, { backgroundColor: AppColors.surfaceColor(dark) }]}>
+            <MaterialIcons name="account-balance-wallet" size={30} color={BrandColors.navy} />
+          </View>
+          <View style={menu.texts}>
+            <Text
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              style={[menu.title, { color: AppColors.primaryTextColor(dark) }]}
+            >
+              {t(item.title)}
+            </Text>
+            <Text
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              style={[menu.subtitle, { color: AppColors.secondaryTextColor(dark) }]}
+            >
+              {t(item.subtitle)}
+            </Text>
+          </View>
+          <View style={[menu.arrow, { backgroundColor: AppColors.surfaceColor(dark) }]}>
+            <MaterialIcons name="arrow-forward-ios" size={24} color={BrandColors.navy} />
+          </View>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** The Funds tab: its menu, or Add Fund, Withdraw Fund or payout setup in place. */
 export const FundsScreen = forwardRef<FundsScreenHandle, Props>(function FundsScreen(
   { onTitleChanged },
   ref,
 ) {
-  useImperativeHandle(ref, () => ({
-    currentTitle: 'Funds',
-    showFundsMenu: () => onTitleChanged('Funds'),
-  }));
-  return <PlaceholderPage title="FundsScreen" />;
+  const [area, setArea] = useState<Area>(() => ({ current: { view: MENU, key: 0 }, leaving: null }));
+  const currentRef = useRef<Shown>(area.current);
+  const titleRef = useRef(FUNDS_TITLE);
+  const nextKey = useRef(1);
+  const onTitleRef = useRef(onTitleChanged);
+  onTitleRef.current = onTitleChanged;
+  const fadeIn = useRef(new Animated.Value(1)).current;
+  const fadeOut = useRef(new Animated.Value(0)).current;
+  const running = useRef<Animated.CompositeAnimation | null>(null);
+  /** Set while a system back press is being handled (see the guard below). */
+  const backPressed = useRef(false);
+
+  const setFundsTitle = useCallback((title: string) => {
+    titleRef.current = title;
+    onTitleRef.current(title);
+  }, []);
+
+  const switchTo = useCallback(
+    (view: HubView) => {
+      const from = currentRef.current;
+      setFundsTitle(titleOf(view));
+      if (view.kind === 'menu' && from.view.kind === 'menu') return;
+      const next: Shown = { view, key: nextKey.current++ };
+      currentRef.current = next;
+      running.current?.stop();
+      running.current = null;
+      if (!fades(from.view, view)) {
+        fadeIn.setValue(1);
+        setArea({ current: next, leaving: null });
+        return;
+      }
+      fadeIn.setValue(0);
+      fadeOut.setValue(1);
+      setArea({ current: next, leaving: from });
+      const animation = Animated.parallel([
+        Animated.timing(fadeIn, {
+          toValue: 1,
+          duration: FADE_MS,
+          easing: EASE_OUT_CUBIC,
+          useNativeDriver: false,
+        }),
+        Animated.timing(fadeOut, {
+          toValue: 0,
+          duration: FADE_MS,
+          easing: EASE_IN_CUBIC,
+          useNativeDriver: false,
+        }),
+      ]);
+      running.current = animation;
+      animation.start(() => {
+        if (running.current === animation) running.current = null;
+        setArea((a) => (a.current === next ? { current: next, leaving: null } : a));
+      });
+    },
+    [fadeIn, fadeOut, setFundsTitle],
+  );
+
+  const showFundsMenu = useCallback(() => {
+    // On a system back the shell asks for the menu first; the shown view's own back has the last word.
+    const target = backPressed.current ? (backOf(currentRef.current.view) ?? MENU) : MENU;
+    backPressed.current = false;
+    switchTo(target);
+  }, [switchTo]);
+
+  const showWithdraw = useCallback(
+    (method: PayoutMethod | null = null, showTerms = true) => switchTo(withdrawView(method, showTerms)),
+    [switchTo],
+  );
+
+  const showPayoutSetup = useCallback(
+    (method: PayoutMethod | null) => switchTo(payoutSetupFromWithdraw(method)),
+    [switchTo],
+  );
+
+  const openFundsItem = useCallback(
+    (title: string) => {
+      const action = fundsItemAction(title);
+      if (action.kind === 'push') pushPage(action.page);
+      else if (action.view.kind === 'menu') showFundsMenu();
+      else switchTo(action.view);
+    },
+    [showFundsMenu, switchTo],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      get currentTitle() {
+        return titleRef.current;
+      },
+      showFundsMenu,
+    }),
+    [showFundsMenu],
+  );
+
+  // The shell shows "Funds" before any switch.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => onTitleRef.current(titleRef.current));
+    return () => {
+      cancelAnimationFrame(frame);
+      running.current?.stop();
+    };
+  }, []);
+
+  // The back guard of the sub-screens. The shell's own back handler, which runs
+  // after this one, keeps the press on the page, closes what lies on top, and
+  // otherwise asks for the menu: the mark lets that request take the shown
+  // view's back instead.
+  const onSubScreen = area.current.view.kind !== 'menu';
+  useEffect(() => {
+    if (!onSubScreen) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      backPressed.current = true;
+      void Promise.resolve().then(() => {
+        backPressed.current = false;
+      });
+      return false;
+    });
+    return () => sub.remove();
+  }, [onSubScreen]);
+
+  const render = ({ view }: Shown): React.ReactNode => {
+    switch (view.kind) {
+      case 'menu':
+        return <FundsMenuList onTap={openFundsItem} />;
+      case 'addFund':
+        return <AddFundScreen onBack={showFundsMenu} />;
+      case 'withdraw':
+        return (
+          <WithdrawFundScreen
+            onBack={showFundsMenu}
+            onOpenSetup={showPayoutSetup}
+            initialMethod={view.method ?? undefined}
+            showTerms={view.showTerms}
+          />
+        );
+      case 'payoutSetup': {
+        const back = backOf(view) ?? MENU;
+        const saved = afterPayoutSaved(view);
+        return (
+          <PayoutSetupScreen
+            onBack={() => (back.kind === 'menu' ? showFundsMenu() : showWithdraw(null, false))}
+            onSaved={saved ? () => switchTo(saved) : undefined}
+            initialMethod={view.method ?? undefined}
+          />
+        );
+      }
+    }
+  };
+
+  return (
+    <View style={styles.area} testID="page-FundsScreen">
+      {area.leaving ? (
+        <Animated.View
+          key={area.leaving.key}
+          pointerEvents="none"
+          style={[styles.layer, { opacity: fadeOut }]}
+        >
+          {render(area.leaving)}
+        </Animated.View>
+      ) : null}
+      <Animated.View key={area.current.key} style={[styles.layer, { opacity: fadeIn }]}>
+        {render(area.current)}
+      </Animated.View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+});
+
+const menu = StyleSheet.create({
+  list: { paddingLeft: 12, paddingTop: 10, paddingRight: 12, paddingBottom: 18, gap: 10 },
+  card: {
+    minHeight: 92,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: 22,
+    borderWidth: 1,
+  },
+  iconBox: { width: 52, height: 52, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, gap: 4 },
+  title: { fontFamily: Fonts.bold, fontWeight: '700', fontSize: 15 },
+  subtitle: { fontSize: 12 },
+  arrow: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
 });

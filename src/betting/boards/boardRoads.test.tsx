@@ -102,6 +102,69 @@ const BOARDS: BoardCase[] = [
     },
     submitId: 'red-bracket-bar-submit',
   },
+  {
+    page: 'FullSangamBoard',
+    gameType: 'fullSangam',
+    addOne: () => {
+      type('full-sangam-open', '100');
+      type('full-sangam-close', '112');
+      type('full-sangam-points', '100');
+      press('full-sangam-add');
+    },
+    submitId: 'full-sangam-bar-submit',
+  },
+  {
+    page: 'HalfSangamABoard',
+    gameType: 'halfSangamA',
+    addOne: () => {
+      type('half-sangam-a-digit', '5');
+      type('half-sangam-a-panna', '128');
+      type('half-sangam-a-points', '100');
+      press('half-sangam-a-add');
+    },
+    submitId: 'half-sangam-a-bar-submit',
+  },
+  {
+    page: 'HalfSangamB',
+    gameType: 'halfSangamB',
+    addOne: () => {
+      type('half-sangam-b-panna', '112');
+      type('half-sangam-b-ank', '5');
+      type('half-sangam-b-points', '100');
+      press('half-sangam-b-add');
+    },
+    submitId: 'half-sangam-b-bar-submit',
+  },
+  {
+    page: 'DoublePanaBoard',
+    gameType: 'doublePana',
+    addOne: () => {
+      type('double-pana-panna', '112');
+      type('double-pana-points', '100');
+      press('double-pana-add');
+    },
+    submitId: 'double-pana-bar-submit',
+  },
+  {
+    page: 'SinglePanaBoard',
+    gameType: 'singlePana',
+    addOne: () => {
+      type('single-pana-pana', '123');
+      type('single-pana-points', '100');
+      press('single-pana-add');
+    },
+    submitId: 'single-pana-bar-submit',
+  },
+  {
+    page: 'TPMotorsBetScreen',
+    gameType: 'triplePana',
+    addOne: () => {
+      type('triple-pana-panna', '111');
+      type('triple-pana-points', '100');
+      press('triple-pana-add');
+    },
+    submitId: 'triple-pana-bar-submit',
+  },
 ];
 
 let server: FakeServer;

@@ -54,7 +54,10 @@ export function BidListTable<T>({
   );
   return (
     <>
-      <View style={[styles.header, { borderBottomColor: AppColors.borderColor(dark) }]}>
+      <View
+        testID={`${testID}-heads`}
+        style={[styles.header, { borderBottomColor: AppColors.borderColor(dark) }]}
+      >
         {headers.map((head) => {
           const word = typeof head === 'string' ? t(head) : head.asWritten;
           return (

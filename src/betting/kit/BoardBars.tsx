@@ -16,6 +16,9 @@ export interface BidBottomBarProps {
   loaderSize?: number;
   /** Leaves both figures empty while there is no bid (boards that always show the bar). */
   blankWhenEmpty?: boolean;
+  /** English captions, translated here: "Points" and "SUBMIT" by default. */
+  pointsLabel?: string;
+  submitLabel?: string;
   testID?: string;
 }
 
@@ -28,6 +31,8 @@ export function BidBottomBar({
   busy = false,
   loaderSize = 20,
   blankWhenEmpty = false,
+  pointsLabel = 'Points',
+  submitLabel = 'SUBMIT',
   testID = 'board-bottom-bar',
 }: BidBottomBarProps) {
   const blank = blankWhenEmpty && bidCount <= 0;
@@ -51,7 +56,7 @@ export function BidBottomBar({
         </Text>
       </View>
       <View style={styles.column}>
-        <Text style={[styles.caption, { color: muted }]}>{t('Points')}</Text>
+        <Text style={[styles.caption, { color: muted }]}>{t(pointsLabel)}</Text>
         <Text testID={`${testID}-total`} style={[styles.figure, { color: text }]}>
           {blank ? '' : totalPoints}
         </Text>
@@ -60,7 +65,7 @@ export function BidBottomBar({
         <Pressable
           testID={`${testID}-submit`}
           accessibilityRole="button"
-          accessibilityLabel={t('SUBMIT')}
+          accessibilityLabel={t(submitLabel)}
           accessibilityState={{ disabled: !active, busy }}
           disabled={!active}
           onPress={() => {
@@ -77,7 +82,7 @@ export function BidBottomBar({
             </View>
           ) : (
             <Text style={[styles.submitText, { color: active ? BrandColors.navy : '#8A8580' }]}>
-              {t('SUBMIT')}
+              {t(submitLabel)}
             </Text>
           )}
         </Pressable>

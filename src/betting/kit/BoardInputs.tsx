@@ -24,17 +24,19 @@ export interface LabelledInputProps {
   input: React.ReactNode;
   errorText?: string | null;
   testID?: string;
+  /** Drawn over the rows after it: what hangs under its input (a suggestion box) stays on top. */
+  raised?: boolean;
 }
 
 /** Half label, half input; an error text adds a mark in the input and a callout below. */
-export function LabelledInput({ label, input, errorText, testID }: LabelledInputProps) {
+export function LabelledInput({ label, input, errorText, testID, raised }: LabelledInputProps) {
   // re-rendered on a language change through the hook
   useTranslate();
   const dark = useIsDark();
   const hasError = !!errorText;
   return (
-    <View testID={testID}>
-      <View style={styles.labelledRow}>
+    <View testID={testID} style={raised ? styles.raised : undefined}>
+      <View style={[styles.labelledRow, raised && styles.raised]}>
         <Text numberOfLines={1} style={[styles.label, { color: AppColors.primaryTextColor(dark) }]}>
           {`${translateText(inputLabelText(label))} :`}
         </Text>
@@ -138,13 +140,21 @@ export const BoardInput = forwardRef<TextInput, BoardInputProps>(function BoardI
 
 export interface AddButtonProps {
   busy: boolean;
+  /** The English label, translated here; "ADD" by default. */
+  label?: string;
   onPress?: (() => void) | null;
   loaderSize?: number;
   testID?: string;
 }
 
 /** A 40-high row whose right half is the amber ADD pill; busy shows the spinner instead. */
-export function AddButton({ busy, onPress, loaderSize = 22, testID = 'board-add' }: AddButtonProps) {
+export function AddButton({
+  busy,
+  label = 'ADD',
+  onPress,
+  loaderSize = 22,
+  testID = 'board-add',
+}: AddButtonProps) {
   const t = useTranslate();
   return (
     <View style={styles.addRow}>
@@ -152,7 +162,7 @@ export function AddButton({ busy, onPress, loaderSize = 22, testID = 'board-add'
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={t('ADD')}
+        accessibilityLabel={t(label)}
         accessibilityState={{ disabled: busy || !onPress, busy }}
         disabled={busy || !onPress}
         onPress={onPress ?? undefined}
@@ -167,7 +177,7 @@ export function AddButton({ busy, onPress, loaderSize = 22, testID = 'board-add'
             <AppLoader size={loaderSize} />
           </View>
         ) : (
-          <Text style={styles.addText}>{t('ADD')}</Text>
+          <Text style={styles.addText}>{t(label)}</Text>
         )}
       </Pressable>
     </View>
@@ -179,6 +189,7 @@ export function addButton(busy: boolean, onPress?: (() => void) | null, testID?:
 }
 
 const styles = StyleSheet.create({
+  raised: { zIndex: 2 },
   labelledRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 10 },
   label: { flex: 1, fontFamily: Fonts.semiBold, fontWeight: '600', fontSize: 14 },
   half: { flex: 1, justifyContent: 'center' },

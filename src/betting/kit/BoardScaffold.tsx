@@ -29,6 +29,7 @@ export function BoardScaffold(props: BoardScaffoldProps) {
   const dark = useIsDark();
   const card = [
     styles.card,
+    styles.inputCard,
     {
       backgroundColor: inputCardSurface ? AppColors.surfaceColor(dark) : AppColors.cardColor(dark),
       borderColor: AppColors.borderColor(dark),
@@ -80,6 +81,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: 12, gap: 12 },
   scroll: { gap: 12, paddingBottom: 12 },
   card: { borderRadius: 16, borderWidth: StyleSheet.hairlineWidth, padding: 12, gap: 10 },
+  // over what follows, so a box hanging from an input is drawn and tapped above the list
+  inputCard: { zIndex: 1 },
   listCard: { flex: 1, gap: 4 },
   listHolder: { flex: 1 },
   bannerHolder: { position: 'absolute', top: 4, left: 0, right: 0, zIndex: 30 },

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { walletIntFrom } from '../../shell/tryParseNumber';
+import { tryParseNumber, walletIntFrom } from '../../shell/tryParseNumber';
 import { resolveLanguageCode, storedLanguageValue, type LanguageCode } from '../../shell/i18n/language';
 import { useLanguage } from '../../shell/i18n/useLanguage';
 import { kvStore, type KeyValueStore } from '../../shell/kvStore';
@@ -10,6 +10,11 @@ import { userController } from '../../shell/UserController';
 import { BidAPI } from '../BidAPI';
 
 export type BoardSession = 'Open' | 'Close';
+
+/** The sessions a board offers: Close alone once the open session is over. */
+export function sessionOptions(openSessionStatus: boolean): BoardSession[] {
+  return openSessionStatus ? ['Open', 'Close'] : ['Close'];
+}
 
 /** The board arguments the game-type routing passes (each board reads its subset). */
 export interface BoardParams {
@@ -56,6 +61,12 @@ export function readBoardStart(options: BoardStartOptions = {}, store: KeyValueS
     session: options.openSessionStatus ? 'Open' : 'Close',
     languageCode: resolveLanguageCode(storedLanguageValue()),
   };
+}
+
+/** The shown balance in whole units, or null when its text does not read as a number. */
+export function readShownBalance(): number | null {
+  const value = tryParseNumber(userController().values.walletBalance);
+  return value === null || !Number.isFinite(value) ? null : Math.trunc(value) + 0;
 }
 
 /** Board start-up: the values read once, and the store subscriptions for the board's life. */

@@ -1,4 +1,5 @@
 import { settings } from '../../config';
+import { readWhole } from '../../shell/wholeNumber';
 import type { BidMap } from '../BidAPI';
 import type { BoardStart } from './boardStartup';
 import type { OrderGroup } from './useBidBoard';
@@ -8,6 +9,12 @@ import type { OrderGroup } from './useBidBoard';
 /** The fixed device values the boards send with an order in place of the stored ones. */
 export function placeholderDevice(): { id: string; name: string } {
   return { id: settings().placeholderDeviceId, name: settings().placeholderDeviceName };
+}
+
+/** The reply's `updatedWalletBalance` when it is a whole number; else null, and the total is taken off. */
+export function updatedBalanceFromReply(data: Record<string, unknown>): number | null {
+  const updated = data.updatedWalletBalance;
+  return typeof updated === 'number' || typeof updated === 'string' ? readWhole(updated) : null;
 }
 
 export interface SessionOrder<Bid> {

@@ -23,9 +23,9 @@ export {
   sessionLabel,
   walletAfterValue,
 } from './boardText';
-export { readBoardStart, useBoardArgs } from './boardStartup';
+export { readBoardStart, sessionOptions, useBoardArgs } from './boardStartup';
 export type { BoardArgs, BoardParams, BoardSession, BoardStart, BoardStartOptions } from './boardStartup';
-export { bidApiOrders, ordersBySession, placeholderDevice } from './boardSubmit';
+export { bidApiOrders, ordersBySession, placeholderDevice, updatedBalanceFromReply } from './boardSubmit';
 export type { BidApiOrderSettings, SessionFields, SessionOrder } from './boardSubmit';
 export { useBidBoard } from './useBidBoard';
 export type {
@@ -40,6 +40,13 @@ export type {
 export { BoardScaffold } from './BoardScaffold';
 export type { BoardScaffoldProps } from './BoardScaffold';
 export { SessionPicker, showSessionOptions } from './SessionPicker';
+export {
+  SUGGESTION_BOX_MAX_HEIGHT,
+  SUGGESTION_BOX_WIDTH,
+  SUGGESTION_ROW_HEIGHT,
+  SuggestionInput,
+} from './SuggestionInput';
+export type { SuggestionInputProps } from './SuggestionInput';
 export type { SessionPickerProps } from './SessionPicker';
 export { useMirrored } from './useMirrored';
 export { BidListTable } from './BidListTable';

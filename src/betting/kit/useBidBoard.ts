@@ -7,7 +7,13 @@ import type { BidConfirmSheetProps } from './BidConfirmSheet';
 import { useConfirmSheetOnce } from './BidConfirmSheet';
 import { showBidFailedDialog, showBidSuccessDialog } from './BidResultDialogs';
 import { useBoardMessage, type MessageChange } from './BoardMessageBanner';
-import { useBoardStartup, useOpenRef, type BoardStart, type BoardStartOptions } from './boardStartup';
+import {
+  readShownBalance,
+  useBoardStartup,
+  useOpenRef,
+  type BoardStart,
+  type BoardStartOptions,
+} from './boardStartup';
 import { useMirrored } from './useMirrored';
 
 // The one board controller: the bid list, the submit lock, the confirm sheet,
@@ -70,8 +76,19 @@ export interface BoardOptions extends BoardStartOptions {
   whileSubmitting?: { add: string; remove: string };
   /** A pause with a message before the requests go out. */
   submitPause?: { ms: number; message: string };
+  /** SUBMIT first re-reads the board's balance from the shown one (kept when that does not read). */
+  rereadBalanceAtSubmit?: boolean;
+  /** The board's balance follows the stored `walletBalance` while the board is open. */
+  followStoredBalance?: boolean;
   /** Send no further request after one was refused. */
   stopAfterRefusal?: boolean;
+  /** Send no further request once the board has closed (a placed one still stores its balance). */
+  stopWhenClosed?: boolean;
+  /**
+   * Each refused request shows its failure dialog as its reply comes, and the next request
+   * waits until it is closed; no failure dialog follows at the end.
+   */
+  dialogPerRefusal?: boolean;
   /** Empty the whole list after the result, whether or not it was placed. */
   emptyListAfterAnyResult?: boolean;
   /** The list and the banner take the result before its dialog opens, not once it is gone. */
@@ -98,7 +115,18 @@ async function sendSafely<Bid>(group: OrderGroup<Bid>): Promise<OrderResult> {
 }
 
 export function useBidBoard<Bid>(rules: BoardRules<Bid>, options: BoardOptions = {}) {
-  const start = useBoardStartup(options);
+  const followBalance = useRef<(stored: number) => void>(() => undefined);
+  const start = useBoardStartup(
+    options.followStoredBalance
+      ? {
+          ...options,
+          onStoredBalance: (stored) => {
+            followBalance.current(stored);
+            options.onStoredBalance?.(stored);
+          },
+        }
+      : options,
+  );
   const open = useOpenRef();
   const optionsRef = useRef(options);
   optionsRef.current = options;
@@ -109,6 +137,9 @@ export function useBidBoard<Bid>(rules: BoardRules<Bid>, options: BoardOptions =
   const sheet = useConfirmSheetOnce();
   const [bids, bidsRef, setBids] = useMirrored<Bid[]>([]);
   const [balance, balanceRef, setBalance] = useMirrored(start.balance);
+  followBalance.current = (stored) => {
+    if (open.current) setBalance(stored);
+  };
   // 'adding' while an expansion runs, 'submitting' from the confirm to the result taken in
   const [busy, busyRef, setBusyState] = useMirrored<'adding' | 'submitting' | null>(null);
   // shown busy ends when the requests are done; the lock holds until the result is taken in
@@ -215,8 +246,10 @@ export function useBidBoard<Bid>(rules: BoardRules<Bid>, options: BoardOptions =
           break;
         } else {
           refusal ??= result.message;
+          if (opts.dialogPerRefusal && open.current) await showBidFailedDialog(result.message);
           if (opts.stopAfterRefusal) break;
         }
+        if (opts.stopWhenClosed && !open.current) break;
       }
       if (placedCount > 0) {
         // every figure takes the new balance at once, also when the board has closed meanwhile
@@ -257,7 +290,8 @@ export function useBidBoard<Bid>(rules: BoardRules<Bid>, options: BoardOptions =
       if (opts.resultBeforeDialog) takeResult();
       if (outcome.allPlaced) await showBidSuccessDialog();
       else if (outcome.unknown) await showBidFailedDialog(outcome.refusal);
-      else await showBidFailedDialog(opts.failureText?.(outcome) ?? outcome.refusal);
+      else if (!opts.dialogPerRefusal)
+        await showBidFailedDialog(opts.failureText?.(outcome) ?? outcome.refusal);
       // the success dialog's OK has begun to close the board; the list and the message follow anyway
       if (!opts.resultBeforeDialog) takeResult();
       opts.onResult?.(outcome);
@@ -271,6 +305,10 @@ export function useBidBoard<Bid>(rules: BoardRules<Bid>, options: BoardOptions =
     if (!optionsRef.current.submitKeepsMessage) clearMessage();
     if (busyRef.current !== null || sheet.isOpen()) return;
     const list = bidsRef.current;
+    if (optionsRef.current.rereadBalanceAtSubmit) {
+      const shown = readShownBalance();
+      if (shown !== null && shown !== balanceRef.current) setBalance(shown);
+    }
     const current = balanceRef.current;
     const refusal = rulesRef.current.submitRefusal(list, current);
     if (refusal) {

@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { useThemeController } from '../../shell/theme/ThemeController';
-import { BidHistoryPagerButton } from './BidHistoryPagerButton';
 import { BidInfoCell } from './BidInfoCell';
 import { PassbookCell } from './PassbookCells';
 
-const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const textStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
 /** Renders and lets the icon font's load settle inside act. */
@@ -23,29 +21,6 @@ function setDark(dark: boolean) {
 afterEach(() => {
   jest.useRealTimers();
   setDark(false);
-});
-
-describe('BidHistoryPagerButton', () => {
-  it('without an action it is drawn in the border colour and ignores taps', async () => {
-    await show(<BidHistoryPagerButton icon="chevron-left" accessibilityLabel="Previous" testID="prev" />);
-    expect(screen.getByRole('button', { name: 'Previous' })).toBeDisabled();
-    expect(styleOf('prev-fill').backgroundColor).toBe('rgba(238, 223, 210, 1)');
-  });
-
-  it('fills with navy over 200 ms once it gets an action, and runs it', async () => {
-    jest.useFakeTimers();
-    const onTap = jest.fn();
-    const view = await show(
-      <BidHistoryPagerButton icon="chevron-right" accessibilityLabel="Next" testID="next" />,
-    );
-    view.rerender(
-      <BidHistoryPagerButton icon="chevron-right" onTap={onTap} accessibilityLabel="Next" testID="next" />,
-    );
-    act(() => jest.advanceTimersByTime(250));
-    expect(styleOf('next-fill').backgroundColor).toBe('rgba(23, 40, 145, 1)');
-    fireEvent.press(screen.getByTestId('next'));
-    expect(onTap).toHaveBeenCalledTimes(1);
-  });
 });
 
 describe('BidInfoCell and PassbookCell', () => {

@@ -3,6 +3,7 @@ import { readWhole } from '../../../shell/wholeNumber';
 import {
   bidApiOrders,
   ordersBySession,
+  updatedBalanceFromReply,
   bidDateNow,
   type BoardArgs,
   type BoardRules,
@@ -111,11 +112,7 @@ export function sessionOrders(bids: readonly OddEvenBid[]): SessionOrder<OddEven
   });
 }
 
-/** The reply's `updatedWalletBalance` when it is a whole number; else null, and the total is taken off. */
-export function balanceFromReply(data: Record<string, unknown>): number | null {
-  const updated = data.updatedWalletBalance;
-  return typeof updated === 'number' || typeof updated === 'string' ? readWhole(updated) : null;
-}
+export { updatedBalanceFromReply as balanceFromReply } from '../../kit';
 
 /** The failure dialog's text: the board's own summary, never the server's message. */
 export function placementFailure(outcome: SubmitOutcome): string {
@@ -143,6 +140,10 @@ export function oddEvenRules(args: BoardArgs): BoardRules<OddEvenBid> {
       gameType: args.gameType,
     }),
     orders: (bids, start) =>
-      bidApiOrders(start, { ...args, device: storedDevice(start), balanceFromReply }, sessionOrders(bids)),
+      bidApiOrders(
+        start,
+        { ...args, device: storedDevice(start), balanceFromReply: updatedBalanceFromReply },
+        sessionOrders(bids),
+      ),
   };
 }

@@ -29,9 +29,7 @@ export function singleDigitsTitle(title: string): string {
     .toUpperCase();
 }
 
-export function sessionOptions(openSessionStatus: boolean): BoardSession[] {
-  return openSessionStatus ? ['Open', 'Close'] : ['Close'];
-}
+export { sessionOptions } from '../../kit';
 
 const pointsValue = wholeOr0;
 

@@ -44,11 +44,11 @@ describe('jodi board', () => {
     await openBoard();
     expect(screen.getByTestId('board-title')).toHaveTextContent('LOTUS NIGHT, JODI');
     fireEvent.changeText(screen.getByTestId('jodi-jodi'), '4');
-    const offered = within(screen.getByTestId('jodi-suggestions'));
+    const offered = within(screen.getByTestId('jodi-jodi-suggestions'));
     expect(offered.getAllByRole('button')).toHaveLength(10);
-    fireEvent.press(offered.getByTestId('jodi-suggestion-45'));
+    fireEvent.press(offered.getByTestId('jodi-jodi-suggestion-45'));
     expect(screen.getByTestId('jodi-jodi')).toHaveProp('value', '45');
-    expect(screen.queryByTestId('jodi-suggestions')).toBeNull();
+    expect(screen.queryByTestId('jodi-jodi-suggestions')).toBeNull();
 
     add('7', '100');
     expect(jodiError()).toHaveTextContent('Please enter a valid 2-digit Jodi.');

@@ -1,7 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppColors, BrandColors, Fonts } from '../../../shell/theme/AppColors';
-import { useIsDark } from '../../../shell/theme/ThemeController';
+import { BrandColors } from '../../../shell/theme/AppColors';
 import {
   AddButton,
   BidBottomBar,
@@ -9,6 +7,7 @@ import {
   BoardInput,
   BoardScaffold,
   LabelledInput,
+  SuggestionInput,
   useBidBoard,
   useBoardArgs,
   useMirrored,
@@ -21,12 +20,10 @@ const NO_ERRORS: FieldErrors = { jodi: null, points: null };
 export function JodiBoard() {
   const args = useBoardArgs('jodi');
   const { title, gameType } = args;
-  const dark = useIsDark();
   const [rules] = useState(() => jodiRules(args));
   const [errors, errorsRef, setErrors] = useMirrored<FieldErrors>(NO_ERRORS);
   const [jodi, jodiRef, setJodi] = useMirrored('');
   const [points, pointsRef, setPoints] = useMirrored('');
-  const [suggesting, setSuggesting] = useState(false);
   const board = useBidBoard(rules, {
     // the banner's own cycle hides the message
     messageTimerMs: null,
@@ -48,14 +45,9 @@ export function JodiBoard() {
       }
       setJodi('');
       setPoints('');
-      setSuggesting(false);
       return step;
     });
   };
-
-  const text = AppColors.primaryTextColor(dark);
-  const border = AppColors.borderColor(dark);
-  const suggestions = suggesting ? jodiSuggestions(jodi) : [];
 
   return (
     <BoardScaffold
@@ -67,54 +59,25 @@ export function JodiBoard() {
       banner={board.banner}
       inputs={
         <>
-          <View style={styles.jodiHolder}>
-            <LabelledInput
-              testID="jodi-jodi-row"
-              label="Enter Jodi Digit"
-              errorText={errors.jodi}
-              input={
-                <BoardInput
-                  testID="jodi-jodi"
-                  icon="filter-2"
-                  value={jodi}
-                  maxLength={2}
-                  keyboardType="number-pad"
-                  onChangeText={(v) => {
-                    setJodi(v);
-                    setSuggesting(true);
-                    clearMessage();
-                  }}
-                />
-              }
-            />
-            {suggestions.length > 0 ? (
-              <View
-                testID="jodi-suggestions"
-                style={[
-                  styles.suggestions,
-                  { backgroundColor: AppColors.cardColor(dark), borderColor: border },
-                ]}
-              >
-                <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
-                  {suggestions.map((option) => (
-                    <Pressable
-                      key={option}
-                      testID={`jodi-suggestion-${option}`}
-                      accessibilityRole="button"
-                      onPress={() => {
-                        setJodi(option);
-                        setSuggesting(false);
-                        clearMessage();
-                      }}
-                      style={styles.suggestion}
-                    >
-                      <Text style={[styles.cell, { color: text }]}>{option}</Text>
-                    </Pressable>
-                  ))}
-                </ScrollView>
-              </View>
-            ) : null}
-          </View>
+          <SuggestionInput
+            rowTestID="jodi-jodi-row"
+            label="Enter Jodi Digit"
+            errorText={errors.jodi}
+            testID="jodi-jodi"
+            icon="filter-2"
+            value={jodi}
+            maxLength={2}
+            keyboardType="number-pad"
+            suggest={jodiSuggestions}
+            onChangeText={(v) => {
+              setJodi(v);
+              clearMessage();
+            }}
+            onPick={(option) => {
+              setJodi(option);
+              clearMessage();
+            }}
+          />
           <LabelledInput
             testID="jodi-points-row"
             label="Enter Points"
@@ -165,20 +128,3 @@ export function JodiBoard() {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  cell: { textAlign: 'center', fontFamily: Fonts.semiBold, fontWeight: '600', fontSize: 14 },
-  jodiHolder: { zIndex: 20 },
-  suggestions: {
-    position: 'absolute',
-    top: 46,
-    right: 0,
-    width: 140,
-    maxHeight: 160,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderRadius: 8,
-    elevation: 6,
-    zIndex: 20,
-  },
-  suggestion: { height: 40, justifyContent: 'center' },
-});

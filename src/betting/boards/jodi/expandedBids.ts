@@ -11,7 +11,8 @@ import {
   type BoardStart,
   type OrderResult,
 } from '../../kit';
-import { MONEY_TIME_LIMIT_MS, OUTCOME_UNKNOWN_TEXT } from '../../../shell/moneyRequest';
+import { OUTCOME_UNKNOWN_TEXT } from '../../../shell/moneyRequest';
+import { MONEY_TIME_LIMIT_MS } from '../../../shell/timeLimit';
 import { placeOrder } from '../../orders';
 
 // What the jodi boards that post their own order share (group jodi, digit-based

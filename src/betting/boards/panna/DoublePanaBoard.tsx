@@ -1,6 +1,19 @@
 import React from 'react';
-import { PlaceholderPage } from '../../../shell/components/PlaceholderPage';
+import { SessionPannaBoard } from './SessionPannaBoard';
+import { addDoublePana, doublePanaRules, doublePanaSuggestions } from './doublePana';
 
+/** Double pannas per session; the close order waits for the open one to be placed. */
 export function DoublePanaBoard() {
-  return <PlaceholderPage title="DoublePanaBoard" />;
+  return (
+    <SessionPannaBoard
+      page="DoublePanaBoard"
+      defaultGameType="doublePana"
+      idPrefix="double-pana"
+      pannaLabel="Enter 3-Digit Number"
+      firstHeading="Digit"
+      rulesFor={doublePanaRules}
+      suggest={doublePanaSuggestions}
+      add={addDoublePana}
+    />
+  );
 }

@@ -1,6 +1,147 @@
-import React from 'react';
-import { PlaceholderPage } from '../../../shell/components/PlaceholderPage';
+import React, { useState } from 'react';
+import { useTranslate } from '../../../shell/i18n/translations';
+import { BrandColors } from '../../../shell/theme/AppColors';
+import {
+  AddButton,
+  BidBottomBar,
+  BidListTable,
+  BoardInput,
+  BoardScaffold,
+  LabelledInput,
+  SessionPicker,
+  sessionLabel,
+  sessionOptions,
+  SuggestionInput,
+  useBidBoard,
+  useBoardArgs,
+  useMirrored,
+  type BoardSession,
+} from '../../kit';
+import { addSinglePana, singlePanaRules, singlePanaSuggestions, type SinglePanaBid } from './singlePana';
 
+/** Any three digits per session in one list; both session orders are always sent. */
 export function SinglePanaBoard() {
-  return <PlaceholderPage title="SinglePanaBoard" />;
+  const args = useBoardArgs('singlePana');
+  const { title, displayName, openSessionStatus } = args;
+  const t = useTranslate();
+  const [rules] = useState(() => singlePanaRules(args));
+  const [pana, panaRef, setPana] = useMirrored('');
+  const [points, pointsRef, setPoints] = useMirrored('');
+  const board = useBidBoard(rules, {
+    openSessionStatus,
+    // the close order goes out whatever became of the open one; each refusal has its dialog
+    dialogPerRefusal: true,
+  });
+  const [chosen, setChosen] = useState<BoardSession>(board.start.session);
+  const options = sessionOptions(openSessionStatus);
+  const session = options.includes(chosen) ? chosen : options[0];
+  const { busy, bids } = board;
+
+  const onAdd = () => {
+    void board.add((list) => {
+      const step = addSinglePana(list, session, panaRef.current, pointsRef.current);
+      if (step.ok) {
+        setPana('');
+        setPoints('');
+      }
+      return step;
+    });
+  };
+
+  return (
+    <BoardScaffold
+      testID="page-SinglePanaBoard"
+      title={title.toUpperCase()}
+      titleLines={1}
+      banner={board.banner}
+      inputs={
+        <>
+          <LabelledInput
+            label="Select Game Type :"
+            input={
+              <SessionPicker
+                testID="single-pana-session"
+                value={session}
+                options={options}
+                enabled={!busy}
+                onChanged={setChosen}
+                fieldLabel={(option) => t(option).toUpperCase()}
+                optionLabel={(option) => sessionLabel(displayName, title, t(option))}
+              />
+            }
+          />
+          <SuggestionInput
+            label="Enter Single Pana"
+            testID="single-pana-pana"
+            icon="filter-3"
+            value={pana}
+            maxLength={3}
+            keyboardType="number-pad"
+            suggest={singlePanaSuggestions}
+            onChangeText={(v) => setPana(v.replace(/\D/g, '').slice(0, 3))}
+            onPick={setPana}
+          />
+          <LabelledInput
+            label="Enter Points"
+            input={
+              <BoardInput
+                testID="single-pana-points"
+                icon="toll"
+                value={points}
+                keyboardType="number-pad"
+                onChangeText={(v) => setPoints(v.replace(/\D/g, ''))}
+              />
+            }
+          />
+          <AddButton testID="single-pana-add" label="ADD BID" busy={busy} onPress={onAdd} />
+        </>
+      }
+      list={<SinglePanaList bids={bids} busy={busy} onRemove={board.remove} />}
+      bottomBar={
+        bids.length > 0 ? (
+          <BidBottomBar
+            testID="single-pana-bar"
+            pointsLabel="Total Points"
+            submitLabel="CONFIRM"
+            enabled={!busy}
+            busy={busy}
+            onSubmit={board.submit}
+            bidCount={bids.length}
+            totalPoints={board.total}
+          />
+        ) : null
+      }
+    />
+  );
 }
+
+/** Drawn again only when the list or the busy flag changes. */
+const SinglePanaList = React.memo(function SinglePanaList({
+  bids,
+  busy,
+  onRemove,
+}: {
+  bids: SinglePanaBid[];
+  busy: boolean;
+  onRemove: (index: number) => void;
+}) {
+  return (
+    <BidListTable
+      testID="single-pana-list"
+      headers={['Pana', 'Points', 'Type']}
+      data={bids}
+      keyOf={(b) => `${b.type}-${b.digit}`}
+      rowTestID={(b) => `single-pana-bid-${b.type.toLowerCase()}-${b.digit}`}
+      cells={(b) => [
+        { text: b.digit },
+        { text: b.amount },
+        {
+          text: b.type.toUpperCase(),
+          color: b.type === 'Open' ? BrandColors.successGreen : BrandColors.errorRed,
+        },
+      ]}
+      busy={busy}
+      onRemove={onRemove}
+    />
+  );
+});

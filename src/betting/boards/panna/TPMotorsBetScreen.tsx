@@ -1,6 +1,20 @@
 import React from 'react';
-import { PlaceholderPage } from '../../../shell/components/PlaceholderPage';
+import { SessionPannaBoard } from './SessionPannaBoard';
+import { addTriplePana, triplePanaRules, triplePanaSuggestions } from './triplePana';
 
+/** Triple pannas per session; a placed order takes the balance its reply names. */
 export function TPMotorsBetScreen() {
-  return <PlaceholderPage title="TPMotorsBetScreen" />;
+  return (
+    <SessionPannaBoard
+      page="TPMotorsBetScreen"
+      defaultGameType="triplePana"
+      idPrefix="triple-pana"
+      pannaLabel="Enter Triple Pana"
+      firstHeading="Pana"
+      rulesFor={triplePanaRules}
+      suggest={triplePanaSuggestions}
+      add={addTriplePana}
+      stopWhenClosed
+    />
+  );
 }

@@ -451,6 +451,9 @@ export const overrideOnlyKeys = [
 export const appKeys = [
   'Close menu',
   'We could not confirm this bid. Check your balance and My Bids before you submit again.',
+  'Notification toggle',
+  'Zorvan Jackpot Dashboard',
+  'We could not confirm the deposit. Check your wallet balance before paying again.',
 ] as const;
 
 export type BaseAKey = (typeof baseAKeys)[number];
@@ -506,4 +509,8 @@ export const appTexts: AppTexts = {
   'Close menu': 'Close menu',
   'We could not confirm this bid. Check your balance and My Bids before you submit again.':
     'We could not confirm this bid. Check your balance and My Bids before you submit again.',
+  'Notification toggle': 'Notification toggle',
+  'Zorvan Jackpot Dashboard': 'Zorvan Jackpot Dashboard',
+  'We could not confirm the deposit. Check your wallet balance before paying again.':
+    'We could not confirm the deposit. Check your wallet balance before paying again.',
 };

@@ -458,4 +458,8 @@ export const appTexts: AppTexts = {
   'Close menu': 'મેનુ બંધ કરો',
   'We could not confirm this bid. Check your balance and My Bids before you submit again.':
     'અમે આ બોલીની પુષ્ટિ કરી શક્યા નહીં. ફરીથી સબમિટ કરતાં પહેલાં તમારું બેલેન્સ અને મારી બોલીઓ તપાસો.',
+  'Notification toggle': 'સૂચના ટૉગલ',
+  'Zorvan Jackpot Dashboard': 'Zorvan Jackpot ડેશબોર્ડ',
+  'We could not confirm the deposit. Check your wallet balance before paying again.':
+    'અમે જમાની પુષ્ટિ કરી શક્યા નથી. ફરી ચુકવણી કરતા પહેલા તમારું વૉલેટ બેલેન્સ તપાસો.',
 };

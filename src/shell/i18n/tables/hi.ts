@@ -460,4 +460,8 @@ export const appTexts: AppTexts = {
   'Close menu': 'मेनू बंद करें',
   'We could not confirm this bid. Check your balance and My Bids before you submit again.':
     'हम इस बोली की पुष्टि नहीं कर सके। दोबारा सबमिट करने से पहले अपना बैलेंस और मेरी बोलियाँ देख लें।',
+  'Notification toggle': 'सूचना टॉगल',
+  'Zorvan Jackpot Dashboard': 'Zorvan Jackpot डैशबोर्ड',
+  'We could not confirm the deposit. Check your wallet balance before paying again.':
+    'हम जमा की पुष्टि नहीं कर सके। दोबारा भुगतान करने से पहले अपना वॉलेट बैलेंस जाँचें।',
 };

@@ -455,4 +455,8 @@ export const appTexts: AppTexts = {
   'Close menu': 'ಮೆನು ಮುಚ್ಚಿ',
   'We could not confirm this bid. Check your balance and My Bids before you submit again.':
     'ಈ ಬಿಡ್ ಅನ್ನು ನಾವು ಖಚಿತಪಡಿಸಲು ಆಗಲಿಲ್ಲ. ಮತ್ತೆ ಸಲ್ಲಿಸುವ ಮೊದಲು ನಿಮ್ಮ ಬ್ಯಾಲೆನ್ಸ್ ಮತ್ತು ನನ್ನ ಬಿಡ್‌ಗಳನ್ನು ಪರಿಶೀಲಿಸಿ.',
+  'Notification toggle': 'ಅಧಿಸೂಚನೆ ಟಾಗಲ್',
+  'Zorvan Jackpot Dashboard': 'Zorvan Jackpot ಡ್ಯಾಶ್‌ಬೋರ್ಡ್',
+  'We could not confirm the deposit. Check your wallet balance before paying again.':
+    'ನಾವು ಠೇವಣಿಯನ್ನು ದೃಢೀಕರಿಸಲು ಸಾಧ್ಯವಾಗಲಿಲ್ಲ. ಮತ್ತೆ ಪಾವತಿಸುವ ಮೊದಲು ನಿಮ್ಮ ವಾಲೆಟ್ ಬ್ಯಾಲೆನ್ಸ್ ಪರಿಶೀಲಿಸಿ.',
 };

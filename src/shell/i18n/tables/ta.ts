@@ -458,4 +458,8 @@ export const appTexts: AppTexts = {
   'Close menu': 'மெனுவை மூடு',
   'We could not confirm this bid. Check your balance and My Bids before you submit again.':
     'இந்த பிட்டை எங்களால் உறுதிப்படுத்த முடியவில்லை. மீண்டும் சமர்ப்பிக்கும் முன் உங்கள் இருப்பையும் என் பிட்களையும் சரிபார்க்கவும்.',
+  'Notification toggle': 'அறிவிப்பு நிலைமாற்றி',
+  'Zorvan Jackpot Dashboard': 'Zorvan Jackpot டாஷ்போர்டு',
+  'We could not confirm the deposit. Check your wallet balance before paying again.':
+    'வைப்புத்தொகையை எங்களால் உறுதிப்படுத்த முடியவில்லை. மீண்டும் செலுத்தும் முன் உங்கள் வாலட் இருப்பைச் சரிபார்க்கவும்.',
 };

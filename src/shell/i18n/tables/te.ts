@@ -454,4 +454,8 @@ export const appTexts: AppTexts = {
   'Close menu': 'మెనూను మూసివేయండి',
   'We could not confirm this bid. Check your balance and My Bids before you submit again.':
     'ఈ బిడ్‌ను మేము నిర్ధారించలేకపోయాము. మళ్లీ సమర్పించే ముందు మీ బ్యాలెన్స్ మరియు నా బిడ్‌లు చూడండి.',
+  'Notification toggle': 'నోటిఫికేషన్ టోగుల్',
+  'Zorvan Jackpot Dashboard': 'Zorvan Jackpot డాష్‌బోర్డ్',
+  'We could not confirm the deposit. Check your wallet balance before paying again.':
+    'మేము డిపాజిట్‌ను నిర్ధారించలేకపోయాము. మళ్లీ చెల్లించే ముందు మీ వాలెట్ బ్యాలెన్స్‌ను తనిఖీ చేయండి.',
 };

@@ -1,0 +1,82 @@
+import { expect, test } from '@playwright/test';
+import { loginDemo, resetSandbox } from './support';
+
+// "Today" for the app and the sandbox: the sandbox holds hourly results for 19 and 20 December.
+const TODAY = new Date(2026, 11, 20, 12, 0);
+
+test.beforeEach(async ({ page, request }) => {
+  await resetSandbox(request);
+  await request.post('/__control/clock', { data: { now: TODAY.toISOString() } });
+  await page.clock.setFixedTime(TODAY);
+});
+
+test("Zorvan Starline: closed dialog, a running market's menu, a board, then an earlier day's results", async ({
+  page,
+}) => {
+  await loginDemo(page);
+  await page.getByTestId('open-starline').click();
+  await expect(page.getByTestId('page-StarlineDashboardScreen')).toBeVisible();
+
+  // sorted by time, the unreadable name last
+  const cards = page.getByTestId(/^starline-market-\d+$/);
+  await expect(cards).toHaveCount(6);
+  await expect(cards.first()).toContainText('10:00 AM');
+  await expect(cards.last()).toContainText('Tara Special');
+  await expect(page.getByTestId('starline-status-302')).toHaveText('Closed for Today');
+  await expect(page.getByTestId('starline-status-304')).toHaveText('Running now');
+  await expect(page.getByTestId('starline-rate-0')).toContainText('10-100');
+
+  await page.getByTestId('starline-market-303').click();
+  const dialog = page.getByTestId('family-closed-dialog');
+  await expect(dialog).toContainText('11:00 AM');
+  await expect(dialog).toContainText('10:50 AM');
+  await page.getByTestId('family-closed-ok').click();
+  await expect(dialog).toBeHidden();
+
+  await page.getByTestId('starline-market-304').click();
+  await expect(page.getByTestId('page-GameMenuScreen')).toBeVisible();
+  await expect(page.getByTestId('game-menu-title')).toHaveText('Zorvan Starline');
+  await expect(page.getByTestId('game-type-singleDigits')).toContainText('Single Digit');
+  // the item with a numeric flag is left out
+  await expect(page.getByTestId('game-type-halfSangam')).toHaveCount(0);
+  await page.getByTestId('game-type-DPMotor ').click();
+  const board = page.getByTestId('page-StarlineDPMotorsScreen');
+  await expect(board).toBeVisible();
+  await expect(board.getByTestId('back-title-bar')).toContainText('Zorvan Starline, DP Motor');
+  await expect(board.getByTestId('family-board-market')).toHaveText('starline');
+
+  await board.getByTestId('back-title-bar-back').click();
+  await expect(page.getByTestId('page-GameMenuScreen')).toBeVisible();
+  await page.getByTestId('game-menu-back').click();
+  await expect(page.getByTestId('page-StarlineDashboardScreen')).toBeVisible();
+
+  await page.getByTestId('family-history-link').click();
+  const history = page.getByTestId('page-StarlineResultHistoryScreen');
+  await expect(history).toBeVisible();
+  await expect(page.getByText('3 entries')).toBeVisible();
+  await expect(page.getByTestId('family-result-1000AM')).toContainText('128-1');
+  await history.getByTestId('date-summary-pick').click();
+  await expect(page.getByTestId('calendar-day-2026-12-21')).toBeDisabled();
+  await page.getByTestId('calendar-day-2026-12-19').click();
+  await page.getByTestId('calendar-ok').click();
+  await expect(page.getByText('19 Dec 2026')).toBeVisible();
+  await expect(page.getByText('5 entries')).toBeVisible();
+  await expect(page.getByTestId('family-result-0900PM')).toContainText('115-7');
+  await expect(page.getByTestId('family-result-1200PM')).toContainText('--');
+});
+
+test('Zorvan Jackpot: a running market opens its menu, and doublepana opens the DP motor board', async ({
+  page,
+}) => {
+  await loginDemo(page);
+  await page.getByTestId('open-jackpot').click();
+  await expect(page.getByTestId('page-JackpotDashboardScreen')).toBeVisible();
+  await expect(page.getByTestId('jackpot-rate-chip')).toContainText('1-10');
+  await expect(page.getByTestId('jackpot-status-401')).toHaveText('Closed for Today');
+  await page.getByTestId('jackpot-market-402').click();
+  await expect(page.getByTestId('game-menu-title')).toHaveText('Zorvan Jackpot, 12:30 PM');
+  await page.getByTestId('game-type-doublepana').click();
+  const board = page.getByTestId('page-StarlineDPMotorsScreen');
+  await expect(board).toBeVisible();
+  await expect(board.getByTestId('family-board-market')).toHaveText('jackpot');
+});

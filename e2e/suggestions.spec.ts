@@ -1,0 +1,71 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { loginDemo, resetSandbox } from './support';
+
+// The suggestion box hangs over the rest of the board: it is drawn and tapped above
+// the fields, ADD and the list's column heads, and leaving the field frees ADD again.
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+/** The test id of the element the page would hit at the centre of `target`. */
+async function hitAt(page: Page, target: Locator): Promise<string | null> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not laid out');
+  return page.evaluate(
+    ({ x, y }) => {
+      let el = document.elementFromPoint(x, y);
+      while (el && !el.getAttribute('data-testid')) el = el.parentElement;
+      return el?.getAttribute('data-testid') ?? null;
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+}
+
+test('the jodi suggestion box is on top of ADD and the column heads and its rows take the tap', async ({
+  page,
+}) => {
+  await loginDemo(page);
+  await page.getByTestId('play-game-103').click();
+  await page.getByTestId('game-type-jodi').click();
+  await expect(page.getByTestId('page-JodiBoard')).toBeVisible();
+
+  await page.getByTestId('jodi-jodi').fill('4');
+  const box = page.getByTestId('jodi-jodi-suggestions');
+  await expect(box).toBeVisible();
+  const boxArea = await box.boundingBox();
+  expect(boxArea?.width).toBe(140);
+  expect(boxArea?.height).toBe(160);
+
+  // the box reaches over ADD and the column heads, and is what a tap there hits
+  const add = await page.getByTestId('jodi-add').boundingBox();
+  expect(add && boxArea && boxArea.y + boxArea.height > add.y).toBe(true);
+  const heads = await page.getByTestId('jodi-list-heads').boundingBox();
+  if (!heads || !boxArea) throw new Error('not laid out');
+  expect(boxArea.y + boxArea.height).toBeGreaterThan(heads.y + heads.height / 2);
+  const overHeads = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+    { x: boxArea.x + boxArea.width / 2, y: heads.y + heads.height / 2 },
+  );
+  expect(overHeads).toMatch(/^jodi-jodi-suggestion-4\d$/);
+  const fourth = page.getByTestId('jodi-jodi-suggestion-43');
+  await expect(fourth).toBeVisible();
+  expect(await hitAt(page, fourth)).toBe('jodi-jodi-suggestion-43');
+  await fourth.click();
+  await expect(page.getByTestId('jodi-jodi')).toHaveValue('43');
+  await expect(box).toBeHidden();
+
+  // open again, then leave the field: the box closes
+  await page.getByTestId('jodi-jodi').fill('4');
+  await expect(box).toBeVisible();
+  await page.getByText('Enter Points :').click();
+  await expect(box).toBeHidden();
+  // a complete jodi offers nothing, so ADD and the points field are free
+  await page.getByTestId('jodi-jodi').fill('45');
+  await expect(box).toBeHidden();
+  await page.getByTestId('jodi-points').click();
+  await page.getByTestId('jodi-points').fill('20');
+  expect(await hitAt(page, page.getByTestId('jodi-add'))).toBe('jodi-add');
+  await page.getByTestId('jodi-add').click();
+  await expect(page.getByTestId('jodi-bid-45')).toBeVisible();
+});

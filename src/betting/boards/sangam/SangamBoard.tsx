@@ -1,0 +1,145 @@
+import type { MaterialIcons } from '@expo/vector-icons';
+import React, { useState } from 'react';
+import {
+  AddButton,
+  BidBottomBar,
+  BidListTable,
+  BoardInput,
+  BoardScaffold,
+  LabelledInput,
+  SuggestionInput,
+  useBidBoard,
+  useBoardArgs,
+  useMirrored,
+  type BidCell,
+  type BoardArgs,
+  type BoardOptions,
+  type BoardRules,
+} from '../../kit';
+import type { SangamStep } from './fullSangam';
+import { minimumBid, sangamFailureText } from './sangam';
+
+// The one screen of the three sangam boards: three inputs over one list, the
+// bottom bar always shown. Each board is a table of its fields and rules.
+
+type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+export interface SangamField {
+  label: string;
+  testID: string;
+  icon: IconName;
+  maxLength: number;
+  /** The offers under the field for the typed text (a panna list's prefix suggestions). */
+  suggest?: (typed: string) => readonly string[];
+}
+
+/** The texts of the three fields, in the order the board shows them. */
+export type SangamTexts = readonly [string, string, string];
+
+export interface SangamBoardSpec<Bid> {
+  page: string;
+  defaultGameType: string;
+  /** Prefix of the list, row and bottom bar test ids. */
+  testID: string;
+  fields: readonly [SangamField, SangamField, SangamField];
+  rules: (args: BoardArgs) => BoardRules<Bid>;
+  /** The failure dialog's text when the access token or the register id is missing. */
+  authRefusal: string;
+  /** What the board does unlike the others (the wallet's reading, the account status). */
+  options: BoardOptions;
+  add: (bids: readonly Bid[], balance: number, texts: SangamTexts, minBid: number) => SangamStep<Bid>;
+  keyOf: (bid: Bid) => string;
+  cells: (bid: Bid) => BidCell[];
+}
+
+const digitsOnly = (text: string, maxLength: number) => text.replace(/\D/g, '').slice(0, maxLength);
+
+export function SangamBoard<Bid>({ spec }: { spec: SangamBoardSpec<Bid> }) {
+  const args = useBoardArgs(spec.defaultGameType);
+  const [rules] = useState(() => spec.rules(args));
+  const [texts, textsRef, setTexts] = useMirrored<SangamTexts>(['', '', '']);
+  const board = useBidBoard(rules, {
+    ...spec.options,
+    authRefusal: { message: spec.authRefusal, shownIn: 'dialog' },
+    failureText: sangamFailureText,
+    // the list is emptied before the success dialog opens
+    resultBeforeDialog: true,
+  });
+  const { busy, bids, clearMessage } = board;
+
+  const setText = (index: number, text: string) => {
+    const next = [...textsRef.current] as [string, string, string];
+    next[index] = digitsOnly(text, spec.fields[index].maxLength);
+    setTexts(next);
+  };
+
+  const onAdd = () => {
+    void board.add((list, balance) => {
+      // the minimum bid is read afresh at every ADD
+      const step = spec.add(list, balance, textsRef.current, minimumBid(board.start.store));
+      if (step.ok) setTexts(['', '', '']);
+      return step;
+    });
+  };
+
+  return (
+    <BoardScaffold
+      testID={`page-${spec.page}`}
+      title={args.title}
+      titleLines={1}
+      banner={board.banner}
+      inputs={
+        <>
+          {spec.fields.map((field, index) => {
+            const input = {
+              testID: field.testID,
+              icon: field.icon,
+              value: texts[index],
+              onChangeText: (v: string) => setText(index, v),
+              maxLength: field.maxLength,
+              keyboardType: 'number-pad',
+              editable: !busy,
+              onPressIn: clearMessage,
+              onFocus: clearMessage,
+            } as const;
+            return field.suggest ? (
+              <SuggestionInput
+                key={field.testID}
+                label={field.label}
+                suggest={field.suggest}
+                onPick={(option) => setText(index, option)}
+                {...input}
+              />
+            ) : (
+              <LabelledInput key={field.testID} label={field.label} input={<BoardInput {...input} />} />
+            );
+          })}
+          <AddButton testID={`${spec.testID}-add`} busy={busy} onPress={onAdd} />
+        </>
+      }
+      list={
+        <BidListTable
+          testID={`${spec.testID}-list`}
+          headers={['Digit', 'Points', 'Type']}
+          data={bids}
+          keyOf={spec.keyOf}
+          rowTestID={(b) => `${spec.testID}-bid-${spec.keyOf(b)}`}
+          cells={spec.cells}
+          busy={busy}
+          onRemove={board.remove}
+        />
+      }
+      bottomBar={
+        <BidBottomBar
+          testID={`${spec.testID}-bar`}
+          enabled={bids.length > 0}
+          busy={busy}
+          blankWhenEmpty
+          onSubmit={board.submit}
+          bidCount={bids.length}
+          totalPoints={board.total}
+        />
+      }
+    />
+  );
+}

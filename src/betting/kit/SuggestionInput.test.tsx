@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SuggestionInput } from './SuggestionInput';
+
+const OPTIONS = ['100', '110', '112', '113', '114', '122', '200'];
+const suggest = (text: string) => OPTIONS.filter((o) => o.startsWith(text));
+
+function Field({ onPick = jest.fn() }: { onPick?: (option: string) => void }) {
+  const [value, setValue] = useState('');
+  return (
+    <SuggestionInput
+      label="Enter 3-Digit Number"
+      testID="pana"
+      value={value}
+      onChangeText={setValue}
+      suggest={suggest}
+      onPick={(option) => {
+        setValue(option);
+        onPick(option);
+      }}
+    />
+  );
+}
+
+const settle = () => act(async () => undefined);
+const box = () => screen.queryByTestId('pana-suggestions');
+const rows = () => within(screen.getByTestId('pana-suggestions')).getAllByRole('button');
+const boxHeight = () => StyleSheet.flatten(screen.getByTestId('pana-suggestions').props.style).height;
+
+describe('suggestion input', () => {
+  it.each([
+    ['1', 6, 160],
+    ['12', 1, 40],
+    ['20', 1, 40],
+    ['11', 4, 160],
+    ['9', 0, null],
+    // a complete entry is not offered back
+    ['122', 0, null],
+  ] as const)('typing %j offers %i rows in a box %p high', async (typed, count, height) => {
+    render(<Field />);
+    await settle();
+    fireEvent.changeText(screen.getByTestId('pana'), typed);
+    if (count === 0) {
+      expect(box()).toBeNull();
+      return;
+    }
+    expect(rows()).toHaveLength(count);
+    expect(boxHeight()).toBe(height);
+    expect(StyleSheet.flatten(screen.getByTestId('pana-suggestions').props.style).width).toBe(140);
+  });
+
+  it('a tapped row goes into the field and closes the box; tapping the field opens it again', async () => {
+    const onPick = jest.fn();
+    render(<Field onPick={onPick} />);
+    await settle();
+    fireEvent.changeText(screen.getByTestId('pana'), '11');
+    fireEvent.press(screen.getByTestId('pana-suggestion-113'));
+    expect(onPick).toHaveBeenCalledWith('113');
+    expect(screen.getByTestId('pana')).toHaveProp('value', '113');
+    expect(box()).toBeNull();
+    fireEvent.changeText(screen.getByTestId('pana'), '11');
+    fireEvent(screen.getByTestId('pana'), 'blur', {});
+    expect(box()).toBeNull();
+    fireEvent(screen.getByTestId('pana'), 'pressIn', {});
+    expect(rows()).toHaveLength(4);
+  });
+
+  it("the keyboard's done takes the first offer; with none it changes nothing", async () => {
+    const onPick = jest.fn();
+    render(<Field onPick={onPick} />);
+    await settle();
+    fireEvent.changeText(screen.getByTestId('pana'), '11');
+    fireEvent(screen.getByTestId('pana'), 'submitEditing', {});
+    expect(onPick).toHaveBeenCalledWith('110');
+    expect(box()).toBeNull();
+    fireEvent.changeText(screen.getByTestId('pana'), '9');
+    fireEvent(screen.getByTestId('pana'), 'submitEditing', {});
+    expect(onPick).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('pana')).toHaveProp('value', '9');
+  });
+
+  it('leaving the field or emptying it closes the box', async () => {
+    render(<Field />);
+    await settle();
+    fireEvent.changeText(screen.getByTestId('pana'), '1');
+    fireEvent(screen.getByTestId('pana'), 'blur', {});
+    expect(box()).toBeNull();
+    fireEvent.changeText(screen.getByTestId('pana'), '1');
+    expect(box()).not.toBeNull();
+    fireEvent.changeText(screen.getByTestId('pana'), '');
+    expect(box()).toBeNull();
+  });
+});

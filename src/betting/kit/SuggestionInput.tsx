@@ -1,0 +1,144 @@
+import React, { useMemo, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppColors, Fonts } from '../../shell/theme/AppColors';
+import { useIsDark } from '../../shell/theme/ThemeController';
+import { BoardInput, LabelledInput, type BoardInputProps } from './BoardInputs';
+
+export const SUGGESTION_BOX_WIDTH = 140;
+export const SUGGESTION_ROW_HEIGHT = 40;
+export const SUGGESTION_BOX_MAX_HEIGHT = 160;
+
+export interface SuggestionInputProps extends Omit<BoardInputProps, 'value' | 'onChangeText'> {
+  /** The row's label, shaped and translated by the labelled row. */
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The offers for the text as typed (a board that trims does so here); none for an empty text. */
+  suggest: (text: string) => readonly string[];
+  /** A row was tapped, or the keyboard's done took the first offer. */
+  onPick: (option: string) => void;
+  errorText?: string | null;
+  rowTestID?: string;
+}
+
+// On the web a press in the box would first take the focus from the field and so close
+// the box before the row gets its press; keeping the focus in the field lets the press land.
+const keepFieldFocus: object =
+  Platform.OS === 'web'
+    ? { onMouseDown: (event: { preventDefault: () => void }) => event.preventDefault() }
+    : {};
+
+/**
+ * A labelled board input with a prefix box under its field: 140 wide, rows 40 high,
+ * 160 high at most (four rows show, the rest scroll). The row is raised over the rows
+ * and the list after it, so the box is drawn and tapped above them. Typing or tapping
+ * the field opens the box; a pick, the keyboard's done, a complete entry or leaving the
+ * field closes it, so the box does not keep ADD or the points field out of reach.
+ */
+export function SuggestionInput({
+  label,
+  value,
+  onChangeText,
+  suggest,
+  onPick,
+  errorText,
+  rowTestID,
+  testID,
+  onPressIn,
+  onBlur,
+  onSubmitEditing,
+  ...inputProps
+}: SuggestionInputProps) {
+  const dark = useIsDark();
+  const [open, setOpen] = useState(false);
+  const offers = useMemo(() => {
+    if (!open || value === '') return [];
+    const found = suggest(value);
+    // a complete entry has nothing left to offer: the box would only cover the fields under it
+    return found.length === 1 && found[0] === value ? [] : found;
+  }, [open, value, suggest]);
+
+  const pick = (option: string) => {
+    setOpen(false);
+    onPick(option);
+  };
+
+  return (
+    <LabelledInput
+      testID={rowTestID}
+      label={label}
+      errorText={errorText}
+      raised
+      input={
+        <View>
+          <BoardInput
+            {...inputProps}
+            testID={testID}
+            value={value}
+            returnKeyType="done"
+            onChangeText={(text) => {
+              setOpen(true);
+              onChangeText(text);
+            }}
+            onPressIn={(event) => {
+              if (value !== '') setOpen(true);
+              onPressIn?.(event);
+            }}
+            onBlur={(event) => {
+              setOpen(false);
+              onBlur?.(event);
+            }}
+            onSubmitEditing={(event) => {
+              if (offers.length > 0) pick(offers[0]);
+              onSubmitEditing?.(event);
+            }}
+          />
+          {offers.length > 0 ? (
+            <View
+              testID={`${testID}-suggestions`}
+              {...keepFieldFocus}
+              style={[
+                styles.box,
+                {
+                  height: Math.min(offers.length * SUGGESTION_ROW_HEIGHT, SUGGESTION_BOX_MAX_HEIGHT),
+                  backgroundColor: AppColors.cardColor(dark),
+                  borderColor: AppColors.borderColor(dark),
+                },
+              ]}
+            >
+              <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+                {offers.map((option) => (
+                  <Pressable
+                    key={option}
+                    testID={`${testID}-suggestion-${option}`}
+                    accessibilityRole="button"
+                    onPress={() => pick(option)}
+                    style={styles.row}
+                  >
+                    <Text style={[styles.text, { color: AppColors.primaryTextColor(dark) }]}>{option}</Text>
+                  </Pressable>
+                ))}
+              </ScrollView>
+            </View>
+          ) : null}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    top: 46,
+    right: 0,
+    width: SUGGESTION_BOX_WIDTH,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: 4,
+    overflow: 'hidden',
+    elevation: 6,
+    zIndex: 1,
+  },
+  row: { height: SUGGESTION_ROW_HEIGHT, justifyContent: 'center' },
+  text: { textAlign: 'center', fontFamily: Fonts.semiBold, fontWeight: '600', fontSize: 14 },
+});

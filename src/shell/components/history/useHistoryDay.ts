@@ -1,0 +1,71 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLoadState, type LoadState } from '../../loadState';
+import { showCalendarDialog } from './CalendarDialog';
+
+export type DayOutcome<T> = { ok: true; value: T } | { ok: false; reason: string };
+
+export interface HistoryDayOptions<T> {
+  /** The first day the picker offers; the last is today. */
+  first: Date;
+  /** What `lastLoaded` holds before the first load and after a failed one. */
+  empty: T;
+  /** Whether a picked day is loaded; every pick by default. */
+  isNewPick?: (picked: Date, selected: Date) => boolean;
+}
+
+export interface HistoryDay<T> {
+  selectedDate: Date;
+  state: LoadState<T>;
+  /** The last loaded value, kept while another day loads; `empty` after a failure. */
+  lastLoaded: T;
+  pickDay: () => Promise<void>;
+  retry: () => void;
+}
+
+/**
+ * One day of a history page, opened on today: the load of the day last chosen
+ * (an older day's late reply is dropped) and the date picker.
+ */
+export function useHistoryDay<T>(
+  fetchDay: (day: Date) => Promise<DayOutcome<T>>,
+  { first, empty, isNewPick = () => true }: HistoryDayOptions<T>,
+): HistoryDay<T> {
+  const [selectedDate, setSelectedDate] = useState(() => new Date());
+  const { state, begin } = useLoadState<T>();
+  const [lastLoaded, setLastLoaded] = useState<T>(empty);
+  const open = useRef(true);
+  const emptyValue = useRef(empty).current;
+
+  const load = useCallback(
+    (day: Date) => {
+      const ticket = begin();
+      void fetchDay(day).then((outcome) => {
+        if (outcome.ok) {
+          if (ticket.loaded(outcome.value)) setLastLoaded(outcome.value);
+        } else if (ticket.failed(outcome.reason)) {
+          setLastLoaded(emptyValue);
+        }
+      });
+    },
+    [begin, fetchDay, emptyValue],
+  );
+
+  const firstDay = useRef(selectedDate).current;
+  useEffect(() => {
+    open.current = true;
+    load(firstDay);
+    return () => {
+      open.current = false;
+    };
+  }, [load, firstDay]);
+
+  const pickDay = async () => {
+    const picked = await showCalendarDialog({ first, last: new Date(), initial: selectedDate });
+    // dismissed, or the page closed while the picker was open
+    if (!picked || !open.current || !isNewPick(picked, selectedDate)) return;
+    setSelectedDate(picked);
+    load(picked);
+  };
+
+  return { selectedDate, state, lastLoaded, pickDay, retry: () => load(selectedDate) };
+}
