@@ -3,7 +3,6 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AppLoader } from '../../shell/components/AppLoader';
-import { useTranslate } from '../../shell/i18n/translations';
 import { AppColors, Fonts } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
 import type { ChatMessage } from '../chatMessage';
@@ -60,12 +59,11 @@ function BubbleVideo({ onPress }: { onPress?: () => void }) {
 
 /** Stands in for the voice-note player until it is built. */
 function BubbleAudio({ colour, duration }: { colour: string; duration?: number }) {
-  const t = useTranslate();
   return (
     <View style={styles.audio} testID="bubble-audio">
       <MaterialIcons name="mic" size={22} color={colour} />
       <Text style={[styles.audioText, { color: colour }]}>
-        {t('Voice Message')}
+        🎤 Voice Message
         {duration !== undefined ? ` · ${duration}s` : ''}
       </Text>
     </View>

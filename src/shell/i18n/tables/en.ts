@@ -454,6 +454,10 @@ export const appKeys = [
   'Notification toggle',
   'Zorvan Jackpot Dashboard',
   'We could not confirm the deposit. Check your wallet balance before paying again.',
+  'Support online • Response times may vary',
+  'Start your support chat',
+  'Describe your issue or attach a screenshot/voice note.',
+  'Tell us what happened and attach a screenshot or voice note if useful. Keep your password and MPIN private.',
 ] as const;
 
 export type BaseAKey = (typeof baseAKeys)[number];
@@ -513,4 +517,10 @@ export const appTexts: AppTexts = {
   'Zorvan Jackpot Dashboard': 'Zorvan Jackpot Dashboard',
   'We could not confirm the deposit. Check your wallet balance before paying again.':
     'We could not confirm the deposit. Check your wallet balance before paying again.',
+  'Support online • Response times may vary': 'Support online • Response times may vary',
+  'Start your support chat': 'Start your support chat',
+  'Describe your issue or attach a screenshot/voice note.':
+    'Describe your issue or attach a screenshot/voice note.',
+  'Tell us what happened and attach a screenshot or voice note if useful. Keep your password and MPIN private.':
+    'Tell us what happened and attach a screenshot or voice note if useful. Keep your password and MPIN private.',
 };

@@ -462,4 +462,9 @@ export const appTexts: AppTexts = {
   'Zorvan Jackpot Dashboard': 'Zorvan Jackpot ડેશબોર્ડ',
   'We could not confirm the deposit. Check your wallet balance before paying again.':
     'અમે જમાની પુષ્ટિ કરી શક્યા નથી. ફરી ચુકવણી કરતા પહેલા તમારું વૉલેટ બેલેન્સ તપાસો.',
+  'Support online • Response times may vary': 'સપોર્ટ ઑનલાઇન • જવાબમાં સમય લાગી શકે છે',
+  'Start your support chat': 'તમારી સપોર્ટ ચેટ શરૂ કરો',
+  'Describe your issue or attach a screenshot/voice note.': 'તમારી સમસ્યા જણાવો અથવા સ્ક્રીનશૉટ/વૉઇસ નોટ જોડો.',
+  'Tell us what happened and attach a screenshot or voice note if useful. Keep your password and MPIN private.':
+    'શું થયું તે જણાવો અને જરૂર હોય તો સ્ક્રીનશૉટ અથવા વૉઇસ નોટ જોડો. તમારો પાસવર્ડ અને MPIN કોઈને ન જણાવો.',
 };

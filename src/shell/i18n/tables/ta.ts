@@ -462,4 +462,10 @@ export const appTexts: AppTexts = {
   'Zorvan Jackpot Dashboard': 'Zorvan Jackpot டாஷ்போர்டு',
   'We could not confirm the deposit. Check your wallet balance before paying again.':
     'வைப்புத்தொகையை எங்களால் உறுதிப்படுத்த முடியவில்லை. மீண்டும் செலுத்தும் முன் உங்கள் வாலட் இருப்பைச் சரிபார்க்கவும்.',
+  'Support online • Response times may vary': 'சப்போர்ட் ஆன்லைனில் • பதிலுக்கு நேரம் ஆகலாம்',
+  'Start your support chat': 'உங்கள் சப்போர்ட் அரட்டையைத் தொடங்குங்கள்',
+  'Describe your issue or attach a screenshot/voice note.':
+    'உங்கள் பிரச்சினையை விவரிக்கவும் அல்லது ஸ்கிரீன்ஷாட்/குரல் குறிப்பை இணைக்கவும்.',
+  'Tell us what happened and attach a screenshot or voice note if useful. Keep your password and MPIN private.':
+    'என்ன நடந்தது என்று சொல்லுங்கள், தேவைப்பட்டால் ஸ்கிரீன்ஷாட் அல்லது குரல் குறிப்பை இணைக்கவும். உங்கள் கடவுச்சொல்லையும் MPIN-ஐயும் யாரிடமும் சொல்லாதீர்கள்.',
 };

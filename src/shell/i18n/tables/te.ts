@@ -458,4 +458,9 @@ export const appTexts: AppTexts = {
   'Zorvan Jackpot Dashboard': 'Zorvan Jackpot డాష్‌బోర్డ్',
   'We could not confirm the deposit. Check your wallet balance before paying again.':
     'మేము డిపాజిట్‌ను నిర్ధారించలేకపోయాము. మళ్లీ చెల్లించే ముందు మీ వాలెట్ బ్యాలెన్స్‌ను తనిఖీ చేయండి.',
+  'Support online • Response times may vary': 'సపోర్ట్ ఆన్‌లైన్ • సమాధానానికి సమయం పట్టవచ్చు',
+  'Start your support chat': 'మీ సపోర్ట్ చాట్ ప్రారంభించండి',
+  'Describe your issue or attach a screenshot/voice note.': 'మీ సమస్యను వివరించండి లేదా స్క్రీన్‌షాట్/వాయిస్ నోట్ జత చేయండి.',
+  'Tell us what happened and attach a screenshot or voice note if useful. Keep your password and MPIN private.':
+    'ఏమి జరిగిందో చెప్పండి, అవసరమైతే స్క్రీన్‌షాట్ లేదా వాయిస్ నోట్ జత చేయండి. మీ పాస్‌వర్డ్, MPIN ఎవరికీ చెప్పకండి.',
 };
