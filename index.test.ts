@@ -1,6 +1,6 @@
 import { fakePush } from './src/testing/fakes';
 
-jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('expo', () => ({ ...jest.requireActual<object>('expo'), registerRootComponent: jest.fn() }));
 jest.mock('./src/shell/startup', () => ({
   ...jest.requireActual('./src/shell/startup'),
   main: jest.fn(() => new Promise(() => undefined)),

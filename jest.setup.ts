@@ -8,6 +8,7 @@ jest.mock('./src/platform/localNotifications');
 jest.mock('./src/platform/toast');
 jest.mock('./src/platform/orientation');
 jest.mock('./src/platform/navigationBar');
+jest.mock('./src/platform/haptics');
 jest.mock('./src/platform/reducedMotion');
 jest.mock('./src/platform/resultNotification');
 jest.mock('./src/platform/biometrics');

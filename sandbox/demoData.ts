@@ -96,7 +96,7 @@ export interface DemoData {
 }
 
 export const DEMO_PLAYER: Readonly<DemoPlayer> = Object.freeze({
-  userId: 'U1001',
+  userId: '1001',
   registerId: 'REG1001',
   userName: 'demoplayer',
   fullName: 'Demo Player',

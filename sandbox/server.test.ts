@@ -170,7 +170,7 @@ describe('profile/current', () => {
       status: true,
       msg: 'Profile fetched',
       info: {
-        userId: 'U1001',
+        userId: '1001',
         fullName: 'Demo Player',
         mobileNo: '9876543210',
         mobileNoEnc: DEMO_PLAYER.mobileNoEnc,

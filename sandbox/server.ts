@@ -5,6 +5,7 @@ import { ApiRegistry, normalizePath, type ApiMethod, type ApiResponse, type Rout
 import { FaultTable, parseFault } from './faults';
 import { parsePushMessage, PushHub, KEEP_ALIVE_MS } from './pushHub';
 import { routeModules } from './routes';
+import { postDeskMessage, setDeskReplyDelay } from './routes/support';
 import { seedPayoutHistory, setWithdrawalsOpen } from './routes/payouts';
 import { translateWord } from './translate';
 import { SandboxState } from './state';
@@ -233,6 +234,29 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     const message = input.ok ? parsePushMessage(input.value) : 'expected a JSON object';
     if (typeof message === 'string') return c.json({ error: message }, 400);
     return c.json(push.broadcast(message));
+  });
+  // The support desk: a message to the demo player ({message, type?, event_type?, message_color?}),
+  // and how long the desk takes to answer a player's message ({ms}).
+  app.post('/__control/support/desk', async (c) => {
+    const input = await controlJson(c);
+    const value = (input.ok ? input.value : null) as Record<string, unknown> | null;
+    if (!value || typeof value.message !== 'string') return c.json({ error: 'message must be text' }, 400);
+    const text = (key: string) => (typeof value[key] === 'string' ? (value[key] as string) : undefined);
+    const posted = postDeskMessage(state, state.data.player, {
+      message: value.message,
+      type: text('type'),
+      eventType: text('event_type'),
+      messageColor: text('message_color'),
+    });
+    return c.json({ id: String(posted.id) });
+  });
+  app.post('/__control/support/reply-delay', async (c) => {
+    const input = await controlJson(c);
+    const ms = input.ok ? (input.value as { ms?: unknown } | null)?.ms : undefined;
+    if (typeof ms !== 'number' || ms < 0)
+      return c.json({ error: 'ms must be a number of milliseconds' }, 400);
+    setDeskReplyDelay(state, ms);
+    return c.json({ ms });
   });
   mountUpiStandIn(app, state);
   app.get('/__control/push/clients', (c) => c.json({ count: push.clientCount, tokens: push.clientTokens }));

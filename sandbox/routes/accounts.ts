@@ -54,7 +54,7 @@ export const accountRoutes: RouteModule = (api, state) => {
       return json({ status: false, msg: 'Passwords do not match' });
     const n = state.data.newPlayers.length + 2001;
     const player: DemoPlayer = {
-      userId: `U${n}`,
+      userId: String(n),
       registerId: `REG${n}`,
       userName,
       fullName: userName,

@@ -1,11 +1,13 @@
 /** @jest-environment node */
 import path from 'node:path';
 import os from 'node:os';
+import { parse } from 'lossless-json';
 import { DEMO_PLAYER } from '../demoData';
 import { createSandbox, DEFAULT_ACCESS_TOKEN } from '../server';
-import { setSupportUnreadCount } from './support';
+import { DESK_REPLY_TEXT } from './support';
 
 const SIGNED_IN = { Authorization: `Bearer ${DEMO_PLAYER.sessionToken}` };
+const ME = DEMO_PLAYER.userId;
 
 function setup() {
   const sandbox = createSandbox({
@@ -13,55 +15,111 @@ function setup() {
     accessToken: DEFAULT_ACCESS_TOKEN,
     log: () => undefined,
   });
-  const post = async (p: string, body: unknown, headers: Record<string, string> = SIGNED_IN) => {
-    const res = await sandbox.app.request(`/api/${DEFAULT_ACCESS_TOKEN}/v1/${p}`, {
+  const url = (p: string) => `/api/${DEFAULT_ACCESS_TOKEN}/v1/${p}`;
+  const call = async (target: string, init: RequestInit) => {
+    const res = await sandbox.app.request(target, init);
+    return { status: res.status, text: await res.text() };
+  };
+  const post = (p: string, bodyText: string, headers: Record<string, string> = SIGNED_IN) =>
+    call(url(p), {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', ...headers },
+      body: bodyText,
+    });
+  const get = (p: string) => call(url(p), { headers: SIGNED_IN });
+  const send = (message: string) => {
+    const form = new FormData();
+    form.append('sender_id', ME);
+    form.append('receiver_id', '1');
+    form.append('message', message);
+    form.append('type', 'text');
+    return call(url('support/thread/dispatch'), { method: 'POST', headers: SIGNED_IN, body: form });
+  };
+  const desk = (body: unknown) =>
+    sandbox.app.request('/__control/support/desk', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
     });
-    return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-  };
-  return { ...sandbox, post };
+  const delay = (ms: number) =>
+    sandbox.app.request('/__control/support/reply-delay', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ ms }),
+    });
+  return { post, get, send, desk, delay };
 }
 
-describe('sandbox support/thread/unread', () => {
-  it.each([DEMO_PLAYER.userId, DEMO_PLAYER.registerId])(
-    'gives the demo count for the player id %p',
-    async (userId) => {
-      const { post } = setup();
-      expect(await post('support/thread/unread', { user_id: userId })).toEqual({
-        status: 200,
-        body: { status: true, unread_count: 2 },
-      });
-    },
-  );
+const unread = async (s: ReturnType<typeof setup>) =>
+  (JSON.parse((await s.post('support/thread/unread', `{"user_id":${ME}}`)).text) as { unread_count: number })
+    .unread_count;
 
-  it.each([
-    ['no bearer token', { user_id: DEMO_PLAYER.userId }, {}, 401, false],
-    [
-      'an unknown bearer token',
-      { user_id: DEMO_PLAYER.userId },
-      { Authorization: 'Bearer nope' },
-      401,
-      false,
-    ],
-    ['no user_id', {}, SIGNED_IN, 200, false],
-    ["another player's id", { user_id: 'U9999' }, SIGNED_IN, 200, false],
-  ])('refuses %s', async (_case, body, headers, httpStatus, status) => {
-    const { post } = setup();
-    const reply = await post('support/thread/unread', body, headers);
-    expect(reply.status).toBe(httpStatus);
-    expect(reply.body.status).toBe(status);
-    expect(reply.body).not.toHaveProperty('unread_count');
+describe('sandbox support thread', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('stores a sent text, answers with its exact id, and the desk replies after its delay', async () => {
+    const s = setup();
+    const sent = await s.send('My deposit is missing');
+    expect(sent.status).toBe(200);
+    expect(sent.text).toMatch(/"id":9007199254740993,/); // beyond 2^53, written exactly
+    expect(await unread(s)).toBe(0);
+    jest.advanceTimersByTime(3000);
+    expect(await unread(s)).toBe(1);
+    const synced = await s.get(`support/thread/sync?receiver_id=${ME}&last_message_id=0`);
+    expect(synced.text).toContain(DESK_REPLY_TEXT);
+    expect(synced.text).not.toContain('My deposit is missing');
+    // the desk read the player's message when it answered
+    const state = await s.post('support/thread/state', `{"user_id":${ME},"receiver_id":1}`);
+    expect(state.text).toBe('{"status":true,"read_message_ids":[9007199254740993]}');
+    await s.post('support/thread/acknowledge', `{"user_id":${ME},"sender_id":1}`);
+    expect(await unread(s)).toBe(0);
   });
 
-  it('reports a changed count until the sandbox is reset', async () => {
-    const { post, state, reset } = setup();
-    setSupportUnreadCount(state, 7);
-    expect((await post('support/thread/unread', { user_id: DEMO_PLAYER.userId })).body.unread_count).toBe(7);
-    setSupportUnreadCount(state, -3);
-    expect((await post('support/thread/unread', { user_id: DEMO_PLAYER.userId })).body.unread_count).toBe(0);
-    reset();
-    expect((await post('support/thread/unread', { user_id: DEMO_PLAYER.userId })).body.unread_count).toBe(2);
+  it('syncs only desk messages after the id given', async () => {
+    const s = setup();
+    await s.delay(60_000);
+    await s.desk({ message: 'first' });
+    await s.send('mine');
+    await s.desk({ message: 'second', event_type: 'deposit', message_color: '#16A34A' });
+    const after = await s.get(`support/thread/sync?receiver_id=${ME}&last_message_id=9007199254740993`);
+    const data = (parse(after.text) as { data: Record<string, unknown>[] }).data;
+    expect(data.map((m) => m.message)).toEqual(['second']);
+    expect(data[0]).toMatchObject({ event_type: 'deposit', message_color: '#16A34A' });
+  });
+
+  it('removes a message for the player, or for everyone when it is theirs', async () => {
+    const s = setup();
+    await s.delay(60_000);
+    await s.desk({ message: 'desk note' }); // ...993
+    await s.send('mine'); // ...994
+    expect(
+      (
+        await s.post(
+          'support/thread/remove',
+          `{"user_id":${ME},"message_id":9007199254740993,"delete_for":"everyone"}`,
+        )
+      ).text,
+    ).toContain('"status":false');
+    await s.post(
+      'support/thread/remove',
+      `{"user_id":${ME},"message_id":9007199254740993,"delete_for":"me"}`,
+    );
+    await s.post(
+      'support/thread/remove',
+      `{"user_id":${ME},"message_id":9007199254740994,"delete_for":"everyone"}`,
+    );
+    const archive = await s.get(`support/thread/archive?user_id=${ME}&receiver_id=1`);
+    expect(archive.text).toBe('{"status":true,"data":[]}');
+  });
+
+  it.each([
+    ['another player id', `{"user_id":42}`, SIGNED_IN, 200, 'User not found'],
+    ['no id', '{}', SIGNED_IN, 200, 'user_id is required'],
+    ['no session', `{"user_id":${ME}}`, {}, 401, 'Unauthorized'],
+  ])('refuses %s', async (_case, body, headers, status, msg) => {
+    const reply = await setup().post('support/thread/unread', body, headers);
+    expect(reply.status).toBe(status);
+    expect(reply.text).toContain(msg);
   });
 });

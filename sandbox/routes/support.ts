@@ -1,32 +1,252 @@
-import { bearerToken, json, textField, UNAUTHORIZED, type RouteModule } from '../api';
-import type { DemoData } from '../demoData';
+import { isLosslessNumber, parse, stringify } from 'lossless-json';
+import { bearerToken, json, UNAUTHORIZED, type ApiRequest, type ApiResponse, type RouteModule } from '../api';
+import type { DemoData, DemoPlayer } from '../demoData';
 import type { SandboxState } from '../state';
 
-export const DEFAULT_UNREAD_COUNT = 2;
+// The support desk's thread: one conversation per player with the desk (user 1).
+// Ids start above 2^53, so a client that reads them as JS numbers gets them wrong.
 
-// Keyed by the data object, so a sandbox reset brings the default count back.
-const unreadCounts = new WeakMap<DemoData, number>();
+export const DESK_ID = 1n;
+const FIRST_ID = 9_007_199_254_740_993n;
+export const DEFAULT_DESK_REPLY_MS = 3000;
+export const DESK_REPLY_TEXT = 'Thanks for writing. A member of the support desk is looking into it.';
 
-/** Messages of the desk the player has not read yet. */
-export function supportUnreadCount(state: SandboxState): number {
-  return unreadCounts.get(state.data) ?? DEFAULT_UNREAD_COUNT;
+export interface ThreadMessage {
+  id: bigint;
+  senderId: bigint;
+  receiverId: bigint;
+  message: string;
+  type: string;
+  createdAt: string;
+  isRead: number;
+  eventType?: string;
+  messageColor?: string;
+  /** Removed for the player only. */
+  hiddenForPlayer?: boolean;
 }
 
-export function setSupportUnreadCount(state: SandboxState, count: number): void {
-  unreadCounts.set(state.data, Math.max(0, Math.trunc(count)));
+interface Desk {
+  threads: Map<string, ThreadMessage[]>;
+  nextId: bigint;
+  replyDelayMs: number;
+  timers: Set<ReturnType<typeof setTimeout>>;
 }
 
-// The support desk's thread endpoints.
+// Keyed by the data object, so a sandbox reset starts every thread afresh.
+const desks = new WeakMap<DemoData, Desk>();
+
+function deskOf(state: SandboxState): Desk {
+  let desk = desks.get(state.data);
+  if (!desk) {
+    desk = { threads: new Map(), nextId: FIRST_ID, replyDelayMs: DEFAULT_DESK_REPLY_MS, timers: new Set() };
+    desks.set(state.data, desk);
+  }
+  return desk;
+}
+
+function threadOf(state: SandboxState, player: DemoPlayer): ThreadMessage[] {
+  const desk = deskOf(state);
+  let thread = desk.threads.get(player.userId);
+  if (!thread) {
+    thread = [];
+    desk.threads.set(player.userId, thread);
+  }
+  return thread;
+}
+
+function add(
+  state: SandboxState,
+  player: DemoPlayer,
+  fields: Omit<ThreadMessage, 'id' | 'createdAt' | 'isRead'>,
+) {
+  const desk = deskOf(state);
+  const message: ThreadMessage = {
+    ...fields,
+    id: desk.nextId,
+    createdAt: state.now().toISOString(),
+    isRead: 0,
+  };
+  desk.nextId += 1n;
+  threadOf(state, player).push(message);
+  return message;
+}
+
+/** A desk message to the player (a control of the sandbox, and the desk's own replies). */
+export function postDeskMessage(
+  state: SandboxState,
+  player: DemoPlayer,
+  fields: { message: string; type?: string; eventType?: string; messageColor?: string },
+): ThreadMessage {
+  return add(state, player, {
+    senderId: DESK_ID,
+    receiverId: BigInt(player.userId),
+    message: fields.message,
+    type: fields.type ?? 'text',
+    ...(fields.eventType ? { eventType: fields.eventType } : {}),
+    ...(fields.messageColor ? { messageColor: fields.messageColor } : {}),
+  });
+}
+
+export function setDeskReplyDelay(state: SandboxState, ms: number): void {
+  deskOf(state).replyDelayMs = Math.max(0, Math.trunc(ms));
+}
+
+/** Desk messages the player has not acknowledged. */
+export function supportUnreadCount(state: SandboxState, player: DemoPlayer): number {
+  return threadOf(state, player).filter((m) => m.senderId === DESK_ID && m.isRead === 0 && !m.hiddenForPlayer)
+    .length;
+}
+
+function wire(m: ThreadMessage): Record<string, unknown> {
+  return {
+    id: m.id,
+    sender_id: m.senderId,
+    receiver_id: m.receiverId,
+    message: m.message,
+    type: m.type,
+    is_read: m.isRead,
+    created_at: m.createdAt,
+    ...(m.eventType ? { event_type: m.eventType } : {}),
+    ...(m.messageColor ? { message_color: m.messageColor } : {}),
+  };
+}
+
+/** JSON with exact 64-bit integers. */
+const exact = (body: unknown, status = 200): ApiResponse => ({
+  status,
+  text: stringify(body) ?? 'null',
+  contentType: 'application/json; charset=utf-8',
+});
+
+/** A body or query field as the digits sent (ids beyond 2^53 stay exact), or ''. */
+function idField(value: unknown): string {
+  if (isLosslessNumber(value)) return value.value;
+  if (typeof value === 'string') return value.trim();
+  return '';
+}
+
+function exactBody(request: ApiRequest): Record<string, unknown> {
+  try {
+    const value = parse(request.rawBody);
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
+async function formFields(request: ApiRequest): Promise<Record<string, string>> {
+  const type = request.headers['content-type'] ?? '';
+  if (!type.includes('multipart/form-data')) return {};
+  // (the app's React Native typing of FormData has no reader; Node's has)
+  const form = (await new Response(request.rawBody, {
+    headers: { 'content-type': type },
+  }).formData()) as unknown as {
+    get(name: string): unknown;
+  };
+  const fields: Record<string, string> = {};
+  for (const name of ['sender_id', 'receiver_id', 'message', 'type', 'duration']) {
+    const value: unknown = form.get(name);
+    if (typeof value === 'string') fields[name] = value;
+  }
+  return fields;
+}
+
 export const supportRoutes: RouteModule = (api, state) => {
-  api.post('support/thread/unread', ({ headers, body }) => {
-    const player = state.playerBySessionToken(bearerToken(headers));
+  /** The signed-in player, when the id sent is theirs. */
+  const playerFor = (request: ApiRequest, id: string): DemoPlayer | ApiResponse => {
+    const player = state.playerBySessionToken(bearerToken(request.headers));
     if (!player) return UNAUTHORIZED;
-    const userId = textField(body, 'user_id');
-    if (!userId) return json({ status: false, msg: 'user_id is required' });
-    // the app sends the stored userId, or the registerId before the first profile refresh
-    if (userId !== player.userId && userId !== player.registerId) {
-      return json({ status: false, msg: 'User not found' });
+    if (!id) return json({ status: false, msg: 'user_id is required' });
+    if (id !== player.userId) return json({ status: false, msg: 'User not found' });
+    return player;
+  };
+  const isPlayer = (value: DemoPlayer | ApiResponse): value is DemoPlayer => 'userId' in value;
+
+  api.get('support/thread/archive', (request) => {
+    const player = playerFor(request, request.query.user_id ?? '');
+    if (!isPlayer(player)) return player;
+    return exact({
+      status: true,
+      data: threadOf(state, player)
+        .filter((m) => !m.hiddenForPlayer)
+        .map(wire),
+    });
+  });
+
+  api.get('support/thread/sync', (request) => {
+    const player = playerFor(request, request.query.receiver_id ?? '');
+    if (!isPlayer(player)) return player;
+    const after = /^\d+$/.test(request.query.last_message_id ?? '')
+      ? BigInt(request.query.last_message_id)
+      : 0n;
+    const fresh = threadOf(state, player).filter(
+      (m) => m.senderId === DESK_ID && m.id > after && !m.hiddenForPlayer,
+    );
+    return exact({ status: true, data: fresh.map(wire) });
+  });
+
+  api.post('support/thread/state', (request) => {
+    const player = playerFor(request, idField(exactBody(request).user_id));
+    if (!isPlayer(player)) return player;
+    const read = threadOf(state, player).filter((m) => m.senderId !== DESK_ID && m.isRead === 1);
+    return exact({ status: true, read_message_ids: read.map((m) => m.id) });
+  });
+
+  api.post('support/thread/acknowledge', (request) => {
+    const player = playerFor(request, idField(exactBody(request).user_id));
+    if (!isPlayer(player)) return player;
+    for (const m of threadOf(state, player)) if (m.senderId === DESK_ID) m.isRead = 1;
+    return json({ status: true, msg: 'Messages marked as read' });
+  });
+
+  api.post('support/thread/unread', (request) => {
+    const player = playerFor(request, idField(exactBody(request).user_id));
+    if (!isPlayer(player)) return player;
+    return json({ status: true, unread_count: supportUnreadCount(state, player) });
+  });
+
+  api.post('support/thread/remove', (request) => {
+    const body = exactBody(request);
+    const player = playerFor(request, idField(body.user_id));
+    if (!isPlayer(player)) return player;
+    const id = idField(body.message_id);
+    const thread = threadOf(state, player);
+    const index = thread.findIndex((m) => String(m.id) === id);
+    if (index < 0) return json({ status: false, msg: 'Message not found' });
+    const message = thread[index];
+    if (body.delete_for === 'everyone') {
+      if (message.senderId === DESK_ID)
+        return json({ status: false, msg: 'Only your own messages can be deleted for everyone' });
+      thread.splice(index, 1);
+    } else {
+      message.hiddenForPlayer = true;
     }
-    return json({ status: true, unread_count: supportUnreadCount(state) });
+    return json({ status: true, msg: 'Message deleted' });
+  });
+
+  api.post('support/thread/dispatch', async (request) => {
+    const fields = await formFields(request);
+    const player = playerFor(request, fields.sender_id ?? '');
+    if (!isPlayer(player)) return player;
+    const text = (fields.message ?? '').trim();
+    if (!text) return json({ status: false, msg: 'Message is empty' });
+    const sent = add(state, player, {
+      senderId: BigInt(player.userId),
+      receiverId: DESK_ID,
+      message: text,
+      type: fields.type || 'text',
+    });
+    const desk = deskOf(state);
+    const timer = setTimeout(() => {
+      desk.timers.delete(timer);
+      // the desk has read what the player wrote, and answers
+      for (const m of threadOf(state, player)) if (m.senderId !== DESK_ID) m.isRead = 1;
+      postDeskMessage(state, player, { message: DESK_REPLY_TEXT });
+    }, desk.replyDelayMs);
+    timer.unref?.();
+    desk.timers.add(timer);
+    return exact({ status: true, msg: 'Message sent', data: wire(sent) });
   });
 };

@@ -20,7 +20,7 @@ export type RootStackParamList = {
   PasswordScreen: PasswordScreenParams;
   ResetMpinScreen: ResetMpinParams;
   HomeScreen: undefined;
-  ChatScreen: undefined;
+  ChatScreen: { initialMessage?: string } | undefined;
   PassbookScreen: undefined;
   NotificationsScreen: undefined;
   VideoLanguageScreen: undefined;

@@ -1,6 +1,231 @@
-import React from 'react';
-import { PlaceholderPage } from '../shell/components/PlaceholderPage';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef } from 'react';
+import {
+  FlatList,
+  I18nManager,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { AppLoader } from '../shell/components/AppLoader';
+import { GradientFill } from '../shell/components/GradientFill';
+import { useTranslate } from '../shell/i18n/translations';
+import { resetTo } from '../shell/navigation/navigationRef';
+import { usePageParams } from '../shell/navigation/pageArgs';
+import { showSheet, showSnackBar } from '../shell/overlay/overlayService';
+import { AppColors, BrandColors, Fonts } from '../shell/theme/AppColors';
+import { useIsDark } from '../shell/theme/ThemeController';
+import { MessageBubble } from './bubbles/MessageBubble';
+import type { ChatMessage } from './chatMessage';
+import { ChatComposer, ChatInfoBanner } from './composer/ChatComposer';
+import { useChatScreen } from './useChatScreen';
 
-export function ChatScreen() {
-  return <PlaceholderPage title="ChatScreen" />;
+function showChatSnack(message: string, isError: boolean): void {
+  void showSnackBar({
+    render: () => <Text style={styles.snackText}>{message}</Text>,
+    backgroundColor: isError ? '#E13344' : BrandColors.navy,
+    durationMs: 4000,
+    testID: 'chat-snack',
+  });
 }
+
+function MessageActions({
+  mine,
+  onChoose,
+}: {
+  mine: boolean;
+  onChoose: (deleteFor: 'me' | 'everyone') => void;
+}) {
+  const t = useTranslate();
+  const dark = useIsDark();
+  const row = (deleteFor: 'me' | 'everyone', label: string, icon: 'delete-outline' | 'delete-forever') => (
+    <Pressable
+      testID={`chat-delete-${deleteFor}`}
+      onPress={() => onChoose(deleteFor)}
+      style={styles.actionRow}
+    >
+      <MaterialIcons name={icon} size={22} color="#E13344" />
+      <Text style={[styles.actionText, { color: AppColors.primaryTextColor(dark) }]}>{t(label)}</Text>
+    </Pressable>
+  );
+  return (
+    <View testID="chat-message-actions" style={{ backgroundColor: AppColors.surfaceColor(dark) }}>
+      {row('me', 'Delete for me', 'delete-outline')}
+      {mine ? row('everyone', 'Delete for everyone', 'delete-forever') : null}
+    </View>
+  );
+}
+
+/** The conversation with the support desk, as a page of its own or as a tab of the home shell. */
+export function ChatPanel({
+  initialMessage,
+  testID = 'chat-panel',
+}: {
+  initialMessage?: string;
+  testID?: string;
+}) {
+  const t = useTranslate();
+  const dark = useIsDark();
+  const list = useRef<FlatList<ChatMessage>>(null);
+  const chat = useChatScreen(initialMessage, {
+    scrollToEnd: (animated) => list.current?.scrollToEnd({ animated }),
+    showSnack: showChatSnack,
+  });
+  const { removeChatMessage } = chat;
+
+  const showMessageActions = useCallback(
+    (message: ChatMessage, mine: boolean) => {
+      // the welcome note and waiting sends have no server id to delete
+      if (message.id <= 0n) return;
+      void showSheet<'me' | 'everyone'>((close) => <MessageActions mine={mine} onChoose={close} />).then(
+        (deleteFor) => {
+          if (deleteFor) void removeChatMessage(message.id, deleteFor);
+        },
+      );
+    },
+    [removeChatMessage],
+  );
+
+  let body: React.ReactNode;
+  if (chat.isLoading && chat.messages.length === 0) {
+    body = (
+      <View style={styles.centre} testID="chat-loading">
+        <AppLoader size={44} />
+      </View>
+    );
+  } else if (chat.messages.length === 0) {
+    body = (
+      <View style={styles.centre} testID="chat-empty">
+        <MaterialIcons name="chat-bubble-outline" size={80} color="rgba(255, 179, 103, 0.72)" />
+        <Text style={[styles.emptyTitle, { color: AppColors.primaryTextColor(dark) }]}>
+          {t('Start your support chat')}
+        </Text>
+        <Text style={[styles.emptyText, { color: AppColors.secondaryTextColor(dark) }]}>
+          {t('Describe your issue or attach a screenshot/voice note.')}
+        </Text>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        ref={list}
+        testID="chat-list"
+        data={chat.messages}
+        keyExtractor={(m) => String(m.id)}
+        keyboardDismissMode="on-drag"
+        contentContainerStyle={styles.listContent}
+        renderItem={({ item }) => (
+          <MessageBubble
+            message={item}
+            isMine={chat.playerId !== null && item.senderId === chat.playerId}
+            onActions={showMessageActions}
+          />
+        )}
+      />
+    );
+  }
+
+  return (
+    <SafeAreaView
+      testID={testID}
+      edges={['top', 'bottom']}
+      style={[styles.page, { backgroundColor: AppColors.pageBackgroundColor(dark) }]}
+    >
+      <View style={[styles.bar, { backgroundColor: AppColors.surfaceColor(dark) }]}>
+        <Pressable
+          testID="chat-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          onPress={chat.leaveChat}
+        >
+          <MaterialIcons
+            name="arrow-back"
+            size={28}
+            color={AppColors.primaryTextColor(dark)}
+            style={I18nManager.isRTL ? styles.mirrored : undefined}
+          />
+        </Pressable>
+        <View style={styles.avatar}>
+          <GradientFill id="chatAvatar" from="#FFCD92" to="#FFB367" />
+          <MaterialIcons name="support-agent" size={24} color={BrandColors.navy} />
+        </View>
+        <View style={styles.titles}>
+          <Text style={[styles.title, { color: AppColors.primaryTextColor(dark) }]}>{t('CHAT SUPPORT')}</Text>
+          <View style={styles.status}>
+            <View style={styles.dot} />
+            <Text style={styles.statusText}>{t('Support online • Response times may vary')}</Text>
+          </View>
+        </View>
+      </View>
+      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ChatInfoBanner />
+        <View style={styles.page}>{body}</View>
+        <ChatComposer
+          text={chat.text}
+          onChangeText={chat.changeText}
+          isSending={chat.isSending}
+          onSend={() => void chat.submitChatMessage()}
+          onFocus={() => list.current?.scrollToEnd({ animated: true })}
+        />
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+/** The chat as a page: it refuses to be popped, and leaving replaces the stack with home. */
+export function ChatScreen() {
+  const params = usePageParams<'ChatScreen'>();
+  const navigation = useNavigation();
+  const leaving = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        // the reset that leaving starts goes through; a pop (back, gesture) leaves instead
+        if (event.data.action.type === 'RESET') return;
+        event.preventDefault();
+        if (leaving.current) return;
+        leaving.current = true;
+        resetTo('HomeScreen');
+      }),
+    [navigation],
+  );
+  return <ChatPanel initialMessage={params?.initialMessage} testID="page-ChatScreen" />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12, paddingVertical: 10 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  avatar: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titles: { flex: 1 },
+  title: { fontSize: 16, fontFamily: Fonts.bold, fontWeight: '700' },
+  status: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#168A4A' },
+  statusText: { color: '#168A4A', fontSize: 12, fontFamily: Fonts.semiBold, fontWeight: '600' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
+  emptyTitle: { fontSize: 17, fontFamily: Fonts.bold, fontWeight: '700', textAlign: 'center' },
+  emptyText: { fontSize: 14, fontFamily: Fonts.regular, textAlign: 'center' },
+  listContent: { paddingVertical: 12 },
+  snackText: { color: '#FFFFFF', fontSize: 14, fontFamily: Fonts.semiBold, fontWeight: '600' },
+  actionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+  },
+  actionText: { fontSize: 15, fontFamily: Fonts.semiBold, fontWeight: '600' },
+});

@@ -53,9 +53,8 @@ describe('ChatService.fetchUnreadCount', () => {
 
   it.each([
     [{ userId: '42', registerId: 'R7' }, 42],
-    [{ userId: 'U1001', registerId: 'R7' }, 'U1001'],
     [{ userId: '  ', registerId: '77' }, 77],
-    [{ registerId: 'REG1001' }, 'REG1001'],
+    [{ userId: '', registerId: '42' }, 42],
   ])('sends the player id of %p as user_id %p with the bearer token', async (ids, userId) => {
     await signIn(ids);
     server.on('POST', 'support/thread/unread', { body: { status: true, unread_count: 1 } }).install();
@@ -68,8 +67,12 @@ describe('ChatService.fetchUnreadCount', () => {
     });
   });
 
-  it('without a stored user id gives 0 and sends nothing', async () => {
-    await kvStore.write('accessToken', TOKEN);
+  it.each([
+    ['no stored id', {}],
+    ['a user id that is not a number', { userId: 'U1001', registerId: '42' }],
+    ['a register id that is not a number', { registerId: 'REG1001' }],
+  ])('with %s gives 0 and sends nothing', async (_case, ids) => {
+    await signIn(ids);
     server.on('POST', 'support/thread/unread', { body: { status: true, unread_count: 9 } }).install();
     await expect(new ChatService().fetchUnreadCount()).resolves.toBe(0);
     expect(server.requests).toHaveLength(0);
@@ -81,5 +84,111 @@ describe('ChatService.fetchUnreadCount', () => {
     await expect(new ChatService().fetchUnreadCount()).resolves.toBe(0);
     expect(lines.some((l) => l.includes('support/thread/unread'))).toBe(true);
     expect(lines.join('\n')).not.toContain(TOKEN);
+  });
+});
+
+describe('ChatService thread calls', () => {
+  const HUGE = '9007199254740993'; // 2^53 + 1: a JS number would turn it into ...992
+  const desk = (id: string, text: string) =>
+    `{"id":${id},"sender_id":1,"receiver_id":42,"message":"${text}","type":"text","created_at":"2024-03-05 14:20:00"}`;
+
+  beforeEach(async () => {
+    await signIn({ userId: '42' });
+  });
+
+  it('asks the archive for the thread with the desk and keeps 64-bit ids exact', async () => {
+    server.on('GET', 'support/thread/archive', {
+      raw: `{"status":true,"data":{"records":[${desk(HUGE, 'hi')}]}}`,
+    });
+    server.install();
+    const [message] = await new ChatService().fetchChatHistory();
+    expect(message.id).toBe(BigInt(HUGE));
+    const [request] = server.requests;
+    expect(request.method).toBe('GET');
+    expect(request.headers).toEqual({ Authorization: `Bearer ${TOKEN}` });
+    expect(lines.join('\n')).toContain('  URL: support/thread/archive?user_id=42&receiver_id=1');
+    expect(lines.join('\n')).not.toContain(TOKEN);
+  });
+
+  it.each([
+    ['messages', `{"messages":[${desk('1', 'a')}]}`, 1],
+    ['data list', `{"data":[${desk('1', 'a')},${desk('2', 'b')}]}`, 2],
+    ['info chat', `{"info":{"chat":[${desk('1', 'a')}]}}`, 1],
+    ['result', `{"status":true,"result":[${desk('1', 'a')}]}`, 1],
+    ['a reply that is a list', `[${desk('1', 'a')}]`, 0],
+    ['one element that is not an object', `{"data":[${desk('1', 'a')},"oops"]}`, 0],
+    ['a time out of range', `{"data":[{"id":1,"created_at":9000000000000000000}]}`, 0],
+  ])('sync reads the list under %s', async (_case, raw, count) => {
+    server.on('GET', 'support/thread/sync', { raw }).install();
+    await expect(new ChatService().fetchNewMessages(7n)).resolves.toHaveLength(count);
+    expect(lines.join('\n')).toContain('support/thread/sync?receiver_id=42&last_message_id=7');
+  });
+
+  it.each<[string, FakeAnswer, string[]]>([
+    ['ids', { raw: `{"status":true,"read_message_ids":[3,"4",${HUGE},"x"]}` }, ['3', '4', HUGE, '0']],
+    ['status as text', { body: { status: 'true', read_message_ids: [3] } }, []],
+    ['ids that are not a list', { body: { status: true, read_message_ids: 3 } }, []],
+  ])('read state: %s', async (_case, answer, ids) => {
+    server.on('POST', 'support/thread/state', answer).install();
+    const read = await new ChatService().fetchReadMessageIds();
+    expect(read.map(String)).toEqual(ids);
+    expect(server.requests[0].body).toEqual({ user_id: 42, receiver_id: 1 });
+  });
+
+  it('deletes with exact ids in key order and passes the reply on', async () => {
+    server.on('POST', 'support/thread/remove', { body: { status: true } }).install();
+    await expect(new ChatService().deleteChatMessage(BigInt(HUGE), 'everyone')).resolves.toEqual({
+      status: true,
+    });
+    const fetchBody = (jest.mocked(fetch).mock.calls[0][1] as RequestInit).body;
+    expect(fetchBody).toBe(`{"user_id":42,"message_id":${HUGE},"delete_for":"everyone"}`);
+  });
+
+  it.each<[string, FakeAnswer, Record<string, unknown>]>([
+    ['HTTP 500', { status: 500, body: {} }, { status: false, msg: 'Failed to delete message' }],
+    ['no connection', { fail: true }, { status: false, msg: expect.stringMatching(/^Error: /) }],
+  ])('a delete with %s fails with a message', async (_case, answer, result) => {
+    server.on('POST', 'support/thread/remove', answer).install();
+    await expect(new ChatService().deleteChatMessage(5n, 'me')).resolves.toEqual(result);
+  });
+
+  it('sends a text as a multipart form with the fields in order and only the bearer token', async () => {
+    server.on('POST', 'support/thread/dispatch', { body: { status: true, data: { id: 9 } } }).install();
+    await new ChatService().sendChatMessage('Hello desk');
+    const init = jest.mocked(fetch).mock.calls[0][1] as RequestInit;
+    expect(init.headers).toEqual({ Authorization: `Bearer ${TOKEN}` });
+    expect([...(init.body as FormData).entries()]).toEqual([
+      ['sender_id', '42'],
+      ['receiver_id', '1'],
+      ['message', 'Hello desk'],
+      ['type', 'text'],
+    ]);
+  });
+
+  it.each<[string, FakeAnswer, Record<string, unknown>]>([
+    [
+      'HTTP 500',
+      { status: 500, body: {} },
+      { status: false, msg: 'Failed to send message', message: 'Failed to send message' },
+    ],
+    ['a body that is not JSON', { raw: '<html>' }, { status: false, msg: expect.stringMatching(/^Error: /) }],
+  ])('a send answered with %s fails', async (_case, answer, result) => {
+    server.on('POST', 'support/thread/dispatch', answer).install();
+    await expect(new ChatService().sendChatMessage('x')).resolves.toEqual(result);
+  });
+
+  it('without a token still asks, with no Authorization header', async () => {
+    await kvStore.remove('accessToken');
+    server.on('GET', 'support/thread/archive', { body: { data: [] } }).install();
+    await new ChatService().fetchChatHistory();
+    expect(server.requests[0].headers).toEqual({});
+  });
+
+  it('with a register id stored as a number uses it', async () => {
+    await kvStore.remove('userId');
+    await kvStore.write('registerId', 42);
+    server.on('POST', 'support/thread/acknowledge', { body: {} }).install();
+    await new ChatService().acknowledgeMessages();
+    expect(server.requests[0].body).toEqual({ user_id: 42, sender_id: 1 });
   });
 });

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslate } from '../shell/i18n/translations';
+import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
+import { GradientFill } from '../shell/components/GradientFill';
+import { translateText, useTranslate } from '../shell/i18n/translations';
 import { kvStore } from '../shell/kvStore';
 import { pushPage } from '../shell/navigation/navigationRef';
 import { StoreKeys } from '../shell/storeKeys';
@@ -13,60 +14,105 @@ type Glyph = React.ComponentProps<typeof MaterialIcons>['name'];
 export const SUPPORT_QUERY_TYPES: readonly { key: string; label: string; icon: Glyph }[] = [
   { key: 'deposit', label: 'Deposit Related Queries', icon: 'account-balance-wallet' },
   { key: 'withdraw', label: 'Withdraw Related Queries', icon: 'payments' },
-  { key: 'other', label: 'Other Queries', icon: 'help-outline' },
+  { key: 'other', label: 'Other Queries', icon: 'campaign' },
 ];
 
-/** The query types a player picks from before the first chat; `onClose` closes the sheet. */
+/** A chosen row: remembered (not awaited), then the chat opens and sends the row's title once. */
+export function onQueryChosen(label: string, close: () => void): void {
+  void kvStore.write(StoreKeys.hasSelectedQuery, true);
+  close();
+  pushPage('ChatScreen', { initialMessage: translateText(label) });
+}
+
+/** The dialog in which a player says what the first chat is about. */
 export function SupportQuerySheet({ onClose }: { onClose: () => void }) {
   const t = useTranslate();
   const dark = useIsDark();
-
-  const choose = async () => {
-    // the sheet is asked only once: later chats open directly
-    await kvStore.write(StoreKeys.hasSelectedQuery, true);
-    onClose();
-    pushPage('ChatScreen');
-  };
-
   return (
-    <View style={styles.sheet} testID="support-query-sheet">
-      <Text accessibilityRole="header" style={[styles.title, { color: AppColors.primaryTextColor(dark) }]}>
-        {t('Please Select Your Query')}
-      </Text>
-      {SUPPORT_QUERY_TYPES.map((type) => (
-        <Pressable
-          key={type.key}
-          testID={`support-query-${type.key}`}
-          accessibilityRole="button"
-          accessibilityLabel={t(type.label)}
-          onPress={() => void choose()}
-          style={({ pressed }) => [
-            styles.option,
-            { backgroundColor: AppColors.cardColor(dark), borderColor: AppColors.borderColor(dark) },
-            pressed && styles.pressed,
-          ]}
-        >
-          <MaterialIcons name={type.icon} size={22} color={dark ? '#93A3FF' : BrandColors.navy} />
-          <Text style={[styles.label, { color: AppColors.primaryTextColor(dark) }]}>{t(type.label)}</Text>
-          <MaterialIcons name="chevron-right" size={22} color={AppColors.secondaryTextColor(dark)} />
-        </Pressable>
-      ))}
+    <View
+      style={[
+        styles.card,
+        { backgroundColor: AppColors.surfaceColor(dark), borderColor: AppColors.borderColor(dark) },
+      ]}
+      testID="support-query-sheet"
+    >
+      <View style={styles.header}>
+        <GradientFill id="supportQueryHeader" from="#FFCD92" to="#FFB367" />
+        <Text accessibilityRole="header" style={styles.title}>
+          {t('Please Select Your Query')}
+        </Text>
+      </View>
+      <View style={styles.picture}>
+        <MaterialIcons name="support-agent" size={72} color={BrandColors.orange} />
+      </View>
+      <View style={styles.rows}>
+        {SUPPORT_QUERY_TYPES.map((type) => (
+          <Pressable
+            key={type.key}
+            testID={`support-query-${type.key}`}
+            accessibilityRole="button"
+            accessibilityLabel={t(type.label)}
+            onPress={() => onQueryChosen(type.label, onClose)}
+            style={({ pressed }) => [
+              styles.row,
+              { backgroundColor: AppColors.cardColor(dark), borderColor: AppColors.borderColor(dark) },
+              pressed && styles.pressed,
+            ]}
+          >
+            <MaterialIcons
+              name="arrow-forward-ios"
+              size={24}
+              color={AppColors.secondaryTextColor(dark)}
+              style={I18nManager.isRTL ? styles.mirrored : undefined}
+            />
+            <MaterialIcons name={type.icon} size={28} color={dark ? '#93A3FF' : BrandColors.navy} />
+            <Text style={[styles.label, { color: AppColors.primaryTextColor(dark) }]}>{t(type.label)}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <Pressable
+        testID="support-query-cancel"
+        accessibilityRole="button"
+        onPress={onClose}
+        style={styles.cancel}
+      >
+        <Text style={styles.cancelText}>{t('CANCEL')}</Text>
+      </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 28, gap: 12 },
-  title: { fontFamily: Fonts.bold, fontWeight: '700', fontSize: 18, textAlign: 'center', marginBottom: 4 },
-  option: {
+  card: { borderRadius: 20, borderWidth: 1, overflow: 'hidden', width: '100%' },
+  header: { paddingVertical: 16, paddingHorizontal: 16, alignItems: 'center', overflow: 'hidden' },
+  title: {
+    fontFamily: Fonts.bold,
+    fontWeight: '700',
+    fontSize: 17,
+    color: BrandColors.navy,
+    textAlign: 'center',
+  },
+  picture: { height: 96, alignItems: 'center', justifyContent: 'center' },
+  rows: { paddingHorizontal: 16, gap: 10 },
+  row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    minHeight: 56,
+    minHeight: 52,
     paddingHorizontal: 16,
-    borderRadius: 16,
+    borderRadius: 26,
     borderWidth: 1,
   },
+  mirrored: { transform: [{ scaleX: -1 }] },
   pressed: { opacity: 0.7 },
-  label: { flex: 1, fontFamily: Fonts.semiBold, fontWeight: '600', fontSize: 15 },
+  label: { flex: 1, fontFamily: Fonts.bold, fontWeight: '700', fontSize: 15 },
+  cancel: {
+    margin: 16,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: BrandColors.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancelText: { color: '#FFFFFF', fontFamily: Fonts.bold, fontWeight: '700', fontSize: 15 },
 });

@@ -46,20 +46,24 @@ describe('openSupportChat', () => {
     expect(kvStore.read('hasSelectedQuery')).toBe(true);
     expect(screen.queryByTestId('support-query-sheet')).toBeNull();
     expect(push).toHaveBeenCalledTimes(1);
-    expect(push).toHaveBeenCalledWith('ChatScreen');
+    // the chat sends the row's title, as the player's language shows it, as its first message
+    expect(push).toHaveBeenCalledWith('ChatScreen', { initialMessage: label });
 
     act(() => openSupportChat());
     expect(push).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('support-query-sheet')).toBeNull();
   });
 
-  it('a sheet closed without a choice opens nothing and asks again next time', async () => {
-    act(() => openSupportChat());
-    fireEvent.press(screen.getByTestId('overlay-barrier'));
-    expect(screen.queryByTestId('support-query-sheet')).toBeNull();
-    expect(push).not.toHaveBeenCalled();
-    expect(kvStore.read('hasSelectedQuery')).toBeNull();
-    act(() => openSupportChat());
-    expect(screen.getByTestId('support-query-sheet')).toBeOnTheScreen();
-  });
+  it.each(['overlay-barrier', 'support-query-cancel'])(
+    'a dialog closed by %s opens nothing and asks again next time',
+    async (closer) => {
+      act(() => openSupportChat());
+      fireEvent.press(screen.getByTestId(closer));
+      expect(screen.queryByTestId('support-query-sheet')).toBeNull();
+      expect(push).not.toHaveBeenCalled();
+      expect(kvStore.read('hasSelectedQuery')).toBeNull();
+      act(() => openSupportChat());
+      expect(screen.getByTestId('support-query-sheet')).toBeOnTheScreen();
+    },
+  );
 });

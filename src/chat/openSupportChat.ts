@@ -1,7 +1,7 @@
 import React from 'react';
 import { kvStore } from '../shell/kvStore';
 import { pushPage } from '../shell/navigation/navigationRef';
-import { showSheet } from '../shell/overlay/overlayService';
+import { showDialog } from '../shell/overlay/overlayService';
 import { StoreKeys } from '../shell/storeKeys';
 import { SupportQuerySheet } from './SupportQuerySheet';
 
@@ -11,5 +11,10 @@ export function openSupportChat(): void {
     pushPage('ChatScreen');
     return;
   }
-  void showSheet((close) => React.createElement(SupportQuerySheet, { onClose: () => close() }));
+  void showSupportQuerySheet();
+}
+
+/** The query dialog; a tap outside it closes it and nothing else happens. */
+export function showSupportQuerySheet(): Promise<unknown> {
+  return showDialog((close) => React.createElement(SupportQuerySheet, { onClose: () => close() }));
 }

@@ -16,7 +16,7 @@ beforeEach(async () => {
   await kvStore.open();
   await kvStore.write('registerId', 'R1');
   await kvStore.write('accessToken', 'tok');
-  await kvStore.write('userId', 'U1');
+  await kvStore.write('userId', '1001');
   server = new FakeServer()
     .on('POST', 'support/thread/unread', { body: { status: true, unread_count: 120 } })
     .on('POST', 'markets/available', { body: { status: true, info: [] } })

@@ -30,7 +30,7 @@ const tabs = lazyPages({
   MyBidsScreen: () => import('../wallet/MyBidsScreen'),
   PassbookScreen: () => import('../wallet/PassbookScreen'),
   FundsScreen: () => import('../wallet/FundsScreen'),
-  ChatScreen: () => import('../chat/ChatScreen'),
+  ChatPanel: () => import('../chat/ChatScreen'),
   NoticeBoardScreen: () => import('./NoticeBoardScreen'),
   SettingsScreen: () => import('../info/SettingsScreen'),
   GameRatesScreen: () => import('../info/GameRatesScreen'),
@@ -225,11 +225,11 @@ export function HomeScreen() {
     1: <tabs.PassbookScreen />,
     2: <HomePage />,
     3: <tabs.FundsScreen ref={fundsRef} onTitleChanged={onFundsTitleChanged} />,
-    4: <tabs.ChatScreen />,
+    4: <tabs.ChatPanel />,
     5: <tabs.NoticeBoardScreen />,
     6: <tabs.SettingsScreen />,
     7: <tabs.GameRatesScreen />,
-    8: <tabs.ChatScreen />,
+    8: <tabs.ChatPanel />,
   };
   const title = tabIndex === FUNDS_TAB ? t(fundsTitle) : t(TAB_TITLES[tabIndex]);
   const barColor = AppColors.primaryTextColor(dark);

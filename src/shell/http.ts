@@ -91,6 +91,20 @@ export function postJson(path: string, body: unknown, options: RequestOptions = 
   return send('POST', apiBase() + path, path, JSON.stringify(body ?? {}), options);
 }
 
+/** POST a body already written as JSON text (e.g. with 64-bit ids, which `JSON.stringify` cannot write). */
+export function postJsonText(
+  path: string,
+  bodyText: string,
+  options: RequestOptions = {},
+): Promise<HttpResult> {
+  return send('POST', apiBase() + path, path, bodyText, options);
+}
+
+/** POST a multipart form; the platform sets the multipart content type and boundary. */
+export function postForm(path: string, form: FormData, options: RequestOptions = {}): Promise<HttpResult> {
+  return send('POST', apiBase() + path, path, form, options);
+}
+
 /** GET a path under the API base. */
 export function getJson(path: string, options: RequestOptions = {}): Promise<HttpResult> {
   return send('GET', apiBase() + path, path, undefined, options);

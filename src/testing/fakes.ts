@@ -15,6 +15,7 @@ type Mocks = {
   resultNotification: typeof import('../platform/__mocks__/resultNotification');
   biometrics: typeof import('../platform/__mocks__/biometrics');
   permissions: typeof import('../platform/__mocks__/permissions');
+  haptics: typeof import('../platform/__mocks__/haptics');
   upi: typeof import('../platform/__mocks__/upi');
   backButton: typeof import('../platform/__mocks__/backButton');
 };
@@ -36,6 +37,7 @@ export const { fakeMotion } = mock('reducedMotion');
 export const { fakeResultChannel } = mock('resultNotification');
 export const { fakeBiometrics } = mock('biometrics');
 export const { fakePermissions } = mock('permissions');
+export const { fakeHaptics } = mock('haptics');
 export const { fakeUpi } = mock('upi');
 export const { fakeBack } = mock('backButton');
 
@@ -53,6 +55,7 @@ export function resetFakes(): void {
   fakeResultChannel.reset();
   fakeBiometrics.reset();
   fakePermissions.reset();
+  fakeHaptics.reset();
   fakeUpi.reset();
   fakeBack.reset();
 }

@@ -115,13 +115,4 @@ export function useBoardArgs(defaultGameType: string): BoardArgs {
   return args;
 }
 
-export function useOpenRef() {
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  return open;
-}
+export { useOpenRef } from '../../shell/useOpenRef';

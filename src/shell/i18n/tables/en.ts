@@ -458,6 +458,10 @@ export const appKeys = [
   'Appearance',
   'Dark mode',
   'Light mode',
+  'Support online • Response times may vary',
+  'Start your support chat',
+  'Describe your issue or attach a screenshot/voice note.',
+  'Tell us what happened and attach a screenshot or voice note if useful. Keep your password and MPIN private.',
 ] as const;
 
 export type BaseAKey = (typeof baseAKeys)[number];
@@ -521,4 +525,10 @@ export const appTexts: AppTexts = {
   Appearance: 'Appearance',
   'Dark mode': 'Dark mode',
   'Light mode': 'Light mode',
+  'Support online • Response times may vary': 'Support online • Response times may vary',
+  'Start your support chat': 'Start your support chat',
+  'Describe your issue or attach a screenshot/voice note.':
+    'Describe your issue or attach a screenshot/voice note.',
+  'Tell us what happened and attach a screenshot or voice note if useful. Keep your password and MPIN private.':
+    'Tell us what happened and attach a screenshot or voice note if useful. Keep your password and MPIN private.',
 };

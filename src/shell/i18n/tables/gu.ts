@@ -466,4 +466,9 @@ export const appTexts: AppTexts = {
   Appearance: 'દેખાવ',
   'Dark mode': 'ડાર્ક મોડ',
   'Light mode': 'લાઇટ મોડ',
+  'Support online • Response times may vary': 'સપોર્ટ ઑનલાઇન • જવાબમાં સમય લાગી શકે છે',
+  'Start your support chat': 'તમારી સપોર્ટ ચેટ શરૂ કરો',
+  'Describe your issue or attach a screenshot/voice note.': 'તમારી સમસ્યા જણાવો અથવા સ્ક્રીનશૉટ/વૉઇસ નોટ જોડો.',
+  'Tell us what happened and attach a screenshot or voice note if useful. Keep your password and MPIN private.':
+    'શું થયું તે જણાવો અને જરૂર હોય તો સ્ક્રીનશૉટ અથવા વૉઇસ નોટ જોડો. તમારો પાસવર્ડ અને MPIN કોઈને ન જણાવો.',
 };

@@ -468,4 +468,9 @@ export const appTexts: AppTexts = {
   Appearance: 'दिखावट',
   'Dark mode': 'डार्क मोड',
   'Light mode': 'लाइट मोड',
+  'Support online • Response times may vary': 'सपोर्ट ऑनलाइन • जवाब में समय लग सकता है',
+  'Start your support chat': 'अपनी सपोर्ट चैट शुरू करें',
+  'Describe your issue or attach a screenshot/voice note.': 'अपनी समस्या बताएं या स्क्रीनशॉट/वॉइस नोट जोड़ें।',
+  'Tell us what happened and attach a screenshot or voice note if useful. Keep your password and MPIN private.':
+    'बताएं क्या हुआ और ज़रूरत हो तो स्क्रीनशॉट या वॉइस नोट जोड़ें। अपना पासवर्ड और MPIN किसी को न बताएं।',
 };

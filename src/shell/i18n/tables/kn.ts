@@ -463,4 +463,9 @@ export const appTexts: AppTexts = {
   Appearance: 'ಗೋಚರತೆ',
   'Dark mode': 'ಡಾರ್ಕ್ ಮೋಡ್',
   'Light mode': 'ಲೈಟ್ ಮೋಡ್',
+  'Support online • Response times may vary': 'ಸಪೋರ್ಟ್ ಆನ್‌ಲೈನ್ • ಉತ್ತರಕ್ಕೆ ಸಮಯ ಹಿಡಿಯಬಹುದು',
+  'Start your support chat': 'ನಿಮ್ಮ ಸಪೋರ್ಟ್ ಚಾಟ್ ಆರಂಭಿಸಿ',
+  'Describe your issue or attach a screenshot/voice note.': 'ನಿಮ್ಮ ಸಮಸ್ಯೆಯನ್ನು ವಿವರಿಸಿ ಅಥವಾ ಸ್ಕ್ರೀನ್‌ಶಾಟ್/ವಾಯ್ಸ್ ನೋಟ್ ಸೇರಿಸಿ.',
+  'Tell us what happened and attach a screenshot or voice note if useful. Keep your password and MPIN private.':
+    'ಏನಾಯಿತು ಎಂದು ತಿಳಿಸಿ, ಬೇಕಿದ್ದರೆ ಸ್ಕ್ರೀನ್‌ಶಾಟ್ ಅಥವಾ ವಾಯ್ಸ್ ನೋಟ್ ಸೇರಿಸಿ. ನಿಮ್ಮ ಪಾಸ್‌ವರ್ಡ್ ಮತ್ತು MPIN ಯಾರಿಗೂ ಹೇಳಬೇಡಿ.',
 };

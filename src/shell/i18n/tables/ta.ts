@@ -466,4 +466,10 @@ export const appTexts: AppTexts = {
   Appearance: 'தோற்றம்',
   'Dark mode': 'இருண்ட பயன்முறை',
   'Light mode': 'ஒளி பயன்முறை',
+  'Support online • Response times may vary': 'சப்போர்ட் ஆன்லைனில் • பதிலுக்கு நேரம் ஆகலாம்',
+  'Start your support chat': 'உங்கள் சப்போர்ட் அரட்டையைத் தொடங்குங்கள்',
+  'Describe your issue or attach a screenshot/voice note.':
+    'உங்கள் பிரச்சினையை விவரிக்கவும் அல்லது ஸ்கிரீன்ஷாட்/குரல் குறிப்பை இணைக்கவும்.',
+  'Tell us what happened and attach a screenshot or voice note if useful. Keep your password and MPIN private.':
+    'என்ன நடந்தது என்று சொல்லுங்கள், தேவைப்பட்டால் ஸ்கிரீன்ஷாட் அல்லது குரல் குறிப்பை இணைக்கவும். உங்கள் கடவுச்சொல்லையும் MPIN-ஐயும் யாரிடமும் சொல்லாதீர்கள்.',
 };

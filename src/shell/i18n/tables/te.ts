@@ -462,4 +462,9 @@ export const appTexts: AppTexts = {
   Appearance: 'రూపం',
   'Dark mode': 'డార్క్ మోడ్',
   'Light mode': 'లైట్ మోడ్',
+  'Support online • Response times may vary': 'సపోర్ట్ ఆన్‌లైన్ • సమాధానానికి సమయం పట్టవచ్చు',
+  'Start your support chat': 'మీ సపోర్ట్ చాట్ ప్రారంభించండి',
+  'Describe your issue or attach a screenshot/voice note.': 'మీ సమస్యను వివరించండి లేదా స్క్రీన్‌షాట్/వాయిస్ నోట్ జత చేయండి.',
+  'Tell us what happened and attach a screenshot or voice note if useful. Keep your password and MPIN private.':
+    'ఏమి జరిగిందో చెప్పండి, అవసరమైతే స్క్రీన్‌షాట్ లేదా వాయిస్ నోట్ జత చేయండి. మీ పాస్‌వర్డ్, MPIN ఎవరికీ చెప్పకండి.',
 };

@@ -1,0 +1,69 @@
+import { expect, test, type APIRequestContext } from '@playwright/test';
+import { loginDemo, resetSandbox } from './support';
+
+// The support chat against the sandbox's desk.
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+const deskSays = (request: APIRequestContext, message: string) =>
+  request.post('/__control/support/desk', { data: { message } });
+
+test('a first Support tap asks for the query; the chat shows the welcome note and sends it once', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__control/support/reply-delay', { data: { ms: 60_000 } });
+  await loginDemo(page);
+  await page.getByTestId('bottom-support').click();
+  await expect(page.getByTestId('support-query-sheet')).toBeVisible();
+  await page.getByTestId('support-query-deposit').click();
+  await expect(page.getByTestId('page-ChatScreen')).toBeVisible();
+  await expect(page.getByTestId('bubble--999')).toContainText("You're connected to Tarvik Support");
+  const mine = page.getByTestId(/^bubble-text-\d+$/);
+  await expect(mine).toHaveCount(1);
+  await expect(mine).toHaveText('Deposit & Payment Help');
+  const sent = await (await request.get('/__control/requests')).json();
+  const dispatches = (sent.requests as { path: string }[]).filter(
+    (r) => r.path === 'support/thread/dispatch',
+  );
+  expect(dispatches).toHaveLength(1);
+});
+
+test("a typed message goes out, the desk's answer comes by the poll, and leaving lands on home", async ({
+  page,
+  request,
+}) => {
+  await request.post('/__control/support/reply-delay', { data: { ms: 500 } });
+  await loginDemo(page, { hasSelectedQuery: true });
+  await page.getByTestId('bottom-support').click();
+  await expect(page.getByTestId('page-ChatScreen')).toBeVisible();
+  await page.getByTestId('chat-input').fill('My withdrawal is still pending');
+  await page.getByTestId('chat-send').click();
+  await expect(page.getByText('My withdrawal is still pending')).toBeVisible();
+  await expect(
+    page.getByText('A member of the support desk is looking into it', { exact: false }),
+  ).toBeVisible({
+    timeout: 10_000,
+  });
+  await page.getByTestId('chat-back').click();
+  await expect(page.getByTestId('page-HomeScreen')).toBeVisible();
+  await expect(page.getByTestId('page-ChatScreen')).toHaveCount(0);
+});
+
+test('with the chat closed a desk message raises the Support badge; opening the chat clears it', async ({
+  page,
+  request,
+}) => {
+  await loginDemo(page, { hasSelectedQuery: true });
+  await expect(page.getByTestId('unread-badge')).toHaveCount(0);
+  await deskSays(request, 'Your deposit is now credited.');
+  await expect(page.getByTestId('unread-badge')).toHaveText('1', { timeout: 10_000 });
+  await page.getByTestId('bottom-support').click();
+  await expect(page.getByText('Your deposit is now credited.')).toBeVisible();
+  await page.getByTestId('chat-back').click();
+  await expect(page.getByTestId('page-HomeScreen')).toBeVisible();
+  // the chat acknowledged the desk's message: the next count is 0
+  await expect(page.getByTestId('unread-badge')).toHaveCount(0, { timeout: 10_000 });
+});

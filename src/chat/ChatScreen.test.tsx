@@ -1,0 +1,207 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { setCurrentLocale } from '../shell/i18n/translations';
+import { kvStore } from '../shell/kvStore';
+import { useOverlays } from '../shell/overlay/overlayService';
+import { resetUserControllerForTests } from '../shell/UserController';
+import { FakeServer, type FakeAnswer, type FakeRequest } from '../testing/fakeServer';
+import { resetFakes } from '../testing/fakes';
+import { renderApp } from '../testing/renderApp';
+import * as nav from '../shell/navigation/navigationRef';
+
+// The chat against a scripted desk: history, the 4 s poll, sends and deletes.
+
+const ME = 42;
+const HUGE = '9007199254740993';
+let server: FakeServer;
+let history: string;
+let synced: string;
+let readIds: string;
+let sendAnswer: (req: FakeRequest) => FakeAnswer | Promise<FakeAnswer>;
+let nextId: number;
+
+const desk = (id: string, text: string, at = '2024-03-05T08:00:00Z') =>
+  `{"id":${id},"sender_id":1,"receiver_id":${ME},"message":"${text}","type":"text","created_at":"${at}"}`;
+
+beforeEach(async () => {
+  resetFakes();
+  resetUserControllerForTests();
+  setCurrentLocale('en');
+  await kvStore.open();
+  await kvStore.write('accessToken', 'tok');
+  await kvStore.write('userId', String(ME));
+  history = '{"status":true,"data":[]}';
+  synced = '{"status":true,"data":[]}';
+  readIds = '{"status":true,"read_message_ids":[]}';
+  nextId = 500;
+  sendAnswer = () => ({ raw: `{"status":true,"data":{"id":${nextId++},"message":"sent"}}` });
+  server = new FakeServer()
+    .on('GET', 'support/thread/archive', () => ({ raw: history }))
+    .on('GET', 'support/thread/sync', () => ({ raw: synced }))
+    .on('POST', 'support/thread/state', () => ({ raw: readIds }))
+    .on('POST', 'support/thread/acknowledge', { body: { status: true } })
+    .on('POST', 'support/thread/dispatch', (req) => sendAnswer(req))
+    .on('POST', 'support/thread/remove', { body: { status: true } })
+    .on('POST', 'support/thread/unread', { body: { status: true, unread_count: 0 } })
+    .on('POST', 'markets/available', { body: { status: true, info: [] } })
+    .install();
+});
+
+afterEach(() => {
+  server.uninstall();
+  resetUserControllerForTests();
+  setCurrentLocale(null);
+  jest.useRealTimers();
+  act(() => useOverlays.setState({ overlays: [], snackBar: null }));
+});
+
+const sends = () => server.requests.filter((r) => r.path === 'support/thread/dispatch');
+const sentText = (i: number) => {
+  const init = jest.mocked(fetch).mock.calls.filter(([url]) => String(url).includes('dispatch'))[i][1];
+  return (init?.body as FormData).get('message');
+};
+const bubbleTexts = () => screen.queryAllByTestId(/^bubble-text-/).map((n) => n.props.children as unknown);
+
+async function openChat(initialMessage?: string) {
+  renderApp('ChatScreen', initialMessage === undefined ? undefined : { initialMessage });
+  await screen.findByTestId('chat-list');
+}
+
+describe('chat screen', () => {
+  it('an empty thread shows the welcome note, then the chosen query, sent once', async () => {
+    await openChat('Deposit Related Queries');
+    await waitFor(() => expect(sends()).toHaveLength(1));
+    expect(sentText(0)).toBe('Deposit Related Queries');
+    expect(screen.getByTestId('bubble--999')).toBeOnTheScreen();
+    // the waiting bubble (-1) takes the server's id
+    expect(await screen.findByTestId('bubble-500')).toBeOnTheScreen();
+    expect(screen.queryByTestId('bubble--1')).toBeNull();
+  });
+
+  it('sends nothing when the history already shows the query as the player\u2019s own text', async () => {
+    history = `{"status":true,"data":[{"id":7,"sender_id":${ME},"receiver_id":1,"message":"Other Queries","type":"text","created_at":"2024-03-05T08:00:00Z"}]}`;
+    await openChat('Other Queries');
+    await screen.findByTestId('bubble-7');
+    await act(async () => undefined);
+    expect(sends()).toHaveLength(0);
+  });
+
+  it('a desk greeting in the history replaces the welcome note', async () => {
+    history = `{"status":true,"data":[${desk('3', 'Hello from Tarvik Support')}]}`;
+    await openChat();
+    await screen.findByTestId('bubble-3');
+    expect(screen.queryByTestId('bubble--999')).toBeNull();
+  });
+
+  it("polls every 4 s from the desk's last id, not the player's own later send", async () => {
+    jest.useFakeTimers();
+    history = `{"status":true,"data":[${desk('10', 'first')},{"id":12,"sender_id":${ME},"receiver_id":1,"message":"mine","type":"text","created_at":"2024-03-05T08:01:00Z"}]}`;
+    await openChat();
+    synced = `{"status":true,"data":[${desk('11', 'late desk reply', '2024-03-05T08:02:00Z')},${desk('11', 'late desk reply', '2024-03-05T08:02:00Z')}]}`;
+    await act(() => jest.advanceTimersByTimeAsync(4000));
+    const sync = server.requests.filter((r) => r.path === 'support/thread/sync');
+    expect(jest.mocked(fetch).mock.calls.some(([url]) => String(url).includes('last_message_id=10'))).toBe(
+      true,
+    );
+    expect(sync).toHaveLength(1);
+    // once, though the reply held it twice
+    expect(screen.getAllByTestId('bubble-11')).toHaveLength(1);
+  });
+
+  it('ticks the player\u2019s own messages the desk has read', async () => {
+    jest.useFakeTimers();
+    history = `{"status":true,"data":[{"id":${HUGE},"sender_id":${ME},"receiver_id":1,"message":"mine","type":"text","created_at":"2024-03-05T08:00:00Z"}]}`;
+    await openChat();
+    readIds = `{"status":true,"read_message_ids":[${HUGE}]}`;
+    await act(() => jest.advanceTimersByTimeAsync(4000));
+    expect(screen.getByTestId(`bubble-tick-${HUGE}`).props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ color: '#69F0AE' })]),
+    );
+  });
+
+  it('keeps a send confirmed while the history was still loading', async () => {
+    let releaseHistory: (a: FakeAnswer) => void = () => undefined;
+    server.on('GET', 'support/thread/archive', () => new Promise<FakeAnswer>((r) => (releaseHistory = r)));
+    renderApp('ChatScreen');
+    await screen.findByTestId('chat-input');
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Are you there?');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await screen.findByTestId('bubble-500');
+    await act(async () => releaseHistory({ raw: `{"status":true,"data":[${desk('3', 'old')}]}` }));
+    expect(screen.getByTestId('bubble-500')).toBeOnTheScreen();
+    expect(screen.getByTestId('bubble-3')).toBeOnTheScreen();
+  });
+
+  it('ignores a second text send while the first waits, and clears the field', async () => {
+    let release: (a: FakeAnswer) => void = () => undefined;
+    sendAnswer = () => new Promise<FakeAnswer>((r) => (release = r));
+    await openChat();
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'one');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'two');
+    // the circle shows the loader and takes no tap until the reply
+    expect(screen.getByTestId('chat-send')).toBeDisabled();
+    await act(async () => release({ raw: '{"status":"TRUE","data":{"id":77}}' }));
+    expect(sends()).toHaveLength(1);
+    expect(await screen.findByTestId('bubble-77')).toBeOnTheScreen();
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['a refusal', { raw: '{"status":false,"msg":"Thread closed"}' }, 'Thread closed'],
+    ['HTTP 500', { status: 500, raw: '{}' }, 'Failed to send message'],
+  ])('after %s the waiting bubble goes and a red snack says why', async (_case, answer, text) => {
+    sendAnswer = () => answer;
+    await openChat();
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'hello');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    expect(await screen.findByTestId('chat-snack')).toHaveTextContent(text);
+    expect(screen.queryByTestId('bubble--1')).toBeNull();
+  });
+
+  it('deletes a message for me from its long-press sheet; the welcome note has no sheet', async () => {
+    history = `{"status":true,"data":[${desk(HUGE, 'to remove')}]}`;
+    await openChat();
+    fireEvent(screen.getByTestId('bubble--999'), 'longPress');
+    expect(screen.queryByTestId('chat-message-actions')).toBeNull();
+    fireEvent(screen.getByTestId(`bubble-${HUGE}`), 'longPress');
+    const sheet = await screen.findByTestId('chat-message-actions');
+    // a desk message can only be removed for the player
+    expect(within(sheet).queryByTestId('chat-delete-everyone')).toBeNull();
+    fireEvent.press(within(sheet).getByTestId('chat-delete-me'));
+    await waitFor(() => expect(screen.queryByTestId(`bubble-${HUGE}`)).toBeNull());
+    const init = jest.mocked(fetch).mock.calls.find(([url]) => String(url).includes('remove'))?.[1];
+    expect(init?.body).toBe(`{"user_id":${ME},"message_id":${HUGE},"delete_for":"me"}`);
+  });
+
+  it('leaving replaces the stack with home once, however often back is pressed', async () => {
+    const reset = jest.spyOn(nav, 'resetTo');
+    await openChat();
+    const back = screen.getByTestId('chat-back');
+    act(() => {
+      fireEvent.press(back);
+      fireEvent.press(back);
+    });
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(reset).toHaveBeenCalledWith('HomeScreen');
+    expect(await screen.findByTestId('page-HomeScreen')).toBeOnTheScreen();
+    reset.mockRestore();
+  });
+
+  it('a pop (system back) leaves through home too, not to the page below', async () => {
+    renderApp('NoticeBoardScreen');
+    await screen.findByTestId('page-NoticeBoardScreen');
+    act(() => nav.pushPage('ChatScreen'));
+    await screen.findByTestId('chat-list');
+    act(() => void nav.popPage());
+    expect(await screen.findByTestId('page-HomeScreen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('page-NoticeBoardScreen')).toBeNull();
+  });
+
+  it('shows links as links in a bubble', async () => {
+    history = `{"status":true,"data":[${desk('5', 'See www.tarvik-help.example/faq, thanks')}]}`;
+    await openChat();
+    await screen.findByTestId('bubble-5');
+    expect(bubbleTexts().length).toBeGreaterThan(0);
+    expect(screen.getByTestId('bubble-text-5-link-1')).toHaveTextContent('www.tarvik-help.example/faq,');
+  });
+});

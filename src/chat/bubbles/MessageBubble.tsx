@@ -1,0 +1,176 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { AppLoader } from '../../shell/components/AppLoader';
+import { AppColors, Fonts } from '../../shell/theme/AppColors';
+import { useIsDark } from '../../shell/theme/ThemeController';
+import type { ChatMessage } from '../chatMessage';
+import { bubbleColours, formatBubbleTime, isEventMessage, withAlpha } from './bubbleLook';
+import { ChatLinkText } from './ChatLinkText';
+
+export interface MessageBubbleProps {
+  message: ChatMessage;
+  isMine: boolean;
+  /** Long press on a server message (ids above 0). */
+  onActions: (message: ChatMessage, isMine: boolean) => void;
+  /** A picture or a video tapped; the viewer is not built yet when absent. */
+  onOpenMedia?: (content: string, isVideo: boolean) => void;
+}
+
+function BubbleImage({ content, onPress }: { content: string; onPress?: () => void }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const remote = content.startsWith('http');
+  return (
+    <Pressable onPress={onPress} style={styles.media} testID="bubble-image">
+      <Image
+        source={
+          remote ? { uri: content } : { uri: content.startsWith('file:') ? content : `file://${content}` }
+        }
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        onLoad={() => setState('shown')}
+        onError={() => setState('failed')}
+      />
+      {remote && state !== 'shown' ? (
+        <View style={[StyleSheet.absoluteFill, styles.placeholder]}>
+          {state === 'loading' ? (
+            <AppLoader size={28} />
+          ) : (
+            <MaterialIcons name="broken-image" size={36} color="#9E9E9E" />
+          )}
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function BubbleVideo({ onPress }: { onPress?: () => void }) {
+  return (
+    <Pressable onPress={onPress} style={[styles.media, styles.video]} testID="bubble-video">
+      <MaterialIcons name="play-circle-fill" size={50} color="#FFFFFF" />
+      <View style={styles.badge}>
+        <Text style={styles.badgeText}>VIDEO</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** Stands in for the voice-note player until it is built. */
+function BubbleAudio({ colour, duration }: { colour: string; duration?: number }) {
+  return (
+    <View style={styles.audio} testID="bubble-audio">
+      <MaterialIcons name="mic" size={22} color={colour} />
+      <Text style={[styles.audioText, { color: colour }]}>
+        🎤 Voice Message
+        {duration !== undefined ? ` · ${duration}s` : ''}
+      </Text>
+    </View>
+  );
+}
+
+/** One message: the player's own on the right, the desk's on the left, with its time and read tick. */
+export function MessageBubble({ message, isMine, onActions, onOpenMedia }: MessageBubbleProps) {
+  const dark = useIsDark();
+  const { width } = useWindowDimensions();
+  const colours = bubbleColours(message, isMine, {
+    dark,
+    card: AppColors.cardColor(dark),
+    surface: AppColors.surfaceColor(dark),
+    border: AppColors.borderColor(dark),
+    primaryText: AppColors.primaryTextColor(dark),
+    secondaryText: AppColors.secondaryTextColor(dark),
+  });
+  const id = String(message.id);
+  const open = onOpenMedia;
+  let content: React.ReactNode;
+  if (message.type === 'image')
+    content = (
+      <BubbleImage content={message.message} onPress={open && (() => open(message.message, false))} />
+    );
+  else if (message.type === 'video')
+    content = <BubbleVideo onPress={open && (() => open(message.message, true))} />;
+  else if (message.type === 'audio')
+    content = <BubbleAudio colour={colours.text} duration={message.duration} />;
+  else
+    content = (
+      <ChatLinkText
+        testID={`bubble-text-${id}`}
+        text={message.message}
+        style={{ color: colours.text, fontSize: 15, lineHeight: 21, fontFamily: Fonts.regular }}
+      />
+    );
+  const event = isEventMessage(message);
+  return (
+    <Pressable
+      testID={`bubble-${id}`}
+      onLongPress={() => onActions(message, isMine)}
+      style={[styles.row, isMine ? styles.mine : styles.desk]}
+    >
+      <View
+        style={[
+          styles.bubble,
+          isMine ? styles.mineCorner : styles.deskCorner,
+          {
+            maxWidth: width * 0.79,
+            minWidth: isMine ? undefined : 90,
+            backgroundColor: colours.background,
+            borderColor: colours.outline ?? 'transparent',
+            borderWidth: colours.outline ? 1 : 0,
+          },
+        ]}
+        testID={event ? `bubble-event-${id}` : undefined}
+      >
+        {content}
+        <View style={styles.footer}>
+          <Text style={[styles.time, { color: colours.time }]}>{formatBubbleTime(message.createdAt)}</Text>
+          {isMine ? (
+            <MaterialIcons
+              testID={`bubble-tick-${id}`}
+              name="done-all"
+              size={14}
+              color={message.isRead === 1 ? '#69F0AE' : withAlpha(colours.time, 0.5)}
+              style={styles.tick}
+            />
+          ) : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { marginBottom: 10, paddingHorizontal: 12 },
+  mine: { alignItems: 'flex-end' },
+  desk: { alignItems: 'flex-start' },
+  bubble: {
+    borderRadius: 18,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.05,
+    shadowOffset: { width: 0, height: 3 },
+    shadowRadius: 10,
+  },
+  mineCorner: { borderBottomRightRadius: 5 },
+  deskCorner: { borderBottomLeftRadius: 5 },
+  media: { width: 220, height: 200, borderRadius: 12, overflow: 'hidden' },
+  placeholder: { backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
+  video: { height: 150, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    right: 8,
+    bottom: 8,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 10, fontFamily: Fonts.bold, fontWeight: '700' },
+  audio: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
+  audioText: { fontSize: 14, fontFamily: Fonts.semiBold, fontWeight: '600' },
+  footer: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 4 },
+  time: { fontSize: 10.5, fontFamily: Fonts.regular, fontWeight: '500' },
+  tick: { marginLeft: 4 },
+});

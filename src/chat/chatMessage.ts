@@ -1,0 +1,186 @@
+import { apiBase } from '../shell/http';
+import { isJsonNumber } from '../shell/losslessJson';
+
+// One message of the player's thread with the support desk (user id 1). The
+// server's objects are loose: keys have alternatives, numbers come as texts,
+// media come as full addresses or as paths, and the declared type can be wrong.
+
+export const DESK_ID = 1n;
+export const WELCOME_ID = -999n;
+
+export interface ChatMessage {
+  /** Server ids are positive; -999 is the welcome note, -1, -2, ... sends that wait. */
+  id: bigint;
+  senderId: bigint;
+  receiverId: bigint;
+  /** The text, or the media address (a local file path while a send waits). */
+  message: string;
+  /** "text", "image", "video", "audio", or whatever else the server declared, lower-cased. */
+  type: string;
+  eventType?: string;
+  messageColor?: string;
+  createdAt: Date;
+  /** Voice-note seconds. */
+  duration?: number;
+  /** 1 once the other party has read it. */
+  isRead: number;
+}
+
+/** A JSON value's text form, with numbers as the digits the server wrote. */
+function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (isJsonNumber(value)) return value.value;
+  if (typeof value === 'object') return JSON.stringify(value) ?? '';
+  return String(value);
+}
+
+/** Trimmed text; empty for absent, null, and any casing of the text "null". */
+export function cleanJsonString(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  const text = textForm(value).trim();
+  return text.toLowerCase() === 'null' ? '' : text;
+}
+
+const INTEGER = /^[+-]?\d+$/;
+
+/** The integer rule: the value's text form as a decimal integer (5.0 and "abc" are none). */
+export function readChatInteger(value: unknown, fallbackText: string): bigint | null {
+  const text = (value === null || value === undefined ? fallbackText : textForm(value)).trim();
+  return INTEGER.test(text) ? BigInt(text) : null;
+}
+
+// A sentence is never a media address, however it ends.
+const hasSpace = (text: string) => /\s/.test(text);
+
+export function looksLikeAudioUrl(text: string): boolean {
+  const t = text.trim().toLowerCase();
+  if (!t || t === 'null' || hasSpace(t)) return false;
+  return t.includes('/chat/audio/') || /\.(m4a|aac|mp3|wav)(?:\?|$)/.test(t);
+}
+
+export function looksLikeImageUrl(text: string): boolean {
+  const t = text.trim().toLowerCase();
+  if (!t || t === 'null' || hasSpace(t)) return false;
+  return (
+    t.includes('/chat/image/') || t.includes('/chat/images/') || /\.(jpg|jpeg|png|webp|gif)(?:\?|$)/.test(t)
+  );
+}
+
+type JsonObject = Record<string, unknown>;
+
+export function detectMessageType(object: JsonObject): string {
+  const declared = cleanJsonString(object.type).toLowerCase() || 'text';
+  const fields = (keys: string[]) => keys.map((key) => cleanJsonString(object[key]));
+  if (fields(['full_audio_url', 'audio', 'message']).some(looksLikeAudioUrl)) return 'audio';
+  if (fields(['full_image_url', 'image', 'message']).some(looksLikeImageUrl)) return 'image';
+  return declared;
+}
+
+const isMedia = (type: string) => type === 'image' || type === 'video' || type === 'audio';
+
+export function resolveMessageContent(object: JsonObject, type: string): string {
+  const fullImage = cleanJsonString(object.full_image_url);
+  if ((type === 'image' || type === 'video') && fullImage) return fullImage;
+  const fullAudio = cleanJsonString(object.full_audio_url);
+  if (type === 'audio' && fullAudio) return fullAudio;
+  let content = cleanJsonString(object.message);
+  if (!content && (type === 'image' || type === 'video')) content = cleanJsonString(object.image);
+  if (!content && type === 'audio') content = cleanJsonString(object.audio);
+  return content && isMedia(type) ? absoluteMediaUrl(content) : content;
+}
+
+/** A media path made absolute against the origin of the API base (never its token path). */
+export function absoluteMediaUrl(path: string): string {
+  if (!path || path.startsWith('http')) return path;
+  const origin = new URL(apiBase()).origin;
+  return path.startsWith('/') ? `${origin}${path}` : `${origin}/${path}`;
+}
+
+const MAX_TIME_MS = 8_640_000_000_000_000;
+
+function fromEpoch(n: number): Date {
+  const ms = Math.abs(n) >= 1_000_000_000_000 ? n : n * 1000;
+  if (!Number.isFinite(ms) || Math.abs(ms) > MAX_TIME_MS) throw new RangeError(`time out of range: ${n}`);
+  return new Date(ms);
+}
+
+const ISO =
+  /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:T(\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+/** ISO 8601; a time without a zone is local. Null when it does not read. */
+function parseIso(text: string): Date | null {
+  const m = ISO.exec(text);
+  if (!m) return null;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
+  const ms = Number((frac + '000').slice(0, 3));
+  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
+  if (parts[1] > 11 || parts[2] < 1 || parts[2] > 31 || parts[3] > 24 || parts[4] > 59 || parts[5] > 59)
+    return null;
+  if (!zone) return new Date(...parts);
+  const utc = Date.UTC(...parts);
+  if (zone.toUpperCase() === 'Z') return new Date(utc);
+  const sign = zone.startsWith('-') ? -1 : 1;
+  const digits = zone.slice(1).replace(':', '');
+  const offsetMin = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
+  return new Date(utc - sign * offsetMin * 60_000);
+}
+
+/** Any JSON value to a moment: epoch seconds or milliseconds, a local "yyyy-MM-dd HH:mm:ss", or ISO. */
+export function parseChatTimestamp(value: unknown, now: () => Date = () => new Date()): Date {
+  if (value === null || value === undefined) return now();
+  if (typeof value === 'number' || isJsonNumber(value)) {
+    const n = Math.trunc(Number(isJsonNumber(value) ? value.value : value));
+    return fromEpoch(n);
+  }
+  let text = textForm(value).trim();
+  if (!text) return now();
+  if (/^\d{10,13}$/.test(text)) return fromEpoch(Number(text));
+  if (text.includes(' ') && !text.includes('T') && /^\d{4}-\d{2}-\d{2} /.test(text))
+    text = text.replace(' ', 'T');
+  return parseIso(text) ?? now();
+}
+
+/** Builds a record from one server object; throws only for a time outside the representable range. */
+export function chatMessageFromJson(object: JsonObject, now: () => Date = () => new Date()): ChatMessage {
+  const timeKey = ['created_at', 'createdAt', 'timestamp'].find(
+    (key) => object[key] !== null && object[key] !== undefined,
+  );
+  const createdAt = timeKey === undefined ? now() : parseChatTimestamp(object[timeKey], now);
+  const type = detectMessageType(object);
+  const duration = readChatInteger(object.duration, '');
+  const eventType = cleanJsonString(object.event_type).toLowerCase();
+  const messageColor = cleanJsonString(object.message_color);
+  const record: ChatMessage = {
+    id: readChatInteger(object.id, '0') ?? 0n,
+    senderId: readChatInteger(object.sender_id, '0') ?? 0n,
+    receiverId: readChatInteger(object.receiver_id, '0') ?? 0n,
+    message: resolveMessageContent(object, type),
+    type,
+    createdAt,
+    isRead: Number(readChatInteger(object.is_read, '0') ?? 0n),
+  };
+  if (eventType) record.eventType = eventType;
+  if (messageColor) record.messageColor = messageColor;
+  if (duration !== null) record.duration = Number(duration);
+  return record;
+}
+
+export const ChatMessage = { fromJson: chatMessageFromJson };
+
+const compareIds = (a: bigint, b: bigint) => (a < b ? -1 : a > b ? 1 : 0);
+
+/** Oldest first; equal times by id, so the welcome note and waiting sends come first. */
+export function sortChatMessages(messages: readonly ChatMessage[]): ChatMessage[] {
+  return [...messages].sort(
+    (a, b) => a.createdAt.getTime() - b.createdAt.getTime() || compareIds(a.id, b.id),
+  );
+}
+
+/**
+ * Where the poll goes on from: the largest id of the desk's messages, 0 when
+ * there is none. Not the largest id of any message: the player's own send can
+ * hold a higher id than a desk message still to come, which would then never be fetched.
+ */
+export function lastDeskMessageId(messages: readonly ChatMessage[]): bigint {
+  return messages.reduce((high, m) => (m.senderId === DESK_ID && m.id > high ? m.id : high), 0n);
+}

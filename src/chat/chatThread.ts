@@ -1,0 +1,102 @@
+import { isJsonNumber } from '../shell/losslessJson';
+import { DESK_ID, sortChatMessages, WELCOME_ID, type ChatMessage } from './chatMessage';
+
+// How the chat screen's list changes: the history, a poll, a send and a delete.
+
+export const WELCOME_TEXT = [
+  "👋 You're connected to Tarvik Support",
+  'Briefly describe the issue and attach a screenshot or voice note if useful.',
+  '🔐 Keep your password and MPIN private—even from support.',
+].join('\n\n');
+
+/** The local note at the top of the thread: 10 s before the oldest message, or 2 s before loading. */
+export function welcomeNote(
+  messages: readonly ChatMessage[],
+  playerId: bigint | null,
+  loadedAt: Date,
+): ChatMessage {
+  const oldest = messages.reduce<number | null>(
+    (low, m) => (low === null || m.createdAt.getTime() < low ? m.createdAt.getTime() : low),
+    null,
+  );
+  return {
+    id: WELCOME_ID,
+    senderId: DESK_ID,
+    receiverId: playerId ?? 0n,
+    message: WELCOME_TEXT,
+    type: 'text',
+    createdAt: new Date(oldest === null ? loadedAt.getTime() - 2000 : oldest - 10_000),
+    isRead: 0,
+  };
+}
+
+/**
+ * The list once the history came: the history merged by id with what the list
+ * already holds (sends waiting or confirmed meanwhile, messages a poll brought),
+ * so nothing the player sent during the load vanishes; then the welcome note
+ * unless the desk's own greeting is there.
+ */
+export function withHistory(
+  current: readonly ChatMessage[],
+  history: readonly ChatMessage[],
+  playerId: bigint | null,
+  loadedAt: Date,
+): ChatMessage[] {
+  const known = new Set(history.map((m) => m.id));
+  const kept = current.filter((m) => m.id !== WELCOME_ID && !known.has(m.id));
+  const merged = sortChatMessages([...history, ...kept]);
+  if (merged.some((m) => m.message.includes('Tarvik Support'))) return merged;
+  return sortChatMessages([welcomeNote(merged, playerId, loadedAt), ...merged]);
+}
+
+/**
+ * One poll: read ticks on the player's own messages, then the synced messages
+ * that are not listed yet (also once within one reply). `changed` tells whether
+ * anything is new; a non-empty sync re-sorts in any case.
+ */
+export function withPoll(
+  messages: readonly ChatMessage[],
+  synced: readonly ChatMessage[],
+  readIds: readonly bigint[],
+  playerId: bigint | null,
+): { messages: ChatMessage[]; changed: boolean } {
+  let changed = false;
+  const read = new Set(readIds);
+  let next = messages.map((m) => {
+    if (playerId === null || m.senderId !== playerId || m.isRead !== 0 || !read.has(m.id)) return m;
+    changed = true;
+    return { ...m, isRead: 1 };
+  });
+  if (synced.length > 0) {
+    const ids = new Set(next.map((m) => m.id));
+    for (const m of synced) {
+      if (ids.has(m.id)) continue;
+      ids.add(m.id);
+      next.push(m);
+      changed = true;
+    }
+    next = sortChatMessages(next);
+  }
+  return { messages: next, changed };
+}
+
+/** A waiting send replaced by the server's copy; null when it is no longer listed. */
+export function withConfirmedSend(
+  messages: readonly ChatMessage[],
+  tempId: bigint,
+  confirmed: ChatMessage,
+): ChatMessage[] | null {
+  if (!messages.some((m) => m.id === tempId)) return null;
+  return sortChatMessages(messages.map((m) => (m.id === tempId ? confirmed : m)));
+}
+
+export function withoutMessage(messages: readonly ChatMessage[], id: bigint): ChatMessage[] {
+  return messages.filter((m) => m.id !== id);
+}
+
+/** A send's reply counts when `status` is true, 1, or any casing of the text "true". */
+export function sendAccepted(status: unknown): boolean {
+  if (status === true || status === 1) return true;
+  if (isJsonNumber(status)) return status.value === '1';
+  return typeof status === 'string' && status.toLowerCase() === 'true';
+}

@@ -1,0 +1,265 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { translateText } from '../shell/i18n/translations';
+import { log } from '../shell/log';
+import { jsonObject } from '../shell/losslessJson';
+import { resetTo } from '../shell/navigation/navigationRef';
+import { useOpenRef } from '../shell/useOpenRef';
+import {
+  chatMessageFromJson,
+  DESK_ID,
+  lastDeskMessageId,
+  parseChatTimestamp,
+  readChatInteger,
+  type ChatMessage,
+} from './chatMessage';
+import { ChatService } from './ChatService';
+import { sendAccepted, withConfirmedSend, withHistory, withoutMessage, withPoll } from './chatThread';
+
+// The chat screen's life: the history, the 4 s poll, sends with a waiting
+// bubble confirmed or withdrawn by the reply, deletes, and leaving.
+
+export const CHAT_POLL_MS = 4000;
+const SETTLE_STEPS_MS = [50, 180, 380];
+const SETTLE_ANIMATED_MS = 600;
+
+const tag = '[ChatScreen] ';
+
+export interface ChatScreenHandlers {
+  /** Scrolls the list to its end. */
+  scrollToEnd: (animated: boolean) => void;
+  /** A snack bar of the chat: red for errors, navy otherwise, 4 s. */
+  showSnack: (message: string, isError: boolean) => void;
+}
+
+export function useChatScreen(initialMessage: string | undefined, handlers: ChatScreenHandlers) {
+  const open = useOpenRef();
+  const [service] = useState(() => new ChatService());
+  const [playerId] = useState(() => service.currentUserId());
+  const [messages, setMessagesState] = useState<ChatMessage[]>([]);
+  const messagesRef = useRef<ChatMessage[]>([]);
+  const [isLoading, setLoading] = useState(false);
+  const [isSending, setSendingState] = useState(false);
+  const sendingRef = useRef(false);
+  const [text, setText] = useState('');
+  const textRef = useRef('');
+  const tempIdCounter = useRef(0n);
+  const initialSent = useRef(false);
+  const leaving = useRef(false);
+  const handlersRef = useRef(handlers);
+  handlersRef.current = handlers;
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const later = useCallback(
+    (ms: number, step: () => void) => {
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        if (open.current) step();
+      }, ms);
+      timers.current.add(timer);
+    },
+    [open],
+  );
+
+  const setMessages = useCallback(
+    (next: ChatMessage[]) => {
+      messagesRef.current = next;
+      if (open.current) setMessagesState(next);
+    },
+    [open],
+  );
+
+  const setSending = useCallback(
+    (value: boolean) => {
+      sendingRef.current = value;
+      if (open.current) setSendingState(value);
+    },
+    [open],
+  );
+
+  const changeText = useCallback((value: string) => {
+    textRef.current = value;
+    setText(value);
+  }, []);
+
+  const scrollChatToBottom = useCallback(
+    (animated = true) => {
+      requestAnimationFrame(() => {
+        if (!open.current) return;
+        handlersRef.current.scrollToEnd(false);
+        requestAnimationFrame(() => {
+          if (open.current) handlersRef.current.scrollToEnd(animated);
+        });
+      });
+    },
+    [open],
+  );
+
+  const showChatSnack = useCallback(
+    (message: string, isError = false) => {
+      if (open.current) handlersRef.current.showSnack(message, isError);
+    },
+    [open],
+  );
+
+  const submitChatMessage = useCallback(
+    async (given?: string) => {
+      const t = given ?? textRef.current.trim();
+      if (!t || sendingRef.current) return;
+      setSending(true);
+      tempIdCounter.current -= 1n;
+      const tempId = tempIdCounter.current;
+      const waiting: ChatMessage = {
+        id: tempId,
+        senderId: playerId ?? 0n,
+        receiverId: DESK_ID,
+        message: t,
+        type: 'text',
+        createdAt: new Date(),
+        isRead: 0,
+      };
+      setMessages([...messagesRef.current, waiting]);
+      scrollChatToBottom();
+      if (given === undefined) changeText('');
+      try {
+        const reply = await service.sendChatMessage(t, 'text');
+        if (!sendAccepted(reply.status)) {
+          setMessages(withoutMessage(messagesRef.current, tempId));
+          const msg = reply.msg ?? reply.message;
+          showChatSnack(typeof msg === 'string' && msg ? msg : translateText('Failed to send message'), true);
+          return;
+        }
+        log(tag, 'Message sent successfully');
+        const stored = jsonObject(reply.data) ?? jsonObject(reply.info);
+        if (!stored || stored.id === null || stored.id === undefined) return;
+        const parsed = chatMessageFromJson(stored);
+        const timeValue = stored.created_at ?? stored.createdAt;
+        const confirmed: ChatMessage = {
+          id: readChatInteger(stored.id, '0') ?? 0n,
+          senderId: waiting.senderId,
+          receiverId: waiting.receiverId,
+          type: waiting.type,
+          message: parsed.message.trim() || t,
+          createdAt:
+            timeValue === null || timeValue === undefined ? waiting.createdAt : parseChatTimestamp(timeValue),
+          isRead: 0,
+        };
+        if (parsed.duration !== undefined) confirmed.duration = parsed.duration;
+        const next = open.current ? withConfirmedSend(messagesRef.current, tempId, confirmed) : null;
+        if (next) {
+          setMessages(next);
+          scrollChatToBottom();
+        }
+      } catch (error) {
+        log(tag, 'Error sending message: ', error);
+        setMessages(withoutMessage(messagesRef.current, tempId));
+        showChatSnack(translateText('Error sending message'), true);
+      } finally {
+        setSending(false);
+      }
+    },
+    [changeText, open, playerId, scrollChatToBottom, service, setMessages, setSending, showChatSnack],
+  );
+
+  const sendInitialQueryMessage = useCallback(() => {
+    const q = (initialMessage ?? '').trim();
+    if (initialSent.current || !q) return;
+    initialSent.current = true;
+    const shown = messagesRef.current.some(
+      (m) => m.senderId === playerId && m.type.toLowerCase() === 'text' && m.message.trim() === q,
+    );
+    if (shown) return;
+    requestAnimationFrame(() => {
+      if (open.current) void submitChatMessage(q);
+    });
+  }, [initialMessage, open, playerId, submitChatMessage]);
+
+  const settleScrollAfterLoad = useCallback(() => {
+    if (messagesRef.current.length === 0) return;
+    scrollChatToBottom(false);
+    for (const ms of SETTLE_STEPS_MS) later(ms, () => handlersRef.current.scrollToEnd(false));
+    later(SETTLE_ANIMATED_MS, () => handlersRef.current.scrollToEnd(true));
+  }, [later, scrollChatToBottom]);
+
+  const loadChatHistory = useCallback(async () => {
+    setLoading(true);
+    try {
+      const history = await service.fetchChatHistory();
+      if (!open.current) return;
+      setMessages(withHistory(messagesRef.current, history, playerId, new Date()));
+      setLoading(false);
+      settleScrollAfterLoad();
+      await service.acknowledgeMessages();
+      sendInitialQueryMessage();
+      log(tag, 'Loaded ', history.length, ' messages from history');
+    } catch (error) {
+      log(tag, 'Error loading chat history: ', error);
+      if (open.current) setLoading(false);
+      sendInitialQueryMessage();
+    }
+  }, [open, playerId, sendInitialQueryMessage, service, setMessages, settleScrollAfterLoad]);
+
+  const pollNewMessages = useCallback(async () => {
+    try {
+      const synced = await service.fetchNewMessages(lastDeskMessageId(messagesRef.current));
+      const readIds = await service.fetchReadMessageIds();
+      const { messages: next, changed } = withPoll(messagesRef.current, synced, readIds, playerId);
+      if (changed || synced.length > 0) messagesRef.current = next;
+      if (synced.length > 0) await service.acknowledgeMessages();
+      if (changed && open.current) {
+        setMessages(messagesRef.current);
+        if (synced.length > 0) scrollChatToBottom();
+      }
+    } catch (error) {
+      log(tag, 'Error checking new messages: ', error);
+    }
+  }, [open, playerId, scrollChatToBottom, service, setMessages]);
+
+  const removeChatMessage = useCallback(
+    async (messageId: bigint, deleteFor: 'me' | 'everyone') => {
+      const reply = await service.deleteChatMessage(messageId, deleteFor);
+      if (reply.status === true) {
+        if (open.current) setMessages(withoutMessage(messagesRef.current, messageId));
+        return;
+      }
+      const msg = typeof reply.msg === 'string' ? reply.msg : 'Failed to delete message';
+      showChatSnack(translateText(msg), false);
+    },
+    [open, service, setMessages, showChatSnack],
+  );
+
+  /** Leaving always replaces the whole stack with home, once. */
+  const leaveChat = useCallback(() => {
+    if (!open.current || leaving.current) return;
+    leaving.current = true;
+    resetTo('HomeScreen');
+  }, [open]);
+
+  useEffect(() => {
+    log(tag, 'Initializing Chat Screen...');
+    void service.acknowledgeMessages();
+    void loadChatHistory();
+    log(tag, 'Starting Poll for new messages...');
+    const poll = setInterval(() => void pollNewMessages(), CHAT_POLL_MS);
+    const pending = timers.current;
+    return () => {
+      clearInterval(poll);
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+    // once per screen
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return {
+    playerId,
+    messages,
+    isLoading,
+    isSending,
+    text,
+    changeText,
+    submitChatMessage,
+    removeChatMessage,
+    leaveChat,
+    isLeaving: () => leaving.current,
+  };
+}

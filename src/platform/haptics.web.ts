@@ -1,0 +1,2 @@
+/** Browsers have no selection click. */
+export async function selectionClick(): Promise<void> {}
