@@ -13,6 +13,9 @@ jest.mock('./src/platform/resultNotification');
 jest.mock('./src/platform/biometrics');
 jest.mock('./src/platform/permissions');
 jest.mock('./src/platform/upi');
+jest.mock('./src/platform/linkOpener');
+jest.mock('./src/platform/paymentWebView');
+jest.mock('./src/platform/screenCapture');
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

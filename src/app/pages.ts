@@ -31,6 +31,7 @@ import { BankChangesHistoryScreen } from '../wallet/payouts/BankChangesHistorySc
 import { FundWithdrawHistoryScreen } from '../wallet/payouts/FundWithdrawHistoryScreen';
 import { PayoutSetupPage } from '../wallet/payouts/PayoutSetupScreen';
 import { WithdrawFundPage } from '../wallet/payouts/WithdrawFundScreen';
+import { QrPaymentScreen } from '../wallet/deposits/QrPaymentScreen';
 
 // Every page the navigator knows, by name: exactly the pages of `RootStackParamList`.
 export const pages: { readonly [N in keyof RootStackParamList]: ComponentType } = {
@@ -59,6 +60,7 @@ export const pages: { readonly [N in keyof RootStackParamList]: ComponentType } 
   PayoutSetupScreen: PayoutSetupPage,
   FundWithdrawHistoryScreen,
   BankChangesHistoryScreen,
+  QrPaymentScreen,
   ...boardPages,
   StarlineResultHistoryScreen,
   JackpotResultHistoryScreen,

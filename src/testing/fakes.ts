@@ -16,6 +16,9 @@ type Mocks = {
   biometrics: typeof import('../platform/__mocks__/biometrics');
   permissions: typeof import('../platform/__mocks__/permissions');
   upi: typeof import('../platform/__mocks__/upi');
+  linkOpener: typeof import('../platform/__mocks__/linkOpener');
+  paymentWebView: typeof import('../platform/__mocks__/paymentWebView');
+  screenCapture: typeof import('../platform/__mocks__/screenCapture');
 };
 
 function mock<K extends keyof Mocks>(name: K): Mocks[K] {
@@ -36,6 +39,9 @@ export const { fakeResultChannel } = mock('resultNotification');
 export const { fakeBiometrics } = mock('biometrics');
 export const { fakePermissions } = mock('permissions');
 export const { fakeUpi } = mock('upi');
+export const { fakeLinks } = mock('linkOpener');
+export const { fakeWebView } = mock('paymentWebView');
+export const { fakeCapture } = mock('screenCapture');
 
 /** Fresh fakes for each test. */
 export function resetFakes(): void {
@@ -52,4 +58,7 @@ export function resetFakes(): void {
   fakeBiometrics.reset();
   fakePermissions.reset();
   fakeUpi.reset();
+  fakeLinks.reset();
+  fakeWebView.reset();
+  fakeCapture.reset();
 }
