@@ -78,6 +78,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     ['expo-build-properties', { android: { minSdkVersion: 24 } }],
     './modules/upi/app.plugin.js',
+    './plugins/paymentLinkQueries.js',
   ],
   extra: { tarvik: settings },
 });
