@@ -13,7 +13,7 @@ interface FrameWindow extends Window {
 }
 
 interface LinkTarget {
-  closest?(selector: string): { href?: unknown } | null;
+  closest?(selector: string): { href?: unknown; target?: unknown } | null;
 }
 
 function isWebAddress(url: string): boolean {
@@ -42,17 +42,27 @@ export function PaymentWebView(props: PaymentWebViewProps) {
           // the frame's elements are of its own realm: no instanceof here
           const link = (event.target as LinkTarget | null)?.closest?.('a[href]');
           if (!link || typeof link.href !== 'string') return;
+          const address = link.href;
+          if (link.target === '_blank') {
+            // one window, as on the phone: the address is judged and loads here
+            event.preventDefault();
+            if (latest.current.onNavigation(address)) win.location.href = address;
+            return;
+          }
           // web addresses are judged by the navigation below when the browser has it
-          if (navigation && isWebAddress(link.href)) return;
-          if (!latest.current.onNavigation(link.href)) event.preventDefault();
+          if (navigation && isWebAddress(address)) return;
+          if (!latest.current.onNavigation(address)) event.preventDefault();
         },
         true,
       );
+      let leavingFor: string | null = null;
       navigation?.addEventListener('navigate', (event) => {
         const to = event.destination.url;
         if (!latest.current.onNavigation(to)) event.preventDefault();
-        else latest.current.onLoadStart(to);
+        else leavingFor = to;
       });
+      // a new page starts once this one is left (not for moves within it)
+      win.addEventListener('pagehide', () => latest.current.onLoadStart(leavingFor ?? win.location.href));
     };
     const onLoad = () => {
       let win: FrameWindow | null = null;
