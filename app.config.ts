@@ -78,6 +78,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-notifications', { color: '#172891', defaultChannel: 'default_channel' }],
     ['expo-build-properties', { android: { minSdkVersion: 24 } }],
     './modules/upi/app.plugin.js',
+    './plugins/paymentLinkQueries.js',
   ],
   extra: { tarvik: settings },
 });

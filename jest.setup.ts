@@ -18,6 +18,9 @@ jest.mock('./src/platform/backButton');
 // Fonts count as present, as in a build that embeds them: an icon then draws at once
 // instead of finishing a font load, and setting its state, after its test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('./src/platform/linkOpener');
+jest.mock('./src/platform/paymentWebView');
+jest.mock('./src/platform/screenCapture');
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -50,6 +50,15 @@ export interface DepositIntent {
   credited: boolean;
 }
 
+/** A payment page made by payments/order/create; paying it credits the wallet once. */
+export interface PaymentOrder {
+  id: string;
+  registerId: string;
+  amount: number;
+  mobile: number;
+  credited: boolean;
+}
+
 export interface FundsState {
   payment: PaymentSettings;
   limits: DepositLimits;
@@ -57,6 +66,7 @@ export interface FundsState {
   upiAnswer: StandInAnswer;
   intents: Map<string, DepositIntent>;
   intentCount: number;
+  paymentOrders: Map<string, PaymentOrder>;
 }
 
 export const STAND_IN_APPS: readonly StandInApp[] = [
@@ -92,6 +102,7 @@ function freshFunds(): FundsState {
     upiAnswer: null,
     intents: new Map(),
     intentCount: 0,
+    paymentOrders: new Map(),
   };
 }
 

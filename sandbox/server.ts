@@ -11,6 +11,7 @@ import { translateWord } from './translate';
 import { SandboxState } from './state';
 import { serveStatic } from './static';
 import { mountUpiStandIn } from './upiStandIn';
+import { mountPaymentPage } from './paymentPage';
 
 export const DEFAULT_ACCESS_TOKEN = '7d3f9a2c4b8e1f6a0c5d9e2b7a4f8c1e3d6b9a0f2e5c8d1b';
 
@@ -259,6 +260,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     return c.json({ ms });
   });
   mountUpiStandIn(app, state);
+  mountPaymentPage(app, state);
   app.get('/__control/push/clients', (c) => c.json({ count: push.clientCount, tokens: push.clientTokens }));
   app.all('/__control/*', (c) => c.json({ error: 'unknown control path' }, 404));
 

@@ -9,6 +9,7 @@ import { gameOptionRoutes } from './gameOptions';
 import { marketRoutes } from './markets';
 import { orderRoutes } from './orders';
 import { payoutRoutes } from './payouts';
+import { paymentOrderRoutes } from './paymentOrders';
 import { pricingRoutes } from './pricing';
 import { profileRoutes } from './profile';
 import { resultRoutes } from './results';
@@ -30,4 +31,5 @@ export const routeModules: RouteModule[] = [
   familyRoutes,
   fundsRoutes,
   payoutRoutes,
+  paymentOrderRoutes,
 ];

@@ -8,6 +8,7 @@ import type { FamilyBoardParams } from '../betting/marketFamily';
 import type { FamilyBoardPageName } from './familyBoardPages';
 import type { PayoutSetupParams } from '../wallet/payouts/PayoutSetupScreen';
 import type { WithdrawFundParams } from '../wallet/payouts/WithdrawFundScreen';
+import type { QrPaymentParams } from '../wallet/deposits/qrPaymentResult';
 
 /** Every page's arguments, by page name; `undefined` for a page that takes none. */
 export type RootStackParamList = {
@@ -38,6 +39,7 @@ export type RootStackParamList = {
   BankChangesHistoryScreen: undefined;
   WithdrawFundScreen: WithdrawFundParams | undefined;
   PayoutSetupScreen: PayoutSetupParams | undefined;
+  QrPaymentScreen: QrPaymentParams;
 } & { [N in BoardPageName]: BoardParams } & { [N in FamilyBoardPageName]: FamilyBoardParams };
 
 // Types `useNavigation`, the shared navigation ref and the shell's page readers app-wide.

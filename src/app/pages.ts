@@ -42,6 +42,7 @@ export const pages: { readonly [N in keyof RootStackParamList]: ComponentType } 
     FundDepositHistoryScreen: () => import('../wallet/hubViews'),
     FundWithdrawHistoryScreen: () => import('../wallet/payouts/FundWithdrawHistoryScreen'),
     BankChangesHistoryScreen: () => import('../wallet/payouts/BankChangesHistoryScreen'),
+    QrPaymentScreen: () => import('../wallet/deposits/QrPaymentScreen'),
   }),
   WithdrawFundScreen: lazyPage(() => import('../wallet/payouts/WithdrawFundScreen'), 'WithdrawFundPage'),
   PayoutSetupScreen: lazyPage(() => import('../wallet/payouts/PayoutSetupScreen'), 'PayoutSetupPage'),

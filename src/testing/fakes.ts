@@ -18,6 +18,9 @@ type Mocks = {
   haptics: typeof import('../platform/__mocks__/haptics');
   upi: typeof import('../platform/__mocks__/upi');
   backButton: typeof import('../platform/__mocks__/backButton');
+  linkOpener: typeof import('../platform/__mocks__/linkOpener');
+  paymentWebView: typeof import('../platform/__mocks__/paymentWebView');
+  screenCapture: typeof import('../platform/__mocks__/screenCapture');
 };
 
 function mock<K extends keyof Mocks>(name: K): Mocks[K] {
@@ -40,6 +43,9 @@ export const { fakePermissions } = mock('permissions');
 export const { fakeHaptics } = mock('haptics');
 export const { fakeUpi } = mock('upi');
 export const { fakeBack } = mock('backButton');
+export const { fakeLinks } = mock('linkOpener');
+export const { fakeWebView } = mock('paymentWebView');
+export const { fakeCapture } = mock('screenCapture');
 
 /** Fresh fakes for each test. */
 export function resetFakes(): void {
@@ -58,4 +64,7 @@ export function resetFakes(): void {
   fakeHaptics.reset();
   fakeUpi.reset();
   fakeBack.reset();
+  fakeLinks.reset();
+  fakeWebView.reset();
+  fakeCapture.reset();
 }

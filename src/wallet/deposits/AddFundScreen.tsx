@@ -6,16 +6,17 @@ import { AppLoader } from '../../shell/components/AppLoader';
 import { PrimaryButton } from '../../shell/components/PrimaryButton';
 import { translateText, useTranslate } from '../../shell/i18n/translations';
 import { kvStore } from '../../shell/kvStore';
-import { showSnackBar } from '../../shell/overlay/overlayService';
 import { StoreKeys } from '../../shell/storeKeys';
 import { AppColors, BrandColors, Fonts } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
 import { userController, useUser } from '../../shell/UserController';
 import { useWalletBalance } from '../balance';
 import { createCachedTranslation } from './cachedTranslation';
+import { showDepositMessage } from './depositMessage';
 import { DepositFlow, type DepositAccount, type DepositView } from './depositFlow';
 import { createPaymentLink } from './paymentLink';
 import { showUpiAppSheet } from './UpiAppSheet';
+import { openQrPayment } from './qrPaymentResult';
 import { postWalletRequest } from './walletRequest';
 import { WalletAutoRefresh } from './walletAutoRefresh';
 
@@ -29,17 +30,6 @@ const account: DepositAccount = {
   fetchAndUpdateFeeSettings: () => userController().fetchAndUpdateFeeSettings(),
   fetchPaymentDetails: () => userController().fetchPaymentDetails(),
 };
-
-function showAddFundMessage(text: string): void {
-  void showSnackBar({
-    render: () => (
-      <Text style={styles.snackText} testID="add-fund-message">
-        {text}
-      </Text>
-    ),
-    durationMs: 4000,
-  });
-}
 
 /** The Add Fund view of the Funds hub: the balance, an amount and ADD CASH. */
 export function AddFundScreen(_props: AddFundScreenProps) {
@@ -63,12 +53,22 @@ export function AddFundScreen(_props: AddFundScreenProps) {
       amountText: () => amountRef.current,
       clearAmount: () => setAmount(''),
       hideKeyboard: () => Keyboard.dismiss(),
-      showMessage: showAddFundMessage,
+      showMessage: showDepositMessage,
       chooseApp: showUpiAppSheet,
       changed: () => {
         if (shown.current) redraw();
       },
-      openPaymentLink: createPaymentLink,
+      openPaymentLink: (amountText) =>
+        createPaymentLink(amountText, {
+          values: () => useUser.getState(),
+          post: postWalletRequest,
+          isShown: () => shown.current,
+          hideKeyboard: () => Keyboard.dismiss(),
+          show: showDepositMessage,
+          translate: translateText,
+          openQrPayment,
+          refreshProfile: account.refreshProfile,
+        }),
     };
     const languageCode = kvStore.readText(StoreKeys.language) || 'en';
     return new DepositFlow(account, view, {
@@ -210,5 +210,4 @@ const styles = StyleSheet.create({
   input: { flex: 1, fontSize: 17, paddingVertical: 8 },
   bottom: { padding: 16, gap: 8, alignItems: 'center' },
   loader: { alignItems: 'center' },
-  snackText: { color: '#FFFFFF', fontSize: 14 },
 });

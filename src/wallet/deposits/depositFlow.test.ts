@@ -210,6 +210,21 @@ describe('ADD CASH paths', () => {
     expect(view.openPaymentLink).toHaveBeenCalledWith('500');
     expect(services.startUpiPayment).not.toHaveBeenCalled();
   });
+
+  it('stays busy while the payment page is open, so a second ADD CASH does nothing', async () => {
+    const { flow, view } = setup();
+    let closePage = () => undefined as void;
+    view.openPaymentLink.mockImplementationOnce(
+      () => new Promise<undefined>((resolve) => (closePage = () => resolve(undefined))),
+    );
+    const running = flow.onAddCash(false, true);
+    expect(flow.busy).toBe(true);
+    await flow.onAddCash(false, true);
+    expect(view.openPaymentLink).toHaveBeenCalledTimes(1);
+    closePage();
+    await running;
+    expect(flow.busy).toBe(false);
+  });
 });
 
 describe('the failure table', () => {
