@@ -4,15 +4,21 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '../../shell/overlay/overlayService';
 import { AppColors, BrandColors, Fonts, schemeFor } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
+import { LabelledInput } from './BoardInputs';
 
 export interface SessionPickerProps<Option extends string> {
-  value: string;
+  value: Option;
   options: readonly Option[];
   enabled: boolean;
   onChanged: (option: Option) => void;
-  fieldLabel: (value: string) => string;
+  fieldLabel: (value: Option) => string;
   optionLabel: (option: Option) => string;
   testID?: string;
+}
+
+/** The boards' session row: "Select Game Type :" with the session field. */
+export function SessionRow<Option extends string>(props: SessionPickerProps<Option>) {
+  return <LabelledInput label="Select Game Type :" input={<SessionPicker {...props} />} />;
 }
 
 // The dialog's title is this English text in every language.

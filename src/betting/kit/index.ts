@@ -39,7 +39,7 @@ export type {
 } from './useBidBoard';
 export { BoardScaffold } from './BoardScaffold';
 export type { BoardScaffoldProps } from './BoardScaffold';
-export { SessionPicker, showSessionOptions } from './SessionPicker';
+export { SessionPicker, SessionRow, showSessionOptions } from './SessionPicker';
 export {
   SUGGESTION_BOX_MAX_HEIGHT,
   SUGGESTION_BOX_WIDTH,

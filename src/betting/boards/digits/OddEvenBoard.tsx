@@ -10,7 +10,7 @@ import {
   BoardInput,
   BoardScaffold,
   LabelledInput,
-  SessionPicker,
+  SessionRow,
   sessionLabel,
   useBidBoard,
   useBoardArgs,
@@ -72,22 +72,17 @@ export function OddEvenBoard() {
       banner={board.banner}
       inputs={
         <>
-          <LabelledInput
-            label="Select Game Type :"
-            input={
-              <SessionPicker
-                testID="odd-even-session"
-                value={session}
-                options={sessionOptions(openSessionStatus)}
-                enabled={!busy}
-                onChanged={(option) => {
-                  setSession(sessionFromOption(option));
-                  clearMessage();
-                }}
-                fieldLabel={label}
-                optionLabel={label}
-              />
-            }
+          <SessionRow
+            testID="odd-even-session"
+            value={session}
+            options={sessionOptions(openSessionStatus)}
+            enabled={!busy}
+            onChanged={(option) => {
+              setSession(sessionFromOption(option));
+              clearMessage();
+            }}
+            fieldLabel={label}
+            optionLabel={label}
           />
           <View style={styles.choiceRow}>
             {CHOICE_ROW.map(([value, word]) => {

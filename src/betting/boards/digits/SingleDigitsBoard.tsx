@@ -8,7 +8,7 @@ import {
   BoardInput,
   BoardScaffold,
   LabelledInput,
-  SessionPicker,
+  SessionRow,
   sessionLabel,
   useBidBoard,
   useBoardArgs,
@@ -64,22 +64,17 @@ export function SingleDigitsBoard() {
       banner={board.banner}
       inputs={
         <>
-          <LabelledInput
-            label="Select Game Type :"
-            input={
-              <SessionPicker
-                testID="single-digits-session"
-                value={session}
-                options={sessionOptions(openSessionStatus)}
-                enabled={!busy}
-                onChanged={(option) => {
-                  setSession(option);
-                  clearMessage();
-                }}
-                fieldLabel={(option) => t(option).toUpperCase()}
-                optionLabel={(option) => sessionLabel(displayName, title, t(option))}
-              />
-            }
+          <SessionRow
+            testID="single-digits-session"
+            value={session}
+            options={sessionOptions(openSessionStatus)}
+            enabled={!busy}
+            onChanged={(option) => {
+              setSession(option);
+              clearMessage();
+            }}
+            fieldLabel={(option) => t(option).toUpperCase()}
+            optionLabel={(option) => sessionLabel(displayName, title, t(option))}
           />
           <LabelledInput
             label="Enter Single Digits"

@@ -9,7 +9,7 @@ import {
   BoardInput,
   BoardScaffold,
   LabelledInput,
-  SessionPicker,
+  SessionRow,
   sessionLabel,
   useBidBoard,
   useBoardArgs,
@@ -68,22 +68,17 @@ export function SingleDigitsBulkBoard() {
       banner={board.banner}
       inputs={
         <>
-          <LabelledInput
-            label="Select Game Type :"
-            input={
-              <SessionPicker
-                testID="bulk-session"
-                value={session}
-                options={sessionOptions(openSessionStatus)}
-                enabled={!busy}
-                onChanged={(option) => {
-                  setSession(option);
-                  clearMessage();
-                }}
-                fieldLabel={label}
-                optionLabel={label}
-              />
-            }
+          <SessionRow
+            testID="bulk-session"
+            value={session}
+            options={sessionOptions(openSessionStatus)}
+            enabled={!busy}
+            onChanged={(option) => {
+              setSession(option);
+              clearMessage();
+            }}
+            fieldLabel={label}
+            optionLabel={label}
           />
           <LabelledInput
             label="Enter Points"

@@ -6,7 +6,7 @@ import {
   BoardInput,
   BoardScaffold,
   LabelledInput,
-  SessionPicker,
+  SessionRow,
   sessionLabel,
   sessionOptions,
   useBidBoard,
@@ -63,22 +63,17 @@ export function MotorBoard({ variant, testID }: { variant: MotorVariant; testID:
       banner={board.banner}
       inputs={
         <>
-          <LabelledInput
-            label="Select Game Type :"
-            input={
-              <SessionPicker
-                testID={`${testID}-session`}
-                value={session}
-                options={options}
-                enabled={!busy}
-                onChanged={(option) => {
-                  setChosen(option);
-                  clearMessage();
-                }}
-                fieldLabel={(option) => sessionLabel(displayName, title, t(option))}
-                optionLabel={(option) => sessionLabel(displayName, title, t(option))}
-              />
-            }
+          <SessionRow
+            testID={`${testID}-session`}
+            value={session}
+            options={options}
+            enabled={!busy}
+            onChanged={(option) => {
+              setChosen(option);
+              clearMessage();
+            }}
+            fieldLabel={(option) => sessionLabel(displayName, title, t(option))}
+            optionLabel={(option) => sessionLabel(displayName, title, t(option))}
           />
           <LabelledInput
             label="Enter Number"

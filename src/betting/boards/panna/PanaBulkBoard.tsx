@@ -8,7 +8,7 @@ import {
   BoardInput,
   BoardScaffold,
   LabelledInput,
-  SessionPicker,
+  SessionRow,
   sessionLabel,
   sessionOptions,
   useBidBoard,
@@ -54,22 +54,17 @@ export function PanaBulkBoard() {
       banner={board.banner}
       inputs={
         <>
-          <LabelledInput
-            label="Select Game Type :"
-            input={
-              <SessionPicker
-                testID="pana-bulk-session"
-                value={session}
-                options={options}
-                enabled={!busy}
-                onChanged={(option) => {
-                  setChosen(option);
-                  clearMessage();
-                }}
-                fieldLabel={(option) => label(option as BoardSession)}
-                optionLabel={label}
-              />
-            }
+          <SessionRow
+            testID="pana-bulk-session"
+            value={session}
+            options={options}
+            enabled={!busy}
+            onChanged={(option) => {
+              setChosen(option);
+              clearMessage();
+            }}
+            fieldLabel={(option) => label(option as BoardSession)}
+            optionLabel={label}
           />
           <LabelledInput
             label="Enter Points"

@@ -6,7 +6,7 @@ import {
   BoardInput,
   BoardScaffold,
   LabelledInput,
-  SessionPicker,
+  SessionRow,
   sessionOptions,
   useBidBoard,
   useBoardArgs,
@@ -65,24 +65,19 @@ export function PanelGroupBoard() {
       banner={board.banner}
       inputs={
         <>
-          <LabelledInput
-            label="Select Game Type :"
-            input={
-              <SessionPicker
-                testID="panel-group-session"
-                value={session}
-                options={options}
-                enabled={!busy}
-                onChanged={(option) => {
-                  // every choice empties the list, the same option too
-                  setChosen(option);
-                  board.emptyList();
-                  clearMessage();
-                }}
-                fieldLabel={(option) => label(option as BoardSession)}
-                optionLabel={label}
-              />
-            }
+          <SessionRow
+            testID="panel-group-session"
+            value={session}
+            options={options}
+            enabled={!busy}
+            onChanged={(option) => {
+              // every choice empties the list, the same option too
+              setChosen(option);
+              board.emptyList();
+              clearMessage();
+            }}
+            fieldLabel={(option) => label(option as BoardSession)}
+            optionLabel={label}
           />
           <LabelledInput
             label="Enter Pana Number"

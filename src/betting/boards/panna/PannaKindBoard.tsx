@@ -9,7 +9,7 @@ import {
   BoardInput,
   BoardScaffold,
   LabelledInput,
-  SessionPicker,
+  SessionRow,
   sessionLabel,
   sessionOptions,
   useBidBoard,
@@ -116,22 +116,17 @@ export function PannaKindBoard(props: PannaKindBoardProps) {
       banner={board.banner}
       inputs={
         <>
-          <LabelledInput
-            label="Select Game Type :"
-            input={
-              <SessionPicker
-                testID={`${testID}-session`}
-                value={session}
-                options={options}
-                enabled={!busy}
-                onChanged={(option) => {
-                  setChosen(option);
-                  clearMessage();
-                }}
-                fieldLabel={(option) => optionText(option as BoardSession)}
-                optionLabel={optionText}
-              />
-            }
+          <SessionRow
+            testID={`${testID}-session`}
+            value={session}
+            options={options}
+            enabled={!busy}
+            onChanged={(option) => {
+              setChosen(option);
+              clearMessage();
+            }}
+            fieldLabel={(option) => optionText(option as BoardSession)}
+            optionLabel={optionText}
           />
           <View style={styles.row}>
             {KINDS.map((k) => (

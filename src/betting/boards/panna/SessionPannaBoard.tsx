@@ -8,7 +8,7 @@ import {
   BoardInput,
   BoardScaffold,
   LabelledInput,
-  SessionPicker,
+  SessionRow,
   sessionLabel,
   sessionOptions,
   SuggestionInput,
@@ -81,22 +81,17 @@ export function SessionPannaBoard(props: SessionPannaBoardProps) {
       banner={board.banner}
       inputs={
         <>
-          <LabelledInput
-            label="Select Game Type :"
-            input={
-              <SessionPicker
-                testID={`${id}-session`}
-                value={session}
-                options={sessionOptions(openSessionStatus)}
-                enabled={!busy}
-                onChanged={(option) => {
-                  setSession(option);
-                  clearMessage();
-                }}
-                fieldLabel={(option) => t(option).toUpperCase()}
-                optionLabel={(option) => sessionLabel(displayName, title, t(option))}
-              />
-            }
+          <SessionRow
+            testID={`${id}-session`}
+            value={session}
+            options={sessionOptions(openSessionStatus)}
+            enabled={!busy}
+            onChanged={(option) => {
+              setSession(option);
+              clearMessage();
+            }}
+            fieldLabel={(option) => t(option).toUpperCase()}
+            optionLabel={(option) => sessionLabel(displayName, title, t(option))}
           />
           <SuggestionInput
             label={props.pannaLabel}

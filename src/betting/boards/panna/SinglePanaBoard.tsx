@@ -8,7 +8,7 @@ import {
   BoardInput,
   BoardScaffold,
   LabelledInput,
-  SessionPicker,
+  SessionRow,
   sessionLabel,
   sessionOptions,
   SuggestionInput,
@@ -56,19 +56,14 @@ export function SinglePanaBoard() {
       banner={board.banner}
       inputs={
         <>
-          <LabelledInput
-            label="Select Game Type :"
-            input={
-              <SessionPicker
-                testID="single-pana-session"
-                value={session}
-                options={options}
-                enabled={!busy}
-                onChanged={setChosen}
-                fieldLabel={(option) => t(option).toUpperCase()}
-                optionLabel={(option) => sessionLabel(displayName, title, t(option))}
-              />
-            }
+          <SessionRow
+            testID="single-pana-session"
+            value={session}
+            options={options}
+            enabled={!busy}
+            onChanged={setChosen}
+            fieldLabel={(option) => t(option).toUpperCase()}
+            optionLabel={(option) => sessionLabel(displayName, title, t(option))}
           />
           <SuggestionInput
             label="Enter Single Pana"

@@ -6,7 +6,7 @@ import {
   BoardInput,
   BoardScaffold,
   LabelledInput,
-  SessionPicker,
+  SessionRow,
   sessionLabel,
   sessionOptions,
   useBidBoard,
@@ -67,22 +67,17 @@ export function TwoDigitsPanel() {
       banner={board.banner}
       inputs={
         <>
-          <LabelledInput
-            label="Select Game Type :"
-            input={
-              <SessionPicker
-                testID="two-digits-session"
-                value={session}
-                options={options}
-                enabled={!busy}
-                onChanged={(option) => {
-                  setChosen(option);
-                  clearMessage();
-                }}
-                fieldLabel={(option) => label(option as BoardSession)}
-                optionLabel={label}
-              />
-            }
+          <SessionRow
+            testID="two-digits-session"
+            value={session}
+            options={options}
+            enabled={!busy}
+            onChanged={(option) => {
+              setChosen(option);
+              clearMessage();
+            }}
+            fieldLabel={(option) => label(option as BoardSession)}
+            optionLabel={label}
           />
           <LabelledInput
             label="Enter Two Digits"
