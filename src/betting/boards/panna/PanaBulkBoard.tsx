@@ -63,7 +63,7 @@ export function PanaBulkBoard() {
               setChosen(option);
               clearMessage();
             }}
-            fieldLabel={(option) => label(option as BoardSession)}
+            fieldLabel={label}
             optionLabel={label}
           />
           <LabelledInput

@@ -76,7 +76,7 @@ export function PanelGroupBoard() {
               board.emptyList();
               clearMessage();
             }}
-            fieldLabel={(option) => label(option as BoardSession)}
+            fieldLabel={label}
             optionLabel={label}
           />
           <LabelledInput

@@ -125,7 +125,7 @@ export function PannaKindBoard(props: PannaKindBoardProps) {
               setChosen(option);
               clearMessage();
             }}
-            fieldLabel={(option) => optionText(option as BoardSession)}
+            fieldLabel={optionText}
             optionLabel={optionText}
           />
           <View style={styles.row}>

@@ -76,7 +76,7 @@ export function TwoDigitsPanel() {
               setChosen(option);
               clearMessage();
             }}
-            fieldLabel={(option) => label(option as BoardSession)}
+            fieldLabel={label}
             optionLabel={label}
           />
           <LabelledInput
