@@ -13,8 +13,13 @@ import { StarlineDashboardScreen } from '../families/StarlineDashboardScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { MarketResultHistoryScreen } from '../home/MarketResultHistoryScreen';
 import { NoticeBoardScreen } from '../home/NoticeBoardScreen';
-import { PassbookScreen } from '../wallet/PassbookScreen';
-import { FundDepositHistoryScreen } from '../wallet/hubViews';
+import { PassbookScreen } from '../wallet/statements/PassbookScreen';
+import { FundDepositHistoryScreen } from '../wallet/statements/FundDepositHistoryScreen';
+import {
+  BidHistoryScreen,
+  JackpotBidHistoryScreen,
+  StarlineBidHistoryScreen,
+} from '../wallet/statements/BidHistoryScreen';
 import { IdeaBoxScreen } from '../info/IdeaBoxScreen';
 import { NotificationsScreen } from '../info/NotificationsScreen';
 import { VideoLanguageScreen } from '../info/VideoLanguageScreen';
@@ -55,6 +60,9 @@ export const pages: { readonly [N in keyof RootStackParamList]: ComponentType } 
   JackpotDashboardScreen,
   GameMenuScreen,
   FundDepositHistoryScreen,
+  BidHistoryScreen,
+  JackpotBidHistoryScreen,
+  StarlineBidHistoryScreen,
   WithdrawFundScreen: WithdrawFundPage,
   PayoutSetupScreen: PayoutSetupPage,
   FundWithdrawHistoryScreen,

@@ -454,6 +454,9 @@ export const appKeys = [
   'Notification toggle',
   'Zorvan Jackpot Dashboard',
   'We could not confirm the deposit. Check your wallet balance before paying again.',
+  'Bid Id',
+  'No Jackpot bids for this date.',
+  'No Starline bids for this date.',
 ] as const;
 
 export type BaseAKey = (typeof baseAKeys)[number];
@@ -513,4 +516,7 @@ export const appTexts: AppTexts = {
   'Zorvan Jackpot Dashboard': 'Zorvan Jackpot Dashboard',
   'We could not confirm the deposit. Check your wallet balance before paying again.':
     'We could not confirm the deposit. Check your wallet balance before paying again.',
+  'Bid Id': 'Bid Id',
+  'No Jackpot bids for this date.': 'No Jackpot bids for this date.',
+  'No Starline bids for this date.': 'No Starline bids for this date.',
 };

@@ -462,4 +462,7 @@ export const appTexts: AppTexts = {
   'Zorvan Jackpot Dashboard': 'Zorvan Jackpot ડેશબોર્ડ',
   'We could not confirm the deposit. Check your wallet balance before paying again.':
     'અમે જમાની પુષ્ટિ કરી શક્યા નથી. ફરી ચુકવણી કરતા પહેલા તમારું વૉલેટ બેલેન્સ તપાસો.',
+  'Bid Id': 'બિડ આઈડી',
+  'No Jackpot bids for this date.': 'આ તારીખ માટે કોઈ Jackpot બિડ નથી.',
+  'No Starline bids for this date.': 'આ તારીખ માટે કોઈ Starline બિડ નથી.',
 };

@@ -464,4 +464,7 @@ export const appTexts: AppTexts = {
   'Zorvan Jackpot Dashboard': 'Zorvan Jackpot डैशबोर्ड',
   'We could not confirm the deposit. Check your wallet balance before paying again.':
     'हम जमा की पुष्टि नहीं कर सके। दोबारा भुगतान करने से पहले अपना वॉलेट बैलेंस जाँचें।',
+  'Bid Id': 'बोली आईडी',
+  'No Jackpot bids for this date.': 'इस तारीख के लिए कोई Jackpot बोली नहीं।',
+  'No Starline bids for this date.': 'इस तारीख के लिए कोई Starline बोली नहीं।',
 };

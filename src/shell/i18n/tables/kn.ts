@@ -459,4 +459,7 @@ export const appTexts: AppTexts = {
   'Zorvan Jackpot Dashboard': 'Zorvan Jackpot ಡ್ಯಾಶ್‌ಬೋರ್ಡ್',
   'We could not confirm the deposit. Check your wallet balance before paying again.':
     'ನಾವು ಠೇವಣಿಯನ್ನು ದೃಢೀಕರಿಸಲು ಸಾಧ್ಯವಾಗಲಿಲ್ಲ. ಮತ್ತೆ ಪಾವತಿಸುವ ಮೊದಲು ನಿಮ್ಮ ವಾಲೆಟ್ ಬ್ಯಾಲೆನ್ಸ್ ಪರಿಶೀಲಿಸಿ.',
+  'Bid Id': 'ಬಿಡ್ ಐಡಿ',
+  'No Jackpot bids for this date.': 'ಈ ದಿನಾಂಕಕ್ಕೆ ಯಾವುದೇ Jackpot ಬಿಡ್‌ಗಳಿಲ್ಲ.',
+  'No Starline bids for this date.': 'ಈ ದಿನಾಂಕಕ್ಕೆ ಯಾವುದೇ Starline ಬಿಡ್‌ಗಳಿಲ್ಲ.',
 };

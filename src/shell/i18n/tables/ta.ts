@@ -462,4 +462,7 @@ export const appTexts: AppTexts = {
   'Zorvan Jackpot Dashboard': 'Zorvan Jackpot டாஷ்போர்டு',
   'We could not confirm the deposit. Check your wallet balance before paying again.':
     'வைப்புத்தொகையை எங்களால் உறுதிப்படுத்த முடியவில்லை. மீண்டும் செலுத்தும் முன் உங்கள் வாலட் இருப்பைச் சரிபார்க்கவும்.',
+  'Bid Id': 'பிட் ஐடி',
+  'No Jackpot bids for this date.': 'இந்த தேதிக்கு Jackpot பிட்கள் இல்லை.',
+  'No Starline bids for this date.': 'இந்த தேதிக்கு Starline பிட்கள் இல்லை.',
 };

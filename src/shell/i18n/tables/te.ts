@@ -458,4 +458,7 @@ export const appTexts: AppTexts = {
   'Zorvan Jackpot Dashboard': 'Zorvan Jackpot డాష్‌బోర్డ్',
   'We could not confirm the deposit. Check your wallet balance before paying again.':
     'మేము డిపాజిట్‌ను నిర్ధారించలేకపోయాము. మళ్లీ చెల్లించే ముందు మీ వాలెట్ బ్యాలెన్స్‌ను తనిఖీ చేయండి.',
+  'Bid Id': 'బిడ్ ఐడి',
+  'No Jackpot bids for this date.': 'ఈ తేదీకి Jackpot బిడ్‌లు లేవు.',
+  'No Starline bids for this date.': 'ఈ తేదీకి Starline బిడ్‌లు లేవు.',
 };
