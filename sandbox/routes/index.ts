@@ -12,6 +12,7 @@ import { payoutRoutes } from './payouts';
 import { pricingRoutes } from './pricing';
 import { profileRoutes } from './profile';
 import { resultRoutes } from './results';
+import { statementRoutes } from './statements';
 import { supportRoutes } from './support';
 
 // Every endpoint module of the sandbox; a new routes/*.ts file is added here.
@@ -30,4 +31,5 @@ export const routeModules: RouteModule[] = [
   familyRoutes,
   fundsRoutes,
   payoutRoutes,
+  statementRoutes,
 ];
