@@ -52,4 +52,5 @@ export function resetFakes(): void {
   fakeBiometrics.reset();
   fakePermissions.reset();
   fakeUpi.reset();
+  fakeOrientation.locks.length = 0;
 }
