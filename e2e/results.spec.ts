@@ -50,7 +50,7 @@ test.describe('market result history', () => {
 
   test("shows today's results and an earlier day's from the picker", async ({ page }) => {
     await openResultHistory(page);
-    await expect(page.getByText('Market Result History')).toBeVisible();
+    await expect(page.getByText('Market Result History', { exact: true })).toBeVisible();
     await expect(page.getByText('Sunday')).toBeVisible();
     await expect(page.getByText('20 Dec 2026')).toBeVisible();
     await expect(page.getByText('4 entries')).toBeVisible();

@@ -9,6 +9,7 @@ import { postDeskMessage, setDeskReplyDelay } from './routes/support';
 import { seedPayoutHistory, setWithdrawalsOpen } from './routes/payouts';
 import { translateWord } from './translate';
 import { SandboxState } from './state';
+import { seedBids, seedDeposits, seedWalletEntries } from './statementsState';
 import { serveStatic } from './static';
 import { mountUpiStandIn } from './upiStandIn';
 import { mountPaymentPage } from './paymentPage';
@@ -217,6 +218,18 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     const count = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : 0);
     seedPayoutHistory(state, count(o.requests), count(o.bankChanges));
     if (typeof o.withdrawalsOpen === 'boolean') setWithdrawalsOpen(state, o.withdrawalsOpen);
+    return c.json({ seeded: true });
+  });
+
+  // seeds statements for paging and load tests: wallet movements, deposits, bids of today
+  app.post('/__control/statements', async (c) => {
+    const input = await controlJson(c);
+    const o = input.ok ? asObject(input.value) : {};
+    const count = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : 0);
+    const placeType = o.placeType === 'jackpot' || o.placeType === 'starline' ? o.placeType : 'game';
+    seedWalletEntries(state, count(o.walletEntries));
+    seedDeposits(state, count(o.deposits));
+    seedBids(state, count(o.bids), placeType);
     return c.json({ seeded: true });
   });
 

@@ -13,6 +13,7 @@ import { paymentOrderRoutes } from './paymentOrders';
 import { pricingRoutes } from './pricing';
 import { profileRoutes } from './profile';
 import { resultRoutes } from './results';
+import { statementRoutes } from './statements';
 import { supportRoutes } from './support';
 
 // Every endpoint module of the sandbox; a new routes/*.ts file is added here.
@@ -32,4 +33,5 @@ export const routeModules: RouteModule[] = [
   fundsRoutes,
   payoutRoutes,
   paymentOrderRoutes,
+  statementRoutes,
 ];

@@ -1,4 +1,5 @@
 import { bearerToken, json, textField, UNAUTHORIZED, type RouteModule } from '../api';
+import { keepBid } from '../statementsState';
 
 // Bid submission of the main markets. The whole order is placed or refused:
 // a refusal names the reason in `msg` and moves no money.
@@ -6,6 +7,8 @@ import { bearerToken, json, textField, UNAUTHORIZED, type RouteModule } from '..
 interface OrderItem {
   sessionType: string | null;
   amount: number;
+  /** The digits bid on: the pana when there is one, else the digit. */
+  selected: string;
 }
 
 function readItems(value: unknown): OrderItem[] | null {
@@ -20,7 +23,7 @@ function readItems(value: unknown): OrderItem[] | null {
     const pana = typeof item.pana === 'string' ? item.pana.trim() : '';
     if (!digit && !pana) return null;
     const session = typeof item.sessionType === 'string' ? item.sessionType.trim().toUpperCase() : null;
-    items.push({ sessionType: session, amount });
+    items.push({ sessionType: session, amount, selected: [digit, pana].filter(Boolean).join('-') });
   }
   return items;
 }
@@ -60,6 +63,16 @@ export const orderRoutes: RouteModule = (api, state) => {
       `Bid ${market.name} ${gameType} ${sessions} (${items.length} ${items.length === 1 ? 'bid' : 'bids'})`,
     );
     if (!entry) return json({ status: false, msg: 'Insufficient wallet balance.' });
+    for (const item of items) {
+      keepBid(state, {
+        registerId: player.registerId,
+        placeType: 'game',
+        title: item.sessionType ? `${market.name} ${item.sessionType}` : market.name,
+        gameType,
+        selectedDigit: item.selected,
+        bidAmount: item.amount,
+      });
+    }
     return json({
       status: true,
       msg: 'Bid placed successfully',

@@ -35,6 +35,9 @@ export type RootStackParamList = {
   StarlineResultHistoryScreen: undefined;
   JackpotResultHistoryScreen: undefined;
   FundDepositHistoryScreen: undefined;
+  BidHistoryScreen: undefined;
+  JackpotBidHistoryScreen: undefined;
+  StarlineBidHistoryScreen: undefined;
   FundWithdrawHistoryScreen: undefined;
   BankChangesHistoryScreen: undefined;
   WithdrawFundScreen: WithdrawFundParams | undefined;

@@ -27,7 +27,7 @@ export const pages: { readonly [N in keyof RootStackParamList]: ComponentType } 
   // Off the first road: fetched when first opened.
   ...lazyPages({
     ChatScreen: () => import('../chat/ChatScreen'),
-    PassbookScreen: () => import('../wallet/PassbookScreen'),
+    PassbookScreen: () => import('../wallet/statements/PassbookScreen'),
     NotificationsScreen: () => import('../info/NotificationsScreen'),
     VideoLanguageScreen: () => import('../info/VideoLanguageScreen'),
     VideoListScreen: () => import('../info/VideoListScreen'),
@@ -39,7 +39,10 @@ export const pages: { readonly [N in keyof RootStackParamList]: ComponentType } 
     GameMenuScreen: () => import('../betting/GameMenuScreen'),
     StarlineResultHistoryScreen: () => import('../families/FamilyResultHistoryScreen'),
     JackpotResultHistoryScreen: () => import('../families/FamilyResultHistoryScreen'),
-    FundDepositHistoryScreen: () => import('../wallet/hubViews'),
+    FundDepositHistoryScreen: () => import('../wallet/statements/FundDepositHistoryScreen'),
+    BidHistoryScreen: () => import('../wallet/statements/BidHistoryScreen'),
+    JackpotBidHistoryScreen: () => import('../wallet/statements/BidHistoryScreen'),
+    StarlineBidHistoryScreen: () => import('../wallet/statements/BidHistoryScreen'),
     FundWithdrawHistoryScreen: () => import('../wallet/payouts/FundWithdrawHistoryScreen'),
     BankChangesHistoryScreen: () => import('../wallet/payouts/BankChangesHistoryScreen'),
     QrPaymentScreen: () => import('../wallet/deposits/QrPaymentScreen'),

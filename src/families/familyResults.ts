@@ -82,11 +82,5 @@ export function resultForSlot(entries: readonly FamilyResultEntry[], label: stri
   return entries.find((entry) => entry.time === label)?.result ?? NO_RESULT;
 }
 
-/**
- * A picked day reloads unless it is the same moment as the one held. The page
- * opens on the moment it was created, so picking today (at midnight) the first
- * time reloads, and the second time does not.
- */
-export function isNewPick(picked: Date | undefined, selected: Date): picked is Date {
-  return picked !== undefined && picked.getTime() !== selected.getTime();
-}
+// the picker rule is shared with the bid histories
+export { isNewPick } from '../shell/components/history';

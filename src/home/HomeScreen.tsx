@@ -27,8 +27,8 @@ const UNREAD_POLL_MS = 4000;
 
 // The tab pages other than Home are fetched when first shown.
 const tabs = lazyPages({
-  MyBidsScreen: () => import('../wallet/MyBidsScreen'),
-  PassbookScreen: () => import('../wallet/PassbookScreen'),
+  MyBidsScreen: () => import('../wallet/statements/MyBidsScreen'),
+  PassbookScreen: () => import('../wallet/statements/PassbookScreen'),
   FundsScreen: () => import('../wallet/FundsScreen'),
   ChatPanel: () => import('../chat/ChatScreen'),
   NoticeBoardScreen: () => import('./NoticeBoardScreen'),

@@ -7,3 +7,8 @@ export async function lockPortrait(): Promise<void> {
 export async function allowAllOrientations(): Promise<void> {
   await ScreenOrientation.unlockAsync();
 }
+
+/** Landscape-left and landscape-right only. */
+export async function lockLandscape(): Promise<void> {
+  await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE);
+}

@@ -2,3 +2,5 @@
 export async function lockPortrait(): Promise<void> {}
 
 export async function allowAllOrientations(): Promise<void> {}
+
+export async function lockLandscape(): Promise<void> {}

@@ -67,4 +67,5 @@ export function resetFakes(): void {
   fakeLinks.reset();
   fakeWebView.reset();
   fakeCapture.reset();
+  fakeOrientation.locks.length = 0;
 }

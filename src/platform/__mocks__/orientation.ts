@@ -5,3 +5,6 @@ export async function lockPortrait(): Promise<void> {
 export async function allowAllOrientations(): Promise<void> {
   fakeOrientation.locks.push('all');
 }
+export async function lockLandscape(): Promise<void> {
+  fakeOrientation.locks.push('landscape');
+}

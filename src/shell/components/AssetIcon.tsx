@@ -28,6 +28,12 @@ const GLYPHS: Record<string, Glyph> = {
   'assets/icon/share_ic_share.svg': 'share',
   'assets/icon/logout_ic_logout.svg': 'logout',
   'assets/icon/exit.png': 'exit-to-app',
+  'assets/icon/my_bids_bid_history_clean.png': 'history',
+  'assets/icon/my_bids_game_results_clean.png': 'emoji-events',
+  'assets/icon/my_bids_starline_bid_history_clean.png': 'star-outline',
+  'assets/icon/my_bids_starline_result_history_clean.png': 'star',
+  'assets/icon/my_bids_jackpot_bid_history_clean.png': 'casino',
+  'assets/icon/my_bids_jackpot_result_history_clean.png': 'military-tech',
 };
 
 export function AssetIcon({ asset, size, color }: { asset: string; size: number; color: string }) {

@@ -1,9 +1,7 @@
 import React from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { AppLoader } from '../../shell/components/AppLoader';
-import { EmptyStateView } from '../../shell/components/history';
-import { PrimaryButton } from '../../shell/components/PrimaryButton';
-import { useTranslate } from '../../shell/i18n/translations';
+import { LoadErrorView } from '../../shell/components/history';
 import type { LedgerPages } from './useLedgerPages';
 
 export interface PagedListAreaProps<T> {
@@ -12,6 +10,8 @@ export interface PagedListAreaProps<T> {
   empty: React.ReactNode;
   renderItem: ListRenderItem<T>;
   testID: string;
+  /** The list's own text for a failed load; the shared one by default. */
+  errorText?: (error: unknown) => string;
 }
 
 /**
@@ -19,8 +19,7 @@ export interface PagedListAreaProps<T> {
  * Retry when it failed (a failed load never passes for an empty page), the
  * empty view, or the records.
  */
-export function PagedListArea<T>({ pages, empty, renderItem, testID }: PagedListAreaProps<T>) {
-  const t = useTranslate();
+export function PagedListArea<T>({ pages, empty, renderItem, testID, errorText }: PagedListAreaProps<T>) {
   const { state } = pages;
   if (state.phase === 'loading') {
     return (
@@ -30,18 +29,7 @@ export function PagedListArea<T>({ pages, empty, renderItem, testID }: PagedList
     );
   }
   if (state.phase === 'failed') {
-    return (
-      <View style={styles.centre}>
-        <EmptyStateView
-          testID={`${testID}-error`}
-          message={t('Error loading data. Please try again.')}
-          icon="cloud-off"
-        />
-        <View style={styles.retry}>
-          <PrimaryButton label={t('Retry')} onPressed={pages.retry} testID={`${testID}-retry`} />
-        </View>
-      </View>
-    );
+    return <LoadErrorView testIDPrefix={testID} message={errorText?.(state.error)} onRetry={pages.retry} />;
   }
   if (state.value.length === 0) return <View style={styles.centre}>{empty}</View>;
   return (
@@ -57,6 +45,5 @@ export function PagedListArea<T>({ pages, empty, renderItem, testID }: PagedList
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  retry: { alignSelf: 'stretch', paddingHorizontal: 40 },
   list: { padding: 12, gap: 12 },
 });

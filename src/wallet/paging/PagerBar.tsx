@@ -11,6 +11,8 @@ export interface PagerBarProps {
   onPrevious?: () => void;
   /** Without it NEXT is disabled. */
   onNext?: () => void;
+  /** The button labels; the server's paging words, untranslated, by default. */
+  labels?: { previous: string; next: string };
 }
 
 /** Which moves a page offers: back from page 2 on, forward while below the total. */
@@ -22,18 +24,25 @@ export function pageIndicator(currentPage: number, totalPages: number): string {
   return `(${currentPage}/${totalPages})`;
 }
 
+const LEDGER_LABELS = { previous: 'PREVIOUS', next: 'NEXT' };
+
 /** PREVIOUS, the page indicator and NEXT under a paged list. */
-export function PagerBar({ currentPage, totalPages, onPrevious, onNext }: PagerBarProps) {
+export function PagerBar({
+  currentPage,
+  totalPages,
+  onPrevious,
+  onNext,
+  labels = LEDGER_LABELS,
+}: PagerBarProps) {
   const dark = useIsDark();
   return (
     <View testID="pager-bar" style={[styles.bar, { backgroundColor: AppColors.surfaceColor(dark) }]}>
       <View style={styles.third}>
-        {/* the labels are the server's paging words, shown untranslated */}
         <PagerButton
-          label="PREVIOUS"
+          label={labels.previous}
           look={LEDGER_PAGER_LOOK}
           onTap={onPrevious}
-          accessibilityLabel="PREVIOUS"
+          accessibilityLabel={labels.previous}
           testID="pager-previous"
         />
       </View>
@@ -45,10 +54,10 @@ export function PagerBar({ currentPage, totalPages, onPrevious, onNext }: PagerB
       </Text>
       <View style={styles.third}>
         <PagerButton
-          label="NEXT"
+          label={labels.next}
           look={LEDGER_PAGER_LOOK}
           onTap={onNext}
-          accessibilityLabel="NEXT"
+          accessibilityLabel={labels.next}
           testID="pager-next"
         />
       </View>

@@ -10,10 +10,12 @@ export interface BackTitleBarProps {
   title: string;
   /** Whole rupees; no chip without it. */
   balance?: number;
+  /** A button at the end of the bar. */
+  action?: React.ReactNode;
 }
 
 /** The flat bar of the history pages: back, title and an optional wallet chip. */
-export function BackTitleBar({ title, balance }: BackTitleBarProps) {
+export function BackTitleBar({ title, balance, action }: BackTitleBarProps) {
   const dark = useIsDark();
   const text = AppColors.primaryTextColor(dark);
   return (
@@ -53,6 +55,7 @@ export function BackTitleBar({ title, balance }: BackTitleBarProps) {
           <Text style={[styles.chipText, { color: text }]}>{`₹${Math.trunc(balance)}`}</Text>
         </View>
       )}
+      {action}
     </View>
   );
 }

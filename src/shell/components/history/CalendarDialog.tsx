@@ -19,6 +19,8 @@ export interface CalendarRange {
   first: Date;
   last: Date;
   initial: Date;
+  /** Drawn in the light theme whatever the app's theme. */
+  light?: boolean;
 }
 
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
@@ -45,9 +47,10 @@ export function CalendarDialog({
   first,
   last,
   initial,
+  light = false,
   onDone,
 }: CalendarRange & { onDone: (day?: Date) => void }) {
-  const dark = useIsDark();
+  const dark = useIsDark() && !light;
   const t = useTranslate();
   const [selected, setSelected] = useState(() => clampDay(initial, first, last));
   const [month, setMonth] = useState(() => startOfMonth(selected));
@@ -75,7 +78,7 @@ export function CalendarDialog({
   for (let y = first.getFullYear(); y <= last.getFullYear(); y++) years.push(y);
 
   return (
-    <View testID="calendar-dialog" style={styles.box}>
+    <View testID="calendar-dialog" style={[styles.box, light && styles.lightBox]}>
       <Text style={[styles.caption, { color: muted }]}>{format(selected, 'yyyy')}</Text>
       <Text testID="calendar-selected" style={[styles.selected, { color: text }]}>
         {format(selected, 'EEE, d MMM')}
@@ -202,6 +205,7 @@ export function CalendarDialog({
 
 const styles = StyleSheet.create({
   box: { padding: 20 },
+  lightBox: { backgroundColor: '#FFFFFF' },
   caption: { fontFamily: notoSans(600), fontWeight: '600', fontSize: 13 },
   selected: { fontFamily: notoSans(800), fontWeight: '800', fontSize: 26, marginBottom: 12 },
   monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },

@@ -5,4 +5,10 @@ export { EmptyStateView, type EmptyStateViewProps } from './EmptyStateView';
 export { LoadErrorView, type LoadErrorViewProps } from './LoadErrorView';
 export { type IconName } from './historyStyles';
 export { isResultPresent, ResultText, type ResultTextProps } from './ResultText';
-export { useHistoryDay, type DayOutcome, type HistoryDay, type HistoryDayOptions } from './useHistoryDay';
+export {
+  isNewPick,
+  useHistoryDay,
+  type DayOutcome,
+  type HistoryDay,
+  type HistoryDayOptions,
+} from './useHistoryDay';

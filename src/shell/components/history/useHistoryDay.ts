@@ -2,6 +2,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLoadState, type LoadState } from '../../loadState';
 import { showCalendarDialog } from './CalendarDialog';
 
+/**
+ * A picked day reloads unless it is the same moment as the one held. The page
+ * opens on the moment it was created, so picking today (at midnight) the first
+ * time reloads, and the second time does not.
+ */
+export function isNewPick(picked: Date | undefined, selected: Date): picked is Date {
+  return picked !== undefined && picked.getTime() !== selected.getTime();
+}
+
 export type DayOutcome<T> = { ok: true; value: T } | { ok: false; reason: string };
 
 export interface HistoryDayOptions<T> {
@@ -11,6 +20,8 @@ export interface HistoryDayOptions<T> {
   empty: T;
   /** Whether a picked day is loaded; every pick by default. */
   isNewPick?: (picked: Date, selected: Date) => boolean;
+  /** The picker in the light theme whatever the app's theme. */
+  lightPicker?: boolean;
 }
 
 export interface HistoryDay<T> {
@@ -28,7 +39,7 @@ export interface HistoryDay<T> {
  */
 export function useHistoryDay<T>(
   fetchDay: (day: Date) => Promise<DayOutcome<T>>,
-  { first, empty, isNewPick = () => true }: HistoryDayOptions<T>,
+  { first, empty, isNewPick = () => true, lightPicker = false }: HistoryDayOptions<T>,
 ): HistoryDay<T> {
   const [selectedDate, setSelectedDate] = useState(() => new Date());
   const { state, begin } = useLoadState<T>();
@@ -60,7 +71,12 @@ export function useHistoryDay<T>(
   }, [load, firstDay]);
 
   const pickDay = async () => {
-    const picked = await showCalendarDialog({ first, last: new Date(), initial: selectedDate });
+    const picked = await showCalendarDialog({
+      first,
+      last: new Date(),
+      initial: selectedDate,
+      light: lightPicker,
+    });
     // dismissed, or the page closed while the picker was open
     if (!picked || !open.current || !isNewPick(picked, selectedDate)) return;
     setSelectedDate(picked);

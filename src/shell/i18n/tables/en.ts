@@ -462,6 +462,9 @@ export const appKeys = [
   'Start your support chat',
   'Describe your issue or attach a screenshot/voice note.',
   'Tell us what happened and attach a screenshot or voice note if useful. Keep your password and MPIN private.',
+  'Bid Id',
+  'No Jackpot bids for this date.',
+  'No Starline bids for this date.',
 ] as const;
 
 export type BaseAKey = (typeof baseAKeys)[number];
@@ -531,4 +534,7 @@ export const appTexts: AppTexts = {
     'Describe your issue or attach a screenshot/voice note.',
   'Tell us what happened and attach a screenshot or voice note if useful. Keep your password and MPIN private.':
     'Tell us what happened and attach a screenshot or voice note if useful. Keep your password and MPIN private.',
+  'Bid Id': 'Bid Id',
+  'No Jackpot bids for this date.': 'No Jackpot bids for this date.',
+  'No Starline bids for this date.': 'No Starline bids for this date.',
 };

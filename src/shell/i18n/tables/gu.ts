@@ -471,4 +471,7 @@ export const appTexts: AppTexts = {
   'Describe your issue or attach a screenshot/voice note.': 'તમારી સમસ્યા જણાવો અથવા સ્ક્રીનશૉટ/વૉઇસ નોટ જોડો.',
   'Tell us what happened and attach a screenshot or voice note if useful. Keep your password and MPIN private.':
     'શું થયું તે જણાવો અને જરૂર હોય તો સ્ક્રીનશૉટ અથવા વૉઇસ નોટ જોડો. તમારો પાસવર્ડ અને MPIN કોઈને ન જણાવો.',
+  'Bid Id': 'બિડ આઈડી',
+  'No Jackpot bids for this date.': 'આ તારીખ માટે કોઈ Jackpot બિડ નથી.',
+  'No Starline bids for this date.': 'આ તારીખ માટે કોઈ Starline બિડ નથી.',
 };

@@ -473,4 +473,7 @@ export const appTexts: AppTexts = {
   'Describe your issue or attach a screenshot/voice note.': 'अपनी समस्या बताएं या स्क्रीनशॉट/वॉइस नोट जोड़ें।',
   'Tell us what happened and attach a screenshot or voice note if useful. Keep your password and MPIN private.':
     'बताएं क्या हुआ और ज़रूरत हो तो स्क्रीनशॉट या वॉइस नोट जोड़ें। अपना पासवर्ड और MPIN किसी को न बताएं।',
+  'Bid Id': 'बोली आईडी',
+  'No Jackpot bids for this date.': 'इस तारीख के लिए कोई Jackpot बोली नहीं।',
+  'No Starline bids for this date.': 'इस तारीख के लिए कोई Starline बोली नहीं।',
 };

@@ -468,4 +468,7 @@ export const appTexts: AppTexts = {
   'Describe your issue or attach a screenshot/voice note.': 'ನಿಮ್ಮ ಸಮಸ್ಯೆಯನ್ನು ವಿವರಿಸಿ ಅಥವಾ ಸ್ಕ್ರೀನ್‌ಶಾಟ್/ವಾಯ್ಸ್ ನೋಟ್ ಸೇರಿಸಿ.',
   'Tell us what happened and attach a screenshot or voice note if useful. Keep your password and MPIN private.':
     'ಏನಾಯಿತು ಎಂದು ತಿಳಿಸಿ, ಬೇಕಿದ್ದರೆ ಸ್ಕ್ರೀನ್‌ಶಾಟ್ ಅಥವಾ ವಾಯ್ಸ್ ನೋಟ್ ಸೇರಿಸಿ. ನಿಮ್ಮ ಪಾಸ್‌ವರ್ಡ್ ಮತ್ತು MPIN ಯಾರಿಗೂ ಹೇಳಬೇಡಿ.',
+  'Bid Id': 'ಬಿಡ್ ಐಡಿ',
+  'No Jackpot bids for this date.': 'ಈ ದಿನಾಂಕಕ್ಕೆ ಯಾವುದೇ Jackpot ಬಿಡ್‌ಗಳಿಲ್ಲ.',
+  'No Starline bids for this date.': 'ಈ ದಿನಾಂಕಕ್ಕೆ ಯಾವುದೇ Starline ಬಿಡ್‌ಗಳಿಲ್ಲ.',
 };

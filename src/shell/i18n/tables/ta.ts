@@ -472,4 +472,7 @@ export const appTexts: AppTexts = {
     'உங்கள் பிரச்சினையை விவரிக்கவும் அல்லது ஸ்கிரீன்ஷாட்/குரல் குறிப்பை இணைக்கவும்.',
   'Tell us what happened and attach a screenshot or voice note if useful. Keep your password and MPIN private.':
     'என்ன நடந்தது என்று சொல்லுங்கள், தேவைப்பட்டால் ஸ்கிரீன்ஷாட் அல்லது குரல் குறிப்பை இணைக்கவும். உங்கள் கடவுச்சொல்லையும் MPIN-ஐயும் யாரிடமும் சொல்லாதீர்கள்.',
+  'Bid Id': 'பிட் ஐடி',
+  'No Jackpot bids for this date.': 'இந்த தேதிக்கு Jackpot பிட்கள் இல்லை.',
+  'No Starline bids for this date.': 'இந்த தேதிக்கு Starline பிட்கள் இல்லை.',
 };

@@ -467,4 +467,7 @@ export const appTexts: AppTexts = {
   'Describe your issue or attach a screenshot/voice note.': 'మీ సమస్యను వివరించండి లేదా స్క్రీన్‌షాట్/వాయిస్ నోట్ జత చేయండి.',
   'Tell us what happened and attach a screenshot or voice note if useful. Keep your password and MPIN private.':
     'ఏమి జరిగిందో చెప్పండి, అవసరమైతే స్క్రీన్‌షాట్ లేదా వాయిస్ నోట్ జత చేయండి. మీ పాస్‌వర్డ్, MPIN ఎవరికీ చెప్పకండి.',
+  'Bid Id': 'బిడ్ ఐడి',
+  'No Jackpot bids for this date.': 'ఈ తేదీకి Jackpot బిడ్‌లు లేవు.',
+  'No Starline bids for this date.': 'ఈ తేదీకి Starline బిడ్‌లు లేవు.',
 };

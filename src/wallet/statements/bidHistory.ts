@@ -1,0 +1,196 @@
+import { format } from 'date-fns/format';
+import type { DayOutcome, IconName } from '../../shell/components/history';
+import { postJson } from '../../shell/http';
+import { log, logWarn } from '../../shell/log';
+import { decodeLosslessJson, jsonObject, jsonText } from '../../shell/losslessJson';
+import { storedSession, textField } from '../paging/ledgerPaging';
+
+// The bids of one day, for the main markets and the two hourly families: one
+// request, one reader and one card, with the differences told in one table.
+
+export type BidHistoryKind = 'main' | 'jackpot' | 'starline';
+
+export interface BidHistoryVariant {
+  title: string;
+  placeType: string;
+  icon: IconName;
+  emptyText: string;
+  /** Bids a page on the phone; null lists the whole day. */
+  pageSize: number | null;
+  /** Whether the transaction time starts with the bid date. */
+  dateInTime: boolean;
+  /** Whether the text fields must be texts (another type fails the day); else every value is read as text. */
+  strictTexts: boolean;
+  page: 'BidHistoryScreen' | 'JackpotBidHistoryScreen' | 'StarlineBidHistoryScreen';
+}
+
+export const BID_HISTORY_VARIANTS: Readonly<Record<BidHistoryKind, BidHistoryVariant>> = {
+  main: {
+    title: 'Bid History',
+    placeType: 'game',
+    icon: 'history',
+    emptyText: 'No bid entries found.',
+    pageSize: 10,
+    dateInTime: true,
+    strictTexts: false,
+    page: 'BidHistoryScreen',
+  },
+  jackpot: {
+    title: 'Jackpot Bid History',
+    placeType: 'jackpot',
+    icon: 'casino',
+    emptyText: 'No Jackpot bids for this date.',
+    pageSize: null,
+    dateInTime: false,
+    strictTexts: true,
+    page: 'JackpotBidHistoryScreen',
+  },
+  starline: {
+    title: 'Starline Bid History',
+    placeType: 'starline',
+    icon: 'star',
+    emptyText: 'No Starline bids for this date.',
+    pageSize: null,
+    dateInTime: false,
+    strictTexts: true,
+    page: 'StarlineBidHistoryScreen',
+  },
+};
+
+/** The first day the picker offers. */
+export const FIRST_BID_DAY = new Date(2000, 0, 1);
+
+export interface BidHistoryEntry {
+  bidDate: string;
+  title: string;
+  gameType: string;
+  selectedDigit: string;
+  bidAmount: string;
+  bidTime: string;
+  bidId: string;
+  statusText: string;
+}
+
+const TEXT_FIELDS = [
+  ['bidDate', 'Unknown Date'],
+  ['title', 'Unknown Game'],
+  ['gameType', 'N/A'],
+  ['bidTime', 'Unknown Time'],
+  ['bidId', 'N/A'],
+  ['statusText', 'Pending'],
+] as const;
+
+export function parseBidHistoryEntry(kind: BidHistoryKind, item: unknown): BidHistoryEntry {
+  const record = jsonObject(item);
+  if (!record) throw new TypeError('a bid is not an object');
+  const strict = BID_HISTORY_VARIANTS[kind].strictTexts;
+  const text = (key: string, fallback: string) =>
+    strict ? textField(record, key, fallback) : jsonText(record[key], fallback);
+  const entry = Object.fromEntries(TEXT_FIELDS.map(([key, fallback]) => [key, text(key, fallback)])) as Omit<
+    BidHistoryEntry,
+    'selectedDigit' | 'bidAmount'
+  >;
+  return {
+    ...entry,
+    selectedDigit: jsonText(record.selectedDigit, 'N/A'),
+    bidAmount: jsonText(record.bidAmount, '0'),
+  };
+}
+
+export function transactionTime(kind: BidHistoryKind, entry: BidHistoryEntry): string {
+  return BID_HISTORY_VARIANTS[kind].dateInTime ? `${entry.bidDate} ${entry.bidTime}` : entry.bidTime;
+}
+
+export interface BidStatusLook {
+  /** null: the secondary text colour of the theme. */
+  colour: string | null;
+  icon: IconName;
+}
+
+/** By the status text in lower case; the first matching rule wins. */
+export function bidStatusLook(statusText: string): BidStatusLook {
+  const status = statusText.toLowerCase();
+  if (status.includes('win')) return { colour: '#168A4A', icon: 'check-circle' };
+  if (status.includes('luck') || status.includes('pending'))
+    return { colour: '#F59E0B', icon: 'hourglass-empty' };
+  return { colour: null, icon: 'help-outline' };
+}
+
+export interface BidPage {
+  pageCount: number;
+  start: number;
+  end: number;
+  previous: boolean;
+  next: boolean;
+}
+
+/** The phone's pages over a day's bids: at least one page, `size` bids each. */
+export function bidPage(count: number, page: number, size: number): BidPage {
+  const pageCount = Math.max(1, Math.ceil(count / size));
+  const start = (page - 1) * size;
+  return {
+    pageCount,
+    start,
+    end: Math.min(count, start + size),
+    previous: page >= 2,
+    next: page < pageCount,
+  };
+}
+
+export function bidHistoryBody(registerId: string, placeType: string, day: Date) {
+  return { registerId, pageIndex: 1, recordLimit: 10000, placeType, fromDate: format(day, 'yyyy-MM-dd') };
+}
+
+/** Reads a day's reply: the bids, none (no `info`), or why it failed. */
+export function readBidHistoryReply(
+  kind: BidHistoryKind,
+  statusCode: number,
+  bodyText: string,
+): DayOutcome<BidHistoryEntry[]> {
+  if (statusCode !== 200) return { ok: false, reason: `Error ${statusCode}: ${bodyText}` };
+  const body = jsonObject(decodeLosslessJson(bodyText));
+  if (!body) return { ok: false, reason: 'Invalid JSON in response' };
+  const info = body.info;
+  if (info === undefined || info === null || info === '') {
+    log('Info field is null or empty in API response');
+    return { ok: true, value: [] };
+  }
+  const record = jsonObject(info);
+  if (!record) return { ok: false, reason: 'info is not an object' };
+  const list = record.list === undefined || record.list === null ? [] : record.list;
+  if (!Array.isArray(list)) return { ok: false, reason: 'info.list is not a list' };
+  try {
+    return { ok: true, value: list.map((item) => parseBidHistoryEntry(kind, item)) };
+  } catch (error) {
+    return { ok: false, reason: error instanceof Error ? error.message : String(error) };
+  }
+}
+
+/** Loads one day of bids; never throws. */
+export async function fetchBidHistory(
+  kind: BidHistoryKind,
+  day: Date,
+): Promise<DayOutcome<BidHistoryEntry[]>> {
+  const { accessToken, registerId } = storedSession();
+  const body = bidHistoryBody(registerId, BID_HISTORY_VARIANTS[kind].placeType, day);
+  log(`Fetching ${kind} bid history entries...`);
+  log('Access Token: ', accessToken ? '*' : '(empty)');
+  log('Request Body: ', JSON.stringify(body));
+  const headers: Record<string, string> = {
+    deviceId: 'vavxd',
+    deviceName: 'uv3341',
+    accessStatus: '1',
+    'Content-Type': 'application/json',
+  };
+  if (accessToken) headers.Authorization = `Bearer ${accessToken}`;
+  const reply = await postJson('ledger/orders', body, { headers });
+  if (!reply.ok) {
+    logWarn('Exception: ', reply.message);
+    return { ok: false, reason: reply.message };
+  }
+  log('Response Status Code: ', reply.status);
+  const outcome = readBidHistoryReply(kind, reply.status, reply.bodyText);
+  if (outcome.ok) log('Parsed Bid History entries count: ', outcome.value.length);
+  else logWarn('Exception: ', outcome.reason);
+  return outcome;
+}
