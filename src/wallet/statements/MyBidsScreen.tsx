@@ -6,7 +6,7 @@ import { softShadow } from '../../shell/components/history/historyStyles';
 import { MarqueeText } from '../../shell/components/MarqueeText';
 import { useTranslate } from '../../shell/i18n/translations';
 import { pushPage } from '../../shell/navigation/navigationRef';
-import { AppColors, BrandColors, Fonts } from '../../shell/theme/AppColors';
+import { AppColors, BrandColors, fixedColorInTheme, Fonts } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
 import { MY_BIDS_ITEMS, openMyBidsItem, type MyBidsMenuItem } from './myBids';
 
@@ -34,7 +34,11 @@ function MyBidsCard({ item }: { item: MyBidsMenuItem }) {
       onPress={() => openMyBidsItem(item.title, pushPage)}
       style={[styles.card, { backgroundColor: AppColors.cardColor(dark) }, softShadow(dark)]}
     >
-      <AssetIcon asset={item.iconAsset} size={32} color={BrandColors.navy} />
+      <AssetIcon
+        asset={item.iconAsset}
+        size={32}
+        color={fixedColorInTheme(BrandColors.navy, dark, 'accent')}
+      />
       <View style={styles.texts}>
         <MarqueeText
           testID={`${item.testID}-title`}
