@@ -142,6 +142,16 @@ export const BoardInput = forwardRef<TextInput, BoardInputProps>(function BoardI
   );
 });
 
+/** The boards' "Enter Points" row: a number pad field with the points icon. */
+export function PointsRow(props: BoardInputProps) {
+  return (
+    <LabelledInput
+      label="Enter Points"
+      input={<BoardInput icon="toll" keyboardType="number-pad" {...props} />}
+    />
+  );
+}
+
 export interface AddButtonProps {
   busy: boolean;
   /** The English label, translated here; "ADD" by default. */

@@ -8,6 +8,7 @@ export {
   AddButton,
   addButton,
   BoardInput,
+  PointsRow,
   boardInputDecoration,
   LabelledInput,
   labelledInput,

@@ -7,9 +7,8 @@ import {
   AddButton,
   BidBottomBar,
   BidListTable,
-  BoardInput,
+  PointsRow,
   BoardScaffold,
-  LabelledInput,
   SessionRow,
   sessionLabel,
   useBidBoard,
@@ -106,18 +105,11 @@ export function OddEvenBoard() {
               );
             })}
           </View>
-          <LabelledInput
-            label="Enter Points"
-            input={
-              <BoardInput
-                testID="odd-even-points"
-                icon="toll"
-                value={points}
-                onChangeText={(v) => setPoints(pointsInput(v))}
-                keyboardType="number-pad"
-                editable={!busy}
-              />
-            }
+          <PointsRow
+            testID="odd-even-points"
+            value={points}
+            onChangeText={(v) => setPoints(pointsInput(v))}
+            editable={!busy}
           />
           <AddButton testID="odd-even-add" busy={busy} onPress={onAdd} />
         </>

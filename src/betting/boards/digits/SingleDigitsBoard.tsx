@@ -6,6 +6,7 @@ import {
   BidBottomBar,
   BidListTable,
   BoardInput,
+  PointsRow,
   BoardScaffold,
   LabelledInput,
   SessionRow,
@@ -92,20 +93,13 @@ export function SingleDigitsBoard() {
               />
             }
           />
-          <LabelledInput
-            label="Enter Points"
-            input={
-              <BoardInput
-                testID="single-digits-points"
-                icon="toll"
-                value={points}
-                onChangeText={(v) => setPoints(v.replace(/\D/g, ''))}
-                keyboardType="number-pad"
-                editable={!busy}
-                onPressIn={clearMessage}
-                onFocus={clearMessage}
-              />
-            }
+          <PointsRow
+            testID="single-digits-points"
+            value={points}
+            onChangeText={(v) => setPoints(v.replace(/\D/g, ''))}
+            editable={!busy}
+            onPressIn={clearMessage}
+            onFocus={clearMessage}
           />
           <AddButton testID="single-digits-add" busy={busy} onPress={onAdd} loaderSize={22} />
         </>

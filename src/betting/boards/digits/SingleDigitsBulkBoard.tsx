@@ -6,9 +6,8 @@ import { useIsDark } from '../../../shell/theme/ThemeController';
 import {
   BidBottomBar,
   BidListRow,
-  BoardInput,
+  PointsRow,
   BoardScaffold,
-  LabelledInput,
   SessionRow,
   sessionLabel,
   useBidBoard,
@@ -80,21 +79,14 @@ export function SingleDigitsBulkBoard() {
             fieldLabel={label}
             optionLabel={label}
           />
-          <LabelledInput
-            label="Enter Points"
-            input={
-              <BoardInput
-                testID="bulk-amount"
-                icon="toll"
-                value={amount}
-                onChangeText={(v) => setAmount(amountInput(v))}
-                maxLength={AMOUNT_MAX_LENGTH}
-                keyboardType="number-pad"
-                editable={!busy}
-                onPressIn={clearMessage}
-                onFocus={clearMessage}
-              />
-            }
+          <PointsRow
+            testID="bulk-amount"
+            value={amount}
+            onChangeText={(v) => setAmount(amountInput(v))}
+            maxLength={AMOUNT_MAX_LENGTH}
+            editable={!busy}
+            onPressIn={clearMessage}
+            onFocus={clearMessage}
           />
         </>
       }

@@ -4,6 +4,7 @@ import {
   BidBottomBar,
   BidListTable,
   BoardInput,
+  PointsRow,
   BoardScaffold,
   LabelledInput,
   useBidBoard,
@@ -69,18 +70,11 @@ export function DigitBasedJodiBoard() {
             label="Right Digit"
             input={digitInput('digit-jodi-right', right, setRight, 'last-page')}
           />
-          <LabelledInput
-            label="Enter Points"
-            input={
-              <BoardInput
-                testID="digit-jodi-points"
-                icon="toll"
-                value={points}
-                onChangeText={(v) => setPoints(v.replace(/\D/g, ''))}
-                keyboardType="number-pad"
-                editable={!busy}
-              />
-            }
+          <PointsRow
+            testID="digit-jodi-points"
+            value={points}
+            onChangeText={(v) => setPoints(v.replace(/\D/g, ''))}
+            editable={!busy}
           />
           <AddButton testID="digit-jodi-add" busy={busy} onPress={busy ? null : onAdd} />
         </>

@@ -4,6 +4,7 @@ import {
   BidBottomBar,
   BidListTable,
   BoardInput,
+  PointsRow,
   BoardScaffold,
   LabelledInput,
   useBidBoard,
@@ -60,17 +61,10 @@ export function GroupJodiBoard() {
               />
             }
           />
-          <LabelledInput
-            label="Enter Points"
-            input={
-              <BoardInput
-                testID="group-jodi-points"
-                icon="toll"
-                value={points}
-                onChangeText={(v) => setPoints(filterGroupPoints(v))}
-                keyboardType="number-pad"
-              />
-            }
+          <PointsRow
+            testID="group-jodi-points"
+            value={points}
+            onChangeText={(v) => setPoints(filterGroupPoints(v))}
           />
           <AddButton testID="group-jodi-add" busy={false} onPress={busy ? null : onAdd} />
         </>

@@ -4,6 +4,7 @@ import {
   BidBottomBar,
   BidListTable,
   BoardInput,
+  PointsRow,
   BoardScaffold,
   LabelledInput,
   useBidBoard,
@@ -61,20 +62,13 @@ export function JodiBulkBoard() {
       banner={board.banner}
       inputs={
         <>
-          <LabelledInput
-            label="Enter Points"
-            input={
-              <BoardInput
-                testID="jodi-bulk-points"
-                icon="toll"
-                value={points}
-                onChangeText={(v) => setPoints(filterBulkPoints(v))}
-                keyboardType="number-pad"
-                editable={!busy}
-                onPressIn={clearMessage}
-                onFocus={clearMessage}
-              />
-            }
+          <PointsRow
+            testID="jodi-bulk-points"
+            value={points}
+            onChangeText={(v) => setPoints(filterBulkPoints(v))}
+            editable={!busy}
+            onPressIn={clearMessage}
+            onFocus={clearMessage}
           />
           <LabelledInput
             label="Enter Jodi Digit"

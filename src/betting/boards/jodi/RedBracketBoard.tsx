@@ -6,7 +6,7 @@ import {
   AddButton,
   BidBottomBar,
   BidListTable,
-  BoardInput,
+  PointsRow,
   BoardScaffold,
   LabelledInput,
   useBidBoard,
@@ -74,21 +74,14 @@ export function RedBracketBoard() {
               </View>
             }
           />
-          <LabelledInput
-            label="Enter Points"
-            input={
-              <BoardInput
-                testID="red-bracket-points"
-                icon="toll"
-                value={points}
-                onChangeText={(v) => setPoints(v.replace(/\D/g, '').slice(0, POINTS_MAX_LENGTH))}
-                maxLength={POINTS_MAX_LENGTH}
-                keyboardType="number-pad"
-                editable={!busy}
-                onPressIn={clearMessage}
-                onFocus={clearMessage}
-              />
-            }
+          <PointsRow
+            testID="red-bracket-points"
+            value={points}
+            onChangeText={(v) => setPoints(v.replace(/\D/g, '').slice(0, POINTS_MAX_LENGTH))}
+            maxLength={POINTS_MAX_LENGTH}
+            editable={!busy}
+            onPressIn={clearMessage}
+            onFocus={clearMessage}
           />
           <AddButton testID="red-bracket-add" busy={busy} onPress={onAdd} loaderSize={22} />
         </>

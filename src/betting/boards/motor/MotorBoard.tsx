@@ -4,6 +4,7 @@ import {
   AddButton,
   BidBottomBar,
   BoardInput,
+  PointsRow,
   BoardScaffold,
   LabelledInput,
   SessionRow,
@@ -89,19 +90,12 @@ export function MotorBoard({ variant, testID }: { variant: MotorVariant; testID:
               />
             }
           />
-          <LabelledInput
-            label="Enter Points"
-            input={
-              <BoardInput
-                testID={`${testID}-points`}
-                icon="toll"
-                value={points}
-                keyboardType="number-pad"
-                editable={!busy}
-                onPressIn={clearMessage}
-                onChangeText={(v) => setPoints(v.replace(/\D/g, '').slice(0, POINTS_MAX_LENGTH))}
-              />
-            }
+          <PointsRow
+            testID={`${testID}-points`}
+            value={points}
+            editable={!busy}
+            onPressIn={clearMessage}
+            onChangeText={(v) => setPoints(v.replace(/\D/g, '').slice(0, POINTS_MAX_LENGTH))}
           />
           <AddButton testID={`${testID}-add`} busy={busy} onPress={onAdd} />
         </>

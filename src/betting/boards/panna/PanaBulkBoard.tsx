@@ -5,9 +5,8 @@ import { useTranslate } from '../../../shell/i18n/translations';
 import { BrandColors, Fonts } from '../../../shell/theme/AppColors';
 import {
   BidBottomBar,
-  BoardInput,
+  PointsRow,
   BoardScaffold,
-  LabelledInput,
   SessionRow,
   sessionLabel,
   sessionOptions,
@@ -66,21 +65,14 @@ export function PanaBulkBoard() {
             fieldLabel={label}
             optionLabel={label}
           />
-          <LabelledInput
-            label="Enter Points"
-            input={
-              <BoardInput
-                testID="pana-bulk-points"
-                icon="toll"
-                value={points}
-                keyboardType="number-pad"
-                editable={!busy}
-                onChangeText={(v) => {
-                  setPoints(v.replace(/\D/g, '').slice(0, POINTS_MAX_LENGTH));
-                  clearMessage();
-                }}
-              />
-            }
+          <PointsRow
+            testID="pana-bulk-points"
+            value={points}
+            editable={!busy}
+            onChangeText={(v) => {
+              setPoints(v.replace(/\D/g, '').slice(0, POINTS_MAX_LENGTH));
+              clearMessage();
+            }}
           />
         </>
       }

@@ -4,6 +4,7 @@ import {
   AddButton,
   BidBottomBar,
   BoardInput,
+  PointsRow,
   BoardScaffold,
   LabelledInput,
   SessionRow,
@@ -93,20 +94,13 @@ export function PanelGroupBoard() {
               />
             }
           />
-          <LabelledInput
-            label="Enter Points"
-            input={
-              <BoardInput
-                testID="panel-group-points"
-                icon="toll"
-                value={points}
-                keyboardType="number-pad"
-                onChangeText={(v) => {
-                  setPoints(v.replace(/\D/g, '').slice(0, POINTS_MAX_LENGTH));
-                  clearMessage();
-                }}
-              />
-            }
+          <PointsRow
+            testID="panel-group-points"
+            value={points}
+            onChangeText={(v) => {
+              setPoints(v.replace(/\D/g, '').slice(0, POINTS_MAX_LENGTH));
+              clearMessage();
+            }}
           />
           <AddButton testID="panel-group-add" busy={busy} onPress={onAdd} />
         </>

@@ -7,8 +7,8 @@ import {
   AddButton,
   BidBottomBar,
   BoardInput,
+  PointsRow,
   BoardScaffold,
-  LabelledInput,
   SessionRow,
   sessionLabel,
   sessionOptions,
@@ -153,19 +153,12 @@ export function PannaKindBoard(props: PannaKindBoardProps) {
             {digitField('middle', 'Middle Digit', middle, setMiddle)}
             {digitField('right', 'Right Digit', right, setRight)}
           </View>
-          <LabelledInput
-            label="Enter Points"
-            input={
-              <BoardInput
-                testID={`${testID}-points`}
-                icon="toll"
-                value={points}
-                keyboardType="number-pad"
-                editable={!busy}
-                onPressIn={clearMessage}
-                onChangeText={(v) => setPoints(v.replace(/\D/g, '').slice(0, pointsMaxLength))}
-              />
-            }
+          <PointsRow
+            testID={`${testID}-points`}
+            value={points}
+            editable={!busy}
+            onPressIn={clearMessage}
+            onChangeText={(v) => setPoints(v.replace(/\D/g, '').slice(0, pointsMaxLength))}
           />
           <AddButton testID={`${testID}-add`} busy={busy} onPress={onAdd} />
         </>

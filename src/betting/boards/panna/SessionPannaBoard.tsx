@@ -5,9 +5,8 @@ import {
   AddButton,
   BidBottomBar,
   BidListTable,
-  BoardInput,
+  PointsRow,
   BoardScaffold,
-  LabelledInput,
   SessionRow,
   sessionLabel,
   sessionOptions,
@@ -106,20 +105,13 @@ export function SessionPannaBoard(props: SessionPannaBoardProps) {
             onPressIn={clearMessage}
             onPick={setPanna}
           />
-          <LabelledInput
-            label="Enter Points"
-            input={
-              <BoardInput
-                testID={`${id}-points`}
-                icon="toll"
-                value={points}
-                maxLength={4}
-                keyboardType="number-pad"
-                editable={!busy}
-                onChangeText={(v) => setPoints(v.replace(/\D/g, '').slice(0, 4))}
-                onPressIn={clearMessage}
-              />
-            }
+          <PointsRow
+            testID={`${id}-points`}
+            value={points}
+            maxLength={4}
+            editable={!busy}
+            onChangeText={(v) => setPoints(v.replace(/\D/g, '').slice(0, 4))}
+            onPressIn={clearMessage}
           />
           <AddButton testID={`${id}-add`} busy={busy} onPress={onAdd} />
         </>

@@ -5,9 +5,8 @@ import {
   AddButton,
   BidBottomBar,
   BidListTable,
-  BoardInput,
+  PointsRow,
   BoardScaffold,
-  LabelledInput,
   SessionRow,
   sessionLabel,
   sessionOptions,
@@ -76,17 +75,10 @@ export function SinglePanaBoard() {
             onChangeText={(v) => setPana(v.replace(/\D/g, '').slice(0, 3))}
             onPick={setPana}
           />
-          <LabelledInput
-            label="Enter Points"
-            input={
-              <BoardInput
-                testID="single-pana-points"
-                icon="toll"
-                value={points}
-                keyboardType="number-pad"
-                onChangeText={(v) => setPoints(v.replace(/\D/g, ''))}
-              />
-            }
+          <PointsRow
+            testID="single-pana-points"
+            value={points}
+            onChangeText={(v) => setPoints(v.replace(/\D/g, ''))}
           />
           <AddButton testID="single-pana-add" label="ADD BID" busy={busy} onPress={onAdd} />
         </>

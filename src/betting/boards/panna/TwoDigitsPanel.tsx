@@ -4,6 +4,7 @@ import {
   AddButton,
   BidBottomBar,
   BoardInput,
+  PointsRow,
   BoardScaffold,
   LabelledInput,
   SessionRow,
@@ -93,19 +94,12 @@ export function TwoDigitsPanel() {
               />
             }
           />
-          <LabelledInput
-            label="Enter Points"
-            input={
-              <BoardInput
-                testID="two-digits-points"
-                icon="toll"
-                value={points}
-                keyboardType="number-pad"
-                editable={!busy}
-                onPressIn={clearMessage}
-                onChangeText={(v) => setPoints(v.replace(/\D/g, '').slice(0, POINTS_MAX_LENGTH))}
-              />
-            }
+          <PointsRow
+            testID="two-digits-points"
+            value={points}
+            editable={!busy}
+            onPressIn={clearMessage}
+            onChangeText={(v) => setPoints(v.replace(/\D/g, '').slice(0, POINTS_MAX_LENGTH))}
           />
           <AddButton testID="two-digits-add" busy={busy} onPress={onAdd} />
         </>
