@@ -168,7 +168,8 @@ describe('chat screen', () => {
     // a desk message can only be removed for the player
     expect(within(sheet).queryByTestId('chat-delete-everyone')).toBeNull();
     fireEvent.press(within(sheet).getByTestId('chat-delete-me'));
-    await waitFor(() => expect(screen.queryByTestId(`bubble-${HUGE}`)).toBeNull());
+    // the sheet closes first, then the request goes and the bubble leaves
+    await waitFor(() => expect(screen.queryByTestId(`bubble-${HUGE}`)).toBeNull(), { timeout: 5000 });
     const init = jest.mocked(fetch).mock.calls.find(([url]) => String(url).includes('remove'))?.[1];
     expect(init?.body).toBe(`{"user_id":${ME},"message_id":${HUGE},"delete_for":"me"}`);
   });

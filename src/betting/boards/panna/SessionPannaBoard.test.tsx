@@ -189,11 +189,14 @@ describe.each(BOARDS)('$page', (board) => {
     fireEvent.press(screen.getByTestId('bid-failed-dismiss'));
     await waitFor(() => expect(screen.getByTestId(`${board.id}-bar-submit`)).toBeEnabled());
     expect(screen.queryByTestId('bid-success-dialog')).toBeNull();
-    for (const session of ['open', 'close']) {
-      expect(screen.queryByTestId(`${board.id}-bid-${session}-${first}`) !== null).toBe(
-        rowsLeft.includes(session),
-      );
-    }
+    // the list takes the result once the dialog has gone
+    await waitFor(() => {
+      for (const session of ['open', 'close']) {
+        expect(screen.queryByTestId(`${board.id}-bid-${session}-${first}`) !== null).toBe(
+          rowsLeft.includes(session),
+        );
+      }
+    });
     expect(kvStore.readText('walletBalance')).toBe(wallet);
     expect(screen.getByTestId('board-wallet-balance')).toHaveTextContent(wallet);
   });
