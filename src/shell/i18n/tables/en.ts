@@ -462,6 +462,9 @@ export const appKeys = [
   'Start your support chat',
   'Describe your issue or attach a screenshot/voice note.',
   'Tell us what happened and attach a screenshot or voice note if useful. Keep your password and MPIN private.',
+  'An unexpected error occurred',
+  'Insufficient wallet balance.',
+  'A number cannot start with 0. Put the 0 in another place.',
 ] as const;
 
 export type BaseAKey = (typeof baseAKeys)[number];
@@ -531,4 +534,8 @@ export const appTexts: AppTexts = {
     'Describe your issue or attach a screenshot/voice note.',
   'Tell us what happened and attach a screenshot or voice note if useful. Keep your password and MPIN private.':
     'Tell us what happened and attach a screenshot or voice note if useful. Keep your password and MPIN private.',
+  'An unexpected error occurred': 'An unexpected error occurred',
+  'Insufficient wallet balance.': 'Insufficient wallet balance.',
+  'A number cannot start with 0. Put the 0 in another place.':
+    'A number cannot start with 0. Put the 0 in another place.',
 };

@@ -471,4 +471,7 @@ export const appTexts: AppTexts = {
   'Describe your issue or attach a screenshot/voice note.': 'તમારી સમસ્યા જણાવો અથવા સ્ક્રીનશૉટ/વૉઇસ નોટ જોડો.',
   'Tell us what happened and attach a screenshot or voice note if useful. Keep your password and MPIN private.':
     'શું થયું તે જણાવો અને જરૂર હોય તો સ્ક્રીનશૉટ અથવા વૉઇસ નોટ જોડો. તમારો પાસવર્ડ અને MPIN કોઈને ન જણાવો.',
+  'An unexpected error occurred': 'એક અણધારી ભૂલ આવી',
+  'Insufficient wallet balance.': 'વૉલેટ બેલેન્સ અપૂરતું છે.',
+  'A number cannot start with 0. Put the 0 in another place.': 'નંબર 0 થી શરૂ થઈ શકતો નથી. 0 ને બીજી જગ્યાએ મૂકો.',
 };

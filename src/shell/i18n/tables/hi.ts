@@ -473,4 +473,8 @@ export const appTexts: AppTexts = {
   'Describe your issue or attach a screenshot/voice note.': 'अपनी समस्या बताएं या स्क्रीनशॉट/वॉइस नोट जोड़ें।',
   'Tell us what happened and attach a screenshot or voice note if useful. Keep your password and MPIN private.':
     'बताएं क्या हुआ और ज़रूरत हो तो स्क्रीनशॉट या वॉइस नोट जोड़ें। अपना पासवर्ड और MPIN किसी को न बताएं।',
+  'An unexpected error occurred': 'एक अनपेक्षित त्रुटि हुई',
+  'Insufficient wallet balance.': 'वॉलेट बैलेंस अपर्याप्त है।',
+  'A number cannot start with 0. Put the 0 in another place.':
+    'नंबर 0 से शुरू नहीं हो सकता। 0 को किसी दूसरी जगह रखें।',
 };

@@ -468,4 +468,8 @@ export const appTexts: AppTexts = {
   'Describe your issue or attach a screenshot/voice note.': 'ನಿಮ್ಮ ಸಮಸ್ಯೆಯನ್ನು ವಿವರಿಸಿ ಅಥವಾ ಸ್ಕ್ರೀನ್‌ಶಾಟ್/ವಾಯ್ಸ್ ನೋಟ್ ಸೇರಿಸಿ.',
   'Tell us what happened and attach a screenshot or voice note if useful. Keep your password and MPIN private.':
     'ಏನಾಯಿತು ಎಂದು ತಿಳಿಸಿ, ಬೇಕಿದ್ದರೆ ಸ್ಕ್ರೀನ್‌ಶಾಟ್ ಅಥವಾ ವಾಯ್ಸ್ ನೋಟ್ ಸೇರಿಸಿ. ನಿಮ್ಮ ಪಾಸ್‌ವರ್ಡ್ ಮತ್ತು MPIN ಯಾರಿಗೂ ಹೇಳಬೇಡಿ.',
+  'An unexpected error occurred': 'ಅನಿರೀಕ್ಷಿತ ದೋಷ ಸಂಭವಿಸಿದೆ',
+  'Insufficient wallet balance.': 'ವಾಲೆಟ್ ಬ್ಯಾಲೆನ್ಸ್ ಸಾಕಾಗುವುದಿಲ್ಲ.',
+  'A number cannot start with 0. Put the 0 in another place.':
+    'ಸಂಖ್ಯೆ 0 ಇಂದ ಪ್ರಾರಂಭವಾಗಬಾರದು. 0 ಅನ್ನು ಬೇರೆ ಸ್ಥಳದಲ್ಲಿ ಇಡಿ.',
 };

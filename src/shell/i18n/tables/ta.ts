@@ -472,4 +472,8 @@ export const appTexts: AppTexts = {
     'உங்கள் பிரச்சினையை விவரிக்கவும் அல்லது ஸ்கிரீன்ஷாட்/குரல் குறிப்பை இணைக்கவும்.',
   'Tell us what happened and attach a screenshot or voice note if useful. Keep your password and MPIN private.':
     'என்ன நடந்தது என்று சொல்லுங்கள், தேவைப்பட்டால் ஸ்கிரீன்ஷாட் அல்லது குரல் குறிப்பை இணைக்கவும். உங்கள் கடவுச்சொல்லையும் MPIN-ஐயும் யாரிடமும் சொல்லாதீர்கள்.',
+  'An unexpected error occurred': 'எதிர்பாராத பிழை ஏற்பட்டது',
+  'Insufficient wallet balance.': 'வாலட் இருப்பு போதவில்லை.',
+  'A number cannot start with 0. Put the 0 in another place.':
+    'எண் 0 இல் தொடங்க முடியாது. 0 ஐ வேறு இடத்தில் வையுங்கள்.',
 };

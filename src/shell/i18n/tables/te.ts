@@ -467,4 +467,7 @@ export const appTexts: AppTexts = {
   'Describe your issue or attach a screenshot/voice note.': 'మీ సమస్యను వివరించండి లేదా స్క్రీన్‌షాట్/వాయిస్ నోట్ జత చేయండి.',
   'Tell us what happened and attach a screenshot or voice note if useful. Keep your password and MPIN private.':
     'ఏమి జరిగిందో చెప్పండి, అవసరమైతే స్క్రీన్‌షాట్ లేదా వాయిస్ నోట్ జత చేయండి. మీ పాస్‌వర్డ్, MPIN ఎవరికీ చెప్పకండి.',
+  'An unexpected error occurred': 'ఊహించని లోపం జరిగింది',
+  'Insufficient wallet balance.': 'వాలెట్ బ్యాలెన్స్ సరిపోదు.',
+  'A number cannot start with 0. Put the 0 in another place.': 'నంబర్ 0తో మొదలు కాకూడదు. 0ను వేరే చోట ఉంచండి.',
 };
