@@ -42,10 +42,10 @@ test("Zorvan Starline: closed dialog, a running market's menu, a board, then an 
   await page.getByTestId('game-type-DPMotor ').click();
   const board = page.getByTestId('page-StarlineDPMotorsScreen');
   await expect(board).toBeVisible();
-  await expect(board.getByTestId('back-title-bar')).toContainText('Zorvan Starline, DP Motor');
-  await expect(board.getByTestId('family-board-market')).toHaveText('starline');
+  await expect(board.getByTestId('board-title')).toContainText('Zorvan Starline, DP Motor');
+  await expect(board.getByTestId('family-dp-motor-list-empty')).toHaveText('No data added yet');
 
-  await board.getByTestId('back-title-bar-back').click();
+  await board.getByTestId('board-back').click();
   await expect(page.getByTestId('page-GameMenuScreen')).toBeVisible();
   await page.getByTestId('game-menu-back').click();
   await expect(page.getByTestId('page-StarlineDashboardScreen')).toBeVisible();
@@ -78,5 +78,5 @@ test('Zorvan Jackpot: a running market opens its menu, and doublepana opens the 
   await page.getByTestId('game-type-doublepana').click();
   const board = page.getByTestId('page-StarlineDPMotorsScreen');
   await expect(board).toBeVisible();
-  await expect(board.getByTestId('family-board-market')).toHaveText('jackpot');
+  await expect(board.getByTestId('board-title')).toContainText('Zorvan Jackpot, 12:30 PM');
 });

@@ -124,6 +124,17 @@ describe('sandbox panna expansions', () => {
     ],
     ['combinations/motor/single', { digit: '1234', amount: 10 }, ['123', '124', '134', '234']],
     ['combinations/motor/double', { digit: '123', amount: 10 }, ['112', '113', '122', '133', '223', '233']],
+    // the family bodies: the motor number as a JSON number, the kind's seed with game_id and session_type
+    [
+      'combinations/motor/single',
+      { digit: 1234, sessionType: 'open', amount: 10 },
+      ['123', '124', '134', '234'],
+    ],
+    [
+      'combinations/double',
+      { game_id: '301', register_id: 'r', session_type: 'dp', digit: 5, amount: 20 },
+      ['113', '122', '177', '339', '366', '447', '500', '799', '889'],
+    ],
   ])('%s %j gives %j', async (p, body, expected) => {
     expect(panas((await setup()(p, body)).reply)).toEqual(expected);
   });
@@ -133,8 +144,9 @@ describe('sandbox panna expansions', () => {
     ['combinations/triple', { digit: 3 }],
     ['combinations/panel', { digit: '321', amount: 0 }],
     ['combinations/two-digit', { digit: 5, amount: 50 }],
-    ['combinations/motor/single', { digit: 1234, amount: 50 }],
+    ['combinations/motor/single', { digit: 12.5, amount: 50 }],
     ['combinations/motor/double', { digit: '12', amount: 50 }],
+    ['combinations/motor/double', { digit: 12, amount: 50 }],
   ])('%s refuses %j with a msg', async (p, body) => {
     const { http, reply } = await setup()(p, body);
     expect(http).toBe(200);

@@ -147,8 +147,14 @@ export const combinationRoutes: RouteModule = (api, state) => {
       if (!state.playerBySessionToken(bearerToken(headers))) return UNAUTHORIZED;
       const amount = wholeIn(body.amount, 1, 100_000);
       if (amount === null) return refusal('Invalid amount');
-      const number = typeof body.digit === 'string' ? body.digit : '';
-      if (!/^\d{3,7}$/.test(number)) return refusal('Give a number of 3 to 7 digits as text');
+      // the main boards send the number as text; the family boards as a JSON number
+      const number =
+        typeof body.digit === 'string'
+          ? body.digit
+          : typeof body.digit === 'number' && Number.isInteger(body.digit) && body.digit >= 0
+            ? String(body.digit)
+            : '';
+      if (!/^\d{3,7}$/.test(number)) return refusal('Give a number of 3 to 7 digits');
       return expansion(motorPannas(kind, number), amount);
     });
   }

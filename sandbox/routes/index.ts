@@ -7,7 +7,7 @@ import { familyRoutes } from './families';
 import { fundsRoutes } from './funds';
 import { gameOptionRoutes } from './gameOptions';
 import { marketRoutes } from './markets';
-import { orderRoutes } from './orders';
+import { familyOrderRoutes, orderRoutes } from './orders';
 import { payoutRoutes } from './payouts';
 import { paymentOrderRoutes } from './paymentOrders';
 import { pricingRoutes } from './pricing';
@@ -34,4 +34,5 @@ export const routeModules: RouteModule[] = [
   payoutRoutes,
   paymentOrderRoutes,
   statementRoutes,
+  familyOrderRoutes,
 ];

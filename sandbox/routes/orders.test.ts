@@ -157,3 +157,48 @@ describe('sandbox main-market orders', () => {
     expect((await post('orders/main/submit', body)).body.status).toBe(true);
   });
 });
+
+describe('sandbox family orders', () => {
+  const familyOrder = (gameId: string, bidAmount: number, registerId: string = DEMO_PLAYER.registerId) => ({
+    registerId,
+    gameId,
+    bidAmount,
+    gameType: 'spmotor',
+    bid: [{ sessionType: '', digit: '123', pana: '123', bidAmount }],
+  });
+
+  it.each([
+    ['orders/rapid/submit', '304'],
+    ['orders/premium/submit', '402'],
+  ])('%s places an order on a running market of its family and debits it', async (p, gameId) => {
+    const { sandbox, post, balance } = setup();
+    const reply = await post(p, familyOrder(gameId, 40));
+    expect(reply.body).toEqual({
+      status: true,
+      msg: 'Bid placed successfully',
+      updatedWalletBalance: DEMO_WALLET_BALANCE - 40,
+    });
+    expect(balance()).toBe(DEMO_WALLET_BALANCE - 40);
+    expect(sandbox.state.data.wallet.ledger.at(-1)).toMatchObject({ kind: 'bid', amount: -40 });
+  });
+
+  it.each([
+    ['no bearer', 'orders/rapid/submit', familyOrder('304', 40), {}, 401],
+    ['another register id', 'orders/rapid/submit', familyOrder('304', 40, 'nobody'), AUTH, 200],
+    ['a market of the other family', 'orders/rapid/submit', familyOrder('401', 40), AUTH, 200],
+    ['a closed market', 'orders/rapid/submit', familyOrder('302', 40), AUTH, 200],
+    [
+      'more than the balance',
+      'orders/premium/submit',
+      familyOrder('402', DEMO_WALLET_BALANCE + 1),
+      AUTH,
+      200,
+    ],
+  ])('refuses %s and moves no money', async (_case, p, body, headers, http) => {
+    const { post, balance } = setup();
+    const reply = await post(p, body, headers);
+    expect(reply.status).toBe(http);
+    expect(reply.body.status).not.toBe(true);
+    expect(balance()).toBe(DEMO_WALLET_BALANCE);
+  });
+});

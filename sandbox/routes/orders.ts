@@ -1,5 +1,6 @@
 import { bearerToken, json, textField, UNAUTHORIZED, type RouteModule } from '../api';
 import { keepBid } from '../statementsState';
+import { JACKPOT_MARKETS, STARLINE_MARKETS } from './families';
 
 // Bid submission of the main markets. The whole order is placed or refused:
 // a refusal names the reason in `msg` and moves no money.
@@ -79,4 +80,57 @@ export const orderRoutes: RouteModule = (api, state) => {
       updatedWalletBalance: state.data.wallet.balance,
     });
   });
+};
+
+/** A family market takes orders while its play status is on and its status text names no closing. */
+function hourlyMarketRunning(market: { statusText: string; playStatus: unknown }): boolean {
+  const status = market.statusText.trim().toLowerCase();
+  if (['closed', 'close', 'holiday'].some((word) => status.includes(word))) return false;
+  const play = market.playStatus;
+  if (typeof play === 'boolean') return play;
+  if (typeof play === 'number') return play !== 0;
+  return (
+    typeof play === 'string' &&
+    ['true', '1', 'yes', 'open', 'active', 'running'].includes(play.trim().toLowerCase())
+  );
+}
+
+// Each placed family order is recorded as a bid line of the wallet statement.
+export const familyOrderRoutes: RouteModule = (api, state) => {
+  const families = [
+    { family: 'rapid', markets: STARLINE_MARKETS },
+    { family: 'premium', markets: JACKPOT_MARKETS },
+  ] as const;
+  for (const { family, markets } of families) {
+    api.post(`orders/${family}/submit`, ({ headers, body }) => {
+      const player = state.playerBySessionToken(bearerToken(headers));
+      if (!player) return UNAUTHORIZED;
+      if (textField(body, 'registerId') !== player.registerId) {
+        return json({ status: false, msg: 'Register id does not match' });
+      }
+      const gameId = textField(body, 'gameId');
+      const market = markets.find((m) => String(m.gameId) === gameId);
+      if (!market) return json({ status: false, msg: 'Unknown market' });
+      if (!hourlyMarketRunning(market)) {
+        return json({ status: false, msg: `Bidding is closed for ${market.gameName} today` });
+      }
+      const items = readItems(body.bid);
+      if (!items) return json({ status: false, msg: 'The order holds no valid bids' });
+      const total = items.reduce((sum, item) => sum + item.amount, 0);
+      if (state.data.wallet.balance < total)
+        return json({ status: false, msg: 'Insufficient wallet balance.' });
+      const gameType = textField(body, 'gameType');
+      const entry = state.postToWallet(
+        'bid',
+        -total,
+        `Bid ${family} ${market.gameName} ${gameType} (${items.length} ${items.length === 1 ? 'bid' : 'bids'})`,
+      );
+      if (!entry) return json({ status: false, msg: 'Insufficient wallet balance.' });
+      return json({
+        status: true,
+        msg: 'Bid placed successfully',
+        updatedWalletBalance: state.data.wallet.balance,
+      });
+    });
+  }
 };

@@ -122,6 +122,22 @@ export function bidMapFromList(list: readonly { digit: string; amount: string }[
   return map;
 }
 
+/** The headers of an order, in the order the server reads them. */
+export function orderHeaders(
+  accessToken: string,
+  deviceId: string,
+  deviceName: string,
+  accessStatus: boolean,
+): Record<string, string> {
+  return {
+    deviceId,
+    deviceName,
+    accessStatus: accessStatus ? '1' : '0',
+    'Content-Type': 'application/json',
+    Authorization: `Bearer ${accessToken}`,
+  };
+}
+
 export class BidAPI {
   async submitBids(
     accessToken: string,
@@ -140,13 +156,11 @@ export class BidAPI {
     }
     const body = buildOrderBody(registerId, gameId, gameType, session, bids, totalBidAmount);
     if (!body) return { status: false, msg: 'No valid bids to submit.' };
-    const reply = await placeOrder('main', body, {
-      deviceId,
-      deviceName,
-      accessStatus: accessStatus ? '1' : '0',
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${accessToken}`,
-    });
+    const reply = await placeOrder(
+      'main',
+      body,
+      orderHeaders(accessToken, deviceId, deviceName, accessStatus),
+    );
     if (!reply.ok && reply.outcome === 'unknown') {
       logBidError('No reply to the bid submission: ', reply.message);
       return { status: false, msg: OUTCOME_UNKNOWN_TEXT, outcomeUnknown: true };

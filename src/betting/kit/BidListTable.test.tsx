@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { BrandColors } from '../../shell/theme/AppColors';
 import { AppTranslations, setCurrentLocale } from '../../shell/i18n/translations';
 import { BidListTable } from './BidListTable';
 
@@ -29,5 +31,48 @@ describe('BidListTable', () => {
     expect(screen.getByTestId('row-34')).toHaveTextContent('3420', { exact: false });
     fireEvent.press(screen.getByTestId('row-34-delete'));
     expect(onRemove).toHaveBeenCalledWith(1);
+  });
+
+  const rows = [{ digit: '12', points: '10', type: 'spmotor (Open)' }];
+  const table = (extra: Partial<React.ComponentProps<typeof BidListTable<(typeof rows)[0]>>>) => (
+    <BidListTable
+      testID="list"
+      headers={['Digit', 'Points', 'Type']}
+      data={rows}
+      keyOf={(b) => b.digit}
+      rowTestID={(b) => `row-${b.digit}`}
+      cells={(b) => [{ text: b.digit }, { text: b.points }, { text: b.type }]}
+      busy={false}
+      {...extra}
+    />
+  );
+  const flexOf = (node: { props: { style: unknown } }) =>
+    (StyleSheet.flatten(node.props.style as never) as { flex?: number }).flex;
+
+  it('gives each column its flex, 2 where none is given, and heads the same shares', () => {
+    render(table({ flexes: [1, 1] }));
+    const cellBoxes = screen.getByTestId('row-12').children as unknown as { props: { style: unknown } }[];
+    expect(cellBoxes.slice(0, 3).map(flexOf)).toEqual([1, 1, 2]);
+    expect(flexOf(screen.getByText('Type'))).toBe(2);
+  });
+
+  it.each([
+    [2, ['spmotor (Open)']],
+    [3, []],
+  ])('accent index %d draws %j red', (accentIndex, red) => {
+    render(table({ accentIndex }));
+    const redTexts = ['12', '10', 'spmotor (Open)'].filter(
+      (word) =>
+        (StyleSheet.flatten(screen.getByText(word).props.style) as { color?: string }).color ===
+        BrandColors.errorRed,
+    );
+    expect(redTexts).toEqual(red);
+  });
+
+  it('without a delete action shows the button off, and an empty list its text', () => {
+    const { rerender } = render(table({}));
+    expect(screen.getByTestId('row-12-delete')).toBeDisabled();
+    rerender(table({ data: [], emptyText: 'No data added yet' }));
+    expect(screen.getByTestId('list-empty')).toHaveTextContent('No data added yet');
   });
 });

@@ -1,9 +1,9 @@
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '../../shell/i18n/translations';
-import { AppColors, Fonts } from '../../shell/theme/AppColors';
+import { AppColors, BrandColors, Fonts } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
-import { BidListRow } from './BoardBars';
+import { BidListRow, columnFlex } from './BoardBars';
 
 export interface BidCell {
   text: string;
@@ -19,8 +19,15 @@ export interface BidListTableProps<T> {
   rowTestID: (item: T) => string;
   cells: (item: T) => BidCell[];
   busy: boolean;
-  onRemove: (index: number) => void;
+  /** Absent: the delete buttons are shown off. */
+  onRemove?: (index: number) => void;
   testID: string;
+  /** Each column's share of the width; a column without one takes 2. */
+  flexes?: readonly number[];
+  /** The one cell drawn in the accent style (red, smaller); none when outside the cells. */
+  accentIndex?: number;
+  /** Shown centred in place of an empty list; English, translated here. */
+  emptyText?: string;
 }
 
 /** A board's list of bids: the column heads over a virtualised list of rows with a delete each. */
@@ -33,6 +40,9 @@ export function BidListTable<T>({
   busy,
   onRemove,
   testID,
+  flexes,
+  accentIndex,
+  emptyText,
 }: BidListTableProps<T>) {
   const t = useTranslate();
   const dark = useIsDark();
@@ -42,15 +52,22 @@ export function BidListTable<T>({
       <BidListRow
         testID={rowTestID(item)}
         deleteDisabled={busy}
-        onDelete={() => onRemove(index)}
-        cells={cells(item).map((cell, i) => (
-          <Text key={i} style={[styles.cell, { color: cell.color ?? text }]}>
-            {cell.text}
-          </Text>
-        ))}
+        onDelete={onRemove ? () => onRemove(index) : null}
+        flexes={flexes}
+        cells={cells(item).map((cell, i) =>
+          i === accentIndex ? (
+            <Text key={i} style={[styles.cell, styles.accent]}>
+              {cell.text}
+            </Text>
+          ) : (
+            <Text key={i} style={[styles.cell, { color: cell.color ?? text }]}>
+              {cell.text}
+            </Text>
+          ),
+        )}
       />
     ),
-    [busy, cells, onRemove, rowTestID, text],
+    [busy, cells, onRemove, rowTestID, text, flexes, accentIndex],
   );
   return (
     <>
@@ -58,17 +75,26 @@ export function BidListTable<T>({
         testID={`${testID}-heads`}
         style={[styles.header, { borderBottomColor: AppColors.borderColor(dark) }]}
       >
-        {headers.map((head) => {
+        {headers.map((head, index) => {
           const word = typeof head === 'string' ? t(head) : head.asWritten;
           return (
-            <Text key={word} style={[styles.headerCell, { color: text }]}>
+            <Text key={word} style={[styles.headerCell, { color: text, flex: columnFlex(flexes, index) }]}>
               {word}
             </Text>
           );
         })}
         <View style={styles.deleteSpace} />
       </View>
-      <FlatList testID={testID} data={data} keyExtractor={keyOf} renderItem={renderItem} />
+      {emptyText && data.length === 0 ? (
+        <Text
+          testID={`${testID}-empty`}
+          style={[styles.empty, { color: AppColors.secondaryTextColor(dark) }]}
+        >
+          {t(emptyText)}
+        </Text>
+      ) : (
+        <FlatList testID={testID} data={data} keyExtractor={keyOf} renderItem={renderItem} />
+      )}
     </>
   );
 }
@@ -81,7 +107,9 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  headerCell: { flex: 1, textAlign: 'center', fontFamily: Fonts.bold, fontWeight: '700', fontSize: 14 },
+  headerCell: { textAlign: 'center', fontFamily: Fonts.bold, fontWeight: '700', fontSize: 14 },
   deleteSpace: { width: 36 },
   cell: { textAlign: 'center', fontFamily: Fonts.semiBold, fontWeight: '600', fontSize: 14 },
+  accent: { color: BrandColors.errorRed, fontFamily: Fonts.regular, fontWeight: '400', fontSize: 13.5 },
+  empty: { textAlign: 'center', marginTop: 32, fontFamily: Fonts.regular, fontSize: 14 },
 });

@@ -97,13 +97,15 @@ export function bidBottomBar(enabled: boolean, onSubmit: () => void, bidCount: n
 
 export interface BidListRowProps {
   cells: React.ReactNode[];
+  /** Each cell's share of the width; a cell without one takes 2 (equal cells by default). */
+  flexes?: readonly number[];
   onDelete?: (() => void) | null;
   deleteDisabled?: boolean;
   testID: string;
 }
 
 /** A bordered card with the row's cells and a red delete button at the end. */
-export function BidListRow({ cells, onDelete, deleteDisabled = false, testID }: BidListRowProps) {
+export function BidListRow({ cells, flexes, onDelete, deleteDisabled = false, testID }: BidListRowProps) {
   const dark = useIsDark();
   const disabled = deleteDisabled || !onDelete;
   return (
@@ -115,7 +117,7 @@ export function BidListRow({ cells, onDelete, deleteDisabled = false, testID }: 
       ]}
     >
       {cells.map((cell, index) => (
-        <View key={index} style={styles.cell}>
+        <View key={index} style={[styles.cell, { flex: columnFlex(flexes, index) }]}>
           {cell}
         </View>
       ))}
@@ -133,6 +135,11 @@ export function BidListRow({ cells, onDelete, deleteDisabled = false, testID }: 
       </Pressable>
     </View>
   );
+}
+
+/** A column's share of a row: its entry of `flexes`, else 2. */
+export function columnFlex(flexes: readonly number[] | undefined, index: number): number {
+  return flexes?.[index] ?? 2;
 }
 
 export function bidListRow(cells: React.ReactNode[], onDelete: (() => void) | null, testID: string) {

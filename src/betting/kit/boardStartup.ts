@@ -33,6 +33,8 @@ export interface BoardStartOptions {
   followLanguage?: boolean;
   /** Called with the new stored `walletBalance`, for boards that take it at once. */
   onStoredBalance?: (balance: number) => void;
+  /** The board's balance at opening; the shown balance in whole units by default. */
+  balanceAtStart?: (store: KeyValueStore, shownBalance: string) => number;
 }
 
 export interface BoardStart {
@@ -57,7 +59,9 @@ export function readBoardStart(options: BoardStartOptions = {}, store: KeyValueS
     registerId: store.readText(StoreKeys.registerId),
     accessStatus:
       options.accessStatusFrom === 'store' ? store.readTruthy(StoreKeys.accountStatus) : values.accountStatus,
-    balance: walletIntFrom(values.walletBalance),
+    balance: options.balanceAtStart
+      ? options.balanceAtStart(store, values.walletBalance)
+      : walletIntFrom(values.walletBalance),
     session: options.openSessionStatus ? 'Open' : 'Close',
     languageCode: resolveLanguageCode(storedLanguageValue()),
   };

@@ -1,6 +1,7 @@
 import React from 'react';
-import { FamilyBoardStandIn } from './FamilyBoardStandIn';
+import { FamilyMotorBoard } from './FamilyMotorBoard';
+import { FAMILY_DP_MOTOR } from './familyMotor';
 
 export function StarlineDPMotorsScreen() {
-  return <FamilyBoardStandIn page="StarlineDPMotorsScreen" />;
+  return <FamilyMotorBoard variant={FAMILY_DP_MOTOR} />;
 }

@@ -1,6 +1,7 @@
 import React from 'react';
-import { FamilyBoardStandIn } from './FamilyBoardStandIn';
+import { FamilyMotorBoard } from './FamilyMotorBoard';
+import { FAMILY_SP_MOTOR } from './familyMotor';
 
 export function StarlineSPMotorsScreen() {
-  return <FamilyBoardStandIn page="StarlineSPMotorsScreen" />;
+  return <FamilyMotorBoard variant={FAMILY_SP_MOTOR} />;
 }

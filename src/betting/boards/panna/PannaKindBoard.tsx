@@ -128,26 +128,7 @@ export function PannaKindBoard(props: PannaKindBoardProps) {
             fieldLabel={optionText}
             optionLabel={optionText}
           />
-          <View style={styles.row}>
-            {KINDS.map((k) => (
-              <Pressable
-                key={k}
-                testID={`${testID}-kind-${k.toLowerCase()}`}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: kind === k, disabled: busy }}
-                disabled={busy}
-                onPress={() => setKind(kind === k ? null : k)}
-                style={styles.kind}
-              >
-                <MaterialIcons
-                  name={kind === k ? 'check-box' : 'check-box-outline-blank'}
-                  size={22}
-                  color={KIND_COLOUR}
-                />
-                <Text style={styles.kindText}>{k}</Text>
-              </Pressable>
-            ))}
-          </View>
+          <PannaKindTicks testID={testID} kind={kind} busy={busy} onChange={setKind} />
           <View style={styles.row}>
             {digitField('left', 'Left Digit', left, setLeft)}
             {digitField('middle', 'Middle Digit', middle, setMiddle)}
@@ -186,6 +167,42 @@ export function PannaKindBoard(props: PannaKindBoardProps) {
         ) : null
       }
     />
+  );
+}
+
+/** The SP, DP and TP ticks: at most one on; a tap on the ticked one unticks it. */
+export function PannaKindTicks({
+  testID,
+  kind,
+  busy,
+  onChange,
+}: {
+  testID: string;
+  kind: PannaKind | null;
+  busy: boolean;
+  onChange: (kind: PannaKind | null) => void;
+}) {
+  return (
+    <View style={styles.row}>
+      {KINDS.map((k) => (
+        <Pressable
+          key={k}
+          testID={`${testID}-kind-${k.toLowerCase()}`}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: kind === k, disabled: busy }}
+          disabled={busy}
+          onPress={() => onChange(kind === k ? null : k)}
+          style={styles.kind}
+        >
+          <MaterialIcons
+            name={kind === k ? 'check-box' : 'check-box-outline-blank'}
+            size={22}
+            color={KIND_COLOUR}
+          />
+          <Text style={styles.kindText}>{k}</Text>
+        </Pressable>
+      ))}
+    </View>
   );
 }
 

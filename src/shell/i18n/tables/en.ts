@@ -465,6 +465,9 @@ export const appKeys = [
   'Bid Id',
   'No Jackpot bids for this date.',
   'No Starline bids for this date.',
+  'An unexpected error occurred',
+  'Insufficient wallet balance.',
+  'A number cannot start with 0. Put the 0 in another place.',
 ] as const;
 
 export type BaseAKey = (typeof baseAKeys)[number];
@@ -537,4 +540,8 @@ export const appTexts: AppTexts = {
   'Bid Id': 'Bid Id',
   'No Jackpot bids for this date.': 'No Jackpot bids for this date.',
   'No Starline bids for this date.': 'No Starline bids for this date.',
+  'An unexpected error occurred': 'An unexpected error occurred',
+  'Insufficient wallet balance.': 'Insufficient wallet balance.',
+  'A number cannot start with 0. Put the 0 in another place.':
+    'A number cannot start with 0. Put the 0 in another place.',
 };

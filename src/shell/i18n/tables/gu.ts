@@ -474,4 +474,7 @@ export const appTexts: AppTexts = {
   'Bid Id': 'બિડ આઈડી',
   'No Jackpot bids for this date.': 'આ તારીખ માટે કોઈ Jackpot બિડ નથી.',
   'No Starline bids for this date.': 'આ તારીખ માટે કોઈ Starline બિડ નથી.',
+  'An unexpected error occurred': 'એક અણધારી ભૂલ આવી',
+  'Insufficient wallet balance.': 'વૉલેટ બેલેન્સ અપૂરતું છે.',
+  'A number cannot start with 0. Put the 0 in another place.': 'નંબર 0 થી શરૂ થઈ શકતો નથી. 0 ને બીજી જગ્યાએ મૂકો.',
 };

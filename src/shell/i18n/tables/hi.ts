@@ -476,4 +476,8 @@ export const appTexts: AppTexts = {
   'Bid Id': 'बोली आईडी',
   'No Jackpot bids for this date.': 'इस तारीख के लिए कोई Jackpot बोली नहीं।',
   'No Starline bids for this date.': 'इस तारीख के लिए कोई Starline बोली नहीं।',
+  'An unexpected error occurred': 'एक अनपेक्षित त्रुटि हुई',
+  'Insufficient wallet balance.': 'वॉलेट बैलेंस अपर्याप्त है।',
+  'A number cannot start with 0. Put the 0 in another place.':
+    'नंबर 0 से शुरू नहीं हो सकता। 0 को किसी दूसरी जगह रखें।',
 };

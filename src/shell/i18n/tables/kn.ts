@@ -471,4 +471,8 @@ export const appTexts: AppTexts = {
   'Bid Id': 'ಬಿಡ್ ಐಡಿ',
   'No Jackpot bids for this date.': 'ಈ ದಿನಾಂಕಕ್ಕೆ ಯಾವುದೇ Jackpot ಬಿಡ್‌ಗಳಿಲ್ಲ.',
   'No Starline bids for this date.': 'ಈ ದಿನಾಂಕಕ್ಕೆ ಯಾವುದೇ Starline ಬಿಡ್‌ಗಳಿಲ್ಲ.',
+  'An unexpected error occurred': 'ಅನಿರೀಕ್ಷಿತ ದೋಷ ಸಂಭವಿಸಿದೆ',
+  'Insufficient wallet balance.': 'ವಾಲೆಟ್ ಬ್ಯಾಲೆನ್ಸ್ ಸಾಕಾಗುವುದಿಲ್ಲ.',
+  'A number cannot start with 0. Put the 0 in another place.':
+    'ಸಂಖ್ಯೆ 0 ಇಂದ ಪ್ರಾರಂಭವಾಗಬಾರದು. 0 ಅನ್ನು ಬೇರೆ ಸ್ಥಳದಲ್ಲಿ ಇಡಿ.',
 };

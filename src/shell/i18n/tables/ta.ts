@@ -475,4 +475,8 @@ export const appTexts: AppTexts = {
   'Bid Id': 'பிட் ஐடி',
   'No Jackpot bids for this date.': 'இந்த தேதிக்கு Jackpot பிட்கள் இல்லை.',
   'No Starline bids for this date.': 'இந்த தேதிக்கு Starline பிட்கள் இல்லை.',
+  'An unexpected error occurred': 'எதிர்பாராத பிழை ஏற்பட்டது',
+  'Insufficient wallet balance.': 'வாலட் இருப்பு போதவில்லை.',
+  'A number cannot start with 0. Put the 0 in another place.':
+    'எண் 0 இல் தொடங்க முடியாது. 0 ஐ வேறு இடத்தில் வையுங்கள்.',
 };

@@ -470,4 +470,7 @@ export const appTexts: AppTexts = {
   'Bid Id': 'బిడ్ ఐడి',
   'No Jackpot bids for this date.': 'ఈ తేదీకి Jackpot బిడ్‌లు లేవు.',
   'No Starline bids for this date.': 'ఈ తేదీకి Starline బిడ్‌లు లేవు.',
+  'An unexpected error occurred': 'ఊహించని లోపం జరిగింది',
+  'Insufficient wallet balance.': 'వాలెట్ బ్యాలెన్స్ సరిపోదు.',
+  'A number cannot start with 0. Put the 0 in another place.': 'నంబర్ 0తో మొదలు కాకూడదు. 0ను వేరే చోట ఉంచండి.',
 };

@@ -1,0 +1,128 @@
+import React, { useState } from 'react';
+import {
+  AddButton,
+  BidBottomBar,
+  BidListTable,
+  BoardInput,
+  BoardScaffold,
+  LabelledInput,
+  useBidBoard,
+  useMirrored,
+} from '../../betting/kit';
+import type { PannaBid } from '../../betting/boards/panna/expansionBids';
+import { kvStore } from '../../shell/kvStore';
+import { FamilyBidAPI } from '../FamilyBidAPI';
+import { familyDevice, familyStartOptions, useFamilyBoardArgs } from './familyBoard';
+import {
+  expandFamilyMotor,
+  familyMotorInput,
+  familyMotorRules,
+  motorTypeText,
+  NUMBER_MAX_LENGTH,
+  POINTS_MAX_LENGTH,
+  type FamilyMotorVariant,
+} from './familyMotor';
+
+/** The family DP and SP motor boards: a number expanded by the server into open pannas. */
+export function FamilyMotorBoard({ variant }: { variant: FamilyMotorVariant }) {
+  const args = useFamilyBoardArgs();
+  const testID = `family-${variant.kind === 'dpMotor' ? 'dp' : 'sp'}-motor`;
+  const [setup] = useState(() => {
+    const api = new FamilyBidAPI();
+    const device = familyDevice(kvStore, variant.kind);
+    return { device, rules: familyMotorRules(variant, args, api, device) };
+  });
+  const board = useBidBoard(setup.rules, familyStartOptions(variant.kind));
+  const [number, numberRef, setNumber] = useMirrored('');
+  const [points, pointsRef, setPoints] = useMirrored('');
+  const { busy, bids, start, clearMessage } = board;
+
+  const onAdd = () => {
+    void board.add((list) => {
+      const input = familyMotorInput(variant, numberRef.current, pointsRef.current);
+      if (!input.ok) return input;
+      return expandFamilyMotor(variant, list, start, setup.device(), input.body).then(({ step, merged }) => {
+        if (merged) {
+          setNumber('');
+          setPoints('');
+        }
+        return step;
+      });
+    });
+  };
+
+  return (
+    <BoardScaffold
+      testID={`page-${variant.page}`}
+      title={args.title}
+      titleLines={2}
+      banner={board.banner}
+      inputs={
+        <>
+          <LabelledInput
+            label="Enter Number"
+            input={
+              <BoardInput
+                testID={`${testID}-number`}
+                icon="dialpad"
+                value={number}
+                keyboardType="number-pad"
+                editable={!busy}
+                onPressIn={clearMessage}
+                onChangeText={(v) => {
+                  setNumber(v.replace(/\D/g, '').slice(0, NUMBER_MAX_LENGTH));
+                  clearMessage();
+                }}
+              />
+            }
+          />
+          <LabelledInput
+            label="Enter Points"
+            input={
+              <BoardInput
+                testID={`${testID}-points`}
+                icon="toll"
+                value={points}
+                keyboardType="number-pad"
+                editable={!busy}
+                onPressIn={clearMessage}
+                onChangeText={(v) => {
+                  setPoints(v.replace(/\D/g, '').slice(0, POINTS_MAX_LENGTH));
+                  clearMessage();
+                }}
+              />
+            }
+          />
+          <AddButton testID={`${testID}-add`} busy={busy} onPress={onAdd} />
+        </>
+      }
+      list={
+        <BidListTable<PannaBid>
+          testID={`${testID}-list`}
+          headers={['Digit', 'Amount', 'Game Type']}
+          data={bids}
+          keyOf={(b) => b.pana}
+          rowTestID={(b) => `${testID}-bid-${b.pana}`}
+          cells={(b) => [{ text: b.pana }, { text: b.amount }, { text: motorTypeText(args.gameType) }]}
+          accentIndex={2}
+          emptyText="No data added yet"
+          busy={busy}
+          onRemove={busy ? undefined : board.remove}
+        />
+      }
+      bottomBar={
+        bids.length > 0 ? (
+          <BidBottomBar
+            testID={`${testID}-bar`}
+            enabled={!busy && board.total >= 1}
+            busy={busy}
+            loaderSize={18}
+            onSubmit={board.submit}
+            bidCount={bids.length}
+            totalPoints={board.total}
+          />
+        ) : null
+      }
+    />
+  );
+}

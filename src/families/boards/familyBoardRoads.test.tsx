@@ -1,0 +1,161 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { Market } from '../../betting/marketFamily';
+import { kvStore } from '../../shell/kvStore';
+import { closePage } from '../../shell/overlay/overlayService';
+import { pushPage } from '../../shell/navigation/navigationRef';
+import { useUser } from '../../shell/UserController';
+import { FakeServer, type FakeAnswer } from '../../testing/fakeServer';
+import { boardServer, endBoardTest, storeBoardSession } from '../../testing/boardFixture';
+import { renderApp } from '../../testing/renderApp';
+import type { FamilyBoardPage } from './familyBoard';
+
+// One road a family board: an entry, the confirm sheet, one order to the
+// family the menu named, and the new balance in every figure.
+
+interface FamilyCase {
+  page: FamilyBoardPage;
+  gameType: string;
+  addOne: () => void;
+  submitId: string;
+  expansion?: string;
+}
+
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+
+const BOARDS: FamilyCase[] = [
+  ...(['dp', 'sp'] as const).map((kind) => ({
+    page: kind === 'dp' ? ('StarlineDPMotorsScreen' as const) : ('StarlineSPMotorsScreen' as const),
+    gameType: `${kind}motor`,
+    expansion: `combinations/motor/${kind === 'dp' ? 'double' : 'single'}`,
+    addOne: () => {
+      type(`family-${kind}-motor-number`, '1234');
+      type(`family-${kind}-motor-points`, '100');
+      press(`family-${kind}-motor-add`);
+    },
+    submitId: `family-${kind}-motor-bar-submit`,
+  })),
+  {
+    page: 'StarlineSpDpTpScreen',
+    gameType: 'spdptp',
+    expansion: 'combinations/double',
+    addOne: () => {
+      press('family-sp-dp-tp-kind-dp');
+      type('family-sp-dp-tp-digit', '5');
+      type('family-sp-dp-tp-points', '100');
+      press('family-sp-dp-tp-add');
+    },
+    submitId: 'family-sp-dp-tp-bar-submit',
+  },
+  {
+    page: 'StarlineOddEvenScreen',
+    gameType: 'oddeven',
+    // five odd digits of 20
+    addOne: () => {
+      type('family-odd-even-points', '20');
+      press('family-odd-even-add');
+    },
+    submitId: 'family-odd-even-bar-submit',
+  },
+];
+
+let server: FakeServer;
+let orderAnswer: () => FakeAnswer | Promise<FakeAnswer>;
+
+beforeEach(async () => {
+  await storeBoardSession({
+    accessToken: 'tok',
+    registerId: 'R1',
+    userId: 'U1',
+    walletBalance: '1000',
+    accountStatus: 1,
+  });
+  orderAnswer = () => ({ body: { status: true, msg: 'Bid placed', updatedWalletBalance: 900 } });
+  const pannaExpansion = { body: { status: true, info: [{ pana: '123', amount: 100 }] } };
+  server = boardServer('1000')
+    .on('POST', 'support/thread/unread', { body: { status: true, unread_count: 0 } })
+    .on('POST', 'combinations/double', pannaExpansion)
+    .on('POST', 'combinations/motor/double', pannaExpansion)
+    .on('POST', 'combinations/motor/single', pannaExpansion)
+    .on('POST', 'orders/rapid/submit', () => orderAnswer())
+    .on('POST', 'orders/premium/submit', () => orderAnswer())
+    .install();
+});
+
+afterEach(() => endBoardTest(server));
+
+const orders = () => server.requests.filter((r) => r.path.startsWith('orders/'));
+
+async function openBoard(board: FamilyCase, market: Market = 'starline', title = 'Zorvan Starline, Game') {
+  renderApp('NoticeBoardScreen');
+  await screen.findByTestId('page-NoticeBoardScreen');
+  act(() => pushPage(board.page, { title, gameId: 301, gameType: board.gameType, name: 'Game', market }));
+  await screen.findByTestId(`page-${board.page}`);
+}
+
+async function addAndOpenSheet(board: FamilyCase) {
+  board.addOne();
+  await waitFor(() => expect(screen.getByTestId(board.submitId)).toBeEnabled());
+  press(board.submitId);
+  return screen.findByTestId('bid-confirm-submit');
+}
+
+describe.each(BOARDS)('$page', (board) => {
+  it('places one order on a double tap and every figure takes the new balance', async () => {
+    let release: (answer: FakeAnswer) => void = () => undefined;
+    orderAnswer = () => new Promise<FakeAnswer>((resolve) => (release = resolve));
+    await openBoard(board);
+    const submit = await addAndOpenSheet(board);
+    act(() => {
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+    });
+    await waitFor(() => expect(orders()).toHaveLength(1));
+    // the lock holds while the order runs
+    expect(screen.getByTestId(board.submitId)).toBeDisabled();
+    expect(screen.queryByTestId('bid-confirm-sheet')).toBeNull();
+    await act(async () => release({ body: { status: true, updatedWalletBalance: 900 } }));
+    await screen.findByTestId('bid-success-dialog');
+    expect(orders().map((r) => r.path)).toEqual(['orders/rapid/submit']);
+    const body = orders()[0].body as { gameId: string; gameType: string; bid: { sessionType: string }[] };
+    expect(body).toMatchObject({ gameId: '301', gameType: board.gameType });
+    expect(body.bid.every((item) => item.sessionType === '')).toBe(true);
+    expect(kvStore.readText('walletBalance')).toBe('900');
+    expect(useUser.getState().walletBalance).toBe('900');
+    expect(screen.getByTestId('board-wallet-balance')).toHaveTextContent('900');
+  });
+
+  // the family is the one the menu passed, whatever the title says
+  it.each<[Market, string, string]>([
+    ['jackpot', 'Zorvan Premium, 10:30 AM, Game', 'orders/premium/submit'],
+    ['starline', 'Zorvan Starline, JACKPOT HOUR, Game', 'orders/rapid/submit'],
+  ])('a %s board titled %j posts to %s', async (market, title, path) => {
+    await openBoard(board, market, title);
+    fireEvent.press(await addAndOpenSheet(board));
+    await screen.findByTestId('bid-success-dialog');
+    expect(orders().map((r) => r.path)).toEqual([path]);
+  });
+
+  it('stores the new balance of an order placed after the board was closed', async () => {
+    let release: (answer: FakeAnswer) => void = () => undefined;
+    orderAnswer = () => new Promise<FakeAnswer>((resolve) => (release = resolve));
+    await openBoard(board);
+    fireEvent.press(await addAndOpenSheet(board));
+    await waitFor(() => expect(orders()).toHaveLength(1));
+    act(() => closePage());
+    await screen.findByTestId('page-NoticeBoardScreen');
+    await act(async () => release({ body: { status: true, updatedWalletBalance: 880 } }));
+    await waitFor(() => expect(kvStore.readText('walletBalance')).toBe('880'));
+    expect(useUser.getState().walletBalance).toBe('880');
+  });
+
+  if (board.expansion) {
+    it('sends the account status it read with the expansion', async () => {
+      await openBoard(board);
+      board.addOne();
+      await waitFor(() => expect(server.requests.some((r) => r.path === board.expansion)).toBe(true));
+      const request = server.requests.find((r) => r.path === board.expansion);
+      expect(request?.headers.accessStatus).toBe('1');
+    });
+  }
+});
