@@ -21,6 +21,8 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 jest.mock('./src/platform/linkOpener');
 jest.mock('./src/platform/paymentWebView');
 jest.mock('./src/platform/screenCapture');
+jest.mock('./src/platform/chatMedia');
+jest.mock('./src/platform/videoPlayback');
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -9,6 +9,8 @@ export interface ApiRequest {
   /** The JSON (or form) body as an object; {} when there is none or it is not an object. */
   body: Record<string, unknown>;
   rawBody: string;
+  /** The body as sent, for multipart forms with file parts. */
+  rawBytes?: Uint8Array;
   /** Header names in lower case. */
   headers: Record<string, string>;
   query: Record<string, string>;

@@ -5,7 +5,7 @@ import { ApiRegistry, normalizePath, type ApiMethod, type ApiResponse, type Rout
 import { FaultTable, parseFault } from './faults';
 import { parsePushMessage, PushHub, KEEP_ALIVE_MS } from './pushHub';
 import { routeModules } from './routes';
-import { postDeskMessage, setDeskReplyDelay } from './routes/support';
+import { postDeskMessage, setDeskReplyDelay, storeDeskMedia, supportMedia } from './routes/support';
 import { seedPayoutHistory, setWithdrawalsOpen } from './routes/payouts';
 import { translateWord } from './translate';
 import { SandboxState } from './state';
@@ -138,7 +138,9 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       headers[name.toLowerCase()] = value;
     });
     const query = c.req.query();
-    const rawBody = method === 'GET' || method === 'HEAD' ? '' : await c.req.text();
+    const rawBytes =
+      method === 'GET' || method === 'HEAD' ? new Uint8Array() : new Uint8Array(await c.req.arrayBuffer());
+    const rawBody = new TextDecoder().decode(rawBytes);
     const { value: body, parsed } = parseBody(rawBody, headers['content-type'] ?? '');
     requests.push({ method, path: apiPath, query, headers, body, at: new Date().toISOString() });
     if (requests.length > MAX_RECORDED) requests.splice(0, requests.length - MAX_RECORDED);
@@ -166,6 +168,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
           path: apiPath,
           body: parsed ? asObject(body) : {},
           rawBody,
+          rawBytes,
           headers,
           query,
         }),
@@ -251,13 +254,21 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   });
   // The support desk: a message to the demo player ({message, type?, event_type?, message_color?}),
   // and how long the desk takes to answer a player's message ({ms}).
+  // A picture or video from the desk: {type: "image" or "video", file_base64, file_name}; the
+  // message is then the file's media path.
   app.post('/__control/support/desk', async (c) => {
     const input = await controlJson(c);
     const value = (input.ok ? input.value : null) as Record<string, unknown> | null;
-    if (!value || typeof value.message !== 'string') return c.json({ error: 'message must be text' }, 400);
-    const text = (key: string) => (typeof value[key] === 'string' ? (value[key] as string) : undefined);
+    const text = (key: string) => (typeof value?.[key] === 'string' ? (value[key] as string) : undefined);
+    const file = text('file_base64');
+    const mediaPath = file
+      ? storeDeskMedia(state, Buffer.from(file, 'base64'), text('file_name') ?? '')
+      : undefined;
+    if (file && !mediaPath) return c.json({ error: 'file_name must end in a known media extension' }, 400);
+    const message = mediaPath ?? text('message');
+    if (!value || message === undefined) return c.json({ error: 'message must be text' }, 400);
     const posted = postDeskMessage(state, state.data.player, {
-      message: value.message,
+      message,
       type: text('type'),
       eventType: text('event_type'),
       messageColor: text('message_color'),
@@ -297,6 +308,13 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     const target = typeof body.target === 'string' ? body.target : '';
     if (!q || !target) return c.json({ error: 'q and target are required' }, 400);
     return c.json({ translatedText: translateWord(q, target) });
+  });
+
+  // Files sent in the support thread, under the relative paths its messages carry.
+  app.get('/media/support/:name', (c) => {
+    const file = supportMedia(state, c.req.param('name'));
+    if (!file) return c.text('Not found', 404);
+    return new Response(file.bytes, { headers: { 'Content-Type': file.contentType } });
   });
 
   app.get('*', (c) => serveStatic(distDir, c.req.path));

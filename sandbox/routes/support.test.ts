@@ -47,7 +47,27 @@ function setup() {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ ms }),
     });
-  return { post, get, send, desk, delay };
+  const sendFile = (
+    part: string,
+    type: string,
+    bytes: Uint8Array,
+    fileName: string,
+    extra: [string, string][] = [],
+  ) => {
+    const form = new FormData();
+    for (const [name, value] of [
+      ['sender_id', ME],
+      ['receiver_id', '1'],
+      ['message', ''],
+      ['type', type],
+      ...extra,
+    ])
+      form.append(name, value);
+    form.append(part, new Blob([new Uint8Array(bytes).buffer]), fileName);
+    return call(url('support/thread/dispatch'), { method: 'POST', headers: SIGNED_IN, body: form });
+  };
+  const media = (p: string) => sandbox.app.request(`/${p}`);
+  return { post, get, send, sendFile, media, desk, delay };
 }
 
 const unread = async (s: ReturnType<typeof setup>) =>
@@ -121,5 +141,56 @@ describe('sandbox support thread', () => {
     const reply = await setup().post('support/thread/unread', body, headers);
     expect(reply.status).toBe(status);
     expect(reply.text).toContain(msg);
+  });
+});
+
+describe('sandbox support files', () => {
+  // bytes that are not valid text: a reader of text would change them
+  const BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0x00, 0x80, 0xfe, 0x41]);
+
+  it.each([
+    ['image', 'image', 'photo.JPG', 'image/jpeg', [] as [string, string][], null],
+    ['audio', 'audio', 'voice_1.m4a', 'audio/mp4', [['duration', '7']] as [string, string][], 7],
+    ['video', 'video', 'clip.webm', 'video/webm', [] as [string, string][], null],
+  ])(
+    'keeps a %s part as bytes and serves it under its media path',
+    async (part, type, name, contentType, extra, duration) => {
+      const s = setup();
+      const reply = JSON.parse((await s.sendFile(part, type, BYTES, name, extra)).text) as {
+        data: { id: unknown; created_at: string; message: string; type: string; duration: unknown };
+      };
+      expect(reply.data).toMatchObject({
+        message: expect.stringMatching(/^media\/support\/\d+\.\w+$/),
+        type,
+        duration,
+      });
+      const served = await s.media(reply.data.message);
+      expect(served.headers.get('content-type')).toBe(contentType);
+      expect(new Uint8Array(await served.arrayBuffer())).toEqual(BYTES);
+    },
+  );
+
+  it('refuses a file kind it does not serve', async () => {
+    const s = setup();
+    expect(JSON.parse((await s.sendFile('image', 'image', BYTES, 'notes.txt')).text)).toEqual({
+      status: false,
+      msg: 'Unsupported file: notes.txt',
+    });
+  });
+
+  it('the desk control posts a video by its bytes', async () => {
+    const s = setup();
+    const posted = await s.desk({
+      type: 'video',
+      file_base64: Buffer.from(BYTES).toString('base64'),
+      file_name: 'clip.mp4',
+    });
+    expect(posted.status).toBe(200);
+    const thread = JSON.parse((await s.get(`support/thread/archive?user_id=${ME}&receiver_id=1`)).text) as {
+      data: { message: string; type: string }[];
+    };
+    const last = thread.data[thread.data.length - 1];
+    expect(last.type).toBe('video');
+    expect((await s.media(last.message)).headers.get('content-type')).toBe('video/mp4');
   });
 });

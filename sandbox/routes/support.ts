@@ -23,10 +23,20 @@ export interface ThreadMessage {
   messageColor?: string;
   /** Removed for the player only. */
   hiddenForPlayer?: boolean;
+  duration?: number;
+}
+
+interface MediaFile {
+  /** Owned by the file alone (a Buffer's bytes may sit in a shared pool). */
+  bytes: ArrayBuffer;
+  contentType: string;
 }
 
 interface Desk {
   threads: Map<string, ThreadMessage[]>;
+  /** Files of the thread by their name under media/support/. */
+  media: Map<string, MediaFile>;
+  nextMedia: number;
   nextId: bigint;
   replyDelayMs: number;
   timers: Set<ReturnType<typeof setTimeout>>;
@@ -38,7 +48,14 @@ const desks = new WeakMap<DemoData, Desk>();
 function deskOf(state: SandboxState): Desk {
   let desk = desks.get(state.data);
   if (!desk) {
-    desk = { threads: new Map(), nextId: FIRST_ID, replyDelayMs: DEFAULT_DESK_REPLY_MS, timers: new Set() };
+    desk = {
+      threads: new Map(),
+      media: new Map(),
+      nextMedia: 1,
+      nextId: FIRST_ID,
+      replyDelayMs: DEFAULT_DESK_REPLY_MS,
+      timers: new Set(),
+    };
     desks.set(state.data, desk);
   }
   return desk;
@@ -106,6 +123,7 @@ function wire(m: ThreadMessage): Record<string, unknown> {
     type: m.type,
     is_read: m.isRead,
     created_at: m.createdAt,
+    ...(m.duration !== undefined ? { duration: m.duration } : {}),
     ...(m.eventType ? { event_type: m.eventType } : {}),
     ...(m.messageColor ? { message_color: m.messageColor } : {}),
   };
@@ -136,13 +154,55 @@ function exactBody(request: ApiRequest): Record<string, unknown> {
   }
 }
 
-async function formFields(request: ApiRequest): Promise<Record<string, string>> {
+const MEDIA_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  m4a: 'audio/mp4',
+  mp4: 'video/mp4',
+  webm: 'video/webm',
+};
+
+/** Keeps a file of the thread; its relative media path, or null for a kind it does not serve. */
+export function storeDeskMedia(state: SandboxState, bytes: Uint8Array, fileName: string): string | null {
+  const extension = fileName.slice(fileName.lastIndexOf('.') + 1).toLowerCase();
+  const contentType = fileName.includes('.') ? MEDIA_TYPES[extension] : undefined;
+  if (!contentType) return null;
+  const desk = deskOf(state);
+  const name = `${desk.nextMedia}.${extension}`;
+  desk.nextMedia += 1;
+  desk.media.set(name, { bytes: new Uint8Array(bytes).buffer, contentType });
+  return `media/support/${name}`;
+}
+
+export function supportMedia(state: SandboxState, name: string): MediaFile | undefined {
+  return deskOf(state).media.get(name);
+}
+
+interface FormFile {
+  name: string;
+  bytes: Uint8Array;
+}
+
+interface FormBlob {
+  name: string;
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+const isFormBlob = (value: unknown): value is FormBlob =>
+  typeof value === 'object' && value !== null && 'arrayBuffer' in value && 'name' in value;
+
+/** The text fields of a multipart form, and its file part (as bytes) when there is one. */
+async function readForm(request: ApiRequest): Promise<{ fields: Record<string, string>; file?: FormFile }> {
   const type = request.headers['content-type'] ?? '';
-  if (!type.includes('multipart/form-data')) return {};
+  if (!type.includes('multipart/form-data')) return { fields: {} };
   // (the app's React Native typing of FormData has no reader; Node's has)
-  const form = (await new Response(request.rawBody, {
-    headers: { 'content-type': type },
-  }).formData()) as unknown as {
+  const form = (await new Response(
+    request.rawBytes ? new Uint8Array(request.rawBytes).buffer : request.rawBody,
+    {
+      headers: { 'content-type': type },
+    },
+  ).formData()) as unknown as {
     get(name: string): unknown;
   };
   const fields: Record<string, string> = {};
@@ -150,7 +210,12 @@ async function formFields(request: ApiRequest): Promise<Record<string, string>> 
     const value: unknown = form.get(name);
     if (typeof value === 'string') fields[name] = value;
   }
-  return fields;
+  for (const part of ['image', 'audio', 'video']) {
+    const value: unknown = form.get(part);
+    if (isFormBlob(value))
+      return { fields, file: { name: value.name, bytes: new Uint8Array(await value.arrayBuffer()) } };
+  }
+  return { fields };
 }
 
 export const supportRoutes: RouteModule = (api, state) => {
@@ -227,16 +292,22 @@ export const supportRoutes: RouteModule = (api, state) => {
   });
 
   api.post('support/thread/dispatch', async (request) => {
-    const fields = await formFields(request);
+    const { fields, file } = await readForm(request);
     const player = playerFor(request, fields.sender_id ?? '');
     if (!isPlayer(player)) return player;
     const text = (fields.message ?? '').trim();
-    if (!text) return json({ status: false, msg: 'Message is empty' });
+    const mediaPath = file ? storeDeskMedia(state, file.bytes, file.name) : null;
+    if (file && !mediaPath) return json({ status: false, msg: `Unsupported file: ${file.name}` });
+    if (!text && !mediaPath) return json({ status: false, msg: 'Message is empty' });
+    const type = fields.type || 'text';
+    const duration = /^\d+$/.test(fields.duration ?? '') ? Number(fields.duration) : undefined;
     const sent = add(state, player, {
       senderId: BigInt(player.userId),
       receiverId: DESK_ID,
-      message: text,
-      type: fields.type || 'text',
+      // a file's message is its media path; the caption is not kept
+      message: mediaPath ?? text,
+      type,
+      ...(mediaPath && type === 'audio' && duration !== undefined ? { duration } : {}),
     });
     const desk = deskOf(state);
     const timer = setTimeout(() => {
@@ -247,6 +318,18 @@ export const supportRoutes: RouteModule = (api, state) => {
     }, desk.replyDelayMs);
     timer.unref?.();
     desk.timers.add(timer);
-    return exact({ status: true, msg: 'Message sent', data: wire(sent) });
+    return exact({
+      status: true,
+      msg: 'Message sent',
+      data: mediaPath
+        ? {
+            id: sent.id,
+            created_at: sent.createdAt,
+            message: mediaPath,
+            type,
+            duration: sent.duration ?? null,
+          }
+        : wire(sent),
+    });
   });
 };

@@ -22,6 +22,7 @@ export type RootStackParamList = {
   ResetMpinScreen: ResetMpinParams;
   HomeScreen: undefined;
   ChatScreen: { initialMessage?: string } | undefined;
+  ChatMediaViewer: { url: string; isVideo: boolean };
   PassbookScreen: undefined;
   NotificationsScreen: undefined;
   VideoLanguageScreen: undefined;

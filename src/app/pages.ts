@@ -27,6 +27,7 @@ export const pages: { readonly [N in keyof RootStackParamList]: ComponentType } 
   // Off the first road: fetched when first opened.
   ...lazyPages({
     ChatScreen: () => import('../chat/ChatScreen'),
+    ChatMediaViewer: () => import('../chat/media/ChatMediaViewer'),
     PassbookScreen: () => import('../wallet/statements/PassbookScreen'),
     NotificationsScreen: () => import('../info/NotificationsScreen'),
     VideoLanguageScreen: () => import('../info/VideoLanguageScreen'),

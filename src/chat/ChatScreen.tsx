@@ -15,13 +15,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppLoader } from '../shell/components/AppLoader';
 import { GradientFill } from '../shell/components/GradientFill';
 import { useTranslate } from '../shell/i18n/translations';
-import { resetTo } from '../shell/navigation/navigationRef';
+import { pushPage, resetTo } from '../shell/navigation/navigationRef';
 import { usePageParams } from '../shell/navigation/pageArgs';
 import { showSheet, showSnackBar } from '../shell/overlay/overlayService';
 import { AppColors, BrandColors, Fonts } from '../shell/theme/AppColors';
 import { useIsDark } from '../shell/theme/ThemeController';
 import { MessageBubble } from './bubbles/MessageBubble';
 import type { ChatMessage } from './chatMessage';
+import { openAttachSheet } from './composer/chatAttachments';
 import { ChatComposer, ChatInfoBanner } from './composer/ChatComposer';
 import { useChatScreen } from './useChatScreen';
 
@@ -76,7 +77,18 @@ export function ChatPanel({
     scrollToEnd: (animated) => list.current?.scrollToEnd({ animated }),
     showSnack: showChatSnack,
   });
-  const { removeChatMessage } = chat;
+  const { removeChatMessage, submitChatMessage } = chat;
+
+  const openMediaViewer = useCallback((url: string, isVideo: boolean) => {
+    pushPage('ChatMediaViewer', { url, isVideo });
+  }, []);
+
+  const attach = useCallback(() => {
+    void openAttachSheet({
+      sendImage: (path) => void submitChatMessage(undefined, { path, type: 'image' }),
+      showSnack: showChatSnack,
+    });
+  }, [submitChatMessage]);
 
   const showMessageActions = useCallback(
     (message: ChatMessage, mine: boolean) => {
@@ -124,6 +136,7 @@ export function ChatPanel({
             message={item}
             isMine={chat.playerId !== null && item.senderId === chat.playerId}
             onActions={showMessageActions}
+            onOpenMedia={openMediaViewer}
           />
         )}
       />
@@ -171,6 +184,7 @@ export function ChatPanel({
           onChangeText={chat.changeText}
           isSending={chat.isSending}
           onSend={() => void chat.submitChatMessage()}
+          onAttach={attach}
           onFocus={() => list.current?.scrollToEnd({ animated: true })}
         />
       </KeyboardAvoidingView>

@@ -2,8 +2,11 @@ import { kvStore } from '../shell/kvStore';
 import { setLogSink } from '../shell/log';
 import { resetUserControllerForTests } from '../shell/UserController';
 import { FakeServer, type FakeAnswer } from '../testing/fakeServer';
-import { resetFakes } from '../testing/fakes';
-import { ChatService } from './ChatService';
+import * as fakeChatMediaModule from '../platform/chatMedia';
+import { DEFAULT_TIMEOUT_MS } from '../shell/http';
+import { MONEY_TIME_LIMIT_MS } from '../shell/timeLimit';
+import { fakeChatMedia, resetFakes } from '../testing/fakes';
+import { ChatService, chatFilePart, mediaPlaceholder } from './ChatService';
 
 const TOKEN = 'tok_chat_81c4a9';
 let server: FakeServer;
@@ -190,5 +193,103 @@ describe('ChatService thread calls', () => {
     server.on('POST', 'support/thread/acknowledge', { body: {} }).install();
     await new ChatService().acknowledgeMessages();
     expect(server.requests[0].body).toEqual({ user_id: 42, sender_id: 1 });
+  });
+});
+
+describe('the file part of a send', () => {
+  it.each([
+    ['image', 'photo.JPG', 'image', 'image/jpeg'],
+    ['image', 'shot.png', 'image', 'image/png'],
+    ['image', 'anim.gif', 'image', 'image/gif'],
+    ['image', 'noext', 'image', 'image/jpeg'],
+    ['audio', 'voice_1.m4a', 'audio', 'audio/m4a'],
+    ['audio', 'clip.mp3', 'audio', 'audio/mpeg'],
+    ['audio', 'rec.ogg', 'audio', 'audio/mp4'],
+    ['video', 'clip.mov', 'video', 'video/quicktime'],
+    ['video', 'clip.WEBM', 'video', 'video/webm'],
+    ['video', 'clip.mkv', 'video', 'video/mp4'],
+    ['file', 'doc.pdf', 'image', 'image/jpeg'],
+  ])('%s %s goes as part %s with %s', (type, fileName, field, contentType) => {
+    expect(chatFilePart(type, fileName)).toEqual({ field, contentType });
+  });
+
+  it.each([
+    ['audio', '🎤 Voice Message'],
+    ['image', '📷 Image'],
+    ['video', '🎥 Video'],
+    ['sticker', 'Media Attachment'],
+  ])('a %s without a caption says %s', (type, text) => {
+    expect(mediaPlaceholder(type)).toBe(text);
+  });
+});
+
+describe('ChatService file sends', () => {
+  beforeEach(() => signIn({ userId: '42' }));
+
+  const sent = () => {
+    const init = jest.mocked(fetch).mock.calls[0][1] as RequestInit;
+    return [...(init.body as FormData).entries()].map(([name, value]) =>
+      typeof value === 'string' ? [name, value] : [name, (value as File).name, value.type],
+    );
+  };
+
+  it('a voice note carries its duration and the audio part named from the path', async () => {
+    server.on('POST', 'support/thread/dispatch', { body: { status: true } }).install();
+    await new ChatService().sendChatMessage('', 'audio', '/data/cache/voice_1.m4a', 7);
+    expect(sent()).toEqual([
+      ['sender_id', '42'],
+      ['receiver_id', '1'],
+      ['message', '🎤 Voice Message'],
+      ['type', 'audio'],
+      ['duration', '7'],
+      ['audio', 'voice_1.m4a', 'audio/m4a'],
+    ]);
+    expect(fakeChatMedia.parts[0].path).toBe('/data/cache/voice_1.m4a');
+  });
+
+  it('a picture keeps its caption and sends no duration, with the long limit', async () => {
+    jest.useFakeTimers();
+    try {
+      server.on('POST', 'support/thread/dispatch', { hang: true }).install();
+      const reply = new ChatService().sendChatMessage('see this', 'image', '/pics/photo.JPG', 3);
+      await jest.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS + 1000);
+      expect(sent()).toEqual([
+        ['sender_id', '42'],
+        ['receiver_id', '1'],
+        ['message', 'see this'],
+        ['type', 'image'],
+        ['image', 'photo.JPG', 'image/jpeg'],
+      ]);
+      let settled = false;
+      void reply.then(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(MONEY_TIME_LIMIT_MS);
+      await expect(reply).resolves.toEqual({
+        status: false,
+        msg: expect.stringMatching(/^Error: .*timed out/),
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a file send answered with HTTP 500 names its type', async () => {
+    server.on('POST', 'support/thread/dispatch', { status: 500, body: {} }).install();
+    await expect(new ChatService().sendChatMessage('', 'image', '/pics/a.jpg')).resolves.toEqual({
+      status: false,
+      msg: 'Failed to upload image',
+    });
+    expect(lines.some((l) => l.includes('SEND MEDIA RESPONSE: 500'))).toBe(true);
+  });
+
+  it('a file that cannot be read fails without a request', async () => {
+    server.install();
+    jest.spyOn(fakeChatMediaModule, 'appendFilePart').mockRejectedValueOnce(new Error('no such file'));
+    await expect(new ChatService().sendChatMessage('', 'image', '/gone.jpg')).resolves.toEqual({
+      status: false,
+      msg: 'Error: no such file',
+    });
+    expect(server.requests).toHaveLength(0);
   });
 });

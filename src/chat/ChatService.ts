@@ -4,6 +4,8 @@ import { kvStore } from '../shell/kvStore';
 import { log } from '../shell/log';
 import { decodeLosslessJson, jsonObject } from '../shell/losslessJson';
 import { StoreKeys } from '../shell/storeKeys';
+import { MONEY_TIME_LIMIT_MS } from '../shell/timeLimit';
+import { appendFilePart, localFileName } from '../platform/chatMedia';
 import {
   chatMessageFromJson,
   cleanJsonString,
@@ -42,6 +44,29 @@ export function extractMessageList(reply: JsonObject): unknown[] {
     reply.result,
   ];
   return (candidates.find(Array.isArray) as unknown[] | undefined) ?? [];
+}
+
+/** The caption of a file sent without text. */
+export function mediaPlaceholder(type: string): string {
+  if (type === 'audio') return '🎤 Voice Message';
+  if (type === 'image') return '📷 Image';
+  if (type === 'video') return '🎥 Video';
+  return 'Media Attachment';
+}
+
+const SUBTYPES: Record<'audio' | 'video' | 'image', [Record<string, string>, string]> = {
+  audio: [{ mp3: 'mpeg', wav: 'wav', aac: 'aac', m4a: 'm4a' }, 'mp4'],
+  video: [{ mov: 'quicktime', webm: 'webm' }, 'mp4'],
+  image: [{ png: 'png', gif: 'gif', webp: 'webp' }, 'jpeg'],
+};
+
+/** The part's name and content type, from the message type and the file name's extension. */
+export function chatFilePart(type: string, fileName: string): { field: string; contentType: string } {
+  const field = type === 'audio' || type === 'video' ? type : 'image';
+  const dot = fileName.lastIndexOf('.');
+  const extension = dot < 0 ? '' : fileName.slice(dot + 1).toLowerCase();
+  const [byExtension, fallback] = SUBTYPES[field];
+  return { field, contentType: `${field}/${byExtension[extension] ?? fallback}` };
 }
 
 /** A reply object read with every number exact, or null. */
@@ -196,31 +221,57 @@ export class ChatService {
     }
   }
 
-  /** A text message, as a multipart form. */
-  async sendChatMessage(text: string, type = 'text'): Promise<ChatReply> {
+  /**
+   * A text, or a file with the text as its caption, as a multipart form. `type`
+   * is "text", "image", "video" or "audio"; `duration` counts only for audio.
+   */
+  async sendChatMessage(
+    text: string,
+    type = 'text',
+    filePath?: string,
+    duration?: number,
+  ): Promise<ChatReply> {
     try {
       const userId = this.currentUserId();
       if (userId === null) {
         line('ERROR: Cannot send message because userId is null');
         return { status: false, msg: 'User not logged in' };
       }
+      const withFile = !!filePath;
       const fields: [string, string][] = [
         ['sender_id', String(userId)],
         ['receiver_id', String(DESK_ID)],
-        ['message', text],
+        ['message', withFile && !text ? mediaPlaceholder(type) : text],
         ['type', type],
       ];
-      line('SEND TEXT (multipart) REQUEST:');
-      line('  URL: ', 'support/thread/dispatch');
-      line('  FIELDS: ', Object.fromEntries(fields));
+      if (withFile && type === 'audio' && duration !== undefined)
+        fields.push(['duration', String(Math.trunc(duration))]);
       const form = new FormData();
       for (const [name, value] of fields) form.append(name, value);
-      const reply = await postForm('support/thread/dispatch', form, { headers: this.authHeaders() });
+      if (filePath) {
+        const fileName = localFileName(filePath);
+        const part = chatFilePart(type, fileName);
+        line('UPLOADING FILE field=', part.field, ' path=', filePath, ' type=', type);
+        line('MULTIPART FIELDS: ', Object.fromEntries(fields));
+        line('MULTIPART FILE: ', part.field, ' -> ', fileName, ` (${part.contentType})`);
+        await appendFilePart(form, { ...part, path: filePath, fileName });
+      } else {
+        line('SEND TEXT (multipart) REQUEST:');
+        line('  URL: ', 'support/thread/dispatch');
+        line('  FIELDS: ', Object.fromEntries(fields));
+      }
+      const reply = await postForm('support/thread/dispatch', form, {
+        headers: this.authHeaders(),
+        // an upload may take long on a slow line; the default limit would cut it off
+        ...(withFile ? { timeoutMs: MONEY_TIME_LIMIT_MS } : {}),
+      });
       if (!reply.ok) throw new Error(reply.message);
-      line('SEND MESSAGE RESPONSE: ', reply.status);
+      line(withFile ? 'SEND MEDIA RESPONSE: ' : 'SEND MESSAGE RESPONSE: ', reply.status);
       line('  BODY: ', reply.bodyText);
       if (reply.status !== 200)
-        return { status: false, msg: 'Failed to send message', message: 'Failed to send message' };
+        return withFile
+          ? { status: false, msg: `Failed to upload ${type}` }
+          : { status: false, msg: 'Failed to send message', message: 'Failed to send message' };
       const body = jsonObject(decodeLosslessJson(reply.bodyText));
       if (!body) throw new Error('the reply is not a JSON object');
       return body;

@@ -24,6 +24,13 @@ const SETTLE_ANIMATED_MS = 600;
 
 const tag = '[ChatScreen] ';
 
+/** A file to send: a picked picture, or a recorded voice note with its seconds. */
+export interface ChatFile {
+  path: string;
+  type: 'image' | 'video' | 'audio';
+  duration?: number;
+}
+
 export interface ChatScreenHandlers {
   /** Scrolls the list to its end. */
   scrollToEnd: (animated: boolean) => void;
@@ -39,7 +46,8 @@ export function useChatScreen(initialMessage: string | undefined, handlers: Chat
   const messagesRef = useRef<ChatMessage[]>([]);
   const [isLoading, setLoading] = useState(false);
   const [isSending, setSendingState] = useState(false);
-  const sendingRef = useRef(false);
+  // sends in flight: a file can go while a text waits, and the first to end must not free the other
+  const sendingRef = useRef(0);
   const [text, setText] = useState('');
   const textRef = useRef('');
   const tempIdCounter = useRef(0n);
@@ -69,9 +77,9 @@ export function useChatScreen(initialMessage: string | undefined, handlers: Chat
   );
 
   const setSending = useCallback(
-    (value: boolean) => {
-      sendingRef.current = value;
-      if (open.current) setSendingState(value);
+    (change: 1 | -1) => {
+      sendingRef.current += change;
+      if (open.current) setSendingState(sendingRef.current > 0);
     },
     [open],
   );
@@ -101,27 +109,34 @@ export function useChatScreen(initialMessage: string | undefined, handlers: Chat
     [open],
   );
 
+  /**
+   * A text (the field's, trimmed and cleared, or the given one), or a file with
+   * the field's text as its caption, left in the field. A text waits for the
+   * send before it; a file goes at once.
+   */
   const submitChatMessage = useCallback(
-    async (given?: string) => {
+    async (given?: string, file?: ChatFile) => {
       const t = given ?? textRef.current.trim();
-      if (!t || sendingRef.current) return;
-      setSending(true);
+      if (!t && !file) return;
+      if (sendingRef.current > 0 && !file) return;
+      setSending(1);
       tempIdCounter.current -= 1n;
       const tempId = tempIdCounter.current;
       const waiting: ChatMessage = {
         id: tempId,
         senderId: playerId ?? 0n,
         receiverId: DESK_ID,
-        message: t,
-        type: 'text',
+        message: file ? file.path : t,
+        type: file ? file.type : 'text',
         createdAt: new Date(),
         isRead: 0,
       };
+      if (file?.duration !== undefined) waiting.duration = file.duration;
       setMessages([...messagesRef.current, waiting]);
       scrollChatToBottom();
-      if (given === undefined) changeText('');
+      if (given === undefined && !file) changeText('');
       try {
-        const reply = await service.sendChatMessage(t, 'text');
+        const reply = await service.sendChatMessage(t, waiting.type, file?.path, file?.duration);
         if (!sendAccepted(reply.status)) {
           setMessages(withoutMessage(messagesRef.current, tempId));
           const msg = reply.msg ?? reply.message;
@@ -138,12 +153,13 @@ export function useChatScreen(initialMessage: string | undefined, handlers: Chat
           senderId: waiting.senderId,
           receiverId: waiting.receiverId,
           type: waiting.type,
-          message: parsed.message.trim() || t,
+          message: parsed.message.trim() || waiting.message,
           createdAt:
             timeValue === null || timeValue === undefined ? waiting.createdAt : parseChatTimestamp(timeValue),
           isRead: 0,
         };
-        if (parsed.duration !== undefined) confirmed.duration = parsed.duration;
+        const duration = parsed.duration ?? waiting.duration;
+        if (duration !== undefined) confirmed.duration = duration;
         const next = open.current ? withConfirmedSend(messagesRef.current, tempId, confirmed) : null;
         if (next) {
           setMessages(next);
@@ -154,7 +170,7 @@ export function useChatScreen(initialMessage: string | undefined, handlers: Chat
         setMessages(withoutMessage(messagesRef.current, tempId));
         showChatSnack(translateText('Error sending message'), true);
       } finally {
-        setSending(false);
+        setSending(-1);
       }
     },
     [changeText, open, playerId, scrollChatToBottom, service, setMessages, setSending, showChatSnack],

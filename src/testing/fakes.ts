@@ -21,6 +21,8 @@ type Mocks = {
   linkOpener: typeof import('../platform/__mocks__/linkOpener');
   paymentWebView: typeof import('../platform/__mocks__/paymentWebView');
   screenCapture: typeof import('../platform/__mocks__/screenCapture');
+  chatMedia: typeof import('../platform/__mocks__/chatMedia');
+  videoPlayback: typeof import('../platform/__mocks__/videoPlayback');
 };
 
 function mock<K extends keyof Mocks>(name: K): Mocks[K] {
@@ -46,6 +48,8 @@ export const { fakeBack } = mock('backButton');
 export const { fakeLinks } = mock('linkOpener');
 export const { fakeWebView } = mock('paymentWebView');
 export const { fakeCapture } = mock('screenCapture');
+export const { fakeChatMedia } = mock('chatMedia');
+export const { fakeVideo } = mock('videoPlayback');
 
 /** Fresh fakes for each test. */
 export function resetFakes(): void {
@@ -68,4 +72,6 @@ export function resetFakes(): void {
   fakeWebView.reset();
   fakeCapture.reset();
   fakeOrientation.locks.length = 0;
+  fakeChatMedia.reset();
+  fakeVideo.reset();
 }

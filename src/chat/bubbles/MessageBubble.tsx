@@ -6,6 +6,7 @@ import { AppLoader } from '../../shell/components/AppLoader';
 import { AppColors, Fonts } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
 import type { ChatMessage } from '../chatMessage';
+import { mediaUri } from '../media/mediaSource';
 import { bubbleColours, formatBubbleTime, isEventMessage, withAlpha } from './bubbleLook';
 import { ChatLinkText } from './ChatLinkText';
 
@@ -14,7 +15,7 @@ export interface MessageBubbleProps {
   isMine: boolean;
   /** Long press on a server message (ids above 0). */
   onActions: (message: ChatMessage, isMine: boolean) => void;
-  /** A picture or a video tapped; the viewer is not built yet when absent. */
+  /** A picture or a video tapped. */
   onOpenMedia?: (content: string, isVideo: boolean) => void;
 }
 
@@ -24,9 +25,7 @@ function BubbleImage({ content, onPress }: { content: string; onPress?: () => vo
   return (
     <Pressable onPress={onPress} style={styles.media} testID="bubble-image">
       <Image
-        source={
-          remote ? { uri: content } : { uri: content.startsWith('file:') ? content : `file://${content}` }
-        }
+        source={{ uri: mediaUri(content) }}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         cachePolicy="memory-disk"

@@ -121,7 +121,10 @@ export function ChatComposer({
               testID="chat-attach-button"
               accessibilityRole="button"
               accessibilityLabel="Attach"
-              onPress={onAttach}
+              onPress={() => {
+                input.current?.blur();
+                onAttach();
+              }}
               style={styles.iconButton}
             >
               <MaterialIcons name="attach-file" size={24} color={iconColour} style={styles.attach} />

@@ -10,6 +10,12 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
   const scheme = schemeFor(dark);
   const close = (result?: unknown) => closeOverlay(entry.id, result);
   const isSheet = entry.kind === 'sheet';
+  if (entry.kind === 'screen')
+    return (
+      <View accessibilityViewIsModal style={StyleSheet.absoluteFill} testID="overlay-screen">
+        {entry.render(close)}
+      </View>
+    );
   return (
     <View style={StyleSheet.absoluteFill} testID={isSheet ? 'overlay-sheet' : 'overlay-dialog'}>
       <Pressable

@@ -5,7 +5,8 @@ import { popPage } from '../navigation/navigationRef';
 // Dialogs, sheets and the snack bar that screens show and await. The back
 // step closes an open snack bar first, then the top dialog, then the page.
 
-export type OverlayKind = 'dialog' | 'sheet';
+/** `screen`: a dialog that covers the whole screen and draws all of it itself. */
+export type OverlayKind = 'dialog' | 'sheet' | 'screen';
 
 export interface OverlayEntry {
   id: number;
@@ -90,6 +91,13 @@ export function showSheet<T = unknown>(
   options: { barrierDismissible?: boolean } = {},
 ): Promise<T | undefined> {
   return open('sheet', render, options.barrierDismissible ?? true);
+}
+
+/** A full-screen dialog; only its own buttons and the back step close it. */
+export function showScreenDialog<T = unknown>(
+  render: (close: (result?: T) => void) => ReactNode,
+): Promise<T | undefined> {
+  return open('screen', render, false);
 }
 
 /** Closes the top dialog or sheet; false when none is open. */
