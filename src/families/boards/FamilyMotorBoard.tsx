@@ -7,6 +7,7 @@ import {
   BoardScaffold,
   LabelledInput,
   useBidBoard,
+  PointsRow,
   useMirrored,
 } from '../../betting/kit';
 import type { PannaBid } from '../../betting/boards/panna/expansionBids';
@@ -76,22 +77,15 @@ export function FamilyMotorBoard({ variant }: { variant: FamilyMotorVariant }) {
               />
             }
           />
-          <LabelledInput
-            label="Enter Points"
-            input={
-              <BoardInput
-                testID={`${testID}-points`}
-                icon="toll"
-                value={points}
-                keyboardType="number-pad"
-                editable={!busy}
-                onPressIn={clearMessage}
-                onChangeText={(v) => {
-                  setPoints(v.replace(/\D/g, '').slice(0, POINTS_MAX_LENGTH));
-                  clearMessage();
-                }}
-              />
-            }
+          <PointsRow
+            testID={`${testID}-points`}
+            value={points}
+            editable={!busy}
+            onPressIn={clearMessage}
+            onChangeText={(v) => {
+              setPoints(v.replace(/\D/g, '').slice(0, POINTS_MAX_LENGTH));
+              clearMessage();
+            }}
           />
           <AddButton testID={`${testID}-add`} busy={busy} onPress={onAdd} />
         </>

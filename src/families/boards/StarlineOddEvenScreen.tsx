@@ -6,10 +6,9 @@ import {
   AddButton,
   BidBottomBar,
   BidListTable,
-  BoardInput,
   BoardScaffold,
-  LabelledInput,
   useBidBoard,
+  PointsRow,
   useMirrored,
 } from '../../betting/kit';
 import { useTranslate } from '../../shell/i18n/translations';
@@ -77,18 +76,11 @@ export function StarlineOddEvenScreen() {
               );
             })}
           </View>
-          <LabelledInput
-            label="Enter Points"
-            input={
-              <BoardInput
-                testID={`${testID}-points`}
-                icon="toll"
-                value={points}
-                keyboardType="number-pad"
-                onPressIn={clearMessage}
-                onChangeText={(v) => setPoints(v.replace(/\D/g, ''))}
-              />
-            }
+          <PointsRow
+            testID={`${testID}-points`}
+            value={points}
+            onPressIn={clearMessage}
+            onChangeText={(v) => setPoints(v.replace(/\D/g, ''))}
           />
           <AddButton testID={`${testID}-add`} busy={false} onPress={onAdd} />
         </>

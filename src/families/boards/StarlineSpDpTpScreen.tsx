@@ -7,6 +7,7 @@ import {
   BoardScaffold,
   LabelledInput,
   useBidBoard,
+  PointsRow,
   useMirrored,
 } from '../../betting/kit';
 import type { PannaBid, PannaKind } from '../../betting/boards/panna/expansionBids';
@@ -89,19 +90,12 @@ export function StarlineSpDpTpScreen() {
               />
             }
           />
-          <LabelledInput
-            label="Enter Points"
-            input={
-              <BoardInput
-                testID={`${testID}-points`}
-                icon="toll"
-                value={points}
-                keyboardType="number-pad"
-                editable={!busy}
-                onPressIn={clearMessage}
-                onChangeText={(v) => setPoints(v.replace(/\D/g, '').slice(0, POINTS_MAX_LENGTH))}
-              />
-            }
+          <PointsRow
+            testID={`${testID}-points`}
+            value={points}
+            editable={!busy}
+            onPressIn={clearMessage}
+            onChangeText={(v) => setPoints(v.replace(/\D/g, '').slice(0, POINTS_MAX_LENGTH))}
           />
           <AddButton testID={`${testID}-add`} busy={busy} loaderSize={20} onPress={onAdd} />
         </>
