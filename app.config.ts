@@ -77,6 +77,15 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/messaging',
     ['expo-notifications', { color: '#172891', defaultChannel: 'default_channel' }],
     ['expo-build-properties', { android: { minSdkVersion: 24 } }],
+    [
+      'expo-audio',
+      {
+        microphonePermission: 'Tarvik uses the microphone to record voice notes for Tarvik Support.',
+        recordAudioAndroid: true,
+        enableBackgroundRecording: false,
+        enableBackgroundPlayback: false,
+      },
+    ],
     './modules/upi/app.plugin.js',
     './plugins/paymentLinkQueries.js',
   ],

@@ -23,6 +23,7 @@ jest.mock('./src/platform/paymentWebView');
 jest.mock('./src/platform/screenCapture');
 jest.mock('./src/platform/chatMedia');
 jest.mock('./src/platform/videoPlayback');
+jest.mock('./src/platform/voiceNotes');
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

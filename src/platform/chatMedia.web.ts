@@ -1,13 +1,9 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import { blobFileName, nameBlobFile } from './blobFileNames';
 import type { CropRect, ImageSource, LocalImage, UploadPart } from './chatMediaTypes';
 
 export type { CropRect, ImageSource, LocalImage, UploadPart } from './chatMediaTypes';
-
-// In the browser a picked or cropped picture is a blob address, which has no
-// name of its own: the file's own name is kept beside it for the upload.
-
-const names = new Map<string, string>();
 
 /** The browser's file input (with the camera hint for the camera). */
 export async function pickImage(source: ImageSource): Promise<LocalImage | null> {
@@ -23,7 +19,7 @@ export async function pickImage(source: ImageSource): Promise<LocalImage | null>
       : await ImagePicker.launchImageLibraryAsync(options);
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return null;
-  if (asset.fileName) names.set(asset.uri, asset.fileName);
+  if (asset.fileName) nameBlobFile(asset.uri, asset.fileName);
   return { path: asset.uri, width: asset.width, height: asset.height };
 }
 
@@ -34,12 +30,12 @@ export async function cropImage(image: LocalImage, rect: CropRect): Promise<Loca
   const context = ImageManipulator.manipulate(image.path).crop(rect);
   const rendered = await context.renderAsync();
   const saved = await rendered.saveAsync({ compress: 0.9, format: SaveFormat.JPEG });
-  names.set(saved.uri, `${baseName(localFileName(image.path)) || 'image'}.jpg`);
+  nameBlobFile(saved.uri, `${baseName(localFileName(image.path)) || 'image'}.jpg`);
   return { path: saved.uri, width: saved.width, height: saved.height };
 }
 
 export function localFileName(path: string): string {
-  const known = names.get(path);
+  const known = blobFileName(path);
   if (known) return known;
   const clean = path.replace(/[?#].*$/, '');
   return decodeURIComponent(clean.slice(clean.lastIndexOf('/') + 1));

@@ -23,6 +23,7 @@ type Mocks = {
   screenCapture: typeof import('../platform/__mocks__/screenCapture');
   chatMedia: typeof import('../platform/__mocks__/chatMedia');
   videoPlayback: typeof import('../platform/__mocks__/videoPlayback');
+  voiceNotes: typeof import('../platform/__mocks__/voiceNotes');
 };
 
 function mock<K extends keyof Mocks>(name: K): Mocks[K] {
@@ -50,6 +51,7 @@ export const { fakeWebView } = mock('paymentWebView');
 export const { fakeCapture } = mock('screenCapture');
 export const { fakeChatMedia } = mock('chatMedia');
 export const { fakeVideo } = mock('videoPlayback');
+export const { fakeVoiceNotes } = mock('voiceNotes');
 
 /** Fresh fakes for each test. */
 export function resetFakes(): void {
@@ -74,4 +76,5 @@ export function resetFakes(): void {
   fakeOrientation.locks.length = 0;
   fakeChatMedia.reset();
   fakeVideo.reset();
+  fakeVoiceNotes.reset();
 }
