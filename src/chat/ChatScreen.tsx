@@ -25,6 +25,8 @@ import type { ChatMessage } from './chatMessage';
 import { openAttachSheet } from './composer/chatAttachments';
 import { ChatComposer, ChatInfoBanner } from './composer/ChatComposer';
 import { useChatScreen } from './useChatScreen';
+import { useVoiceRecording } from './voice/useVoiceRecording';
+import { VoiceRecordingBar } from './voice/VoiceRecordingBar';
 
 function showChatSnack(message: string, isError: boolean): void {
   void showSnackBar({
@@ -78,6 +80,11 @@ export function ChatPanel({
     showSnack: showChatSnack,
   });
   const { removeChatMessage, submitChatMessage } = chat;
+  const voice = useVoiceRecording({
+    isSending: chat.isSending,
+    sendNote: ({ path, duration }) => submitChatMessage(undefined, { path, type: 'audio', duration }),
+    showSnack: showChatSnack,
+  });
 
   const openMediaViewer = useCallback((url: string, isVideo: boolean) => {
     pushPage('ChatMediaViewer', { url, isVideo });
@@ -179,14 +186,24 @@ export function ChatPanel({
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ChatInfoBanner />
         <View style={styles.page}>{body}</View>
-        <ChatComposer
-          text={chat.text}
-          onChangeText={chat.changeText}
-          isSending={chat.isSending}
-          onSend={() => void chat.submitChatMessage()}
-          onAttach={attach}
-          onFocus={() => list.current?.scrollToEnd({ animated: true })}
-        />
+        {voice.state.isRecording ? (
+          <VoiceRecordingBar
+            state={voice.state}
+            onDiscard={voice.discard}
+            onTogglePause={voice.togglePause}
+            onSend={voice.send}
+          />
+        ) : (
+          <ChatComposer
+            text={chat.text}
+            onChangeText={chat.changeText}
+            isSending={chat.isSending}
+            onSend={() => void chat.submitChatMessage()}
+            onVoice={voice.start}
+            onAttach={attach}
+            onFocus={() => list.current?.scrollToEnd({ animated: true })}
+          />
+        )}
       </KeyboardAvoidingView>
     </SafeAreaView>
   );

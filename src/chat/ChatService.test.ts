@@ -204,6 +204,8 @@ describe('the file part of a send', () => {
     ['image', 'noext', 'image', 'image/jpeg'],
     ['audio', 'voice_1.m4a', 'audio', 'audio/m4a'],
     ['audio', 'clip.mp3', 'audio', 'audio/mpeg'],
+    // a browser that cannot record AAC records WebM
+    ['audio', 'voice_1.webm', 'audio', 'audio/webm'],
     ['audio', 'rec.ogg', 'audio', 'audio/mp4'],
     ['video', 'clip.mov', 'video', 'video/quicktime'],
     ['video', 'clip.WEBM', 'video', 'video/webm'],

@@ -55,7 +55,7 @@ export function mediaPlaceholder(type: string): string {
 }
 
 const SUBTYPES: Record<'audio' | 'video' | 'image', [Record<string, string>, string]> = {
-  audio: [{ mp3: 'mpeg', wav: 'wav', aac: 'aac', m4a: 'm4a' }, 'mp4'],
+  audio: [{ mp3: 'mpeg', wav: 'wav', aac: 'aac', m4a: 'm4a', webm: 'webm' }, 'mp4'],
   video: [{ mov: 'quicktime', webm: 'webm' }, 'mp4'],
   image: [{ png: 'png', gif: 'gif', webp: 'webp' }, 'jpeg'],
 };

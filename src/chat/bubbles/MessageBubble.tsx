@@ -9,6 +9,7 @@ import type { ChatMessage } from '../chatMessage';
 import { mediaUri } from '../media/mediaSource';
 import { bubbleColours, formatBubbleTime, isEventMessage, withAlpha } from './bubbleLook';
 import { ChatLinkText } from './ChatLinkText';
+import { VoiceNotePlayer } from '../voice/VoiceNotePlayer';
 
 export interface MessageBubbleProps {
   message: ChatMessage;
@@ -56,19 +57,6 @@ function BubbleVideo({ onPress }: { onPress?: () => void }) {
   );
 }
 
-/** Stands in for the voice-note player until it is built. */
-function BubbleAudio({ colour, duration }: { colour: string; duration?: number }) {
-  return (
-    <View style={styles.audio} testID="bubble-audio">
-      <MaterialIcons name="mic" size={22} color={colour} />
-      <Text style={[styles.audioText, { color: colour }]}>
-        🎤 Voice Message
-        {duration !== undefined ? ` · ${duration}s` : ''}
-      </Text>
-    </View>
-  );
-}
-
 /** One message: the player's own on the right, the desk's on the left, with its time and read tick. */
 export function MessageBubble({ message, isMine, onActions, onOpenMedia }: MessageBubbleProps) {
   const dark = useIsDark();
@@ -91,7 +79,14 @@ export function MessageBubble({ message, isMine, onActions, onOpenMedia }: Messa
   else if (message.type === 'video')
     content = <BubbleVideo onPress={open && (() => open(message.message, true))} />;
   else if (message.type === 'audio')
-    content = <BubbleAudio colour={colours.text} duration={message.duration} />;
+    content = (
+      <VoiceNotePlayer
+        url={message.message}
+        textColor={colours.text}
+        isMine={isMine}
+        durationSeconds={message.duration}
+      />
+    );
   else
     content = (
       <ChatLinkText
@@ -167,8 +162,6 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   badgeText: { color: '#FFFFFF', fontSize: 10, fontFamily: Fonts.bold, fontWeight: '700' },
-  audio: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
-  audioText: { fontSize: 14, fontFamily: Fonts.semiBold, fontWeight: '600' },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 4 },
   time: { fontSize: 10.5, fontFamily: Fonts.regular, fontWeight: '500' },
   tick: { marginLeft: 4 },

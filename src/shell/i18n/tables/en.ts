@@ -468,6 +468,9 @@ export const appKeys = [
   'An unexpected error occurred',
   'Insufficient wallet balance.',
   'A number cannot start with 0. Put the 0 in another place.',
+  'Voice note',
+  'Recording in progress',
+  'Recording paused',
 ] as const;
 
 export type BaseAKey = (typeof baseAKeys)[number];
@@ -544,4 +547,7 @@ export const appTexts: AppTexts = {
   'Insufficient wallet balance.': 'Insufficient wallet balance.',
   'A number cannot start with 0. Put the 0 in another place.':
     'A number cannot start with 0. Put the 0 in another place.',
+  'Voice note': 'Voice note',
+  'Recording in progress': 'Recording in progress',
+  'Recording paused': 'Recording paused',
 };

@@ -477,4 +477,7 @@ export const appTexts: AppTexts = {
   'An unexpected error occurred': 'એક અણધારી ભૂલ આવી',
   'Insufficient wallet balance.': 'વૉલેટ બેલેન્સ અપૂરતું છે.',
   'A number cannot start with 0. Put the 0 in another place.': 'નંબર 0 થી શરૂ થઈ શકતો નથી. 0 ને બીજી જગ્યાએ મૂકો.',
+  'Voice note': 'વૉઇસ નોટ',
+  'Recording in progress': 'રેકોર્ડિંગ ચાલુ છે',
+  'Recording paused': 'રેકોર્ડિંગ થોભાવેલું છે',
 };

@@ -480,4 +480,7 @@ export const appTexts: AppTexts = {
   'Insufficient wallet balance.': 'वॉलेट बैलेंस अपर्याप्त है।',
   'A number cannot start with 0. Put the 0 in another place.':
     'नंबर 0 से शुरू नहीं हो सकता। 0 को किसी दूसरी जगह रखें।',
+  'Voice note': 'वॉइस नोट',
+  'Recording in progress': 'रिकॉर्डिंग चल रही है',
+  'Recording paused': 'रिकॉर्डिंग रुकी हुई है',
 };

@@ -475,4 +475,7 @@ export const appTexts: AppTexts = {
   'Insufficient wallet balance.': 'ವಾಲೆಟ್ ಬ್ಯಾಲೆನ್ಸ್ ಸಾಕಾಗುವುದಿಲ್ಲ.',
   'A number cannot start with 0. Put the 0 in another place.':
     'ಸಂಖ್ಯೆ 0 ಇಂದ ಪ್ರಾರಂಭವಾಗಬಾರದು. 0 ಅನ್ನು ಬೇರೆ ಸ್ಥಳದಲ್ಲಿ ಇಡಿ.',
+  'Voice note': 'ಧ್ವನಿ ಟಿಪ್ಪಣಿ',
+  'Recording in progress': 'ರೆಕಾರ್ಡಿಂಗ್ ನಡೆಯುತ್ತಿದೆ',
+  'Recording paused': 'ರೆಕಾರ್ಡಿಂಗ್ ವಿರಾಮಗೊಂಡಿದೆ',
 };

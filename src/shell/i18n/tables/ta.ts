@@ -479,4 +479,7 @@ export const appTexts: AppTexts = {
   'Insufficient wallet balance.': 'வாலட் இருப்பு போதவில்லை.',
   'A number cannot start with 0. Put the 0 in another place.':
     'எண் 0 இல் தொடங்க முடியாது. 0 ஐ வேறு இடத்தில் வையுங்கள்.',
+  'Voice note': 'குரல் குறிப்பு',
+  'Recording in progress': 'பதிவு நடைபெறுகிறது',
+  'Recording paused': 'பதிவு இடைநிறுத்தப்பட்டது',
 };

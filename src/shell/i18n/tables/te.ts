@@ -473,4 +473,7 @@ export const appTexts: AppTexts = {
   'An unexpected error occurred': 'ఊహించని లోపం జరిగింది',
   'Insufficient wallet balance.': 'వాలెట్ బ్యాలెన్స్ సరిపోదు.',
   'A number cannot start with 0. Put the 0 in another place.': 'నంబర్ 0తో మొదలు కాకూడదు. 0ను వేరే చోట ఉంచండి.',
+  'Voice note': 'వాయిస్ నోట్',
+  'Recording in progress': 'రికార్డింగ్ జరుగుతోంది',
+  'Recording paused': 'రికార్డింగ్ పాజ్ చేయబడింది',
 };
