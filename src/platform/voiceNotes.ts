@@ -11,6 +11,7 @@ import {
   type RecordingOptions,
 } from 'expo-audio';
 import { File, Paths } from 'expo-file-system';
+import { Platform } from 'react-native';
 import type { PlaybackState, VoicePlayback, VoicePlaybackEvents, VoiceRecorder } from './voiceNoteTypes';
 
 export type { PlaybackState, VoicePlayback, VoicePlaybackEvents, VoiceRecorder } from './voiceNoteTypes';
@@ -44,7 +45,9 @@ class PhoneRecorder implements VoiceRecorder {
   }
 
   async start(startedAtMs: number): Promise<string> {
-    await setAudioModeAsync({ allowsRecording: true, shouldPlayInBackground: false });
+    // expo-audio's audio mode turns Android's speakerphone on, so it is set on iOS only, where
+    // recording needs it; Android keeps the normal mode with the speakerphone off
+    if (Platform.OS === 'ios') await setAudioModeAsync({ allowsRecording: true });
     await this.recorder.prepareToRecordAsync(RECORDING);
     if (this.released) throw new Error('the recorder was released');
     this.recorder.record();
