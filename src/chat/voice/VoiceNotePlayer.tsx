@@ -111,7 +111,8 @@ export function VoiceNotePlayer({ url, textColor, isMine, durationSeconds }: Voi
 
 const styles = StyleSheet.create({
   box: { width: 250, height: 48, justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', marginLeft: -16 },
+  // the glyph has no button padding around it, so half the usual shift keeps it where a padded button sits
+  row: { flexDirection: 'row', alignItems: 'center', marginLeft: -8 },
   sliderArea: { flex: 1, marginLeft: 16, top: 8 },
   slider: { height: 24, marginHorizontal: -REACH, paddingHorizontal: REACH, justifyContent: 'center' },
   track: { height: 3, borderRadius: 1.5, overflow: 'hidden' },
