@@ -72,7 +72,15 @@ export interface FamilyEntryVariant<Bid, Setup = unknown> {
   needsPoints?: boolean;
   /** A line under the inputs while the slot takes no bids. */
   closedLine?: string;
+  /** The game's name beside the wallet when the title does not carry it. */
+  nameInBar?: boolean;
+  /** Back is refused while a submit runs. */
+  holdBackWhileBusy?: boolean;
 }
+
+/** The name, when there is one and the (translated) title does not already hold it. */
+export const nameNote = ({ name, title }: Pick<FamilyBoardArgs, 'name' | 'title'>) =>
+  name !== '' && !title.toLowerCase().includes(name.toLowerCase()) ? name : undefined;
 
 export function FamilyEntryBoard<Bid, Setup>({ variant }: { variant: FamilyEntryVariant<Bid, Setup> }) {
   const args = useFamilyBoardArgs();
@@ -115,6 +123,8 @@ export function FamilyEntryBoard<Bid, Setup>({ variant }: { variant: FamilyEntry
       titleLines={1}
       wallet={variant.ownWalletFigure ? String(board.balance) : undefined}
       banner={board.banner}
+      holdBack={variant.holdBackWhileBusy === true && busy}
+      note={variant.nameInBar ? nameNote(args) : undefined}
       inputs={
         <>
           <SuggestionInput

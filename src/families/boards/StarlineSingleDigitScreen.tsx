@@ -39,6 +39,7 @@ const SINGLE_DIGIT: FamilyEntryVariant<DigitBid> = {
   flexes: [2, 2],
   cells: (b) => [{ text: b.digit }, { text: b.points }],
   keyOf: (b) => b.digit,
+  holdBackWhileBusy: true,
   emptyText: 'No data added yet',
   closedLine: SingleDigitTexts.closed,
 };

@@ -21,6 +21,8 @@ interface FamilyCase {
   expansion?: string;
   /** The board lowers its figure by the total, whatever the reply names. */
   ignoresReplyBalance?: true;
+  /** Back is refused while the order runs. */
+  holdsBack?: true;
 }
 
 /** An entry of 100 points on one of the boards that take a typed entry. */
@@ -79,9 +81,9 @@ const BOARDS: FamilyCase[] = [
     },
     submitId: 'family-odd-even-bar-submit',
   },
-  entryBoard('StarlineSingleDigitScreen', 'singledigits', 'family-single-digit', '5'),
+  entryBoard('StarlineSingleDigitScreen', 'singledigits', 'family-single-digit', '5', { holdsBack: true }),
   entryBoard('StarlineSinglePannaScreen', 'singlepana', 'family-single-panna', '123'),
-  entryBoard('StarlineTPMotorsScreen', 'triplepana', 'family-triple-panna', '111'),
+  entryBoard('StarlineTPMotorsScreen', 'triplepana', 'family-triple-panna', '111', { holdsBack: true }),
   entryBoard('StarlineDoublePanaScreen', 'doublepana', 'family-double-pana', '112', {
     ignoresReplyBalance: true,
   }),
@@ -178,6 +180,19 @@ describe.each(BOARDS)('$page', (board) => {
     await waitFor(() => expect(kvStore.readText('walletBalance')).toBe(expected));
     expect(useUser.getState().walletBalance).toBe(expected);
   });
+
+  if (board.holdsBack) {
+    it('keeps the back arrow off while the order runs', async () => {
+      let release: (answer: FakeAnswer) => void = () => undefined;
+      orderAnswer = () => new Promise<FakeAnswer>((resolve) => (release = resolve));
+      await openBoard(board);
+      fireEvent.press(await addAndOpenSheet(board));
+      await waitFor(() => expect(screen.getByTestId('board-back')).toBeDisabled());
+      await act(async () => release({ body: { status: true } }));
+      await screen.findByTestId('bid-success-dialog');
+      expect(screen.getByTestId('board-back')).toBeEnabled();
+    });
+  }
 
   if (board.expansion) {
     it('sends the account status it read with the expansion', async () => {

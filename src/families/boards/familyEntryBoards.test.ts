@@ -4,6 +4,7 @@ import { setCurrentLocale } from '../../shell/i18n/translations';
 import { resetFakes } from '../../testing/fakes';
 import { FamilyBidAPI } from '../FamilyBidAPI';
 import { familyWallet, type FamilyBoardArgs } from './familyBoard';
+import { nameNote } from './FamilyEntryBoard';
 import { addPendingPana, doublePanaRules } from './familyDoublePana';
 import { addJodi, jodiRules, jodiSuggestions, type JodiBid } from './familyJodi';
 import {
@@ -318,5 +319,16 @@ describe('jodi ADD', () => {
       readBoardStart(),
     );
     expect(order.total).toBe(120);
+  });
+});
+
+describe('the triple panna app bar', () => {
+  it.each<[string, string, string | undefined]>([
+    ['Zorvan Starline, Triple Pana', 'Triple Pana', undefined],
+    ['Zorvan Starline, TRIPLE PANA', 'triple pana', undefined],
+    ['ज़ोरवन स्टारलाइन, ट्रिपल पाना', 'Triple Pana', 'Triple Pana'],
+    ['Zorvan Starline, Triple Pana', '', undefined],
+  ])('titled %j shows the name %j as %j', (title, name, expected) => {
+    expect(nameNote({ title, name })).toBe(expected);
   });
 });
