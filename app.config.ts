@@ -24,6 +24,8 @@ const settings = {
   upiStandInAddress: env('TARVIK_UPI_STANDIN_ADDRESS', ''),
   placeholderDeviceId: env('TARVIK_PLACEHOLDER_DEVICE_ID', 'qwert'),
   placeholderDeviceName: env('TARVIK_PLACEHOLDER_DEVICE_NAME', 'sm2233'),
+  testDeviceId: env('TARVIK_TEST_DEVICE_ID', 'tdv01'),
+  testDeviceName: env('TARVIK_TEST_DEVICE_NAME', 'tarvik-test'),
   push: {
     apiKey: env('TARVIK_PUSH_API_KEY', 'AIzaSyPlaceholderKeyForTarvikBuild00000'),
     appId: env('TARVIK_PUSH_APP_ID', '1:000000000000:android:0000000000000000000000'),

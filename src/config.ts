@@ -13,6 +13,9 @@ export interface AppSettings {
   upiStandInAddress: string;
   placeholderDeviceId: string;
   placeholderDeviceName: string;
+  /** The fixed device values of the Zorvan Starline double pana order. */
+  testDeviceId: string;
+  testDeviceName: string;
   push: { apiKey: string; appId: string; senderId: string; projectId: string; storageBucket: string };
 }
 
@@ -27,6 +30,8 @@ const EMPTY: AppSettings = {
   upiStandInAddress: '',
   placeholderDeviceId: 'qwert',
   placeholderDeviceName: 'sm2233',
+  testDeviceId: 'tdv01',
+  testDeviceName: 'tarvik-test',
   push: { apiKey: '', appId: '', senderId: '', projectId: '', storageBucket: '' },
 };
 

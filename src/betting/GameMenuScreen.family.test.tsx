@@ -190,7 +190,9 @@ describe('hourly menus', () => {
       name: 'Single Digit',
       isOpen: false,
     });
-    expect(screen.getByTestId('family-board-market')).toHaveTextContent('starline');
+    expect(await screen.findByTestId('board-title')).toHaveTextContent('Zorvan Starline, सिंगल अंक');
+    // the slot's closed flag reaches the board
+    expect(screen.getByTestId('family-single-digit-closed')).toBeTruthy();
   });
 
   it('translates the snack bar text with the menu cache', async () => {

@@ -11,10 +11,14 @@ export interface BoardAppBarProps {
   /** The board's own wallet figure; the live balance when absent. */
   wallet?: string;
   titleLines?: 1 | 2;
+  /** A short text before the wallet (the game's own name). */
+  note?: string;
+  /** The back arrow is off (a request the board must see to its end is running). */
+  backDisabled?: boolean;
 }
 
 /** Back arrow, the board's title and the wallet balance. */
-export function BoardAppBar({ title, wallet, titleLines = 2 }: BoardAppBarProps) {
+export function BoardAppBar({ title, wallet, titleLines = 2, note, backDisabled = false }: BoardAppBarProps) {
   const dark = useIsDark();
   const live = useWalletBalance();
   const balance = wallet ?? live;
@@ -25,6 +29,8 @@ export function BoardAppBar({ title, wallet, titleLines = 2 }: BoardAppBarProps)
         testID="board-back"
         accessibilityRole="button"
         accessibilityLabel="Back"
+        accessibilityState={{ disabled: backDisabled }}
+        disabled={backDisabled}
         hitSlop={8}
         onPress={() => closePage()}
         style={styles.back}
@@ -40,6 +46,11 @@ export function BoardAppBar({ title, wallet, titleLines = 2 }: BoardAppBarProps)
       >
         {title}
       </Text>
+      {note ? (
+        <Text testID="board-note" numberOfLines={1} style={[styles.note, { color: text }]}>
+          {note}
+        </Text>
+      ) : null}
       <View testID="board-wallet" style={styles.wallet}>
         <MaterialIcons
           name="account-balance-wallet"
@@ -59,5 +70,6 @@ const styles = StyleSheet.create({
   back: { padding: 6 },
   title: { flex: 1, fontFamily: Fonts.bold, fontWeight: '700', fontSize: 16 },
   wallet: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingRight: 6 },
+  note: { maxWidth: 96, fontFamily: Fonts.semiBold, fontWeight: '600', fontSize: 12 },
   walletText: { fontFamily: Fonts.bold, fontWeight: '700', fontSize: 15 },
 });

@@ -1,6 +1,7 @@
-import React, { type ReactNode } from 'react';
+import React, { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { onBackPress } from '../../platform/backButton';
 import { AppColors } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
 import { BoardAppBar, type BoardAppBarProps } from './BoardAppBar';
@@ -21,12 +22,17 @@ export interface BoardScaffoldProps extends BoardAppBarProps {
   scroll?: boolean;
   banner: ReactNode;
   bottomBar?: ReactNode;
+  /** The back arrow and the system back are refused meanwhile. */
+  holdBack?: boolean;
 }
 
 /** The frame of every board: safe area, app bar with the wallet, input card, banner, list and bottom bar. */
 export function BoardScaffold(props: BoardScaffoldProps) {
   const { testID, inputs, inputCardSurface, extra, list, listInCard, scroll, banner, bottomBar } = props;
   const dark = useIsDark();
+  const holdBack = props.holdBack ?? false;
+  // added after the app's own handler, so it is asked first
+  useEffect(() => (holdBack ? onBackPress(() => true) : undefined), [holdBack]);
   const card = [
     styles.card,
     styles.inputCard,
@@ -56,7 +62,13 @@ export function BoardScaffold(props: BoardScaffoldProps) {
       testID={testID}
       style={[styles.page, { backgroundColor: AppColors.pageBackgroundColor(dark) }]}
     >
-      <BoardAppBar title={props.title} wallet={props.wallet} titleLines={props.titleLines} />
+      <BoardAppBar
+        title={props.title}
+        wallet={props.wallet}
+        titleLines={props.titleLines}
+        note={props.note}
+        backDisabled={holdBack}
+      />
       <View style={styles.body}>
         {scroll ? (
           <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">

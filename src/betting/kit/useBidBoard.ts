@@ -63,6 +63,14 @@ export interface SubmitOutcome {
   unknown?: boolean;
 }
 
+/** For a board that keeps its list beyond its own life. */
+export interface BoardListOptions<Bid> {
+  /** The list the board opens with (a list kept from an earlier visit). */
+  initialBids?: () => Bid[];
+  /** Called with every new list, also once the board has closed. */
+  onListChange?: (bids: readonly Bid[]) => void;
+}
+
 export interface BoardOptions extends BoardStartOptions {
   /** The board's own timer on its message; null leaves it to the banner's cycle. */
   messageTimerMs?: number | null;
@@ -114,7 +122,10 @@ async function sendSafely<Bid>(group: OrderGroup<Bid>): Promise<OrderResult> {
   }
 }
 
-export function useBidBoard<Bid>(rules: BoardRules<Bid>, options: BoardOptions = {}) {
+export function useBidBoard<Bid>(
+  rules: BoardRules<Bid>,
+  options: BoardOptions & BoardListOptions<NoInfer<Bid>> = {},
+) {
   const followBalance = useRef<(stored: number) => void>(() => undefined);
   const start = useBoardStartup(
     options.followStoredBalance
@@ -135,7 +146,8 @@ export function useBidBoard<Bid>(rules: BoardRules<Bid>, options: BoardOptions =
     (change) => optionsRef.current.onMessage?.(change),
   );
   const sheet = useConfirmSheetOnce();
-  const [bids, bidsRef, setBids] = useMirrored<Bid[]>([]);
+  const [initialList] = useState<Bid[]>(() => options.initialBids?.() ?? []);
+  const [bids, bidsRef, setBids] = useMirrored<Bid[]>(initialList);
   const [balance, balanceRef, setBalance] = useMirrored(start.balance);
   followBalance.current = (stored) => {
     if (open.current) setBalance(stored);
@@ -161,6 +173,7 @@ export function useBidBoard<Bid>(rules: BoardRules<Bid>, options: BoardOptions =
     (next: Bid[]) => {
       if (open.current) setBids(next);
       else bidsRef.current = next;
+      optionsRef.current.onListChange?.(next);
     },
     [open, setBids, bidsRef],
   );
@@ -277,13 +290,20 @@ export function useBidBoard<Bid>(rules: BoardRules<Bid>, options: BoardOptions =
         refusal: refusal ?? '',
         unknown,
       };
-      if (!open.current) return;
+      const withoutPlaced = () => bidsRef.current.filter((entry) => !placed.has(entry));
+      const closedMeanwhile = () => {
+        if (open.current) return false;
+        // a kept list must not hold what was placed, even when nobody sees it any more
+        if (placed.size > 0) updateList(withoutPlaced());
+        return true;
+      };
+      if (closedMeanwhile()) return;
       setShownBusy(false);
       await nextFrame();
-      if (!open.current) return;
+      if (closedMeanwhile()) return;
       const takeResult = () => {
         const emptied = opts.emptyListAfterAnyResult && !outcome.unknown;
-        updateList(emptied ? [] : bidsRef.current.filter((entry) => !placed.has(entry)));
+        updateList(emptied ? [] : withoutPlaced());
         const message = opts.resultMessage
           ? opts.resultMessage(outcome)
           : outcome.allPlaced

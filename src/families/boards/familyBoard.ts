@@ -7,6 +7,7 @@ import {
   type OrderGroup,
 } from '../../betting/kit';
 import type { FamilyBoardParams, Market } from '../../betting/marketFamily';
+import { settings } from '../../config';
 import type { KeyValueStore } from '../../shell/kvStore';
 import { usePageParams, type PagesTaking } from '../../shell/navigation/pageArgs';
 import { StoreKeys } from '../../shell/storeKeys';
@@ -25,6 +26,8 @@ export interface FamilyBoardArgs {
   name: string;
   /** The family the menu passed; never read from the title. */
   market: Market;
+  /** Whether the slot takes bids (only the single digit board reads it). */
+  isOpen: boolean;
 }
 
 /** The board's arguments, read once when it opens. */
@@ -36,11 +39,21 @@ export function useFamilyBoardArgs(): FamilyBoardArgs {
     gameType: params.gameType,
     name: params.name ?? '',
     market: params.market,
+    isOpen: params.isOpen ?? true,
   }));
   return args;
 }
 
-export type FamilyBoardKind = 'dpMotor' | 'spMotor' | 'spDpTp' | 'oddEven';
+export type FamilyBoardKind =
+  | 'dpMotor'
+  | 'spMotor'
+  | 'spDpTp'
+  | 'oddEven'
+  | 'doublePana'
+  | 'jodi'
+  | 'singleDigit'
+  | 'singlePanna'
+  | 'triplePanna';
 
 /**
  * Where the balance at opening comes from. Every text is read as a number and
@@ -56,6 +69,8 @@ export interface FamilyStart {
   device: 'atOpening' | 'atRequest';
   /** Sent when the store holds no device values; the kit's placeholders when absent. */
   deviceFallback?: { id: string; name: string };
+  /** `fixed`: the build's test device values, never the stored ones. */
+  deviceSource?: 'stored' | 'fixed';
 }
 
 export const FAMILY_BOARD_START: Readonly<Record<FamilyBoardKind, FamilyStart>> = {
@@ -68,6 +83,11 @@ export const FAMILY_BOARD_START: Readonly<Record<FamilyBoardKind, FamilyStart>> 
     device: 'atRequest',
     deviceFallback: { id: 'odd_even_device', name: 'OddEvenBoardApp' },
   },
+  doublePana: { wallet: 'shownOnly', followStoredBalance: false, device: 'atOpening', deviceSource: 'fixed' },
+  jodi: { wallet: 'shownOnly', followStoredBalance: true, device: 'atOpening' },
+  singleDigit: { wallet: 'shownOnly', followStoredBalance: false, device: 'atRequest' },
+  singlePanna: { wallet: 'shownOnly', followStoredBalance: true, device: 'atOpening' },
+  triplePanna: { wallet: 'shownOnly', followStoredBalance: true, device: 'atRequest' },
 };
 
 const asNumber = (text: string): number | null => {
@@ -104,6 +124,9 @@ export interface Device {
 
 /** The stored device values, else the board's fallback. */
 export function storedOrFallback(store: KeyValueStore, kind: FamilyBoardKind): Device {
+  if (FAMILY_BOARD_START[kind].deviceSource === 'fixed') {
+    return { id: settings().testDeviceId, name: settings().testDeviceName };
+  }
   const fallback = FAMILY_BOARD_START[kind].deviceFallback ?? placeholderDevice();
   return {
     id: store.readText(StoreKeys.deviceId) || fallback.id,
@@ -151,6 +174,8 @@ export interface FamilyOrderSpec<Bid> {
   total: number;
   /** The refusal when the map is empty; null sends it anyway (the service refuses it). */
   emptyText: string | null;
+  /** False: a placed order lowers the balance by its total, whatever the reply names. */
+  replyBalance?: boolean;
 }
 
 /** The one order of a family board's submit. */
@@ -176,7 +201,10 @@ export function familyOrder<Bid>(spec: FamilyOrderSpec<Bid>): OrderGroup<Bid> {
         bids,
         totalAmount: total,
       });
-      if (result.status) return { placed: true, balance: familyBalanceFromReply(result.data) };
+      if (result.status) {
+        const balance = spec.replyBalance === false ? null : familyBalanceFromReply(result.data);
+        return { placed: true, balance };
+      }
       return result.outcomeUnknown
         ? { placed: false, message: result.msg, unknown: true }
         : { placed: false, message: result.msg };

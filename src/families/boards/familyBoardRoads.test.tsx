@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Market } from '../../betting/marketFamily';
 import { kvStore } from '../../shell/kvStore';
+import { setCurrentLocale, translateText } from '../../shell/i18n/translations';
 import { closePage } from '../../shell/overlay/overlayService';
 import { pushPage } from '../../shell/navigation/navigationRef';
 import { useUser } from '../../shell/UserController';
@@ -18,7 +19,30 @@ interface FamilyCase {
   addOne: () => void;
   submitId: string;
   expansion?: string;
+  /** The board lowers its figure by the total, whatever the reply names. */
+  ignoresReplyBalance?: true;
+  /** Back is refused while the order runs. */
+  holdsBack?: true;
 }
+
+/** An entry of 100 points on one of the boards that take a typed entry. */
+const entryBoard = (
+  page: FamilyBoardPage,
+  gameType: string,
+  id: string,
+  entry: string,
+  extra: Partial<FamilyCase> = {},
+): FamilyCase => ({
+  page,
+  gameType,
+  addOne: () => {
+    type(`${id}-entry`, entry);
+    type(`${id}-points`, '100');
+    press(`${id}-add`);
+  },
+  submitId: `${id}-bar-submit`,
+  ...extra,
+});
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
@@ -57,6 +81,13 @@ const BOARDS: FamilyCase[] = [
     },
     submitId: 'family-odd-even-bar-submit',
   },
+  entryBoard('StarlineSingleDigitScreen', 'singledigits', 'family-single-digit', '5', { holdsBack: true }),
+  entryBoard('StarlineSinglePannaScreen', 'singlepana', 'family-single-panna', '123'),
+  entryBoard('StarlineTPMotorsScreen', 'triplepana', 'family-triple-panna', '111', { holdsBack: true }),
+  entryBoard('StarlineDoublePanaScreen', 'doublepana', 'family-double-pana', '112', {
+    ignoresReplyBalance: true,
+  }),
+  entryBoard('JackpotJodiScreen', 'jodi', 'family-jodi', '05'),
 ];
 
 let server: FakeServer;
@@ -145,9 +176,23 @@ describe.each(BOARDS)('$page', (board) => {
     act(() => closePage());
     await screen.findByTestId('page-NoticeBoardScreen');
     await act(async () => release({ body: { status: true, updatedWalletBalance: 880 } }));
-    await waitFor(() => expect(kvStore.readText('walletBalance')).toBe('880'));
-    expect(useUser.getState().walletBalance).toBe('880');
+    const expected = board.ignoresReplyBalance ? '900' : '880';
+    await waitFor(() => expect(kvStore.readText('walletBalance')).toBe(expected));
+    expect(useUser.getState().walletBalance).toBe(expected);
   });
+
+  if (board.holdsBack) {
+    it('keeps the back arrow off while the order runs', async () => {
+      let release: (answer: FakeAnswer) => void = () => undefined;
+      orderAnswer = () => new Promise<FakeAnswer>((resolve) => (release = resolve));
+      await openBoard(board);
+      fireEvent.press(await addAndOpenSheet(board));
+      await waitFor(() => expect(screen.getByTestId('board-back')).toBeDisabled());
+      await act(async () => release({ body: { status: true } }));
+      await screen.findByTestId('bid-success-dialog');
+      expect(screen.getByTestId('board-back')).toBeEnabled();
+    });
+  }
 
   if (board.expansion) {
     it('sends the account status it read with the expansion', async () => {
@@ -158,4 +203,137 @@ describe.each(BOARDS)('$page', (board) => {
       expect(request?.headers.accessStatus).toBe('1');
     });
   }
+});
+
+describe('the kept single panna list', () => {
+  const PANNA = BOARDS.find((b) => b.page === 'StarlineSinglePannaScreen') as FamilyCase;
+  const push = (market: Market, gameId: number) =>
+    act(() =>
+      pushPage('StarlineSinglePannaScreen', {
+        title: 'Zorvan Starline, Single Panna',
+        gameId,
+        gameType: 'singlepana',
+        name: 'Single Panna',
+        market,
+      }),
+    );
+  const listed = () =>
+    screen.queryAllByTestId(/^family-single-panna-bid-\d+$/).map((row) => row.props.testID);
+
+  it('comes back only on its own family and market, also after a restart, and is sent only there', async () => {
+    await openBoard(PANNA, 'starline');
+    PANNA.addOne();
+    type('family-single-panna-entry', '124');
+    type('family-single-panna-points', '50');
+    press('family-single-panna-add');
+    expect(listed()).toEqual(['family-single-panna-bid-123', 'family-single-panna-bid-124']);
+    for (const [market, gameId] of [
+      ['jackpot', 301],
+      ['starline', 302],
+    ] as const) {
+      act(() => closePage());
+      await screen.findByTestId('page-NoticeBoardScreen');
+      push(market, gameId);
+      await screen.findByTestId('page-StarlineSinglePannaScreen');
+      expect(listed()).toEqual([]);
+    }
+    // a restart of the app
+    screen.unmount();
+    await openBoard(PANNA, 'starline');
+    expect(listed()).toEqual(['family-single-panna-bid-123', 'family-single-panna-bid-124']);
+    press(PANNA.submitId);
+    fireEvent.press(await screen.findByTestId('bid-confirm-submit'));
+    await screen.findByTestId('bid-success-dialog');
+    expect(orders().map((r) => [r.path, (r.body as { gameId: string }).gameId])).toEqual([
+      ['orders/rapid/submit', '301'],
+    ]);
+    expect(kvStore.read('placedBids')).toBeNull();
+  });
+
+  it('drops what was placed when the order succeeds after the board was closed', async () => {
+    let release: (answer: FakeAnswer) => void = () => undefined;
+    orderAnswer = () => new Promise<FakeAnswer>((resolve) => (release = resolve));
+    await openBoard(PANNA, 'jackpot');
+    fireEvent.press(await addAndOpenSheet(PANNA));
+    await waitFor(() => expect(orders()).toHaveLength(1));
+    act(() => closePage());
+    await screen.findByTestId('page-NoticeBoardScreen');
+    await act(async () => release({ body: { status: true } }));
+    await waitFor(() => expect(kvStore.read('placedBids')).toBeNull());
+    push('jackpot', 301);
+    await screen.findByTestId('page-StarlineSinglePannaScreen');
+    expect(listed()).toEqual([]);
+  });
+
+  it('keeps the list when the order is refused', async () => {
+    orderAnswer = () => ({ body: { status: false, msg: 'Slot full' } });
+    await openBoard(PANNA, 'starline');
+    fireEvent.press(await addAndOpenSheet(PANNA));
+    expect(await screen.findByTestId('bid-failed-dialog')).toHaveTextContent(/Slot full/);
+    expect(listed()).toEqual(['family-single-panna-bid-123']);
+    expect(kvStore.read('placedBids')).toEqual({
+      'starline:301': [{ digit: '123', amount: '100', type: 'Open' }],
+    });
+  });
+});
+
+// The Jackpot jodi board in each language: the family is the menu's, even where the
+// translated title does not carry the English family name.
+describe.each(['en', 'hi', 'gu', 'te', 'kn', 'ta'] as const)('the jodi board in %s', (language) => {
+  const JODI = BOARDS.find((b) => b.page === 'JackpotJodiScreen') as FamilyCase;
+
+  it('posts to the Jackpot family', async () => {
+    await kvStore.write('selectedLanguage', language);
+    setCurrentLocale(language);
+    const title = `${translateText('Zorvan Jackpot')}, Zorvan Noon, ${translateText('Jodi')}`;
+    await openBoard(JODI, 'jackpot', title);
+    fireEvent.press(await addAndOpenSheet(JODI));
+    await screen.findByTestId('bid-success-dialog');
+    expect(orders().map((r) => r.path)).toEqual(['orders/premium/submit']);
+  });
+});
+
+describe('the single digit board', () => {
+  const DIGIT = BOARDS.find((b) => b.page === 'StarlineSingleDigitScreen') as FamilyCase;
+
+  it('sends the placeholder device values when the store has none', async () => {
+    await kvStore.remove('deviceId');
+    await kvStore.remove('deviceName');
+    await openBoard(DIGIT);
+    fireEvent.press(await addAndOpenSheet(DIGIT));
+    await screen.findByTestId('bid-success-dialog');
+    expect(orders()[0].headers).toMatchObject({ deviceId: 'qwert', deviceName: 'sm2233' });
+  });
+
+  it('refuses without a request only when the access token is missing', async () => {
+    await kvStore.remove('accessToken');
+    await openBoard(DIGIT);
+    fireEvent.press(await addAndOpenSheet(DIGIT));
+    expect(await screen.findByTestId('board-message-text')).toHaveTextContent(
+      'Authentication error. Please log in again.',
+    );
+    expect(orders()).toEqual([]);
+    expect(screen.getByTestId('family-single-digit-bid-5')).toBeTruthy();
+  });
+
+  it('takes no bid on a closed slot', async () => {
+    renderApp('NoticeBoardScreen');
+    await screen.findByTestId('page-NoticeBoardScreen');
+    act(() =>
+      pushPage('StarlineSingleDigitScreen', {
+        title: 'Zorvan Starline, Single Digit',
+        gameId: 301,
+        gameType: 'singledigits',
+        name: 'Single Digit',
+        market: 'starline',
+        isOpen: false,
+      }),
+    );
+    await screen.findByTestId('page-StarlineSingleDigitScreen');
+    DIGIT.addOne();
+    expect(screen.getByTestId('board-message-text')).toHaveTextContent(
+      translateText('Bidding is closed for this slot.'),
+    );
+    expect(screen.queryByTestId(DIGIT.submitId)).toBeNull();
+  });
 });

@@ -37,15 +37,18 @@ const open = (pana: string, amount: string, kind?: PannaBid['kind']): PannaBid =
 });
 const rows = (info: unknown[]) => readExpansionReply(200, { status: true, info });
 
+// the boards that take the shown balance alone
+const shownOnly = (n: number) => ({ doublePana: n, jodi: n, singleDigit: n, singlePanna: n, triplePanna: n });
+
 describe('start-up: the balance at opening', () => {
   // shown balance text, stored walletBalance (absent: null), then per board
   it.each<[string, string | number | null, Record<FamilyBoardKind, number>]>([
-    ['250', '1500.50', { dpMotor: 1500, spMotor: 250, spDpTp: 250, oddEven: 250 }],
-    ['250', 800, { dpMotor: 800, spMotor: 250, spDpTp: 250, oddEven: 250 }],
-    ['1500.50', null, { dpMotor: 1500, spMotor: 1500, spDpTp: 1500, oddEven: 1500 }],
-    ['', 800, { dpMotor: 800, spMotor: 800, spDpTp: 800, oddEven: 0 }],
-    ['abc', '1500.50', { dpMotor: 1500, spMotor: 1500, spDpTp: 1500, oddEven: 0 }],
-    ['abc', null, { dpMotor: 0, spMotor: 0, spDpTp: 0, oddEven: 0 }],
+    ['250', '1500.50', { dpMotor: 1500, spMotor: 250, spDpTp: 250, oddEven: 250, ...shownOnly(250) }],
+    ['250', 800, { dpMotor: 800, spMotor: 250, spDpTp: 250, oddEven: 250, ...shownOnly(250) }],
+    ['1500.50', null, { dpMotor: 1500, spMotor: 1500, spDpTp: 1500, oddEven: 1500, ...shownOnly(1500) }],
+    ['', 800, { dpMotor: 800, spMotor: 800, spDpTp: 800, oddEven: 0, ...shownOnly(0) }],
+    ['abc', '1500.50', { dpMotor: 1500, spMotor: 1500, spDpTp: 1500, oddEven: 0, ...shownOnly(0) }],
+    ['abc', null, { dpMotor: 0, spMotor: 0, spDpTp: 0, oddEven: 0, ...shownOnly(0) }],
   ])('shown %j, stored %j', async (shown, stored, expected) => {
     if (stored === null) await kvStore.remove('walletBalance');
     else await kvStore.write('walletBalance', stored);
@@ -58,12 +61,12 @@ describe('start-up: the balance at opening', () => {
     expect(got).toEqual(expected);
   });
 
-  it('follows the stored balance on every board but the DP motor', () => {
+  it('follows the stored balance on every board but the DP motor, double pana and single digit', () => {
     expect(
       Object.entries(FAMILY_BOARD_START)
         .filter(([, s]) => s.followStoredBalance)
         .map(([kind]) => kind),
-    ).toEqual(['spMotor', 'spDpTp', 'oddEven']);
+    ).toEqual(['spMotor', 'spDpTp', 'oddEven', 'jodi', 'singlePanna', 'triplePanna']);
   });
 
   it.each<[FamilyBoardKind, Record<string, string>, { id: string; name: string }]>([

@@ -1,0 +1,198 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import {
+  AddButton,
+  BidBottomBar,
+  BidListTable,
+  BoardScaffold,
+  PointsRow,
+  SuggestionInput,
+  useBidBoard,
+  useMirrored,
+  type AddStep,
+  type BidCell,
+  type BoardOptions,
+  type BoardRules,
+} from '../../betting/kit';
+import type { BoardListOptions } from '../../betting/kit/useBidBoard';
+import { useTranslate } from '../../shell/i18n/translations';
+import { kvStore, type KeyValueStore } from '../../shell/kvStore';
+import { Fonts } from '../../shell/theme/AppColors';
+import { FamilyBidAPI } from '../FamilyBidAPI';
+import {
+  familyDevice,
+  familyStartOptions,
+  useFamilyBoardArgs,
+  type Device,
+  type FamilyBoardArgs,
+  type FamilyBoardKind,
+  type FamilyBoardPage,
+} from './familyBoard';
+
+// The frame of the family boards that take one typed entry (a digit, a jodi or a
+// panna) and its points: the board's variant names its rules and what it shows.
+
+export interface FamilyEntryContext {
+  args: FamilyBoardArgs;
+  store: KeyValueStore;
+}
+
+export interface FamilyEntryVariant<Bid, Setup = unknown> {
+  page: FamilyBoardPage;
+  kind: FamilyBoardKind;
+  testID: string;
+  entryLabel: string;
+  entryMaxLength: number;
+  /** Digits only on the points field, at most this many; no limit when absent. */
+  pointsMaxLength?: number;
+  suggest: (typed: string) => readonly string[];
+  /** What the board reads once when it opens (a minimum bid). */
+  setup?: (context: FamilyEntryContext) => Setup;
+  rules: (args: FamilyBoardArgs, api: FamilyBidAPI, device: () => Device) => BoardRules<Bid>;
+  add: (
+    list: readonly Bid[],
+    balance: number,
+    typed: { entry: string; points: string },
+    context: FamilyEntryContext & { setup: Setup },
+  ) => AddStep<Bid>;
+  options?: (context: FamilyEntryContext) => BoardOptions & BoardListOptions<Bid>;
+  /** The board shows its own balance figure, not the live one. */
+  ownWalletFigure?: boolean;
+  upperTitle?: boolean;
+  /** The inputs stay usable while a submit runs. */
+  inputsWhileBusy?: boolean;
+  addLabel?: string;
+  headers: readonly string[];
+  flexes?: readonly number[];
+  accentIndex?: number;
+  cells: (bid: Bid, args: FamilyBoardArgs) => BidCell[];
+  keyOf: (bid: Bid) => string;
+  emptyText: string;
+  /** SUBMIT is on only for a total of at least 1. */
+  needsPoints?: boolean;
+  /** A line under the inputs while the slot takes no bids. */
+  closedLine?: string;
+  /** The game's name beside the wallet when the title does not carry it. */
+  nameInBar?: boolean;
+  /** Back is refused while a submit runs. */
+  holdBackWhileBusy?: boolean;
+}
+
+/** The name, when there is one and the (translated) title does not already hold it. */
+export const nameNote = ({ name, title }: Pick<FamilyBoardArgs, 'name' | 'title'>) =>
+  name !== '' && !title.toLowerCase().includes(name.toLowerCase()) ? name : undefined;
+
+export function FamilyEntryBoard<Bid, Setup>({ variant }: { variant: FamilyEntryVariant<Bid, Setup> }) {
+  const args = useFamilyBoardArgs();
+  const t = useTranslate();
+  const { testID } = variant;
+  const [setup] = useState(() => {
+    const context = { args, store: kvStore };
+    return {
+      context: { ...context, setup: variant.setup?.(context) as Setup },
+      rules: variant.rules(args, new FamilyBidAPI(), familyDevice(kvStore, variant.kind)),
+      options: { ...familyStartOptions(variant.kind), ...variant.options?.(context) },
+    };
+  });
+  const board = useBidBoard(setup.rules, setup.options);
+  const [entry, entryRef, setEntry] = useMirrored('');
+  const [points, pointsRef, setPoints] = useMirrored('');
+  const { busy, bids, clearMessage } = board;
+  const editable = variant.inputsWhileBusy || !busy;
+
+  const onAdd = () => {
+    void board.add((list, balance) => {
+      const step = variant.add(
+        list,
+        balance,
+        { entry: entryRef.current, points: pointsRef.current },
+        setup.context,
+      );
+      if (step.ok) {
+        setEntry('');
+        setPoints('');
+      }
+      return step;
+    });
+  };
+
+  return (
+    <BoardScaffold
+      testID={`page-${variant.page}`}
+      title={variant.upperTitle ? args.title.toUpperCase() : args.title}
+      titleLines={1}
+      wallet={variant.ownWalletFigure ? String(board.balance) : undefined}
+      banner={board.banner}
+      holdBack={variant.holdBackWhileBusy === true && busy}
+      note={variant.nameInBar ? nameNote(args) : undefined}
+      inputs={
+        <>
+          <SuggestionInput
+            label={variant.entryLabel}
+            testID={`${testID}-entry`}
+            icon="dialpad"
+            value={entry}
+            maxLength={variant.entryMaxLength}
+            keyboardType="number-pad"
+            editable={editable}
+            suggest={variant.suggest}
+            onChangeText={(v) => setEntry(v.replace(/\D/g, '').slice(0, variant.entryMaxLength))}
+            onPressIn={clearMessage}
+            onPick={(option) => {
+              setEntry(option);
+              clearMessage();
+            }}
+          />
+          <PointsRow
+            testID={`${testID}-points`}
+            value={points}
+            editable={editable}
+            onPressIn={clearMessage}
+            onChangeText={(v) => {
+              const digits = v.replace(/\D/g, '');
+              setPoints(variant.pointsMaxLength ? digits.slice(0, variant.pointsMaxLength) : digits);
+            }}
+          />
+          <AddButton testID={`${testID}-add`} label={variant.addLabel} busy={busy} onPress={onAdd} />
+          {variant.closedLine && !args.isOpen ? (
+            <Text testID={`${testID}-closed`} style={styles.closed}>
+              {t(variant.closedLine)}
+            </Text>
+          ) : null}
+        </>
+      }
+      list={
+        <BidListTable<Bid>
+          testID={`${testID}-list`}
+          headers={variant.headers}
+          flexes={variant.flexes}
+          data={bids}
+          keyOf={variant.keyOf}
+          rowTestID={(b) => `${testID}-bid-${variant.keyOf(b)}`}
+          cells={(b) => variant.cells(b, args)}
+          accentIndex={variant.accentIndex}
+          emptyText={variant.emptyText}
+          busy={busy}
+          onRemove={busy ? undefined : board.remove}
+        />
+      }
+      bottomBar={
+        bids.length > 0 ? (
+          <BidBottomBar
+            testID={`${testID}-bar`}
+            enabled={!busy && (!variant.needsPoints || board.total >= 1)}
+            busy={busy}
+            loaderSize={18}
+            onSubmit={board.submit}
+            bidCount={bids.length}
+            totalPoints={board.total}
+          />
+        ) : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  closed: { color: '#FFB367', fontFamily: Fonts.semiBold, fontWeight: '600', fontSize: 14 },
+});
