@@ -17,9 +17,9 @@ describe('language tables', () => {
     ['en', []],
     ['hi', [...overrideOnlyKeys]],
     ['gu', ['No Bids Added', 'No bids added yet', 'No bids added to submit.', 'Save QR to Gallery']],
-    ['te', ['Save QR to Gallery']],
-    ['kn', ['Save QR to Gallery']],
-    ['ta', ['Save QR to Gallery']],
+    ['te', ['No Bids Added', 'No bids added yet', 'No bids added to submit.', 'Save QR to Gallery']],
+    ['kn', ['No Bids Added', 'No bids added yet', 'No bids added to submit.', 'Save QR to Gallery']],
+    ['ta', ['No Bids Added', 'No bids added yet', 'No bids added to submit.', 'Save QR to Gallery']],
   ])('%s holds the base keys plus exactly %j', (code, extras) => {
     expect(Object.keys(AppTranslations[code]).sort()).toEqual([...baseKeys, ...extras].sort());
   });

@@ -394,6 +394,9 @@ export const overrideA: OverrideA = {
   'Using unauthorized tools, fake identities, phishing, hacking or shared accounts is not permitted. Confirmed abuse may result in immediate account restriction and a security review.':
     'ಅನಧಿಕೃತ ಉಪಕರಣಗಳು, ನಕಲಿ ಗುರುತುಗಳು, ಫಿಶಿಂಗ್, ಹ್ಯಾಕಿಂಗ್ ಅಥವಾ ಹಂಚಿಕೊಂಡ ಖಾತೆಗಳನ್ನು ಬಳಸಲು ಅನುಮತಿ ಇಲ್ಲ. ದುರುಪಯೋಗ ದೃಢಪಟ್ಟರೆ ತಕ್ಷಣ ಖಾತೆ ನಿರ್ಬಂಧ ಮತ್ತು ಭದ್ರತಾ ಪರಿಶೀಲನೆ ನಡೆಯಬಹುದು.',
   'Save QR to Gallery': 'QR ಅನ್ನು ಗ್ಯಾಲರಿಗೆ ಉಳಿಸಿ',
+  'No Bids Added': 'ಯಾವುದೇ ಬಿಡ್ ಸೇರಿಸಿಲ್ಲ',
+  'No bids added yet': 'ಇನ್ನೂ ಯಾವುದೇ ಬಿಡ್ ಸೇರಿಸಿಲ್ಲ',
+  'No bids added to submit.': 'ಸಲ್ಲಿಸಲು ಯಾವುದೇ ಬಿಡ್ ಸೇರಿಸಿಲ್ಲ.',
 };
 
 export const overrideB: OverrideB = {

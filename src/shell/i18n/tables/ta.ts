@@ -396,6 +396,9 @@ export const overrideA: OverrideA = {
   'Using unauthorized tools, fake identities, phishing, hacking or shared accounts is not permitted. Confirmed abuse may result in immediate account restriction and a security review.':
     'அங்கீகரிக்கப்படாத கருவிகள், போலி அடையாளங்கள், ஃபிஷிங், ஹேக்கிங் அல்லது பகிரப்பட்ட கணக்குகளைப் பயன்படுத்த அனுமதி இல்லை. தவறான பயன்பாடு உறுதியானால் உடனடி கணக்குக் கட்டுப்பாடும் பாதுகாப்பு மறுஆய்வும் நடக்கலாம்.',
   'Save QR to Gallery': 'QR-ஐ கேலரியில் சேமி',
+  'No Bids Added': 'பிட்கள் எதுவும் சேர்க்கப்படவில்லை',
+  'No bids added yet': 'இன்னும் பிட்கள் எதுவும் சேர்க்கப்படவில்லை',
+  'No bids added to submit.': 'சமர்ப்பிக்க பிட்கள் எதுவும் சேர்க்கப்படவில்லை.',
 };
 
 export const overrideB: OverrideB = {

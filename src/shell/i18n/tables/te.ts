@@ -393,6 +393,9 @@ export const overrideA: OverrideA = {
   'Using unauthorized tools, fake identities, phishing, hacking or shared accounts is not permitted. Confirmed abuse may result in immediate account restriction and a security review.':
     'అనధికార సాధనాలు, నకిలీ గుర్తింపులు, ఫిషింగ్, హ్యాకింగ్ లేదా పంచుకున్న ఖాతాలను ఉపయోగించడం అనుమతించబడదు. దుర్వినియోగం నిర్ధారించబడితే వెంటనే ఖాతా పరిమితి మరియు భద్రతా సమీక్ష జరగవచ్చు.',
   'Save QR to Gallery': 'QR ను గ్యాలరీలో సేవ్ చేయండి',
+  'No Bids Added': 'బిడ్‌లు ఏవీ జోడించలేదు',
+  'No bids added yet': 'ఇంకా బిడ్‌లు ఏవీ జోడించలేదు',
+  'No bids added to submit.': 'సమర్పించడానికి బిడ్‌లు ఏవీ జోడించలేదు.',
 };
 
 export const overrideB: OverrideB = {
