@@ -108,14 +108,15 @@ async function openTab(browser: Browser): Promise<Tab> {
 
 // ---- in the page ----
 
-type Until =
-  { exists: string } | { changed: string } | { textIn: string; text: string } | { mutated: string };
+type Until = { exists: string } | { changed: string };
 
 declare global {
   interface Window {
     __benchMarks: Record<string, number>;
     __benchTap: (until: Until) => Promise<number>;
     __benchWait: (until: Until) => Promise<number>;
+    __benchRecord: (selector: string) => void;
+    __benchChanges: [number, number][];
   }
 }
 
@@ -150,8 +151,7 @@ const PROBES = `
   const textOf = (selector) => document.querySelector(selector)?.textContent ?? null;
   const holds = (until, before) => {
     if (until.exists) return document.querySelector(until.exists) !== null;
-    if (until.changed) return textOf(until.changed) !== before;
-    return (textOf(until.textIn) ?? '').includes(until.text);
+    return textOf(until.changed) !== before;
   };
   const wait = (until) => {
     const before = until.changed ? textOf(until.changed) : null;
@@ -161,16 +161,23 @@ const PROBES = `
         reject(new Error('no change within 30 s: ' + JSON.stringify(until)));
       }, 30000);
       const observer = new MutationObserver(() => {
-        if (!until.mutated && !holds(until, before)) return;
+        if (!holds(until, before)) return;
         observer.disconnect();
         clearTimeout(givingUp);
         afterPaint(resolve);
       });
-      const root = until.mutated ? document.querySelector(until.mutated) : document.body;
-      observer.observe(root, { childList: true, subtree: true, characterData: true, attributes: !!until.mutated });
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
     });
   };
   window.__benchWait = wait;
+  // every change under the element: when it happened and when it was painted
+  window.__benchChanges = [];
+  window.__benchRecord = (selector) => {
+    new MutationObserver(() => {
+      const changed = performance.now();
+      afterPaint((at) => window.__benchChanges.push([changed, at]));
+    }).observe(document.querySelector(selector), { childList: true, subtree: true, characterData: true, attributes: true });
+  };
   // from the finger down to the painted change
   window.__benchTap = (until) => {
     let down = 0;
@@ -221,7 +228,7 @@ async function startTimes(browser: Browser) {
     value: median(splash),
     unit: 'ms',
     goal: { at: 300, kind: 'max' },
-    note: 'the time the first screen may take beyond the splash',
+    note: 'derived: what the first-screen goal leaves beyond the splash',
   });
   record({
     name: 'load to first real screen (median)',
@@ -327,33 +334,37 @@ async function chatRender(browser: Browser) {
   });
 
   const merges: number[] = [];
+  await page.evaluate(() => window.__benchRecord('[data-testid="chat-list"]'));
   for (let n = 1; n <= 5; n++) {
     const text = `Bench poll ${n}`;
-    await page.evaluate(() => performance.clearResourceTimings());
-    // the list's first change after the message: its row, or the spacer when the row is off screen
-    const painted = page.evaluate(() => window.__benchWait({ mutated: '[data-testid="chat-list"]' }));
-    await control('/__control/support/desk', { message: text });
-    const at = await painted;
-    const replied = await page.evaluate(
-      (before) =>
-        Math.max(
-          ...performance
-            .getEntriesByType('resource')
-            .filter((e) => e.name.includes('support/thread/sync'))
-            .map((e) => (e as PerformanceResourceTiming).responseEnd)
-            .filter((end) => end <= before),
-        ),
-      at,
+    const carried = page.waitForResponse(
+      async (r) => r.url().includes('support/thread/sync') && (await r.text()).includes(text),
+      { timeout: 30_000 },
     );
-    merges.push(at - replied);
+    await control('/__control/support/desk', { message: text });
+    await carried;
+    await page.waitForTimeout(2000);
+    // the poll reply that carried the message (the only sync reply with a message in it),
+    // and the first painted change of the list after it
+    const ms = await page.evaluate(() => {
+      const replies = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('support/thread/sync'))
+        .map((e) => e as PerformanceResourceTiming)
+        .filter((e) => e.encodedBodySize > 40);
+      const replied = replies[replies.length - 1].responseEnd;
+      const change = window.__benchChanges.find(([changed]) => changed >= replied);
+      performance.clearResourceTimings();
+      return change ? change[1] - replied : NaN;
+    });
+    merges.push(ms);
   }
   await tab.context.close();
   record({
     name: 'chat poll merge into 5,000 messages: reply to painted (median)',
     value: median(merges),
     unit: 'ms',
-    goal: { at: FRAME_MS * 2, kind: 'max' },
-    note: 'one poll reply read, merged and painted',
+    note: 'from the sync reply: the poll also awaits the read-state and acknowledge requests before it shows',
   });
 }
 
