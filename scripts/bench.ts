@@ -178,11 +178,11 @@ const PROBES = `
       afterPaint((at) => window.__benchChanges.push([changed, at]));
     }).observe(document.querySelector(selector), { childList: true, subtree: true, characterData: true, attributes: true });
   };
-  // from the finger down to the painted change
+  // from the finger lifted (a press acts on release) to the painted change
   window.__benchTap = (until) => {
-    let down = 0;
-    addEventListener('pointerdown', (event) => (down = event.timeStamp), { capture: true, once: true });
-    return wait(until).then((at) => at - down);
+    let up = 0;
+    addEventListener('pointerup', (event) => (up = event.timeStamp), { capture: true, once: true });
+    return wait(until).then((at) => at - up);
   };
 })();
 `;
