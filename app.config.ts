@@ -99,7 +99,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
 // notifications and the app's local ones alike. expo-notifications' own icon option would
 // name the drawable notification_icon, so this plugin places it instead.
 
-const SMALL_ICON = 'ic_stat_tarvik';
+export const SMALL_ICON = 'ic_stat_tarvik';
 const SOURCE_DIR = 'assets/icon/ic_stat_tarvik';
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'] as const;
 const ICON_META_DATA = [

@@ -45,3 +45,4 @@ module.exports = (config) =>
     addPaymentLinkQueries(mod.modResults.manifest);
     return mod;
   });
+module.exports.SCHEMES = SCHEMES;

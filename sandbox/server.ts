@@ -5,7 +5,13 @@ import { ApiRegistry, normalizePath, type ApiMethod, type ApiResponse, type Rout
 import { FaultTable, parseFault } from './faults';
 import { parsePushMessage, PushHub, KEEP_ALIVE_MS } from './pushHub';
 import { routeModules } from './routes';
-import { postDeskMessage, setDeskReplyDelay, storeDeskMedia, supportMedia } from './routes/support';
+import {
+  postDeskMessage,
+  seedThread,
+  setDeskReplyDelay,
+  storeDeskMedia,
+  supportMedia,
+} from './routes/support';
 import { seedPayoutHistory, setWithdrawalsOpen } from './routes/payouts';
 import { translateWord } from './translate';
 import { SandboxState } from './state';
@@ -282,6 +288,15 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       return c.json({ error: 'ms must be a number of milliseconds' }, 400);
     setDeskReplyDelay(state, ms);
     return c.json({ ms });
+  });
+  // seeds the demo player's support thread for load tests: {count}
+  app.post('/__control/support/seed', async (c) => {
+    const input = await controlJson(c);
+    const count = input.ok ? (input.value as { count?: unknown } | null)?.count : undefined;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0)
+      return c.json({ error: 'count must be a whole number' }, 400);
+    seedThread(state, state.data.player, count);
+    return c.json({ seeded: count });
   });
   mountUpiStandIn(app, state);
   mountPaymentPage(app, state);

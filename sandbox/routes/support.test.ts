@@ -67,7 +67,13 @@ function setup() {
     return call(url('support/thread/dispatch'), { method: 'POST', headers: SIGNED_IN, body: form });
   };
   const media = (p: string) => sandbox.app.request(`/${p}`);
-  return { post, get, send, sendFile, media, desk, delay };
+  const control = (target: string, body: unknown) =>
+    sandbox.app.request(target, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  return { post, get, send, sendFile, media, desk, delay, control };
 }
 
 const unread = async (s: ReturnType<typeof setup>) =>
@@ -106,6 +112,32 @@ describe('sandbox support thread', () => {
     const data = (parse(after.text) as { data: Record<string, unknown>[] }).data;
     expect(data.map((m) => m.message)).toEqual(['second']);
     expect(data[0]).toMatchObject({ event_type: 'deposit', message_color: '#16A34A' });
+  });
+
+  describe('the seeding control', () => {
+    const seed = (s: ReturnType<typeof setup>, body: unknown) => s.control('/__control/support/seed', body);
+
+    it('fills the thread with read messages, the player and the desk in turn', async () => {
+      const s = setup();
+      expect((await seed(s, { count: 5 })).status).toBe(200);
+      const archive = await s.get(`support/thread/archive?user_id=${ME}`);
+      const data = (parse(archive.text) as { data: Record<string, unknown>[] }).data;
+      expect(data.map((m) => [String(m.sender_id), m.message])).toEqual([
+        [ME, 'Seeded message 1'],
+        ['1', 'Seeded message 2'],
+        [ME, 'Seeded message 3'],
+        ['1', 'Seeded message 4'],
+        [ME, 'Seeded message 5'],
+      ]);
+      expect(await unread(s)).toBe(0);
+    });
+
+    it.each([[{}], [{ count: -1 }], [{ count: 2.5 }], [{ count: '3' }]])('refuses %j', async (body) => {
+      const s = setup();
+      expect((await seed(s, body)).status).toBe(400);
+      const archive = await s.get(`support/thread/archive?user_id=${ME}`);
+      expect((parse(archive.text) as { data: unknown[] }).data).toEqual([]);
+    });
   });
 
   it('removes a message for the player, or for everyone when it is theirs', async () => {

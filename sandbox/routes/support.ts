@@ -333,3 +333,17 @@ export const supportRoutes: RouteModule = (api, state) => {
     });
   });
 };
+
+/** Seeds `count` messages, the player and the desk in turn, all read, for load tests. */
+export function seedThread(state: SandboxState, player: DemoPlayer, count: number): void {
+  for (let i = 0; i < count; i++) {
+    const fromDesk = i % 2 === 1;
+    const message = add(state, player, {
+      senderId: fromDesk ? DESK_ID : BigInt(player.userId),
+      receiverId: fromDesk ? BigInt(player.userId) : DESK_ID,
+      message: `Seeded message ${i + 1}`,
+      type: 'text',
+    });
+    message.isRead = 1;
+  }
+}

@@ -1,18 +1,20 @@
 import type { ComponentType } from 'react';
 import { lazyPages } from '../shell/navigation/lazyPage';
 
-// The family bid boards, by page name; each takes `FamilyBoardParams`. Each board's
-// code is fetched when it is first opened.
+const boards = () => import('./boardScreens');
+
+// The family bid boards, by page name; each takes `FamilyBoardParams`. The boards'
+// code is fetched when the first of them is opened.
 export const familyBoardPages = lazyPages({
-  StarlineSingleDigitScreen: () => import('../families/boards/StarlineSingleDigitScreen'),
-  StarlineOddEvenScreen: () => import('../families/boards/StarlineOddEvenScreen'),
-  StarlineSinglePannaScreen: () => import('../families/boards/StarlineSinglePannaScreen'),
-  StarlineDoublePanaScreen: () => import('../families/boards/StarlineDoublePanaScreen'),
-  StarlineTPMotorsScreen: () => import('../families/boards/StarlineTPMotorsScreen'),
-  StarlineSpDpTpScreen: () => import('../families/boards/StarlineSpDpTpScreen'),
-  StarlineSPMotorsScreen: () => import('../families/boards/StarlineSPMotorsScreen'),
-  StarlineDPMotorsScreen: () => import('../families/boards/StarlineDPMotorsScreen'),
-  JackpotJodiScreen: () => import('../families/boards/JackpotJodiScreen'),
+  StarlineSingleDigitScreen: boards,
+  StarlineOddEvenScreen: boards,
+  StarlineSinglePannaScreen: boards,
+  StarlineDoublePanaScreen: boards,
+  StarlineTPMotorsScreen: boards,
+  StarlineSpDpTpScreen: boards,
+  StarlineSPMotorsScreen: boards,
+  StarlineDPMotorsScreen: boards,
+  JackpotJodiScreen: boards,
 }) satisfies Record<string, ComponentType>;
 
 export type FamilyBoardPageName = keyof typeof familyBoardPages;

@@ -13,6 +13,12 @@ import { boardPages } from './boardPages';
 import { familyBoardPages } from './familyBoardPages';
 import type { RootStackParamList } from './RootStackParamList';
 
+// Pages off the first road come in a few groups, each one chunk of the web export.
+const chatPages = () => import('../chat/chatPages');
+const walletPages = () => import('../wallet/walletPages');
+const infoPages = () => import('../info/infoPages');
+const familiesPages = () => import('../families/familyPages');
+
 // Every page the navigator knows, by name: exactly the pages of `RootStackParamList`.
 export const pages: { readonly [N in keyof RootStackParamList]: ComponentType } = {
   SplashScreen,
@@ -26,30 +32,30 @@ export const pages: { readonly [N in keyof RootStackParamList]: ComponentType } 
   HomeScreen,
   // Off the first road: fetched when first opened.
   ...lazyPages({
-    ChatScreen: () => import('../chat/ChatScreen'),
-    ChatMediaViewer: () => import('../chat/media/ChatMediaViewer'),
-    PassbookScreen: () => import('../wallet/statements/PassbookScreen'),
-    NotificationsScreen: () => import('../info/NotificationsScreen'),
-    VideoLanguageScreen: () => import('../info/VideoLanguageScreen'),
-    VideoListScreen: () => import('../info/VideoListScreen'),
-    IdeaBoxScreen: () => import('../info/IdeaBoxScreen'),
+    ChatScreen: chatPages,
+    ChatMediaViewer: chatPages,
+    PassbookScreen: walletPages,
+    NotificationsScreen: infoPages,
+    VideoLanguageScreen: infoPages,
+    VideoListScreen: infoPages,
+    IdeaBoxScreen: infoPages,
     NoticeBoardScreen: () => import('../home/NoticeBoardScreen'),
     MarketResultHistoryScreen: () => import('../home/MarketResultHistoryScreen'),
-    StarlineDashboardScreen: () => import('../families/StarlineDashboardScreen'),
-    JackpotDashboardScreen: () => import('../families/JackpotDashboardScreen'),
+    StarlineDashboardScreen: familiesPages,
+    JackpotDashboardScreen: familiesPages,
     GameMenuScreen: () => import('../betting/GameMenuScreen'),
-    StarlineResultHistoryScreen: () => import('../families/FamilyResultHistoryScreen'),
-    JackpotResultHistoryScreen: () => import('../families/FamilyResultHistoryScreen'),
-    FundDepositHistoryScreen: () => import('../wallet/statements/FundDepositHistoryScreen'),
-    BidHistoryScreen: () => import('../wallet/statements/BidHistoryScreen'),
-    JackpotBidHistoryScreen: () => import('../wallet/statements/BidHistoryScreen'),
-    StarlineBidHistoryScreen: () => import('../wallet/statements/BidHistoryScreen'),
-    FundWithdrawHistoryScreen: () => import('../wallet/payouts/FundWithdrawHistoryScreen'),
-    BankChangesHistoryScreen: () => import('../wallet/payouts/BankChangesHistoryScreen'),
-    QrPaymentScreen: () => import('../wallet/deposits/QrPaymentScreen'),
+    StarlineResultHistoryScreen: familiesPages,
+    JackpotResultHistoryScreen: familiesPages,
+    FundDepositHistoryScreen: walletPages,
+    BidHistoryScreen: walletPages,
+    JackpotBidHistoryScreen: walletPages,
+    StarlineBidHistoryScreen: walletPages,
+    FundWithdrawHistoryScreen: walletPages,
+    BankChangesHistoryScreen: walletPages,
+    QrPaymentScreen: walletPages,
   }),
-  WithdrawFundScreen: lazyPage(() => import('../wallet/payouts/WithdrawFundScreen'), 'WithdrawFundPage'),
-  PayoutSetupScreen: lazyPage(() => import('../wallet/payouts/PayoutSetupScreen'), 'PayoutSetupPage'),
+  WithdrawFundScreen: lazyPage(walletPages, 'WithdrawFundPage'),
+  PayoutSetupScreen: lazyPage(walletPages, 'PayoutSetupPage'),
   ...boardPages,
   ...familyBoardPages,
 };

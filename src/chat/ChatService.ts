@@ -5,7 +5,7 @@ import { log } from '../shell/log';
 import { decodeLosslessJson, jsonObject } from '../shell/losslessJson';
 import { StoreKeys } from '../shell/storeKeys';
 import { MONEY_TIME_LIMIT_MS } from '../shell/timeLimit';
-import { appendFilePart, localFileName } from '../platform/chatMedia';
+import { loadChatMedia } from '../platform/loadChatMedia';
 import {
   chatMessageFromJson,
   cleanJsonString,
@@ -249,6 +249,7 @@ export class ChatService {
       const form = new FormData();
       for (const [name, value] of fields) form.append(name, value);
       if (filePath) {
+        const { appendFilePart, localFileName } = await loadChatMedia();
         const fileName = localFileName(filePath);
         const part = chatFilePart(type, fileName);
         line('UPLOADING FILE field=', part.field, ' path=', filePath, ' type=', type);

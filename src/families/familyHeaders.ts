@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate } from '../shell/formatDate';
 import type { KeyValueStore } from '../shell/kvStore';
 import { StoreKeys } from '../shell/storeKeys';
 
@@ -53,7 +53,7 @@ export function zoneNameAt(now: Date): string {
 
 export function readClientClock(now: Date = new Date()): ClientClock {
   return {
-    localTime: format(now, "yyyy-MM-dd'T'HH:mm:ss.SSS"),
+    localTime: formatDate(now, "yyyy-MM-dd'T'HH:mm:ss.SSS"),
     offsetMinutes: eastOffsetMinutes(now.getTimezoneOffset()),
     zoneName: zoneNameAt(now),
   };

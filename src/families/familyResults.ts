@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate } from '../shell/formatDate';
 import { asRecord, decodeJson, postJson } from '../shell/http';
 import { log } from '../shell/log';
 
@@ -35,7 +35,7 @@ export interface FamilyResultEntry {
 export type FamilyResultsOutcome = { ok: true; entries: FamilyResultEntry[] } | { ok: false; reason: string };
 
 export function familyResultsBody(day: Date): { env_type: string; date: string } {
-  return { env_type: 'Prod', date: format(day, 'yyyy-MM-dd') };
+  return { env_type: 'Prod', date: formatDate(day, 'yyyy-MM-dd') };
 }
 
 function textField(item: Record<string, unknown>, key: string, absent: string): string {

@@ -27,13 +27,13 @@ const UNREAD_POLL_MS = 4000;
 
 // The tab pages other than Home are fetched when first shown.
 const tabs = lazyPages({
-  MyBidsScreen: () => import('../wallet/statements/MyBidsScreen'),
-  PassbookScreen: () => import('../wallet/statements/PassbookScreen'),
-  FundsScreen: () => import('../wallet/FundsScreen'),
-  ChatPanel: () => import('../chat/ChatScreen'),
+  MyBidsScreen: () => import('../wallet/walletPages'),
+  PassbookScreen: () => import('../wallet/walletPages'),
+  FundsScreen: () => import('../wallet/walletPages'),
+  ChatPanel: () => import('../chat/chatPages'),
   NoticeBoardScreen: () => import('./NoticeBoardScreen'),
-  SettingsScreen: () => import('../info/SettingsScreen'),
-  GameRatesScreen: () => import('../info/GameRatesScreen'),
+  SettingsScreen: () => import('../info/infoPages'),
+  GameRatesScreen: () => import('../info/infoPages'),
 });
 
 /** The quit question; true only for YES. */

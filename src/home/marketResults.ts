@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate } from '../shell/formatDate';
 import { asRecord, decodeJson, postJson } from '../shell/http';
 import { log } from '../shell/log';
 
@@ -37,7 +37,7 @@ export interface GameResultRow {
 export type GameResultsOutcome = { ok: true; rows: GameResultRow[] } | { ok: false; reason: string };
 
 export function gameResultBody(day: Date): { env_type: string; date: string } {
-  return { env_type: 'Prod', date: format(day, 'yyyy-MM-dd') };
+  return { env_type: 'Prod', date: formatDate(day, 'yyyy-MM-dd') };
 }
 
 function textOf(value: unknown): string {

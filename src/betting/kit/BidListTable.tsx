@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { memo, useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '../../shell/i18n/translations';
 import { AppColors, BrandColors, Fonts } from '../../shell/theme/AppColors';
@@ -47,27 +47,21 @@ export function BidListTable<T>({
   const t = useTranslate();
   const dark = useIsDark();
   const text = AppColors.primaryTextColor(dark);
-  const renderItem = useCallback(
-    ({ item, index }: { item: T; index: number }) => (
-      <BidListRow
-        testID={rowTestID(item)}
-        deleteDisabled={busy}
-        onDelete={onRemove ? () => onRemove(index) : null}
-        flexes={flexes}
-        cells={cells(item).map((cell, i) =>
-          i === accentIndex ? (
-            <Text key={i} style={[styles.cell, styles.accent]}>
-              {cell.text}
-            </Text>
-          ) : (
-            <Text key={i} style={[styles.cell, { color: cell.color ?? text }]}>
-              {cell.text}
-            </Text>
-          ),
-        )}
-      />
-    ),
-    [busy, cells, onRemove, rowTestID, text, flexes, accentIndex],
+  // Boards pass their callbacks inline; read through a ref, they leave the rows alone.
+  const removeRef = useRef(onRemove);
+  removeRef.current = onRemove;
+  const remove = useCallback((index: number) => removeRef.current?.(index), []);
+  const renderItem = ({ item, index }: { item: T; index: number }) => (
+    <BidRow
+      testID={rowTestID(item)}
+      cells={cells(item)}
+      index={index}
+      deleteDisabled={busy}
+      remove={onRemove ? remove : null}
+      flexes={flexes}
+      accentIndex={accentIndex}
+      text={text}
+    />
   );
   return (
     <>
@@ -98,6 +92,57 @@ export function BidListTable<T>({
     </>
   );
 }
+
+interface BidRowProps {
+  testID: string;
+  cells: BidCell[];
+  index: number;
+  deleteDisabled: boolean;
+  remove: ((index: number) => void) | null;
+  flexes?: readonly number[];
+  accentIndex?: number;
+  text: string;
+}
+
+const sameCells = (a: BidCell[], b: BidCell[]) =>
+  a.length === b.length && a.every((cell, i) => cell.text === b[i].text && cell.color === b[i].color);
+const sameFlexes = (a?: readonly number[], b?: readonly number[]) =>
+  a === b || (!!a && !!b && a.length === b.length && a.every((flex, i) => flex === b[i]));
+
+// A row draws again only when what it shows changed: adding a bid to a long list
+// must not redraw every row already there.
+const BidRow = memo(
+  function BidRow({ testID, cells, index, deleteDisabled, remove, flexes, accentIndex, text }: BidRowProps) {
+    return (
+      <BidListRow
+        testID={testID}
+        deleteDisabled={deleteDisabled}
+        onDelete={remove ? () => remove(index) : null}
+        flexes={flexes}
+        cells={cells.map((cell, i) =>
+          i === accentIndex ? (
+            <Text key={i} style={[styles.cell, styles.accent]}>
+              {cell.text}
+            </Text>
+          ) : (
+            <Text key={i} style={[styles.cell, { color: cell.color ?? text }]}>
+              {cell.text}
+            </Text>
+          ),
+        )}
+      />
+    );
+  },
+  (a, b) =>
+    a.testID === b.testID &&
+    a.index === b.index &&
+    a.deleteDisabled === b.deleteDisabled &&
+    a.remove === b.remove &&
+    a.accentIndex === b.accentIndex &&
+    a.text === b.text &&
+    sameFlexes(a.flexes, b.flexes) &&
+    sameCells(a.cells, b.cells),
+);
 
 const styles = StyleSheet.create({
   header: {

@@ -1,5 +1,5 @@
 import { readWhole } from '../../shell/wholeNumber';
-import { format } from 'date-fns/format';
+import { formatDate } from '../../shell/formatDate';
 
 // Text rules shared by the bid boards: canonical input labels, the market name
 // inside a board title, session labels and bid dates.
@@ -68,7 +68,7 @@ export function sessionLabel(displayName: string, title: string, option: string)
 export const BID_DATE_FORMAT = 'dd MMM yyyy, hh:mm a';
 
 export function bidDateNow(now: Date = new Date()): string {
-  return format(now, BID_DATE_FORMAT);
+  return formatDate(now, BID_DATE_FORMAT);
 }
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

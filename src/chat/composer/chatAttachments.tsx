@@ -3,7 +3,8 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { cropImage, pickImage, type ImageSource, type LocalImage } from '../../platform/chatMedia';
+import type { CropRect, ImageSource, LocalImage } from '../../platform/chatMedia';
+import { loadChatMedia } from '../../platform/loadChatMedia';
 import { translateText, useTranslate } from '../../shell/i18n/translations';
 import { log } from '../../shell/log';
 import { showDialog, showScreenDialog } from '../../shell/overlay/overlayService';
@@ -67,11 +68,12 @@ function ImagePreview({ image, close }: { image: LocalImage; close: (send?: stri
   const [current, setCurrent] = useState(image);
 
   const cropPreviewImage = async () => {
-    const rect = await showScreenDialog<Parameters<typeof cropImage>[1]>((done) => (
+    const rect = await showScreenDialog<CropRect>((done) => (
       <CropView image={current} onDone={done} onCancel={() => done()} />
     ));
     if (!rect) return;
     try {
+      const { cropImage } = await loadChatMedia();
       setCurrent(await cropImage(current, rect));
     } catch (error) {
       log('[ChatScreen] ', 'Error cropping image: ', error);
@@ -131,6 +133,7 @@ async function showImagePreview(image: LocalImage, actions: AttachActions): Prom
 export async function pickChatImage(source: ImageSource, actions: AttachActions): Promise<void> {
   let picked: LocalImage | null;
   try {
+    const { pickImage } = await loadChatMedia();
     picked = await pickImage(source);
   } catch (error) {
     log('[ChatScreen] ', 'Error picking media: ', error);
@@ -142,6 +145,8 @@ export async function pickChatImage(source: ImageSource, actions: AttachActions)
 
 /** The Gallery / Camera choice; a tap outside closes it. */
 export async function openAttachSheet(actions: AttachActions): Promise<void> {
+  // fetched while the player chooses, so the browser's picker still opens from the tap
+  loadChatMedia().catch(() => undefined);
   const source = await showDialog<ImageSource>((close) => <AttachDialog close={close} />);
   if (source) await pickChatImage(source, actions);
 }

@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate } from '../../shell/formatDate';
 import type { DayOutcome, IconName } from '../../shell/components/history';
 import { postJson } from '../../shell/http';
 import { log, logWarn } from '../../shell/log';
@@ -138,7 +138,7 @@ export function bidPage(count: number, page: number, size: number): BidPage {
 }
 
 export function bidHistoryBody(registerId: string, placeType: string, day: Date) {
-  return { registerId, pageIndex: 1, recordLimit: 10000, placeType, fromDate: format(day, 'yyyy-MM-dd') };
+  return { registerId, pageIndex: 1, recordLimit: 10000, placeType, fromDate: formatDate(day, 'yyyy-MM-dd') };
 }
 
 /** Reads a day's reply: the bids, none (no `info`), or why it failed. */

@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate } from '../../shell/formatDate';
 import { jsonText } from '../../shell/losslessJson';
 import { textField } from '../paging/ledgerPaging';
 
@@ -48,7 +48,7 @@ function passbookTime(time: string): string {
   if (![h, m, s].every((p) => WHOLE.test(p))) return time;
   // out-of-range parts carry over, as for any date-time (10:75 is 11:15)
   const at = new Date(2000, 0, 1, Number(h), Number(m), Number(s));
-  return format(at, 'hh:mm:ss a');
+  return formatDate(at, 'hh:mm:ss a');
 }
 
 /** The two lines of the date column: dd/MM/yyyy over a 12-hour time; what does not fit stays as written. */

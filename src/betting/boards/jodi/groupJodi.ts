@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate } from '../../../shell/formatDate';
 import { tagged } from '../../../shell/log';
 import { StoreKeys } from '../../../shell/storeKeys';
 import { readWhole, wholeOr0 } from '../../../shell/wholeNumber';
@@ -131,7 +131,7 @@ export function groupJodiRules(args: BoardArgs): BoardRules<GroupJodiBid> {
     submitRefusal: groupSubmitRefusal,
     confirm: (bids) => ({
       title: args.title,
-      date: format(new Date(), 'yyyy-MM-dd'),
+      date: formatDate(new Date(), 'yyyy-MM-dd'),
       bids: bids.map((b) => ({ digit: b.jodi, points: b.points, type: 'Group Jodi', pana: b.jodi })),
       gameType: args.gameType,
     }),

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { addMonths } from 'date-fns/addMonths';
-import { format } from 'date-fns/format';
+import { formatDate } from '../../formatDate';
 import { getDaysInMonth } from 'date-fns/getDaysInMonth';
 import { isAfter } from 'date-fns/isAfter';
 import { isBefore } from 'date-fns/isBefore';
@@ -33,7 +33,7 @@ export function clampDay(day: Date, first: Date, last: Date): Date {
   return d;
 }
 
-const dayKey = (day: Date) => format(day, 'yyyy-MM-dd');
+const dayKey = (day: Date) => formatDate(day, 'yyyy-MM-dd');
 
 /**
  * The app's date picker. Resolves with the confirmed day (at midnight) or
@@ -79,9 +79,9 @@ export function CalendarDialog({
 
   return (
     <View testID="calendar-dialog" style={[styles.box, light && styles.lightBox]}>
-      <Text style={[styles.caption, { color: muted }]}>{format(selected, 'yyyy')}</Text>
+      <Text style={[styles.caption, { color: muted }]}>{formatDate(selected, 'yyyy')}</Text>
       <Text testID="calendar-selected" style={[styles.selected, { color: text }]}>
-        {format(selected, 'EEE, d MMM')}
+        {formatDate(selected, 'EEE, d MMM')}
       </Text>
       <View style={styles.monthRow}>
         <Pressable
@@ -91,7 +91,7 @@ export function CalendarDialog({
           onPress={() => setChoosingYear((v) => !v)}
           style={styles.monthLabel}
         >
-          <Text style={[styles.monthText, { color: text }]}>{format(month, 'MMMM yyyy')}</Text>
+          <Text style={[styles.monthText, { color: text }]}>{formatDate(month, 'MMMM yyyy')}</Text>
           <MaterialIcons name={choosingYear ? 'arrow-drop-up' : 'arrow-drop-down'} size={22} color={text} />
         </Pressable>
         {choosingYear ? null : (
@@ -159,7 +159,7 @@ export function CalendarDialog({
                     key={i}
                     testID={`calendar-day-${dayKey(day)}`}
                     accessibilityRole="button"
-                    accessibilityLabel={format(day, 'd MMMM yyyy')}
+                    accessibilityLabel={formatDate(day, 'd MMMM yyyy')}
                     accessibilityState={{ disabled: !allowed, selected: chosen }}
                     disabled={!allowed}
                     onPress={() => setSelected(day)}

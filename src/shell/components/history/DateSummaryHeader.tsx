@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { format } from 'date-fns/format';
+import { formatDate } from '../../formatDate';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, notoSans } from '../../theme/AppColors';
@@ -31,7 +31,7 @@ export function DateSummaryHeader({ date, count, icon, onTap }: DateSummaryHeade
       </View>
       <View style={styles.column}>
         <Text numberOfLines={2} style={[styles.weekday, { color: text }]}>
-          {format(date, 'EEEE')}
+          {formatDate(date, 'EEEE')}
         </Text>
         <Text
           style={[styles.count, { color: AppColors.secondaryTextColor(dark) }]}
@@ -40,12 +40,12 @@ export function DateSummaryHeader({ date, count, icon, onTap }: DateSummaryHeade
       <Pressable
         testID="date-summary-pick"
         accessibilityRole="button"
-        accessibilityLabel={`Date ${format(date, 'dd MMM yyyy')}`}
+        accessibilityLabel={`Date ${formatDate(date, 'dd MMM yyyy')}`}
         onPress={onTap}
         style={[styles.dateButton, { backgroundColor: dark ? '#252A4B' : PALE_TILE }]}
       >
         <MaterialIcons name="calendar-month" size={17} color={NAVY} />
-        <Text style={[styles.dateText, { color: text }]}>{format(date, 'dd MMM yyyy')}</Text>
+        <Text style={[styles.dateText, { color: text }]}>{formatDate(date, 'dd MMM yyyy')}</Text>
       </Pressable>
     </View>
   );

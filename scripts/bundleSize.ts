@@ -1,0 +1,51 @@
+// The JavaScript a first visit to a web export loads (the scripts its index.html
+// names), raw and gzip, and the chunks it loads later on demand.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export const GOAL_GZIP_KIB = 350;
+
+export interface Sized {
+  file: string;
+  raw: number;
+  gzip: number;
+}
+
+export interface BundleSizes {
+  firstLoad: Sized[];
+  later: Sized[];
+}
+
+function sized(root: string, file: string): Sized {
+  const body = readFileSync(join(root, file));
+  return { file, raw: body.length, gzip: gzipSync(body, { level: 9 }).length };
+}
+
+function allFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? allFiles(path) : [path];
+  });
+}
+
+export function kib(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} KiB`;
+}
+
+export function sum(list: Sized[], field: 'raw' | 'gzip'): number {
+  return list.reduce((total, item) => total + item[field], 0);
+}
+
+/** Sizes of the export in `dir`. */
+export function bundleSizes(dir: string): BundleSizes {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const firstLoad = [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((m) => sized(dir, m[1]));
+  const named = new Set(firstLoad.map((s) => s.file));
+  const later = allFiles(join(dir, '_expo'))
+    .filter((path) => path.endsWith('.js'))
+    .map((path) => relative(dir, path))
+    .filter((file) => !named.has(file))
+    .map((file) => sized(dir, file));
+  return { firstLoad, later };
+}
