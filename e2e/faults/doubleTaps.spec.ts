@@ -73,6 +73,8 @@ interface PageButton {
   below: string;
   /** What the page asks first, answered before Back (Back would close it first). */
   answer?: string;
+  /** A fault found and not mended yet: the row is expected to fail until it is. */
+  knownFault?: string;
 }
 
 const home = async () => undefined;
@@ -158,6 +160,23 @@ const PAGE_BUTTONS: PageButton[] = [
     button: 'jackpot-market-402',
     opens: 'page-GameMenuScreen',
     below: 'page-JackpotDashboardScreen',
+  },
+  {
+    name: 'drawer: Chat',
+    ...drawer('chat'),
+    opens: 'support-query-sheet',
+    below: 'page-HomeScreen',
+    // the second tap lands on the sheet that the first one opened and picks a query
+    knownFault: 'a sheet takes the second tap of the tap that opened it',
+  },
+  {
+    name: 'bottom bar: Support',
+    reach: home,
+    button: 'bottom-support',
+    opens: 'support-query-sheet',
+    below: 'page-HomeScreen',
+    // the second tap lands on the sheet that the first one opened and picks a query
+    knownFault: 'a sheet takes the second tap of the tap that opened it',
   },
   {
     name: 'drawer: Notifications',
@@ -250,6 +269,7 @@ test.beforeEach(async ({ page, request }) => {
 test.describe('a double tap opens one page', () => {
   for (const row of PAGE_BUTTONS) {
     test(row.name, async ({ page }) => {
+      test.fail(row.knownFault !== undefined, row.knownFault);
       await loginDemo(page);
       await row.reach(page);
       await doubleTap(page, row.button);
