@@ -353,7 +353,8 @@ export function HomeScreen() {
         <View style={StyleSheet.absoluteFill} testID="home-drawer-layer">
           <Pressable
             style={[StyleSheet.absoluteFill, styles.scrim]}
-            accessibilityLabel="Close menu"
+            accessibilityRole="button"
+            accessibilityLabel={t('Close menu')}
             testID="drawer-scrim"
             onPress={() => setDrawerOpen(false)}
           />

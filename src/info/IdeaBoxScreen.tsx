@@ -38,6 +38,7 @@ export function IdeaBoxScreen() {
         >
           <TextInput
             testID="idea-input"
+            accessibilityLabel={t('Your Idea')}
             multiline
             value={idea}
             maxLength={IDEA_LIMIT}

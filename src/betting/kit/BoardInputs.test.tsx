@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { setCurrentLocale } from '../../shell/i18n/translations';
-import { AddButton, labelledInput } from './BoardInputs';
+import { AddButton, BoardInput, labelledInput } from './BoardInputs';
 import { BidBottomBar, BidListRow } from './BoardBars';
 
 afterEach(() => setCurrentLocale(null));
@@ -21,6 +21,22 @@ describe('labelled input', () => {
     render(labelledInput(label, <Text>input</Text>));
     await settle();
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it.each([
+    ['en', 'Enter Points', 'Enter Points'],
+    ['hi', 'Enter Single Digits', 'सिंगल अंक दर्ज करें'],
+  ] as const)('in %s an input in the row %j is named %j for screen readers', async (locale, label, name) => {
+    setCurrentLocale(locale);
+    render(labelledInput(label, <BoardInput testID="row-input" />));
+    await settle();
+    expect(screen.getByTestId('row-input').props.accessibilityLabel).toBe(name);
+  });
+
+  it('an input outside a labelled row takes no row name', async () => {
+    render(<BoardInput testID="lone-input" />);
+    await settle();
+    expect(screen.getByTestId('lone-input').props.accessibilityLabel).toBeUndefined();
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { forwardRef } from 'react';
+import React, { createContext, forwardRef, useContext } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -29,20 +29,24 @@ export interface LabelledInputProps {
   raised?: boolean;
 }
 
+// The row's label is drawn beside its input, not in it: the input takes it as its spoken name.
+const RowLabel = createContext<string | undefined>(undefined);
+
 /** Half label, half input; an error text adds a mark in the input and a callout below. */
 export function LabelledInput({ label, input, errorText, testID, raised }: LabelledInputProps) {
   // re-rendered on a language change through the hook
   useTranslate();
   const dark = useIsDark();
   const hasError = !!errorText;
+  const shownLabel = translateText(inputLabelText(label));
   return (
     <View testID={testID} style={raised ? styles.raised : undefined}>
       <View style={[styles.labelledRow, raised && styles.raised]}>
         <Text numberOfLines={1} style={[styles.label, { color: AppColors.primaryTextColor(dark) }]}>
-          {`${translateText(inputLabelText(label))} :`}
+          {`${shownLabel} :`}
         </Text>
         <View style={styles.half}>
-          {input}
+          <RowLabel.Provider value={shownLabel}>{input}</RowLabel.Provider>
           {hasError ? (
             <View pointerEvents="none" style={styles.errorMark}>
               <MaterialIcons name="error" size={18} color={BrandColors.errorRed} />
@@ -127,12 +131,14 @@ export const BoardInput = forwardRef<TextInput, BoardInputProps>(function BoardI
   ref,
 ) {
   const dark = useIsDark();
+  const rowLabel = useContext(RowLabel);
   const look = boardInputDecoration(dark, icon);
   return (
     <View style={[look.container, props.editable === false && styles.disabledInput]}>
       {look.prefix}
       <TextInput
         ref={ref}
+        accessibilityLabel={rowLabel}
         placeholder={look.placeholder}
         placeholderTextColor={AppColors.secondaryTextColor(dark)}
         {...props}

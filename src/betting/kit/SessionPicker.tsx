@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslate } from '../../shell/i18n/translations';
 import { showDialog } from '../../shell/overlay/overlayService';
 import { AppColors, BrandColors, Fonts, schemeFor } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
@@ -89,6 +90,7 @@ function SessionOptionDialog<Option extends string>({
   testID,
   close,
 }: OptionDialogInput<Option> & { close: () => void }) {
+  const t = useTranslate();
   const dark = useIsDark();
   const scheme = schemeFor(dark);
   const text = AppColors.primaryTextColor(dark);
@@ -101,7 +103,8 @@ function SessionOptionDialog<Option extends string>({
         <Pressable
           testID={`${testID}-dialog-close`}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          // "Close" is also the close session here: the button says what it does
+          accessibilityLabel={t('Dismiss')}
           hitSlop={8}
           onPress={() => close()}
           style={styles.close}

@@ -99,6 +99,8 @@ export function MessageBubble({ message, isMine, onActions, onOpenMedia }: Messa
   return (
     <Pressable
       testID={`bubble-${id}`}
+      // a long press offers the message's actions; its name is what it shows
+      accessibilityRole="button"
       onLongPress={() => onActions(message, isMine)}
       style={[styles.row, isMine ? styles.mine : styles.desk]}
     >

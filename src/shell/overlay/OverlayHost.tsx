@@ -1,12 +1,14 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { onBackPress } from '../../platform/backButton';
+import { useTranslate } from '../i18n/translations';
 import { schemeFor } from '../theme/AppColors';
 import { useIsDark } from '../theme/ThemeController';
 import { backStep, closeOverlay, useOverlays, type OverlayEntry, type SnackBarEntry } from './overlayService';
 
 function OverlayLayer({ entry }: { entry: OverlayEntry }) {
   const dark = useIsDark();
+  const t = useTranslate();
   const scheme = schemeFor(dark);
   const close = (result?: unknown) => closeOverlay(entry.id, result);
   const isSheet = entry.kind === 'sheet';
@@ -19,7 +21,8 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
   return (
     <View style={StyleSheet.absoluteFill} testID={isSheet ? 'overlay-sheet' : 'overlay-dialog'}>
       <Pressable
-        accessibilityLabel="Close"
+        accessibilityRole="button"
+        accessibilityLabel={t('Dismiss')}
         testID="overlay-barrier"
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => entry.barrierDismissible && close(undefined)}

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
+import { setCurrentLocale } from '../i18n/translations';
 import * as nav from '../navigation/navigationRef';
 import { OverlayHost } from './OverlayHost';
 import { backStep, closeSnackBar, showDialog, showSheet, showSnackBar, useOverlays } from './overlayService';
@@ -85,5 +86,25 @@ describe('overlay service', () => {
     });
     fireEvent.press(screen.getByTestId('overlay-barrier'));
     expect(screen.getByText('Locked')).toBeTruthy();
+  });
+
+  it.each([
+    ['en', 'Dismiss'],
+    ['hi', 'बंद करें'],
+  ] as const)('in %s the barrier is a button named %j', (locale, name) => {
+    setCurrentLocale(locale);
+    try {
+      render(<OverlayHost />);
+      act(() => {
+        void showDialog(() => <Text>Locked</Text>);
+      });
+      expect(screen.getByTestId('overlay-barrier').props).toMatchObject({
+        accessibilityRole: 'button',
+        accessibilityLabel: name,
+      });
+      fireEvent.press(screen.getByTestId('overlay-barrier'));
+    } finally {
+      act(() => setCurrentLocale(null));
+    }
   });
 });

@@ -1,0 +1,395 @@
+import { expect, test, type Page } from '@playwright/test';
+import { appTexts as englishAppTexts, baseA, baseB } from '../src/shell/i18n/tables/en';
+import * as hindi from '../src/shell/i18n/tables/hi';
+import { isPressableRole, pressableControls } from './a11yProbe';
+import { DEMO, loginDemo, openApp, resetSandbox, typeInto } from './support';
+
+// On every screen, whatever a player can press has a role and a name a screen
+// reader can speak, in the language the app is shown in.
+
+type Language = 'en' | 'hi';
+
+const HINDI = { selectedLanguage: 'hi', language: 'hi' };
+
+// English texts that have a Hindi wording of their own: shown in Hindi, a name must not be one of them.
+const englishOnlyInEnglish = (() => {
+  const english: Record<string, string> = { ...baseA, ...baseB, ...englishAppTexts };
+  const inHindi: Record<string, string | undefined> = {
+    ...english,
+    ...hindi.overrideA,
+    ...hindi.overrideB,
+    ...hindi.appTexts,
+  };
+  const texts = new Set<string>();
+  for (const [key, text] of Object.entries(english)) {
+    if (inHindi[key] !== text) texts.add(normalised(text));
+  }
+  return texts;
+})();
+
+/** The name without case, trailing figures or colons: "Delete 5" and "DELETE" both read "delete". */
+function normalised(name: string): string {
+  return name
+    .toLowerCase()
+    .replace(/[\s\d₹+,.:\-*]+$/u, '')
+    .trim();
+}
+
+// Game types come from the server and are translated at run time by the translation
+// service; the sandbox's stand-in knows only a few words and leaves the rest as they came.
+const SERVER_NAMED = /^#game-type-/;
+
+/**
+ * What is wrong with each control of the screen shown: no role, no name, or in Hindi a name
+ * that is an English text of the tables. A few labels are shown in English in every
+ * language (PREVIOUS / NEXT, a language's own name); a name that the screen itself shows
+ * as it stands is the name a player sees, and passes.
+ */
+async function faultsOn(page: Page, screen: string, language: Language): Promise<string[]> {
+  const faults: string[] = [];
+  const shownLines = new Set(
+    (await page.locator('body').innerText()).split('\n').map((line) => line.trim().replace(/\s*:$/, '')),
+  );
+  for (const control of await pressableControls(page)) {
+    const at = `${screen}: ${control.where}`;
+    if (!isPressableRole(control.role)) faults.push(`${at} has the role "${control.role}"`);
+    if (!control.name) faults.push(`${at} has no name`);
+    else if (
+      language === 'hi' &&
+      !SERVER_NAMED.test(control.where) &&
+      englishOnlyInEnglish.has(normalised(control.name)) &&
+      !shownLines.has(control.name)
+    )
+      faults.push(`${at} is named in English: "${control.name}"`);
+  }
+  return faults;
+}
+
+interface Step {
+  /** What the finding names. */
+  screen: string;
+  /** From the screen of the step before (or the app's start) to this one. */
+  go: (page: Page) => Promise<void>;
+  /** Shown once the screen is ready. */
+  ready: string;
+}
+
+const tap = (testId: string) => async (page: Page) => {
+  await page.getByTestId(testId).click();
+};
+const back = async (page: Page) => {
+  await page.goBack();
+};
+const step = (screen: string, go: (page: Page) => Promise<void>, ready = `page-${screen}`): Step => ({
+  screen,
+  go,
+  ready,
+});
+
+interface Road {
+  name: string;
+  start: (page: Page, language: Language) => Promise<void>;
+  steps: Step[];
+}
+
+const loggedIn = (page: Page, language: Language) => loginDemo(page, language === 'hi' ? HINDI : {});
+const loggedOut = (page: Page, language: Language) => openApp(page, language === 'hi' ? HINDI : {});
+
+const ROADS: Road[] = [
+  {
+    name: 'permissions',
+    start: async (page, language) => {
+      await page.goto('/');
+      if (language === 'hi')
+        await page.evaluate((values) => {
+          for (const [key, value] of Object.entries(values))
+            window.localStorage.setItem(`tarvik\u0000${key}`, JSON.stringify(value));
+        }, HINDI);
+      await page.reload();
+    },
+    steps: [step('PermissionsScreen', async () => undefined)],
+  },
+  {
+    name: 'sign-in and registration',
+    start: loggedOut,
+    steps: [
+      step('MobileEntryScreen', async () => undefined),
+      step('PasswordScreen', async (page) => {
+        await typeInto(page, 'mobile-input', DEMO.mobile);
+        await page.getByTestId('mobile-next').click();
+      }),
+      step('MobileEntryScreen', back),
+      step('UsernameScreen', async (page) => {
+        await typeInto(page, 'mobile-input', '9123456780');
+        await page.getByTestId('mobile-next').click();
+      }),
+      step('SetMpinScreen', async (page) => {
+        await typeInto(page, 'username-input', 'freshplayer');
+        await page.getByTestId('username-next').click();
+      }),
+      step('PasswordScreen', async (page) => {
+        await typeInto(page, 'set-mpin-input', '2468');
+        await page.getByTestId('set-mpin-submit').click();
+      }),
+    ],
+  },
+  {
+    name: 'mPIN login and reset',
+    start: (page, language) =>
+      openApp(page, { isLoggedIn: true, mobile: DEMO.mobile, ...(language === 'hi' ? HINDI : {}) }),
+    steps: [step('MpinLoginScreen', async () => undefined), step('ResetMpinScreen', tap('forgot-mpin'))],
+  },
+  {
+    name: 'home shell',
+    start: loggedIn,
+    steps: [
+      step('HomeScreen', async () => undefined),
+      step('home drawer', tap('open-drawer'), 'home-drawer'),
+      step('HomeScreen', tap('drawer-close')),
+      step('bidding closed dialog', tap('play-game-101'), 'bidding-closed-dialog'),
+      step('HomeScreen', tap('bidding-closed-ok')),
+      step('quit dialog', back, 'quit-dialog'),
+      step('HomeScreen', tap('quit-no')),
+      step('My Bids tab', tap('bottom-my-bids'), 'page-MyBidsScreen'),
+      step('Funds tab', tap('bottom-funds'), 'funds-menu'),
+      step('support query sheet', tap('bottom-support'), 'support-query-sheet'),
+      step('ChatScreen', tap('support-query-deposit')),
+      step('HomeScreen', back),
+      step('Passbook', tap('bottom-passbook'), 'page-PassbookScreen'),
+    ],
+  },
+  {
+    name: 'drawer pages',
+    start: loggedIn,
+    steps: [
+      ...[
+        ['notifications', 'NotificationsScreen'],
+        ['videos', 'VideoLanguageScreen'],
+        ['notice-board-rules', 'NoticeBoardScreen'],
+        ['submit-idea', 'IdeaBoxScreen'],
+      ].flatMap(([entry, screen]) => [
+        step(screen, async (page) => {
+          await page.getByTestId('open-drawer').click();
+          await page.getByTestId(`drawer-entry-${entry}`).click();
+        }),
+        step('HomeScreen', back),
+      ]),
+      step(
+        'support query sheet',
+        async (page) => {
+          await page.getByTestId('open-drawer').click();
+          await page.getByTestId('drawer-entry-chat').click();
+        },
+        'support-query-sheet',
+      ),
+      step('ChatScreen', tap('support-query-other')),
+      step('HomeScreen', back),
+      step(
+        'Settings tab',
+        async (page) => {
+          await page.getByTestId('open-drawer').click();
+          await page.getByTestId('drawer-entry-settings').click();
+        },
+        'page-SettingsScreen',
+      ),
+      step(
+        'Game Rates tab',
+        async (page) => {
+          await page.getByTestId('open-drawer').click();
+          await page.getByTestId('drawer-entry-game-rates').click();
+        },
+        'page-GameRatesScreen',
+      ),
+      step('VideoLanguageScreen', async (page) => {
+        await page.getByTestId('open-drawer').click();
+        await page.getByTestId('drawer-entry-videos').click();
+      }),
+      step('VideoListScreen', tap('video-language-english')),
+    ],
+  },
+  ...[
+    {
+      name: 'add fund',
+      steps: [
+        step('AddFundScreen', tap('funds-menu-add-fund')),
+        step(
+          'UPI app sheet',
+          async (page: Page) => {
+            await page.getByTestId('add-fund-amount').fill('500');
+            await page.getByTestId('add-fund-submit').click();
+          },
+          'upi-app-sheet',
+        ),
+      ],
+    },
+    {
+      name: 'withdraw',
+      steps: [step('WithdrawFundScreen', tap('funds-menu-withdraw-fund'), 'withdraw-fund')],
+    },
+    {
+      name: 'payout setup',
+      steps: [step('PayoutSetupScreen', tap('funds-menu-add-bank-details'), 'payout-setup')],
+    },
+    {
+      name: 'deposit history',
+      steps: [step('FundDepositHistoryScreen', tap('funds-menu-fund-deposit-history'))],
+    },
+    {
+      name: 'withdraw history',
+      steps: [step('FundWithdrawHistoryScreen', tap('funds-menu-fund-withdraw-history'))],
+    },
+  ].map((view): Road => ({
+    name: `funds ${view.name}`,
+    start: async (page, language) => {
+      await loggedIn(page, language);
+      await page.getByTestId('bottom-funds').click();
+    },
+    steps: [step('Funds menu', async () => undefined, 'funds-menu'), ...view.steps],
+  })),
+  {
+    name: 'histories',
+    start: async (page, language) => {
+      await loggedIn(page, language);
+      await page.getByTestId('bottom-my-bids').click();
+    },
+    steps: [
+      ['my-bids-bid-history', 'BidHistoryScreen'],
+      ['my-bids-game-result', 'MarketResultHistoryScreen'],
+      ['my-bids-starline-bid-history', 'StarlineBidHistoryScreen'],
+      ['my-bids-starline-result-history', 'StarlineResultHistoryScreen'],
+      ['my-bids-jackpot-bid-history', 'JackpotBidHistoryScreen'],
+      ['my-bids-jackpot-result-history', 'JackpotResultHistoryScreen'],
+    ].flatMap(([entry, screen]) => [
+      step(screen, tap(entry)),
+      step('My Bids tab', back, 'page-MyBidsScreen'),
+    ]),
+  },
+  {
+    name: 'a board and its sheets',
+    start: async (page, language) => {
+      await loggedIn(page, language);
+      await page.getByTestId('play-game-103').click();
+    },
+    steps: [
+      step('GameMenuScreen', async () => undefined),
+      step('SingleDigitsBoard', tap('game-type-singleDigits')),
+      step('session picker', tap('single-digits-session'), 'single-digits-session-option-close'),
+      step('SingleDigitsBoard', tap('single-digits-session-option-open')),
+      step(
+        'confirm sheet',
+        async (page) => {
+          await page.getByTestId('single-digits-digit').fill('5');
+          await page.getByTestId('single-digits-points').fill('100');
+          await page.getByTestId('single-digits-add').click();
+          await page.getByTestId('single-digits-bar-submit').click();
+        },
+        'bid-confirm-sheet',
+      ),
+      step('success dialog', tap('bid-confirm-submit'), 'bid-success-dialog'),
+    ],
+  },
+  {
+    name: 'family dashboards',
+    start: loggedIn,
+    steps: [
+      step('StarlineDashboardScreen', tap('open-starline')),
+      step('Starline game menu', tap('starline-market-304'), 'page-GameMenuScreen'),
+      step('StarlineDashboardScreen', back),
+      step('HomeScreen', back),
+      step('JackpotDashboardScreen', tap('open-jackpot')),
+      step('Jackpot game menu', tap('jackpot-market-402'), 'page-GameMenuScreen'),
+    ],
+  },
+];
+
+/** Every tile of a game-type menu: the board it opens, then back to the menu. */
+async function eachBoardOf(page: Page, menu: string, language: Language): Promise<string[]> {
+  await expect(page.getByTestId('game-menu-grid')).toBeVisible();
+  const tiles = await page
+    .locator('[data-testid^="game-type-"]')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
+  expect(tiles.length).toBeGreaterThan(0);
+  const faults: string[] = [];
+  for (const tile of tiles) {
+    await page.getByTestId(tile).click();
+    // a tile opens its board, or says in a snack bar or dialog why it cannot
+    const landed = async () =>
+      page.evaluate(() => {
+        const menuShown = document.querySelector('[data-testid="page-GameMenuScreen"]')?.checkVisibility();
+        if (document.querySelector('[data-testid="page-load"]')) return 'loading';
+        if (!menuShown) return 'board';
+        const said = document.querySelector(
+          '[data-testid$="snack"], [data-testid$="no-board"], [data-testid="overlay-dialog"]',
+        );
+        return said ? 'told' : 'waiting';
+      });
+    await expect.poll(landed, { message: `${menu}: ${tile} answers` }).toMatch(/^(board|told)$/);
+    if ((await landed()) === 'told') {
+      faults.push(...(await faultsOn(page, `${menu} ${tile}`, language)));
+      await page.goBack();
+      continue;
+    }
+    const shown = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="page-"]')]
+        .filter((el) => el.checkVisibility())
+        .map((el) => el.getAttribute('data-testid'))
+        .join(' '),
+    );
+    faults.push(...(await faultsOn(page, `${menu} ${shown}`, language)));
+    await page.goBack();
+    await expect(page.getByTestId('page-GameMenuScreen')).toBeVisible();
+  }
+  return faults;
+}
+
+const MENUS: { name: string; open: (page: Page) => Promise<void> }[] = [
+  { name: 'main', open: tap('play-game-103') },
+  {
+    name: 'Zorvan Starline',
+    open: async (page) => {
+      await page.getByTestId('open-starline').click();
+      await page.getByTestId('starline-market-304').click();
+    },
+  },
+  {
+    name: 'Zorvan Jackpot',
+    open: async (page) => {
+      await page.getByTestId('open-jackpot').click();
+      await page.getByTestId('jackpot-market-402').click();
+    },
+  },
+];
+
+// the family markets open and close by the hour: one time of day for every run
+const TODAY = new Date(2026, 11, 20, 12, 0);
+
+test.beforeEach(async ({ page, request }) => {
+  await resetSandbox(request);
+  await request.post('/__control/clock', { data: { now: TODAY.toISOString() } });
+  await page.clock.setFixedTime(TODAY);
+});
+
+for (const language of ['en', 'hi'] as const) {
+  test.describe(`in ${language === 'en' ? 'English' : 'Hindi'}`, () => {
+    for (const road of ROADS) {
+      test(`every control on the ${road.name} road has a role and a name`, async ({ page }) => {
+        await road.start(page, language);
+        const faults: string[] = [];
+        for (const s of road.steps) {
+          await s.go(page);
+          await expect(page.getByTestId(s.ready)).toBeVisible();
+          faults.push(...(await faultsOn(page, s.screen, language)));
+        }
+        expect(faults).toEqual([]);
+      });
+    }
+    for (const menu of MENUS) {
+      test(`every board of the ${menu.name} menu has named controls`, async ({ page }) => {
+        test.setTimeout(120_000);
+        await loggedIn(page, language);
+        await menu.open(page);
+        expect(await eachBoardOf(page, menu.name, language)).toEqual([]);
+      });
+    }
+  });
+}
