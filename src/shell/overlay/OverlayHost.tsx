@@ -1,12 +1,21 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { onBackPress } from '../../platform/backButton';
+import { holdEarlyClicks } from '../../platform/earlyClicks';
 import { useTranslate } from '../i18n/translations';
 import { schemeFor } from '../theme/AppColors';
 import { useIsDark } from '../theme/ThemeController';
 import { backStep, closeOverlay, useOverlays, type OverlayEntry, type SnackBarEntry } from './overlayService';
 
+// A touch this soon after a dialog or sheet opened is the second half of the tap
+// that opened it (a double tap), not a choice made on it: the layer takes it.
+export const OPENING_TAP_MS = 150;
+
 function OverlayLayer({ entry }: { entry: OverlayEntry }) {
+  const swallowOpeningTap = () => performance.now() - entry.openedAt < OPENING_TAP_MS;
+  const layerRef = useRef<View>(null);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the entry is fixed for the layer
+  useEffect(() => holdEarlyClicks(layerRef.current, swallowOpeningTap), [entry.openedAt]);
   const dark = useIsDark();
   const t = useTranslate();
   const scheme = schemeFor(dark);
@@ -19,7 +28,12 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
       </View>
     );
   return (
-    <View style={StyleSheet.absoluteFill} testID={isSheet ? 'overlay-sheet' : 'overlay-dialog'}>
+    <View
+      style={StyleSheet.absoluteFill}
+      testID={isSheet ? 'overlay-sheet' : 'overlay-dialog'}
+      onStartShouldSetResponderCapture={swallowOpeningTap}
+      ref={layerRef}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('Dismiss')}

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { setCurrentLocale } from '../i18n/translations';
 import * as nav from '../navigation/navigationRef';
-import { OverlayHost } from './OverlayHost';
+import { OPENING_TAP_MS, OverlayHost } from './OverlayHost';
 import { backStep, closeSnackBar, showDialog, showSheet, showSnackBar, useOverlays } from './overlayService';
 
 afterEach(() => {
@@ -106,5 +106,18 @@ describe('overlay service', () => {
     } finally {
       act(() => setCurrentLocale(null));
     }
+  });
+
+  it('takes a touch that comes right after it opened, the second half of a double tap', () => {
+    jest.useFakeTimers();
+    render(<OverlayHost />);
+    act(() => {
+      void showSheet(() => <Text>Pick one</Text>);
+    });
+    const capture = () => screen.getByTestId('overlay-sheet').props.onStartShouldSetResponderCapture();
+    act(() => jest.advanceTimersByTime(30));
+    expect(capture()).toBe(true);
+    act(() => jest.advanceTimersByTime(OPENING_TAP_MS - 30));
+    expect(capture()).toBe(false);
   });
 });

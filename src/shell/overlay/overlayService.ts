@@ -15,6 +15,8 @@ export interface OverlayEntry {
   /** A tap on the barrier closes it (with no result). */
   barrierDismissible: boolean;
   resolve: (result: unknown) => void;
+  /** performance.now() when it was shown (a page's wall clock may be set and held). */
+  openedAt: number;
 }
 
 export interface SnackBarOptions {
@@ -66,6 +68,7 @@ function open<T>(
       barrierDismissible,
       render: render as OverlayEntry['render'],
       resolve: resolve as (r: unknown) => void,
+      openedAt: performance.now(),
     };
     useOverlays.setState((s) => ({ overlays: [...s.overlays, entry] }));
   });
