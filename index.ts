@@ -1,3 +1,5 @@
+// First of all: a browser test's live counter must see every timer and listener the app starts.
+import './src/platform/liveCounts';
 import { registerRootComponent } from 'expo';
 import { RootGate } from './src/app/AppRoot';
 import { main, registerBackgroundHandler } from './src/shell/startup';

@@ -15,7 +15,11 @@ module.exports = {
       { ...babelOptions, plugins: [require.resolve('./scripts/jest-dynamic-import.cjs')] },
     ],
   },
-  setupFilesAfterEnv: ['<rootDir>/jest.cleanup.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/jest.cleanup.ts',
+    '<rootDir>/jest.logWatch.ts',
+    '<rootDir>/jest.openTimers.ts',
+  ],
   // A cold run on CI transforms every module first; the first test of a file pays for it.
   testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/android/'],

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { DEMO, openApp, resetSandbox, setFault, typeInto } from './support';
+import { watchSecrets } from './secrets';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -9,6 +10,7 @@ test('a new number registers with a user name, an mPIN and a password and reache
   page,
   request,
 }) => {
+  const secrets = watchSecrets(page);
   await openApp(page);
   await typeInto(page, 'mobile-input', '9123456780');
   await page.getByTestId('mobile-next').click();
@@ -37,6 +39,7 @@ test('a new number registers with a user name, an mPIN and a password and reache
   const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
   expect(stored).not.toContain('Fresh@123');
   expect(stored).not.toContain('2468');
+  await secrets.check();
 });
 
 test('a taken user name is refused under the field', async ({ page }) => {
@@ -49,6 +52,7 @@ test('a taken user name is refused under the field', async ({ page }) => {
 });
 
 test('the demo player logs in by password; a wrong password shows the server message', async ({ page }) => {
+  const secrets = watchSecrets(page);
   await openApp(page);
   await typeInto(page, 'mobile-input', DEMO.mobile);
   await page.getByTestId('mobile-next').click();
@@ -59,11 +63,13 @@ test('the demo player logs in by password; a wrong password shows the server mes
   await typeInto(page, 'password-input', DEMO.password);
   await page.getByTestId('password-submit').click();
   await expect(page.getByTestId('page-HomeScreen')).toBeVisible();
+  await secrets.check();
 });
 
 test('after a restart the stored session asks for the mPIN; a wrong one is refused, the right one opens home', async ({
   page,
 }) => {
+  const secrets = watchSecrets(page);
   await openApp(page);
   await typeInto(page, 'mobile-input', DEMO.mobile);
   await page.getByTestId('mobile-next').click();
@@ -79,6 +85,7 @@ test('after a restart the stored session asks for the mPIN; a wrong one is refus
   await page.getByTestId('mpin-error-ok').click();
   await typeInto(page, 'mpin-input', DEMO.mpin);
   await expect(page.getByTestId('page-HomeScreen')).toBeVisible();
+  await secrets.check();
 });
 
 test('the browser has no fingerprint: the biometric button says so', async ({ page }) => {
@@ -88,6 +95,7 @@ test('the browser has no fingerprint: the biometric button says so', async ({ pa
 });
 
 test('the mPIN reset sets a new mPIN that then works', async ({ page }) => {
+  const secrets = watchSecrets(page);
   await openApp(page, { isLoggedIn: true, mobile: DEMO.mobile });
   await page.getByTestId('forgot-mpin').click();
   await typeInto(page, 'reset-password-input', DEMO.password);
@@ -96,6 +104,7 @@ test('the mPIN reset sets a new mPIN that then works', async ({ page }) => {
   await expect(page.getByTestId('page-MpinLoginScreen')).toBeVisible();
   await typeInto(page, 'mpin-input', '5678');
   await expect(page.getByTestId('page-HomeScreen')).toBeVisible();
+  await secrets.check();
 });
 
 test.describe('bad replies on mobile entry leave the screen usable', () => {

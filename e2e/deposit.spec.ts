@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { loginDemo, resetSandbox } from './support';
+import { watchSecrets } from './secrets';
 
 // A deposit through a UPI app: the browser build's stand-in UPI page plays the app.
 
@@ -35,6 +36,7 @@ async function payWithPhonePe(
 }
 
 test('a paid deposit of 500 raises the wallet chip by 500', async ({ page, request }) => {
+  const secrets = watchSecrets(page);
   await openAddFund(page);
   await payWithPhonePe(page, '500', 'success');
   await expect(page.getByTestId('add-fund-message')).toHaveText('Deposit of ₹500 added to your wallet');
@@ -46,6 +48,7 @@ test('a paid deposit of 500 raises the wallet chip by 500', async ({ page, reque
   const { requests } = (await confirms.json()) as { requests: { body: Record<string, unknown> }[] };
   expect(requests).toHaveLength(1);
   expect(requests[0].body).toMatchObject({ depositType: 'phonePe', amount: 500 });
+  await secrets.check();
 });
 
 test('a declined payment says so and leaves the wallet as it was', async ({ page, request }) => {

@@ -4,7 +4,13 @@ import { NotoSans_500Medium } from '@expo-google-fonts/noto-sans/500Medium';
 import { NotoSans_600SemiBold } from '@expo-google-fonts/noto-sans/600SemiBold';
 import { NotoSans_700Bold } from '@expo-google-fonts/noto-sans/700Bold';
 import { NotoSans_800ExtraBold } from '@expo-google-fonts/noto-sans/800ExtraBold';
-import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  StackActions,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -12,10 +18,17 @@ import { useFonts } from 'expo-font';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { resolveLanguageCode, storedLanguageValue } from '../shell/i18n/language';
 import { setCurrentLocale } from '../shell/i18n/translations';
-import { navigationRef, pageListeners, transitionOf } from '../shell/navigation/navigationRef';
+import {
+  currentPageName,
+  navigationRef,
+  pageListeners,
+  transitionOf,
+} from '../shell/navigation/navigationRef';
+import { exposeToTests } from '../platform/liveCounts';
 import { pageEntries } from './pages';
 import type { RootStackParamList } from './RootStackParamList';
 import { OverlayHost } from '../shell/overlay/OverlayHost';
+import { backStep } from '../shell/overlay/overlayService';
 import { useRootGate } from '../shell/rootGate';
 import { schemeFor } from '../shell/theme/AppColors';
 import { useThemeController } from '../shell/theme/ThemeController';
@@ -42,6 +55,14 @@ function navigationTheme(dark: boolean): Theme {
     },
   };
 }
+
+// A leak test opens and closes pages by name, without the taps that lead to each.
+exposeToTests('__tarvikPages', {
+  push: (name: string, params?: object) => navigationRef.dispatch(StackActions.push(name, params)),
+  // the player's back step: a page's open dialog closes before the page
+  back: () => backStep(),
+  current: () => currentPageName(),
+});
 
 /** The app object: themes, start-up language and the pages, with the splash as home. */
 export function AppRoot() {

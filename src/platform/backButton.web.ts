@@ -1,3 +1,5 @@
+import { countedSubscribe } from './liveCounts';
+
 // The browser's Back button works as the phone's back button. One history entry
 // is kept ahead of the app's own: Back lands on the app's entry instead of
 // leaving the page, the entry ahead is put back, and the handlers run as the
@@ -32,14 +34,14 @@ function listen(): void {
   window.addEventListener('popstate', onPopState);
 }
 
-export function onBackPress(handler: Handler): () => void {
+export const onBackPress = countedSubscribe((handler: Handler): (() => void) => {
   listen();
   handlers.push(handler);
   return () => {
     const index = handlers.lastIndexOf(handler);
     if (index >= 0) handlers.splice(index, 1);
   };
-}
+}, 'subscription');
 
 /** Leaves the app: closes the window where the page may, else steps back past the app's entries. */
 export function leaveApp(): void {

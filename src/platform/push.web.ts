@@ -1,4 +1,5 @@
 import { serviceAddress, settings } from '../config';
+import { countedSubscribe } from './liveCounts';
 import type { PermissionStatus, PushMessage, PushService } from './pushTypes';
 
 export type * from './pushTypes';
@@ -66,14 +67,14 @@ export const pushService: PushService = {
   async getInitialMessage() {
     return null;
   },
-  onNotificationOpened(listener) {
+  onNotificationOpened: countedSubscribe((listener: (message: PushMessage) => void) => {
     openedListeners.add(listener);
-    return () => openedListeners.delete(listener);
-  },
-  onMessage(listener) {
+    return () => void openedListeners.delete(listener);
+  }, 'subscription'),
+  onMessage: countedSubscribe((listener: (message: PushMessage) => void) => {
     messageListeners.add(listener);
-    return () => messageListeners.delete(listener);
-  },
+    return () => void messageListeners.delete(listener);
+  }, 'subscription'),
   async setForegroundPresentationOptions() {},
   async requestPermission(): Promise<PermissionStatus> {
     if (typeof Notification === 'undefined') return 'denied';

@@ -1,4 +1,5 @@
 import { create } from 'zustand';
+import { countedStore } from '../platform/liveCounts';
 import { settings } from '../config';
 import { asRecord, decodeJson, getJson, postJson, type HttpResult } from './http';
 import { kvStore, type StoredValue } from './kvStore';
@@ -94,7 +95,7 @@ export const initialUserValues: UserValues = {
 };
 
 /** Views select what they show: `useUser((s) => s.walletBalance)`. */
-export const useUser = create<UserValues>(() => ({ ...initialUserValues }));
+export const useUser = create<UserValues>(countedStore<UserValues>(() => ({ ...initialUserValues })));
 
 const POLL_MS = 6000;
 const SLOW_BRANCH_MS = 30_000;

@@ -82,6 +82,7 @@ describe('HTTP client', () => {
     log('GET ', apiBase(), 'x with Authorization: Bearer secret-session');
     expect(lines[0]).not.toContain(TOKEN);
     expect(lines[0]).not.toContain('secret-session');
+    expect(lines[0]).toBe('GET x with Authorization: Bearer ***');
     expect(settings().apiAccessToken).toBe(TOKEN);
   });
 });

@@ -110,14 +110,18 @@ export function getJson(path: string, options: RequestOptions = {}): Promise<Htt
   return send('GET', apiBase() + path, path, undefined, options);
 }
 
-/** POST a JSON body to an address outside the API (a service of its own). */
+/**
+ * POST a JSON body to an address outside the API (a service of its own). Its
+ * failures name the last step of the path only: the service may sit behind a keyed URL.
+ */
 export function postJsonTo(url: string, body: unknown, options: RequestOptions = {}): Promise<HttpResult> {
-  let label = url;
+  let path = '';
   try {
-    label = new URL(url).pathname;
+    path = new URL(url).pathname;
   } catch {
-    // keep the text
+    // not an address: name nothing of it
   }
+  const label = `…/${path.split('/').filter(Boolean).pop() ?? ''}`;
   return send('POST', url, label, JSON.stringify(body ?? {}), options);
 }
 

@@ -1,4 +1,5 @@
 import { createRawStorage, type RawStorage } from '../platform/kvStorage';
+import { countedSubscribe } from '../platform/liveCounts';
 import { secureDelete, secureGet, secureSet } from '../platform/secureStorage';
 import { addLogSecret, log, logError } from './log';
 import { parseTruthy, textOr } from './requestHelpers';
@@ -129,6 +130,10 @@ export class KeyValueStore {
 
   /** Calls back after every write or removal of `key`; returns the unsubscribe. */
   listenKey(key: string, listener: KeyListener): () => void {
+    return this.countedListen(key, listener);
+  }
+
+  private readonly countedListen = countedSubscribe((key: string, listener: KeyListener) => {
     let set = this.listeners.get(key);
     if (!set) {
       set = new Set();
@@ -138,7 +143,7 @@ export class KeyValueStore {
     return () => {
       set.delete(listener);
     };
-  }
+  });
 
   /** Text of a stored value: numbers and flags in their plain text form. */
   readText(key: string, fallback = ''): string {

@@ -52,3 +52,33 @@ describe('log levels', () => {
     expect(lines).toEqual(['refresh failed for ***']);
   });
 });
+
+describe('masking', () => {
+  it.each([
+    [
+      'an address under the API base keeps only its path',
+      `POST http://10.0.2.2:8089/api/${TOKEN}/v1/orders/main/submit failed`,
+      'POST orders/main/submit failed',
+    ],
+    [
+      'a base whose token the settings do not know',
+      'GET https://ops.example/api/0f1e/v1/profile/current timed out',
+      'GET profile/current timed out',
+    ],
+    ['a base without a server address', `url /api/${TOKEN}/v1/game-result`, 'url game-result'],
+    [
+      'a bearer header',
+      'Authorization: Bearer sess-77, deviceId: d1',
+      'Authorization: Bearer ***, deviceId: d1',
+    ],
+    ['a bare access token', `token=${TOKEN}`, 'token=***'],
+    [
+      'an address outside the API stays',
+      'GET https://translate.example/v2/text',
+      'GET https://translate.example/v2/text',
+    ],
+  ])('%s', (_name, line, expected) => {
+    logWarn(line);
+    expect(lines).toEqual([expected]);
+  });
+});

@@ -1,3 +1,5 @@
+import { noteSentSecrets } from './secretScan';
+
 // A scripted stand-in for the server behind `fetch`, for unit tests.
 export interface FakeRequest {
   method: string;
@@ -38,6 +40,8 @@ export class FakeServer {
       }
       const method = init?.method ?? 'GET';
       const req = { method, path, headers, body };
+      const query = Object.fromEntries(new URL(url, 'http://fake.invalid').searchParams);
+      noteSentSecrets({ body, query }, headers);
       this.requests.push(req);
       const handler = this.routes.get(`${method} ${path}`);
       const answer: FakeAnswer = handler ? await handler(req) : { status: 404, body: { msg: 'no route' } };

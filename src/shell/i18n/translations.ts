@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { create } from 'zustand';
+import { countedStore } from '../../platform/liveCounts';
 import { kvStore } from '../kvStore';
 import { StoreKeys } from '../storeKeys';
 import { logWarn } from '../log';
@@ -29,7 +30,7 @@ interface LocaleState {
 }
 
 /** The app's current locale; null until the root view sets it. */
-export const useLocale = create<LocaleState>(() => ({ locale: null }));
+export const useLocale = create<LocaleState>(countedStore<LocaleState>(() => ({ locale: null })));
 
 /** The locale last asked for; a table that arrives late is applied only if it is still wanted. */
 let wantedLocale: LanguageCode | null = null;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { create } from 'zustand';
+import { countedStore } from '../../platform/liveCounts';
 import { popPage } from '../navigation/navigationRef';
 
 // Dialogs, sheets and the snack bar that screens show and await. The back
@@ -40,7 +41,9 @@ interface OverlayState {
   snackBar: SnackBarEntry | null;
 }
 
-export const useOverlays = create<OverlayState>(() => ({ overlays: [], snackBar: null }));
+export const useOverlays = create<OverlayState>(
+  countedStore<OverlayState>(() => ({ overlays: [], snackBar: null })),
+);
 
 let nextId = 1;
 /** The closing timer of the snack bar on screen, by the bar's id. */

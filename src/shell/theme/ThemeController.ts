@@ -1,4 +1,5 @@
 import { create } from 'zustand';
+import { countedStore } from '../../platform/liveCounts';
 import { preferences } from '../kvStore';
 import { logError } from '../log';
 import { PreferenceKeys } from '../storeKeys';
@@ -11,7 +12,9 @@ interface ThemeState {
 }
 
 // The player's light or dark choice, kept for the app's life.
-export const useThemeController = create<ThemeState>(() => ({ isDarkMode: false, themeMode: 'light' }));
+export const useThemeController = create<ThemeState>(
+  countedStore<ThemeState>(() => ({ isDarkMode: false, themeMode: 'light' })),
+);
 
 export const ThemeController = {
   get isDarkMode(): boolean {
