@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test';
 import { DEMO, typeInto } from '../support';
-import { faultTests, MAINTENANCE_TEXT, WRONG_TYPES_MSG } from './harness';
+import { faultTests, MAINTENANCE_TEXT, REQUEST_LIMIT_MS, WRONG_TYPES_MSG } from './harness';
 import { homeShown, mpinPage, passwordTyped } from './roads';
 
 faultTests([
@@ -12,10 +12,12 @@ faultTests([
     shown: {
       maintenance: MAINTENANCE_TEXT,
       wrongTypes: WRONG_TYPES_MSG,
+      delay: 'Request timed out. Please check your internet connection.',
       other: 'Invalid server response. Please try again.',
     },
     kept: (page) => expect(page.getByTestId('password-input')).toHaveValue(DEMO.password),
     succeeded: homeShown,
+    limitMs: REQUEST_LIMIT_MS,
   },
   {
     endpoint: 'security/pin/challenge (mPIN login)',

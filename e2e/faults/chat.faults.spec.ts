@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import path from 'node:path';
-import { faultTests } from './harness';
+import { faultTests, REQUEST_LIMIT_MS } from './harness';
 
 const NOT_JSON = 'Error: the reply is not a JSON object';
 import { home } from './roads';
@@ -22,7 +22,11 @@ async function sendText(page: Page): Promise<void> {
 }
 
 async function sendPicture(page: Page): Promise<void> {
-  await page.getByTestId('chat-attach-button').click();
+  // a tap while the failure's snack bar shows may only close it
+  await expect(async () => {
+    await page.getByTestId('chat-attach-button').click();
+    await expect(page.getByTestId('attach-dialog')).toBeVisible({ timeout: 1_000 });
+  }).toPass();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('attach-gallery').click();
   await (await chooser).setFiles(PICTURE);
@@ -35,9 +39,10 @@ faultTests([
     path: 'support/thread/dispatch',
     reach: chat,
     step: sendText,
-    shown: { notJson: NOT_JSON, other: 'Failed to send message' },
+    shown: { notJson: NOT_JSON, delay: /^Error: /, other: 'Failed to send message' },
     succeeded: (page) =>
       expect(page.getByTestId(/^bubble-text-\d+$/).last()).toHaveText('Where is my deposit'),
+    limitMs: REQUEST_LIMIT_MS,
   },
   {
     endpoint: 'support/thread/dispatch (chat file)',

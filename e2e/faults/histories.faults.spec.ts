@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { faultTests, type Road } from './harness';
+import { faultTests, REQUEST_LIMIT_MS, type Road } from './harness';
 import { home, RETRY_TEXT } from './roads';
 
 // The statements and bid histories: a failed page says so, and the player can load it again.
@@ -84,5 +84,6 @@ faultTests(
         await h.open(page);
       }),
     succeeded: h.loaded,
+    limitMs: REQUEST_LIMIT_MS,
   })),
 );

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { faultTests } from './harness';
+import { faultTests, REQUEST_LIMIT_MS } from './harness';
 import { FAMILY_TODAY, home, RETRY_TEXT } from './roads';
 
 const backHome = async (page: Page) => {
@@ -17,6 +17,7 @@ faultTests([
     step: home,
     shown: { other: RETRY_TEXT },
     again: backHome,
+    limitMs: REQUEST_LIMIT_MS,
     succeeded: (page) => expect(page.getByTestId('market-card-103')).toBeVisible(),
   },
   {
@@ -38,10 +39,43 @@ faultTests([
     reach: home,
     step: (page) => page.getByTestId('play-game-103').click(),
     shown: { other: /^Error loading games: / },
+    limitMs: REQUEST_LIMIT_MS,
     again: async (page) => {
       await page.getByTestId('game-menu-back').click();
       await page.getByTestId('play-game-103').click();
     },
     succeeded: menuShown,
+  },
+  {
+    endpoint: 'markets/rapid/options (Starline menu)',
+    path: 'markets/rapid/options',
+    today: FAMILY_TODAY,
+    reach: async (page) => {
+      await home(page);
+      await page.getByTestId('open-starline').click();
+    },
+    step: (page) => page.getByTestId('starline-market-304').click(),
+    shown: { other: 'No Starline games available. Please try again later.' },
+    again: async (page) => {
+      await page.getByTestId('game-menu-back').click();
+      await page.getByTestId('starline-market-304').click();
+    },
+    succeeded: menuShown,
+  },
+  {
+    endpoint: 'markets/premium/options (Jackpot menu)',
+    path: 'markets/premium/options',
+    today: FAMILY_TODAY,
+    reach: async (page) => {
+      await home(page);
+      await page.getByTestId('open-jackpot').click();
+    },
+    step: (page) => page.getByTestId('jackpot-market-402').click(),
+    shown: { other: 'No jackpot bid types available or failed to load.' },
+    again: async (page) => {
+      await page.getByTestId('game-menu-back').click();
+      await page.getByTestId('jackpot-market-402').click();
+    },
+    succeeded: (page) => expect(page.getByTestId('game-type-doublepana')).toBeVisible(),
   },
 ]);

@@ -1,9 +1,12 @@
 import { expect, type Page } from '@playwright/test';
-import { faultTests, WRONG_TYPES_MSG } from './harness';
+import { faultTests, MONEY_LIMIT_MS, WRONG_TYPES_MSG } from './harness';
 import { home } from './roads';
 
 // Deposits (UPI app and payment page), the payout profile save and the withdrawal.
 
+// a 200 that cannot be read leaves the outcome unknown, like no reply at all
+const WITHDRAW_UNKNOWN =
+  'We could not confirm your withdrawal request. Check Fund Withdraw History before you send it again.';
 const DEPOSIT_UNKNOWN = 'We could not confirm the deposit. Check your wallet balance before paying again.';
 
 // the deposit screen shows the reply's message, or its body where it has none
@@ -27,7 +30,14 @@ async function payWithPhonePe(page: Page): Promise<void> {
   await page.getByTestId('add-fund-submit').click();
   const popupOpened = page.waitForEvent('popup');
   await page.getByTestId('upi-app-com.phonepe.app').click();
-  await (await popupOpened).getByTestId('upi-answer-success').click();
+  const upiApp = await popupOpened;
+  // the stand-in app closes itself on the answer, sometimes before the click returns
+  await upiApp
+    .getByTestId('upi-answer-success')
+    .click()
+    .catch((error: unknown) => {
+      if (!upiApp.isClosed()) throw error;
+    });
 }
 
 async function withdrawPage(page: Page): Promise<void> {
@@ -52,6 +62,7 @@ faultTests([
     succeeded: (page) =>
       expect(page.getByTestId('add-fund-message')).toHaveText('Deposit of ₹500 added to your wallet'),
     money: true,
+    limitMs: MONEY_LIMIT_MS,
   },
   {
     endpoint: 'payments/order/create (deposit by payment page)',
@@ -82,5 +93,27 @@ faultTests([
     kept: (page) => expect(page.getByTestId('payout-field-gpayUpiId')).toHaveValue('demo.player@okaxis'),
     succeeded: (page) =>
       expect(page.getByText('Google Pay added and selected for withdrawal.')).toBeVisible(),
+  },
+  {
+    endpoint: 'funds/payout/request (withdraw)',
+    path: 'funds/payout/request',
+    reach: async (page) => {
+      await withdrawPage(page);
+      await saveUpiId(page);
+      await expect(page.getByTestId('withdraw-summary')).toHaveText('Saved UPI: demo.player@okaxis');
+      await page.getByTestId('withdraw-amount').fill('600');
+    },
+    step: (page) => page.getByTestId('withdraw-submit').click(),
+    shown: {
+      notJson: WITHDRAW_UNKNOWN,
+      wrongTypes: WRONG_TYPES_MSG,
+      maintenance: 'Server error: 503',
+      delay: WITHDRAW_UNKNOWN,
+      other: 'Server error: 500',
+    },
+    kept: (page) => expect(page.getByTestId('withdraw-amount')).toHaveValue('600'),
+    succeeded: (page) => expect(page.getByText('Withdrawal request submitted successfully!')).toBeVisible(),
+    money: true,
+    limitMs: MONEY_LIMIT_MS,
   },
 ]);
