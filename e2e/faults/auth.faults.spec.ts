@@ -27,6 +27,7 @@ faultTests([
     shown: {
       notJson: 'An error occurred. Please try again.',
       wrongTypes: WRONG_TYPES_MSG,
+      delay: 'No internet connection or server unavailable. Please check and try again.',
       other: 'Failed to verify mPIN. Please try again later.',
     },
     again: async (page) => {
@@ -36,5 +37,6 @@ faultTests([
       await page.getByTestId('mpin-login').click();
     },
     succeeded: homeShown,
+    limitMs: REQUEST_LIMIT_MS,
   },
 ]);

@@ -1,5 +1,12 @@
 import { expect, type Page } from '@playwright/test';
-import { faultTests, MAINTENANCE_TEXT, MONEY_LIMIT_MS, type Road, WRONG_TYPES_MSG } from './harness';
+import {
+  faultTests,
+  MAINTENANCE_TEXT,
+  MONEY_LIMIT_MS,
+  REQUEST_LIMIT_MS,
+  type Road,
+  WRONG_TYPES_MSG,
+} from './harness';
 import { FAMILY_TODAY, home, UNKNOWN_BID_TEXT } from './roads';
 
 // One bid on each kind of board, its order under every fault; the bid list is kept.
@@ -175,8 +182,7 @@ function orderRoad(board: Board): Road {
     },
     succeeded: (page) => expect(page.getByTestId('bid-success-dialog')).toBeVisible(),
     money: true,
-    // the one order whose wait past its limit is checked (all orders share the one order path)
-    limitMs: board.kind === 'digit' ? MONEY_LIMIT_MS : undefined,
+    limitMs: MONEY_LIMIT_MS,
   };
 }
 
@@ -199,5 +205,6 @@ faultTests([
       other: 'Network error. Please try again.',
     },
     succeeded: (page) => expect(page.getByTestId('sp-motor-bar-count')).toHaveText('4'),
+    limitMs: REQUEST_LIMIT_MS,
   },
 ]);

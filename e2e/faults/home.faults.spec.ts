@@ -32,6 +32,7 @@ faultTests([
     shown: { other: RETRY_TEXT },
     again: (page) => page.getByTestId('results-retry').click(),
     succeeded: (page) => expect(page.getByTestId('result-row-0')).toBeVisible(),
+    limitMs: REQUEST_LIMIT_MS,
   },
   {
     endpoint: 'markets/main/options (game menu)',
@@ -61,6 +62,7 @@ faultTests([
       await page.getByTestId('starline-market-304').click();
     },
     succeeded: menuShown,
+    limitMs: REQUEST_LIMIT_MS,
   },
   {
     endpoint: 'markets/premium/options (Jackpot menu)',
@@ -77,5 +79,6 @@ faultTests([
       await page.getByTestId('jackpot-market-402').click();
     },
     succeeded: (page) => expect(page.getByTestId('game-type-doublepana')).toBeVisible(),
+    limitMs: REQUEST_LIMIT_MS,
   },
 ]);

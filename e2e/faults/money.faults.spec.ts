@@ -75,9 +75,11 @@ faultTests([
       await page.getByTestId('add-fund-amount').fill('700');
     },
     step: (page) => page.getByTestId('add-fund-submit').click(),
-    shown: AS_SENT,
+    shown: { ...AS_SENT, delay: /^Error: / },
     kept: (page) => expect(page.getByTestId('add-fund-amount')).toHaveValue('700'),
     succeeded: (page) => expect(page.getByTestId('page-QrPaymentScreen')).toBeVisible(),
+    // the payment order waits like the money requests
+    limitMs: MONEY_LIMIT_MS,
   },
   {
     endpoint: 'payout/profile/save (payout save)',
