@@ -1,3 +1,4 @@
+import { MAINTENANCE_TEXT } from '../shell/maintenanceMessage';
 import { kvStore } from '../shell/kvStore';
 import { setLogSink } from '../shell/log';
 import { FakeServer, type FakeAnswer } from '../testing/fakeServer';
@@ -209,6 +210,11 @@ describe('submit outcome', () => {
     ['status 1 and no msg', { body: { status: 1 } }, 'Unknown error occurred.'],
     ['an HTML page', { raw: '<html>Bad gateway</html>', status: 502 }, 'Invalid server response.'],
     ['a JSON list', { raw: '[true]' }, 'Invalid server response.'],
+    [
+      'the maintenance 503',
+      { status: 503, body: { status: false, msg: 'SYSTEM_MAINTENANCE' } },
+      MAINTENANCE_TEXT,
+    ],
   ])('%s is a failure with its message', async (_name, reply, msg) => {
     answer = reply;
     await expect(submit('singleDigits', 'Open', bids(['5', '50']))).resolves.toEqual({ status: false, msg });

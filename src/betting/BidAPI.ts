@@ -1,5 +1,6 @@
 import { asRecord, decodeJson } from '../shell/http';
 import { tagged } from '../shell/log';
+import { maintenanceMessage } from '../shell/maintenanceMessage';
 import { OUTCOME_UNKNOWN_TEXT } from '../shell/moneyRequest';
 import { textOr } from '../shell/requestHelpers';
 import { readWhole } from '../shell/wholeNumber';
@@ -171,6 +172,9 @@ export class BidAPI {
     }
     logBid('HTTP ', reply.status);
     logBid('Resp: ', reply.bodyText);
+    // the server's own word for it ("SYSTEM_MAINTENANCE") means nothing to a player
+    const maintenance = maintenanceMessage(reply.status, reply.bodyText);
+    if (maintenance) return { status: false, msg: maintenance };
     const decoded = asRecord(decodeJson(reply.bodyText));
     if (!decoded) return { status: false, msg: 'Invalid server response.' };
     if (reply.status === 200 && decoded.status === true) return { status: true, data: decoded };

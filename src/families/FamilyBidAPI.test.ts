@@ -1,3 +1,4 @@
+import { MAINTENANCE_TEXT } from '../shell/maintenanceMessage';
 import { kvStore } from '../shell/kvStore';
 import { setLogSink } from '../shell/log';
 import { StoreKeys } from '../shell/storeKeys';
@@ -151,6 +152,11 @@ describe('submitFamilyBids: results', () => {
       'status 1 without msg',
       { body: { status: 1 } },
       { status: false, msg: 'Unknown error occurred.', data: { status: 1 }, code: 200 },
+    ],
+    [
+      'the maintenance 503',
+      { status: 503, body: { status: false, msg: 'SYSTEM_MAINTENANCE' } },
+      { status: false, msg: MAINTENANCE_TEXT, code: 503 },
     ],
     [
       'a 500 with status true',

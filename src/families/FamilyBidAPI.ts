@@ -2,6 +2,7 @@ import { orderHeaders, type BidMap } from '../betting/BidAPI';
 import type { Market } from '../betting/marketFamily';
 import { placeOrder } from '../betting/orders';
 import { asRecord, decodeJson } from '../shell/http';
+import { maintenanceMessage } from '../shell/maintenanceMessage';
 import { tagged } from '../shell/log';
 import { OUTCOME_UNKNOWN_TEXT } from '../shell/moneyRequest';
 import { textOr } from '../shell/requestHelpers';
@@ -90,6 +91,9 @@ export function familyOrderBody(call: Omit<FamilySubmit, 'market'>): FamilyBodyS
 
 /** A decoded reply as the result: only a 200 whose `status` is the JSON true is accepted. */
 export function readFamilyReply(httpStatus: number, bodyText: string): FamilyBidResult {
+  // the server's own word for it ("SYSTEM_MAINTENANCE") means nothing to a player
+  const maintenance = maintenanceMessage(httpStatus, bodyText);
+  if (maintenance) return { status: false, msg: maintenance, code: httpStatus };
   const reply = asRecord(decodeJson(bodyText));
   if (!reply) return { status: false, msg: 'Invalid server response.' };
   const msg = reply.msg;

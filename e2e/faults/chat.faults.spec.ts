@@ -1,0 +1,55 @@
+import { expect, type Page } from '@playwright/test';
+import path from 'node:path';
+import { faultTests, REQUEST_LIMIT_MS } from './harness';
+
+const NOT_JSON = 'Error: the reply is not a JSON object';
+import { home } from './roads';
+
+// The support chat: a text and a picture sent while the thread endpoint fails.
+
+const PICTURE = path.join(__dirname, '..', '..', 'assets', 'icon', 'tarvik_app_icon.png');
+
+async function chat(page: Page): Promise<void> {
+  await page.request.post('/__control/support/reply-delay', { data: { ms: 60_000 } });
+  await home(page, { hasSelectedQuery: true });
+  await page.getByTestId('bottom-support').click();
+  await expect(page.getByTestId('page-ChatScreen')).toBeVisible();
+}
+
+async function sendText(page: Page): Promise<void> {
+  await page.getByTestId('chat-input').fill('Where is my deposit');
+  await page.getByTestId('chat-send').click();
+}
+
+async function sendPicture(page: Page): Promise<void> {
+  // a tap while the failure's snack bar shows may only close it
+  await expect(async () => {
+    await page.getByTestId('chat-attach-button').click();
+    await expect(page.getByTestId('attach-dialog')).toBeVisible({ timeout: 1_000 });
+  }).toPass();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('attach-gallery').click();
+  await (await chooser).setFiles(PICTURE);
+  await page.getByTestId('preview-send').click();
+}
+
+faultTests([
+  {
+    endpoint: 'support/thread/dispatch (chat text)',
+    path: 'support/thread/dispatch',
+    reach: chat,
+    step: sendText,
+    shown: { notJson: NOT_JSON, delay: /^Error: /, other: 'Failed to send message' },
+    succeeded: (page) =>
+      expect(page.getByTestId(/^bubble-text-\d+$/).last()).toHaveText('Where is my deposit'),
+    limitMs: REQUEST_LIMIT_MS,
+  },
+  {
+    endpoint: 'support/thread/dispatch (chat file)',
+    path: 'support/thread/dispatch',
+    reach: chat,
+    step: sendPicture,
+    shown: { notJson: NOT_JSON, wrongTypes: 'Failed to send message', other: 'Failed to upload image' },
+    succeeded: (page) => expect(page.getByTestId('bubble-image')).toBeVisible(),
+  },
+]);
