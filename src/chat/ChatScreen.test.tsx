@@ -146,17 +146,22 @@ describe('chat screen', () => {
     expect(await screen.findByTestId('bubble-77')).toBeOnTheScreen();
   });
 
-  it.each<[string, FakeAnswer, string]>([
+  it.each<[string, FakeAnswer, string | RegExp]>([
     ['a refusal', { raw: '{"status":false,"msg":"Thread closed"}' }, 'Thread closed'],
     ['HTTP 500', { status: 500, raw: '{}' }, 'Failed to send message'],
-  ])('after %s the waiting bubble goes and a red snack says why', async (_case, answer, text) => {
-    sendAnswer = () => answer;
-    await openChat();
-    fireEvent.changeText(screen.getByTestId('chat-input'), 'hello');
-    fireEvent.press(screen.getByTestId('chat-send'));
-    expect(await screen.findByTestId('chat-snack')).toHaveTextContent(text);
-    expect(screen.queryByTestId('bubble--1')).toBeNull();
-  });
+    ['a lost connection', { fail: true }, /could not reach the server/],
+  ])(
+    'after %s the waiting bubble goes, a red snack says why, and the text is back in the field',
+    async (_case, answer, text) => {
+      sendAnswer = () => answer;
+      await openChat();
+      fireEvent.changeText(screen.getByTestId('chat-input'), 'hello');
+      fireEvent.press(screen.getByTestId('chat-send'));
+      expect(await screen.findByTestId('chat-snack')).toHaveTextContent(text);
+      expect(screen.queryByTestId('bubble--1')).toBeNull();
+      expect(screen.getByTestId('chat-input').props.value).toBe('hello');
+    },
+  );
 
   it('deletes a message for me from its long-press sheet; the welcome note has no sheet', async () => {
     history = `{"status":true,"data":[${desk(HUGE, 'to remove')}]}`;

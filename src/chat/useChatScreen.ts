@@ -134,11 +134,17 @@ export function useChatScreen(initialMessage: string | undefined, handlers: Chat
       if (file?.duration !== undefined) waiting.duration = file.duration;
       setMessages([...messagesRef.current, waiting]);
       scrollChatToBottom();
-      if (given === undefined && !file) changeText('');
+      const fromField = given === undefined && !file;
+      if (fromField) changeText('');
+      // a text that did not go back into an empty field, so nothing typed is lost
+      const giveBackText = () => {
+        if (fromField && textRef.current === '') changeText(t);
+      };
       try {
         const reply = await service.sendChatMessage(t, waiting.type, file?.path, file?.duration);
         if (!sendAccepted(reply.status)) {
           setMessages(withoutMessage(messagesRef.current, tempId));
+          giveBackText();
           const msg = reply.msg ?? reply.message;
           showChatSnack(typeof msg === 'string' && msg ? msg : translateText('Failed to send message'), true);
           return;
@@ -168,6 +174,7 @@ export function useChatScreen(initialMessage: string | undefined, handlers: Chat
       } catch (error) {
         log(tag, 'Error sending message: ', error);
         setMessages(withoutMessage(messagesRef.current, tempId));
+        giveBackText();
         showChatSnack(translateText('Error sending message'), true);
       } finally {
         setSending(-1);
