@@ -102,7 +102,14 @@ export function BidListTable<T>({
         </Text>
       ) : (
         <DeleteOffContext.Provider value={busy}>
-          <FlatList testID={testID} data={data} keyExtractor={keyExtractor} renderItem={renderItem} />
+          {/* every change of the list redraws each row held in the window: keep it a few screens deep */}
+          <FlatList
+            testID={testID}
+            data={data}
+            keyExtractor={keyExtractor}
+            renderItem={renderItem}
+            windowSize={7}
+          />
         </DeleteOffContext.Provider>
       )}
     </>
