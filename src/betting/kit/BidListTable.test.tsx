@@ -76,3 +76,39 @@ describe('BidListTable', () => {
     expect(screen.getByTestId('list-empty')).toHaveTextContent('No data added yet');
   });
 });
+
+describe('BidListTable while busy', () => {
+  const rows = [
+    { digit: '12', points: '10' },
+    { digit: '34', points: '20' },
+  ];
+  it('turns every delete off and on without drawing the rows again, and a new list draws them', () => {
+    const cells = jest.fn((b: (typeof rows)[0]) => [{ text: b.digit }, { text: b.points }]);
+    const onRemove = jest.fn();
+    const table = (busy: boolean, data = rows) => (
+      <BidListTable
+        testID="list"
+        headers={['Digit', 'Points']}
+        data={data}
+        keyOf={(b) => b.digit}
+        rowTestID={(b) => `row-${b.digit}`}
+        cells={(b) => cells(b)}
+        busy={busy}
+        onRemove={onRemove}
+      />
+    );
+    const { rerender } = render(table(false));
+    cells.mockClear();
+    rerender(table(true));
+    for (const id of ['row-12-delete', 'row-34-delete']) expect(screen.getByTestId(id)).toBeDisabled();
+    fireEvent.press(screen.getByTestId('row-12-delete'));
+    expect(onRemove).not.toHaveBeenCalled();
+    rerender(table(false));
+    expect(screen.getByTestId('row-34-delete')).toBeEnabled();
+    expect(cells).not.toHaveBeenCalled();
+    rerender(table(false, [...rows, { digit: '56', points: '30' }]));
+    expect(screen.getByTestId('row-56')).toHaveTextContent('5630', { exact: false });
+    fireEvent.press(screen.getByTestId('row-56-delete'));
+    expect(onRemove).toHaveBeenCalledWith(2);
+  });
+});

@@ -1,9 +1,9 @@
-import React, { memo, useCallback, useRef } from 'react';
+import React, { memo, useCallback, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '../../shell/i18n/translations';
 import { AppColors, BrandColors, Fonts } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
-import { BidListRow, columnFlex } from './BoardBars';
+import { BidListRow, columnFlex, DeleteOffContext } from './BoardBars';
 
 export interface BidCell {
   text: string;
@@ -15,9 +15,14 @@ export interface BidListTableProps<T> {
   /** English column heads, translated here; `asWritten` heads are shown untranslated */
   headers: readonly (string | { asWritten: string })[];
   data: readonly T[];
+  /**
+   * `keyOf`, `rowTestID` and `cells` draw from the item alone: they are read when the
+   * list changes, so a board may pass them inline.
+   */
   keyOf: (item: T) => string;
   rowTestID: (item: T) => string;
   cells: (item: T) => BidCell[];
+  /** Turns the delete buttons off; the rows themselves are not drawn again. */
   busy: boolean;
   /** Absent: the delete buttons are shown off. */
   onRemove?: (index: number) => void;
@@ -47,21 +52,30 @@ export function BidListTable<T>({
   const t = useTranslate();
   const dark = useIsDark();
   const text = AppColors.primaryTextColor(dark);
-  // Boards pass their callbacks inline; read through a ref, they leave the rows alone.
+  // Boards pass their callbacks inline; read through refs, they leave the list alone, so
+  // only a new list (or theme, language or layout) draws the rows again.
   const removeRef = useRef(onRemove);
   removeRef.current = onRemove;
+  const itemRef = useRef({ keyOf, rowTestID, cells });
+  itemRef.current = { keyOf, rowTestID, cells };
   const remove = useCallback((index: number) => removeRef.current?.(index), []);
-  const renderItem = ({ item, index }: { item: T; index: number }) => (
-    <BidRow
-      testID={rowTestID(item)}
-      cells={cells(item)}
-      index={index}
-      deleteDisabled={busy}
-      remove={onRemove ? remove : null}
-      flexes={flexes}
-      accentIndex={accentIndex}
-      text={text}
-    />
+  const keyExtractor = useCallback((item: T) => itemRef.current.keyOf(item), []);
+  const canRemove = !!onRemove;
+  const flexKey = flexes?.join(',');
+  const rowFlexes = useMemo(() => flexKey?.split(',').map(Number), [flexKey]);
+  const renderItem = useCallback(
+    ({ item, index }: { item: T; index: number }) => (
+      <BidRow
+        testID={itemRef.current.rowTestID(item)}
+        cells={itemRef.current.cells(item)}
+        index={index}
+        remove={canRemove ? remove : null}
+        flexes={rowFlexes}
+        accentIndex={accentIndex}
+        text={text}
+      />
+    ),
+    [canRemove, remove, rowFlexes, accentIndex, text],
   );
   return (
     <>
@@ -87,7 +101,16 @@ export function BidListTable<T>({
           {t(emptyText)}
         </Text>
       ) : (
-        <FlatList testID={testID} data={data} keyExtractor={keyOf} renderItem={renderItem} />
+        <DeleteOffContext.Provider value={busy}>
+          {/* every change of the list redraws each row held in the window: keep it a few screens deep */}
+          <FlatList
+            testID={testID}
+            data={data}
+            keyExtractor={keyExtractor}
+            renderItem={renderItem}
+            windowSize={7}
+          />
+        </DeleteOffContext.Provider>
       )}
     </>
   );
@@ -97,7 +120,6 @@ interface BidRowProps {
   testID: string;
   cells: BidCell[];
   index: number;
-  deleteDisabled: boolean;
   remove: ((index: number) => void) | null;
   flexes?: readonly number[];
   accentIndex?: number;
@@ -112,11 +134,10 @@ const sameFlexes = (a?: readonly number[], b?: readonly number[]) =>
 // A row draws again only when what it shows changed: adding a bid to a long list
 // must not redraw every row already there.
 const BidRow = memo(
-  function BidRow({ testID, cells, index, deleteDisabled, remove, flexes, accentIndex, text }: BidRowProps) {
+  function BidRow({ testID, cells, index, remove, flexes, accentIndex, text }: BidRowProps) {
     return (
       <BidListRow
         testID={testID}
-        deleteDisabled={deleteDisabled}
         onDelete={remove ? () => remove(index) : null}
         flexes={flexes}
         cells={cells.map((cell, i) =>
@@ -136,7 +157,6 @@ const BidRow = memo(
   (a, b) =>
     a.testID === b.testID &&
     a.index === b.index &&
-    a.deleteDisabled === b.deleteDisabled &&
     a.remove === b.remove &&
     a.accentIndex === b.accentIndex &&
     a.text === b.text &&

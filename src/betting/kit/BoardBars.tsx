@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
+import React, { createContext, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppLoader } from '../../shell/components/AppLoader';
 import { useTranslate } from '../../shell/i18n/translations';
@@ -104,10 +104,15 @@ export interface BidListRowProps {
   testID: string;
 }
 
+/**
+ * True while the rows' delete buttons are off (a list shown busy). Read by the buttons
+ * alone, so that turning it on or off redraws them and not the rows they sit in.
+ */
+export const DeleteOffContext = createContext(false);
+
 /** A bordered card with the row's cells and a red delete button at the end. */
 export function BidListRow({ cells, flexes, onDelete, deleteDisabled = false, testID }: BidListRowProps) {
   const dark = useIsDark();
-  const disabled = deleteDisabled || !onDelete;
   return (
     <View
       testID={testID}
@@ -121,19 +126,34 @@ export function BidListRow({ cells, flexes, onDelete, deleteDisabled = false, te
           {cell}
         </View>
       ))}
-      <Pressable
-        testID={`${testID}-delete`}
-        accessibilityRole="button"
-        accessibilityLabel="Delete"
-        accessibilityState={{ disabled }}
-        disabled={disabled}
-        hitSlop={6}
-        onPress={onDelete ?? undefined}
-        style={[styles.delete, disabled && styles.deleteDisabled]}
-      >
-        <MaterialIcons name="delete" size={24} color={BrandColors.errorRed} />
-      </Pressable>
+      <RowDelete testID={`${testID}-delete`} onDelete={onDelete ?? null} off={deleteDisabled} />
     </View>
+  );
+}
+
+function RowDelete({
+  testID,
+  onDelete,
+  off,
+}: {
+  testID: string;
+  onDelete: (() => void) | null;
+  off: boolean;
+}) {
+  const disabled = useContext(DeleteOffContext) || off || !onDelete;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Delete"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      hitSlop={6}
+      onPress={onDelete ?? undefined}
+      style={[styles.delete, disabled && styles.deleteDisabled]}
+    >
+      <MaterialIcons name="delete" size={24} color={BrandColors.errorRed} />
+    </Pressable>
   );
 }
 
