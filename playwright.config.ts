@@ -30,7 +30,8 @@ const PORT = Number(process.env.E2E_PORT ?? 8091);
 export default defineConfig({
   testDir: './e2e',
   // the fault suite runs on its own (npm run test:faults), with its table
-  testIgnore: ['faults/**'],
+  // the fault suite and the leak check have their own configs (npm run test:faults, test:leaks)
+  testIgnore: ['faults/**', 'leaks.spec.ts'],
   timeout: 30_000,
   expect: { timeout: 5_000 },
   fullyParallel: false,
