@@ -461,6 +461,10 @@ const MONEY_BUTTONS: MoneyButton[] = [
     reach: road(
       tap('bottom-support'),
       tap('support-query-deposit'),
+      // the query's own message is sent first; it must be on record before the count
+      async (page) => {
+        await expect(page.getByTestId(/^bubble-text-\d+$/).filter({ hasText: 'Deposit' })).toBeVisible();
+      },
       fill('chat-input', 'Where is my deposit?'),
     ),
     buttons: ['chat-send'],
