@@ -178,6 +178,20 @@ export interface FamilyOrderSpec<Bid> {
   replyBalance?: boolean;
 }
 
+/** A family order whose bid map is read from the listed bids: each `key` with its whole `amount`. */
+export function familyMappedOrder<Bid>(
+  spec: Omit<FamilyOrderSpec<Bid>, 'bids' | 'total'> & {
+    key: (bid: Bid) => string;
+    amount: (bid: Bid) => string;
+    /** The total to send, where it is not the map's own. */
+    total?: number;
+  },
+): OrderGroup<Bid> {
+  const { key, amount, total, ...order } = spec;
+  const map = familyBidMap(spec.entries, key, amount);
+  return familyOrder({ ...order, bids: map.bids, total: total ?? map.total });
+}
+
 /** The one order of a family board's submit. */
 export function familyOrder<Bid>(spec: FamilyOrderSpec<Bid>): OrderGroup<Bid> {
   const { api, start, args, device, bids, total } = spec;

@@ -2,7 +2,7 @@ import { bidDateNow, type AddStep, type BoardRules, type SubmitOutcome } from '.
 import { translateText as t } from '../../shell/i18n/translations';
 import { readWhole, wholeOr0 } from '../../shell/wholeNumber';
 import type { FamilyBidAPI } from '../FamilyBidAPI';
-import { familyBidMap, familyOrder, type Device, type FamilyBoardArgs } from './familyBoard';
+import { familyMappedOrder, type Device, type FamilyBoardArgs } from './familyBoard';
 
 // Rules of the Zorvan Jackpot jodi board: each two-digit jodi once, 10 to 1000
 // points, the whole list in one order.
@@ -83,19 +83,15 @@ export function jodiRules(
       gameType: args.gameType,
     }),
     orders: (bids, start) => {
-      const { bids: map } = familyBidMap(
-        bids,
-        (b) => b.digit,
-        (b) => b.amount,
-      );
       return [
-        familyOrder({
+        familyMappedOrder({
           api,
           start,
           args,
           device: device(),
           entries: bids,
-          bids: map,
+          key: (b) => b.digit,
+          amount: (b) => b.amount,
           // the list's total, as the sheet showed it
           total: jodiTotal(bids),
           emptyText: JodiTexts.noValidBids,

@@ -6,7 +6,13 @@ import { translateText as t } from '../../shell/i18n/translations';
 import { StoreKeys } from '../../shell/storeKeys';
 import { readWhole, wholeOr0 } from '../../shell/wholeNumber';
 import type { FamilyBidAPI } from '../FamilyBidAPI';
-import { familyBidMap, familyOrder, type Device, type FamilyBoardArgs } from './familyBoard';
+import {
+  familyBidMap,
+  familyMappedOrder,
+  familyOrder,
+  type Device,
+  type FamilyBoardArgs,
+} from './familyBoard';
 import type { KeptBid } from './placedBids';
 
 // Rules of the family single digit, single panna and triple panna boards: a list
@@ -117,20 +123,15 @@ export function singleDigitRules(
       gameType: args.gameType,
     }),
     orders: (bids, start) => {
-      const { bids: map, total: sent } = familyBidMap(
-        bids,
-        (b) => b.digit,
-        (b) => b.points,
-      );
       return [
-        familyOrder({
+        familyMappedOrder({
           api,
           start,
           args,
           device: device(),
           entries: bids,
-          bids: map,
-          total: sent,
+          key: (b) => b.digit,
+          amount: (b) => b.points,
           emptyText: null,
         }),
       ];
@@ -312,20 +313,15 @@ export function triplePannaRules(
       gameType: args.gameType,
     }),
     orders: (bids, start) => {
-      const { bids: map, total: sent } = familyBidMap(
-        bids,
-        (b) => b.digit,
-        (b) => b.amount,
-      );
       return [
-        familyOrder({
+        familyMappedOrder({
           api,
           start,
           args,
           device: device(),
           entries: bids,
-          bids: map,
-          total: sent,
+          key: (b) => b.digit,
+          amount: (b) => b.amount,
           emptyText: TriplePannaTexts.noValidBids,
         }),
       ];

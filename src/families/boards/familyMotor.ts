@@ -27,13 +27,7 @@ import {
   type PannaBid,
 } from '../../betting/boards/panna/expansionBids';
 import type { FamilyBidAPI } from '../FamilyBidAPI';
-import {
-  familyBidMap,
-  familyOrder,
-  type Device,
-  type FamilyBoardArgs,
-  type FamilyBoardKind,
-} from './familyBoard';
+import { familyMappedOrder, type Device, type FamilyBoardArgs, type FamilyBoardKind } from './familyBoard';
 
 // Rules of the family DP and SP motor boards: a number of 3 to 7 digits (two of
 // them different) that the server expands into pannas of the open session.
@@ -208,20 +202,15 @@ export function familyMotorRules(
     }),
     orders: (bids, start) => {
       const entries = bids.filter((b) => b.session === 'OPEN');
-      const { bids: map, total } = familyBidMap(
-        entries,
-        (b) => b.pana,
-        (b) => b.amount,
-      );
       return [
-        familyOrder({
+        familyMappedOrder({
           api,
           start,
           args,
           device: device(),
           entries,
-          bids: map,
-          total,
+          key: (b) => b.pana,
+          amount: (b) => b.amount,
           emptyText: FamilyMotorTexts.noValidBids,
         }),
       ];

@@ -21,7 +21,7 @@ import {
 } from '../../betting/boards/panna/expansionBids';
 import { KIND_PATHS, POINTS_MAX_LENGTH } from '../../betting/boards/panna/spDpTp';
 import type { FamilyBidAPI } from '../FamilyBidAPI';
-import { familyBidMap, familyOrder, type Device, type FamilyBoardArgs } from './familyBoard';
+import { familyMappedOrder, type Device, type FamilyBoardArgs } from './familyBoard';
 
 // Rules of the family SP DP TP board: one digit that the server expands into the
 // pannas of the ticked kind, each with the typed points, adding to a listed panna
@@ -161,20 +161,15 @@ export function familySpDpTpRules(
       gameType: args.gameType,
     }),
     orders: (bids, start) => {
-      const { bids: map, total } = familyBidMap(
-        bids,
-        (b) => b.pana,
-        (b) => b.amount,
-      );
       return [
-        familyOrder({
+        familyMappedOrder({
           api,
           start,
           args,
           device: device(),
           entries: bids,
-          bids: map,
-          total,
+          key: (b) => b.pana,
+          amount: (b) => b.amount,
           emptyText: FamilySpDpTpTexts.noValidBids,
         }),
       ];
