@@ -11,26 +11,9 @@ import { pushPage } from '../src/shell/navigation/navigationRef';
 import { resetUserControllerForTests } from '../src/shell/UserController';
 import { resetFakes } from '../src/testing/fakes';
 import { renderApp } from '../src/testing/renderApp';
+import { byTenths, summary } from './benchTimes';
 
 const ADDITIONS = 1000;
-
-function summary(label: string, times: number[]): string {
-  const sorted = [...times].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-  const mean = times.reduce((s, t) => s + t, 0) / times.length;
-  const ms = (v: number) => `${v.toFixed(3)} ms`;
-  return `${label}: mean ${ms(mean)}, median ${ms(at(0.5))}, p95 ${ms(at(0.95))}, max ${ms(sorted[sorted.length - 1])}`;
-}
-
-/** The mean of each tenth of the run, to show whether an addition grows slower as the run goes on. */
-function byTenths(times: number[]): string {
-  const size = Math.ceil(times.length / 10);
-  const means = Array.from({ length: 10 }, (_, k) => {
-    const part = times.slice(k * size, (k + 1) * size);
-    return part.reduce((sum, t) => sum + t, 0) / Math.max(1, part.length);
-  });
-  return `mean per tenth: ${means.map((m) => m.toFixed(3)).join(', ')} ms`;
-}
 
 // the list fills to its 120 pannas, then every addition adds to a panna already listed
 const entry = (i: number) => ({ panna: singlePannaList[(i * 7) % singlePannaList.length], points: '10' });
