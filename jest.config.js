@@ -1,3 +1,4 @@
+const os = require('node:os');
 const expoPreset = require('jest-expo/jest-preset');
 
 const SCRIPT = '\\.[jt]sx?$';
@@ -20,6 +21,11 @@ module.exports = {
     '<rootDir>/jest.logWatch.ts',
     '<rootDir>/jest.openTimers.ts',
   ],
+  // Half the cores, at most 7. Jest gives a worker 500 ms to exit after the run, and a
+  // worker's exit frees its 600-800 MB heap: with 14 workers freeing theirs at once the
+  // exits took 450-550 ms and Jest reported them as forced, with no handle left open.
+  // Seven workers exit in about 300 ms and the run takes 23 s instead of 52 s here.
+  maxWorkers: Math.max(1, Math.min(7, Math.floor(os.availableParallelism() / 2))),
   // A cold run on CI transforms every module first; the first test of a file pays for it.
   testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/android/'],
