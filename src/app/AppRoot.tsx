@@ -28,7 +28,7 @@ import { exposeToTests } from '../platform/liveCounts';
 import { pageEntries } from './pages';
 import type { RootStackParamList } from './RootStackParamList';
 import { OverlayHost } from '../shell/overlay/OverlayHost';
-import { backStep } from '../shell/overlay/overlayService';
+import { backStep, closeOverlaysOfLeftPages } from '../shell/overlay/overlayService';
 import { useRootGate } from '../shell/rootGate';
 import { schemeFor } from '../shell/theme/AppColors';
 import { useThemeController } from '../shell/theme/ThemeController';
@@ -84,7 +84,12 @@ export function AppRoot() {
   return (
     <SafeAreaProvider>
       <View style={styles.root} testID={`app-root-${language}`}>
-        <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => 'Tarvik' }}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          documentTitle={{ formatter: () => 'Tarvik' }}
+          onStateChange={closeOverlaysOfLeftPages}
+        >
           <Stack.Navigator
             initialRouteName="SplashScreen"
             screenListeners={pageListeners}

@@ -122,6 +122,24 @@ export function popPage(): boolean {
   return false;
 }
 
+/** The key of the page on top, or undefined before the navigator is ready. */
+export function currentPageKey(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+}
+
+interface StateOfRoutes {
+  routes: readonly { key?: string; state?: StateOfRoutes }[];
+}
+
+/** Every page key in a navigation state, nested navigators included. */
+export function pageKeysIn(state: StateOfRoutes | undefined, into = new Set<string>()): Set<string> {
+  for (const route of state?.routes ?? []) {
+    if (route.key !== undefined) into.add(route.key);
+    if (route.state) pageKeysIn(route.state, into);
+  }
+  return into;
+}
+
 export function currentPageName(): PageName | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }

@@ -1,10 +1,21 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { setCurrentLocale } from '../i18n/translations';
 import * as nav from '../navigation/navigationRef';
 import { OPENING_TAP_MS, OverlayHost } from './OverlayHost';
-import { backStep, closeSnackBar, showDialog, showSheet, showSnackBar, useOverlays } from './overlayService';
+import type { PageParamList } from '../navigation/pageArgs';
+import {
+  backStep,
+  closeOverlaysOfLeftPages,
+  closeSnackBar,
+  showDialog,
+  showSheet,
+  showSnackBar,
+  useOverlays,
+} from './overlayService';
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -119,5 +130,66 @@ describe('overlay service', () => {
     expect(capture()).toBe(true);
     act(() => jest.advanceTimersByTime(OPENING_TAP_MS - 30));
     expect(capture()).toBe(false);
+  });
+});
+
+describe('dialogs belong to the page they were opened over', () => {
+  const Stack = createNativeStackNavigator<PageParamList>();
+  const Page = () => <Text>page</Text>;
+
+  function renderApp() {
+    render(
+      <>
+        <NavigationContainer ref={nav.navigationRef} onStateChange={closeOverlaysOfLeftPages}>
+          <Stack.Navigator
+            initialRouteName="HomeScreen"
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
+            <Stack.Screen name="HomeScreen" component={Page} />
+            <Stack.Screen name="ChatScreen" component={Page} />
+            <Stack.Screen name="NotificationsScreen" component={Page} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+      </>,
+    );
+  }
+
+  // a reset makes a new home page, so the old one's dialog goes too
+  it.each([
+    ['popped', () => nav.popPage(), true],
+    ['replaced', () => nav.replacePage('NotificationsScreen'), true],
+    ['reset away', () => nav.resetTo('HomeScreen'), false],
+  ])('a page %s by code takes its dialog and sheet with it', async (_how, leave, homeKeepsItsOwn) => {
+    renderApp();
+    let homeDialog: Promise<unknown> = Promise.resolve();
+    act(() => {
+      homeDialog = showDialog(() => <Text>Home dialog</Text>);
+    });
+    let closed: Promise<unknown[]> = Promise.resolve([]);
+    act(() => {
+      nav.pushPage('ChatScreen');
+      closed = Promise.all([
+        showDialog(() => <Text>Chat dialog</Text>),
+        showSheet(() => <Text>Chat sheet</Text>),
+      ]);
+      void showSnackBar({ render: () => <Text>Offline</Text> });
+    });
+    expect(screen.getByText('Chat sheet')).toBeTruthy();
+
+    act(() => void leave());
+    await expect(closed).resolves.toEqual([undefined, undefined]);
+    expect(screen.queryByText('Chat dialog')).toBeNull();
+    expect(screen.queryByText('Chat sheet')).toBeNull();
+    expect(screen.getByText('Offline')).toBeTruthy();
+    if (homeKeepsItsOwn) expect(screen.getByText('Home dialog')).toBeTruthy();
+    else await expect(homeDialog).resolves.toBeUndefined();
+  });
+
+  it('a page pushed over a dialog leaves it in place', () => {
+    renderApp();
+    act(() => void showDialog(() => <Text>Still here</Text>));
+    act(() => nav.pushPage('ChatScreen'));
+    expect(screen.getByText('Still here')).toBeTruthy();
   });
 });

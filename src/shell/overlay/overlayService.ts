@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { create } from 'zustand';
 import { countedStore } from '../../platform/liveCounts';
-import { popPage } from '../navigation/navigationRef';
+import { currentPageKey, pageKeysIn, popPage } from '../navigation/navigationRef';
 
 // Dialogs, sheets and the snack bar that screens show and await. The back
 // step closes an open snack bar first, then the top dialog, then the page.
@@ -18,6 +18,8 @@ export interface OverlayEntry {
   resolve: (result: unknown) => void;
   /** performance.now() when it was shown (a page's wall clock may be set and held). */
   openedAt: number;
+  /** The page it was opened over; it closes when that page leaves the stack. */
+  page?: string;
 }
 
 export interface SnackBarOptions {
@@ -72,6 +74,7 @@ function open<T>(
       render: render as OverlayEntry['render'],
       resolve: resolve as (r: unknown) => void,
       openedAt: performance.now(),
+      page: currentPageKey(),
     };
     useOverlays.setState((s) => ({ overlays: [...s.overlays, entry] }));
   });
@@ -83,6 +86,17 @@ export function closeOverlay(id: number, result?: unknown): void {
   if (!entry) return;
   useOverlays.setState((s) => ({ overlays: s.overlays.filter((o) => o.id !== id) }));
   entry.resolve(result);
+}
+
+/**
+ * The navigator's state change: a page that left the stack (popped, replaced or reset
+ * by code) takes its dialogs and sheets with it. The snack bar is the app's and stays.
+ */
+export function closeOverlaysOfLeftPages(state: Parameters<typeof pageKeysIn>[0]): void {
+  const pages = pageKeysIn(state);
+  for (const entry of useOverlays.getState().overlays) {
+    if (entry.page !== undefined && !pages.has(entry.page)) closeOverlay(entry.id);
+  }
 }
 
 export function showDialog<T = unknown>(
