@@ -1,9 +1,9 @@
 import { expect, type Page } from '@playwright/test';
 import path from 'node:path';
-import { faultTests, REQUEST_LIMIT_MS } from './harness';
+import { faultTests, MONEY_LIMIT_MS, REQUEST_LIMIT_MS } from './harness';
+import { home } from './roads';
 
 const NOT_JSON = 'Error: the reply is not a JSON object';
-import { home } from './roads';
 
 // The support chat: a text and a picture sent while the thread endpoint fails.
 
@@ -49,7 +49,14 @@ faultTests([
     path: 'support/thread/dispatch',
     reach: chat,
     step: sendPicture,
-    shown: { notJson: NOT_JSON, wrongTypes: 'Failed to send message', other: 'Failed to upload image' },
+    shown: {
+      notJson: NOT_JSON,
+      wrongTypes: 'Failed to send message',
+      delay: /^Error: /,
+      other: 'Failed to upload image',
+    },
     succeeded: (page) => expect(page.getByTestId('bubble-image')).toBeVisible(),
+    // an upload waits as long as a money request
+    limitMs: MONEY_LIMIT_MS,
   },
 ]);

@@ -19,6 +19,8 @@ export const FAULT_LABELS: Record<FaultKind, string> = {
 
 /** The plain request limit of the app's HTTP client. */
 export const REQUEST_LIMIT_MS = 30_000;
+/** The limit of the payout profile's own requests (load, save). */
+export const PAYOUT_LIMIT_MS = 20_000;
 /** The limit of requests that move money (orders, deposit confirmations, withdrawals). */
 export const MONEY_LIMIT_MS = 10 * 60_000;
 

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { faultTests, MONEY_LIMIT_MS, WRONG_TYPES_MSG } from './harness';
+import { faultTests, MONEY_LIMIT_MS, PAYOUT_LIMIT_MS, WRONG_TYPES_MSG } from './harness';
 import { home } from './roads';
 
 // Deposits (UPI app and payment page), the payout profile save and the withdrawal.
@@ -90,11 +90,13 @@ faultTests([
       notJson: 'Something went wrong',
       wrongTypes: WRONG_TYPES_MSG,
       maintenance: 'Failed: Service Unavailable',
+      delay: 'Something went wrong',
       other: 'Failed: Internal Server Error',
     },
     kept: (page) => expect(page.getByTestId('payout-field-gpayUpiId')).toHaveValue('demo.player@okaxis'),
     succeeded: (page) =>
       expect(page.getByText('Google Pay added and selected for withdrawal.')).toBeVisible(),
+    limitMs: PAYOUT_LIMIT_MS,
   },
   {
     endpoint: 'funds/payout/request (withdraw)',
