@@ -91,6 +91,34 @@ export function BidBottomBar({
   );
 }
 
+/** What the submit bar reads of a board (its controller's state). */
+export interface SubmitBarBoard {
+  bids: readonly unknown[];
+  busy: boolean;
+  total: number;
+  submit: () => void;
+}
+
+type SubmitBarProps = { board: SubmitBarBoard; enabled?: boolean } & Omit<
+  BidBottomBarProps,
+  'enabled' | 'onSubmit' | 'bidCount' | 'totalPoints' | 'busy'
+>;
+
+/** A board's bottom bar while its list holds bids; nothing while the list is empty. */
+export function BoardSubmitBar({ board, enabled = true, ...bar }: SubmitBarProps) {
+  if (board.bids.length === 0) return null;
+  return (
+    <BidBottomBar
+      {...bar}
+      enabled={enabled}
+      busy={board.busy}
+      onSubmit={board.submit}
+      bidCount={board.bids.length}
+      totalPoints={board.total}
+    />
+  );
+}
+
 export function bidBottomBar(enabled: boolean, onSubmit: () => void, bidCount: number, totalPoints: number) {
   return <BidBottomBar enabled={enabled} onSubmit={onSubmit} bidCount={bidCount} totalPoints={totalPoints} />;
 }

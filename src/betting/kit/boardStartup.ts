@@ -16,6 +16,19 @@ export function sessionOptions(openSessionStatus: boolean): BoardSession[] {
   return openSessionStatus ? ['Open', 'Close'] : ['Close'];
 }
 
+/**
+ * The session a board's picker holds. It starts at the board's start-up session; once the
+ * open session is over, a choice of Open reads as the one option left.
+ */
+export function useSessionChoice(
+  startSession: BoardSession,
+  openSessionStatus: boolean,
+): { session: BoardSession; options: BoardSession[]; setChosen: (option: BoardSession) => void } {
+  const [chosen, setChosen] = useState<BoardSession>(startSession);
+  const options = sessionOptions(openSessionStatus);
+  return { session: options.includes(chosen) ? chosen : options[0], options, setChosen };
+}
+
 /** The board arguments the game-type routing passes (each board reads its subset). */
 export interface BoardParams {
   title?: string;

@@ -1,5 +1,5 @@
 // The shared parts of the bid boards.
-export { BidBottomBar, bidBottomBar, BidListRow, bidListRow } from './BoardBars';
+export { BidBottomBar, bidBottomBar, BidListRow, bidListRow, BoardSubmitBar } from './BoardBars';
 export type { BidBottomBarProps, BidListRowProps } from './BoardBars';
 export { BidConfirmSheet, bidTableHeight, showBidConfirmSheet } from './BidConfirmSheet';
 export type { BidConfirmRow, BidConfirmSheetProps } from './BidConfirmSheet';
@@ -24,7 +24,7 @@ export {
   sessionLabel,
   walletAfterValue,
 } from './boardText';
-export { readBoardStart, sessionOptions, useBoardArgs } from './boardStartup';
+export { readBoardStart, sessionOptions, useBoardArgs, useSessionChoice } from './boardStartup';
 export type { BoardArgs, BoardParams, BoardSession, BoardStart, BoardStartOptions } from './boardStartup';
 export { bidApiOrders, ordersBySession, placeholderDevice, updatedBalanceFromReply } from './boardSubmit';
 export type { BidApiOrderSettings, SessionFields, SessionOrder } from './boardSubmit';

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import {
   AddButton,
-  BidBottomBar,
+  BoardSubmitBar,
   BidListTable,
   BoardScaffold,
   PointsRow,
@@ -177,17 +177,12 @@ export function FamilyEntryBoard<Bid, Setup>({ variant }: { variant: FamilyEntry
         />
       }
       bottomBar={
-        bids.length > 0 ? (
-          <BidBottomBar
-            testID={`${testID}-bar`}
-            enabled={!busy && (!variant.needsPoints || board.total >= 1)}
-            busy={busy}
-            loaderSize={18}
-            onSubmit={board.submit}
-            bidCount={bids.length}
-            totalPoints={board.total}
-          />
-        ) : null
+        <BoardSubmitBar
+          board={board}
+          testID={`${testID}-bar`}
+          enabled={!variant.needsPoints || board.total >= 1}
+          loaderSize={18}
+        />
       }
     />
   );

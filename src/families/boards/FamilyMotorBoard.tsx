@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import {
   AddButton,
-  BidBottomBar,
+  BoardSubmitBar,
   BidListTable,
   BoardInput,
   BoardScaffold,
@@ -105,17 +105,7 @@ export function FamilyMotorBoard({ variant }: { variant: FamilyMotorVariant }) {
         />
       }
       bottomBar={
-        bids.length > 0 ? (
-          <BidBottomBar
-            testID={`${testID}-bar`}
-            enabled={!busy && board.total >= 1}
-            busy={busy}
-            loaderSize={18}
-            onSubmit={board.submit}
-            bidCount={bids.length}
-            totalPoints={board.total}
-          />
-        ) : null
+        <BoardSubmitBar board={board} testID={`${testID}-bar`} enabled={board.total >= 1} loaderSize={18} />
       }
     />
   );

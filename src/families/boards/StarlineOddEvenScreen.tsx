@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { OddEvenChoice } from '../../betting/boards/digits/oddEven';
 import {
   AddButton,
-  BidBottomBar,
+  BoardSubmitBar,
   BidListTable,
   BoardScaffold,
   useBidBoard,
@@ -99,19 +99,7 @@ export function StarlineOddEvenScreen() {
           onRemove={busy ? undefined : (index) => board.remove(index)}
         />
       }
-      bottomBar={
-        bids.length > 0 ? (
-          <BidBottomBar
-            testID={`${testID}-bar`}
-            enabled={!busy}
-            busy={busy}
-            loaderSize={18}
-            onSubmit={board.submit}
-            bidCount={bids.length}
-            totalPoints={board.total}
-          />
-        ) : null
-      }
+      bottomBar={<BoardSubmitBar board={board} testID={`${testID}-bar`} loaderSize={18} />}
     />
   );
 }

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import {
   AddButton,
-  BidBottomBar,
+  BoardSubmitBar,
   BidListTable,
   BoardInput,
   BoardScaffold,
@@ -114,19 +114,7 @@ export function StarlineSpDpTpScreen() {
           onRemove={busy ? undefined : board.remove}
         />
       }
-      bottomBar={
-        bids.length > 0 ? (
-          <BidBottomBar
-            testID={`${testID}-bar`}
-            enabled={!busy}
-            busy={busy}
-            loaderSize={18}
-            onSubmit={board.submit}
-            bidCount={bids.length}
-            totalPoints={board.total}
-          />
-        ) : null
-      }
+      bottomBar={<BoardSubmitBar board={board} testID={`${testID}-bar`} loaderSize={18} />}
     />
   );
 }

@@ -5,7 +5,7 @@ import { AppColors, BrandColors, Fonts, schemeFor } from '../../../shell/theme/A
 import { useIsDark } from '../../../shell/theme/ThemeController';
 import {
   AddButton,
-  BidBottomBar,
+  BoardSubmitBar,
   BidListTable,
   PointsRow,
   BoardScaffold,
@@ -133,19 +133,7 @@ export function OddEvenBoard() {
           onRemove={board.remove}
         />
       }
-      bottomBar={
-        bids.length > 0 ? (
-          <BidBottomBar
-            testID="odd-even-bar"
-            enabled={!busy}
-            busy={busy}
-            loaderSize={18}
-            onSubmit={board.submit}
-            bidCount={bids.length}
-            totalPoints={board.total}
-          />
-        ) : null
-      }
+      bottomBar={<BoardSubmitBar board={board} testID="odd-even-bar" loaderSize={18} />}
     />
   );
 }

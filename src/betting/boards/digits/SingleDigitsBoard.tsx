@@ -3,7 +3,7 @@ import { useTranslate } from '../../../shell/i18n/translations';
 import { BrandColors } from '../../../shell/theme/AppColors';
 import {
   AddButton,
-  BidBottomBar,
+  BoardSubmitBar,
   BidListTable,
   BoardInput,
   PointsRow,
@@ -105,19 +105,7 @@ export function SingleDigitsBoard() {
         </>
       }
       list={<BidList bids={bids} busy={busy} onRemove={board.remove} />}
-      bottomBar={
-        bids.length > 0 ? (
-          <BidBottomBar
-            testID="single-digits-bar"
-            enabled={!busy}
-            busy={busy}
-            loaderSize={20}
-            onSubmit={board.submit}
-            bidCount={bids.length}
-            totalPoints={board.total}
-          />
-        ) : null
-      }
+      bottomBar={<BoardSubmitBar board={board} testID="single-digits-bar" loaderSize={20} />}
     />
   );
 }

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import {
   AddButton,
-  BidBottomBar,
+  BoardSubmitBar,
   BidListTable,
   BoardInput,
   PointsRow,
@@ -70,18 +70,7 @@ export function GroupJodiBoard() {
         </>
       }
       list={<BidList bids={bids} busy={busy} onRemove={board.remove} />}
-      bottomBar={
-        bids.length > 0 ? (
-          <BidBottomBar
-            testID="group-jodi-bar"
-            enabled={!busy}
-            busy={busy}
-            onSubmit={board.submit}
-            bidCount={bids.length}
-            totalPoints={board.total}
-          />
-        ) : null
-      }
+      bottomBar={<BoardSubmitBar board={board} testID="group-jodi-bar" />}
     />
   );
 }

@@ -2,18 +2,17 @@ import React, { useState } from 'react';
 import { useTranslate } from '../../../shell/i18n/translations';
 import {
   AddButton,
-  BidBottomBar,
+  BoardSubmitBar,
   BoardInput,
   PointsRow,
   BoardScaffold,
   LabelledInput,
   SessionRow,
   sessionLabel,
-  sessionOptions,
+  useSessionChoice,
   useBidBoard,
   useBoardArgs,
   useMirrored,
-  type BoardSession,
 } from '../../kit';
 import { PannaBidList } from '../panna/PannaBidList';
 import {
@@ -36,9 +35,7 @@ export function MotorBoard({ variant, testID }: { variant: MotorVariant; testID:
   const [points, pointsRef, setPoints] = useMirrored('');
   // the open order first; the close one is not sent after a refused open
   const board = useBidBoard(rules, { openSessionStatus, stopAfterRefusal: true, resultBeforeDialog: true });
-  const [chosen, setChosen] = useState<BoardSession>(board.start.session);
-  const options = sessionOptions(openSessionStatus);
-  const session = options.includes(chosen) ? chosen : options[0];
+  const { session, options, setChosen } = useSessionChoice(board.start.session, openSessionStatus);
   const { busy, bids, start, clearMessage } = board;
 
   const onAdd = () => {
@@ -110,18 +107,7 @@ export function MotorBoard({ variant, testID }: { variant: MotorVariant; testID:
           typeText={(b) => b.session}
         />
       }
-      bottomBar={
-        bids.length > 0 ? (
-          <BidBottomBar
-            testID={`${testID}-bar`}
-            enabled={!busy}
-            busy={busy}
-            onSubmit={board.submit}
-            bidCount={bids.length}
-            totalPoints={board.total}
-          />
-        ) : null
-      }
+      bottomBar={<BoardSubmitBar board={board} testID={`${testID}-bar`} />}
     />
   );
 }

@@ -4,12 +4,12 @@ import { AppLoader } from '../../../shell/components/AppLoader';
 import { useTranslate } from '../../../shell/i18n/translations';
 import { BrandColors, Fonts } from '../../../shell/theme/AppColors';
 import {
-  BidBottomBar,
+  BoardSubmitBar,
   PointsRow,
   BoardScaffold,
   SessionRow,
   sessionLabel,
-  sessionOptions,
+  useSessionChoice,
   useBidBoard,
   useBoardArgs,
   useMirrored,
@@ -32,9 +32,7 @@ export function PanaBulkBoard() {
     failureText: () => BulkMessages.failed,
     resultMessage: bulkResult,
   });
-  const [chosen, setChosen] = useState<BoardSession>(board.start.session);
-  const options = sessionOptions(openSessionStatus);
-  const session = options.includes(chosen) ? chosen : options[0];
+  const { session, options, setChosen } = useSessionChoice(board.start.session, openSessionStatus);
   const { busy, bids, start, clearMessage } = board;
 
   const onDigit = (digit: string) => {
@@ -107,18 +105,7 @@ export function PanaBulkBoard() {
           typeText={(b) => b.session}
         />
       }
-      bottomBar={
-        bids.length > 0 ? (
-          <BidBottomBar
-            testID="pana-bulk-bar"
-            enabled={!busy}
-            busy={busy}
-            onSubmit={board.submit}
-            bidCount={bids.length}
-            totalPoints={board.total}
-          />
-        ) : null
-      }
+      bottomBar={<BoardSubmitBar board={board} testID="pana-bulk-bar" />}
     />
   );
 }

@@ -2,13 +2,13 @@ import React, { useState } from 'react';
 import { useTranslate } from '../../../shell/i18n/translations';
 import {
   AddButton,
-  BidBottomBar,
+  BoardSubmitBar,
   BoardInput,
   PointsRow,
   BoardScaffold,
   LabelledInput,
   SessionRow,
-  sessionOptions,
+  useSessionChoice,
   useBidBoard,
   useBoardArgs,
   useMirrored,
@@ -39,9 +39,7 @@ export function PanelGroupBoard() {
     messageTimerMs: null,
     authRefusal: { message: PanelMessages.auth, shownIn: 'dialog' },
   });
-  const [chosen, setChosen] = useState<BoardSession>(board.start.session);
-  const options = sessionOptions(openSessionStatus);
-  const session = options.includes(chosen) ? chosen : options[0];
+  const { session, options, setChosen } = useSessionChoice(board.start.session, openSessionStatus);
   const { busy, bids, start, clearMessage } = board;
 
   const onAdd = () => {
@@ -114,18 +112,7 @@ export function PanelGroupBoard() {
           headers={['Digit', 'Points']}
         />
       }
-      bottomBar={
-        bids.length > 0 ? (
-          <BidBottomBar
-            testID="panel-group-bar"
-            enabled={!busy}
-            busy={busy}
-            onSubmit={board.submit}
-            bidCount={bids.length}
-            totalPoints={board.total}
-          />
-        ) : null
-      }
+      bottomBar={<BoardSubmitBar board={board} testID="panel-group-bar" />}
     />
   );
 }

@@ -5,13 +5,13 @@ import { useTranslate } from '../../../shell/i18n/translations';
 import { Fonts } from '../../../shell/theme/AppColors';
 import {
   AddButton,
-  BidBottomBar,
+  BoardSubmitBar,
   BoardInput,
   PointsRow,
   BoardScaffold,
   SessionRow,
   sessionLabel,
-  sessionOptions,
+  useSessionChoice,
   useBidBoard,
   useMirrored,
   type AddStep,
@@ -62,9 +62,7 @@ export function PannaKindBoard(props: PannaKindBoardProps) {
   const [middle, middleRef, setMiddle] = useMirrored('');
   const [right, rightRef, setRight] = useMirrored('');
   const [points, pointsRef, setPoints] = useMirrored('');
-  const [chosen, setChosen] = useState<BoardSession>(board.start.session);
-  const options = sessionOptions(openSessionStatus);
-  const session = options.includes(chosen) ? chosen : options[0];
+  const { session, options, setChosen } = useSessionChoice(board.start.session, openSessionStatus);
   const { busy, bids, start, clearMessage } = board;
 
   const clearFields = () => {
@@ -154,18 +152,7 @@ export function PannaKindBoard(props: PannaKindBoardProps) {
           typeText={kindType}
         />
       }
-      bottomBar={
-        bids.length > 0 ? (
-          <BidBottomBar
-            testID={`${testID}-bar`}
-            enabled={!busy}
-            busy={busy}
-            onSubmit={board.submit}
-            bidCount={bids.length}
-            totalPoints={board.total}
-          />
-        ) : null
-      }
+      bottomBar={<BoardSubmitBar board={board} testID={`${testID}-bar`} />}
     />
   );
 }

@@ -3,7 +3,7 @@ import { useTranslate } from '../../../shell/i18n/translations';
 import { BrandColors } from '../../../shell/theme/AppColors';
 import {
   AddButton,
-  BidBottomBar,
+  BoardSubmitBar,
   BidListTable,
   PointsRow,
   BoardScaffold,
@@ -125,18 +125,7 @@ export function SessionPannaBoard(props: SessionPannaBoardProps) {
           onRemove={board.remove}
         />
       }
-      bottomBar={
-        bids.length > 0 ? (
-          <BidBottomBar
-            testID={`${id}-bar`}
-            enabled={board.total >= 1}
-            busy={busy}
-            onSubmit={board.submit}
-            bidCount={bids.length}
-            totalPoints={board.total}
-          />
-        ) : null
-      }
+      bottomBar={<BoardSubmitBar board={board} testID={`${id}-bar`} enabled={board.total >= 1} />}
     />
   );
 }

@@ -3,18 +3,17 @@ import { useTranslate } from '../../../shell/i18n/translations';
 import { BrandColors } from '../../../shell/theme/AppColors';
 import {
   AddButton,
-  BidBottomBar,
+  BoardSubmitBar,
   BidListTable,
   PointsRow,
   BoardScaffold,
   SessionRow,
   sessionLabel,
-  sessionOptions,
+  useSessionChoice,
   SuggestionInput,
   useBidBoard,
   useBoardArgs,
   useMirrored,
-  type BoardSession,
 } from '../../kit';
 import { addSinglePana, singlePanaRules, singlePanaSuggestions, type SinglePanaBid } from './singlePana';
 
@@ -31,9 +30,7 @@ export function SinglePanaBoard() {
     // the close order goes out whatever became of the open one; each refusal has its dialog
     dialogPerRefusal: true,
   });
-  const [chosen, setChosen] = useState<BoardSession>(board.start.session);
-  const options = sessionOptions(openSessionStatus);
-  const session = options.includes(chosen) ? chosen : options[0];
+  const { session, options, setChosen } = useSessionChoice(board.start.session, openSessionStatus);
   const { busy, bids } = board;
 
   const onAdd = () => {
@@ -85,18 +82,12 @@ export function SinglePanaBoard() {
       }
       list={<SinglePanaList bids={bids} busy={busy} onRemove={board.remove} />}
       bottomBar={
-        bids.length > 0 ? (
-          <BidBottomBar
-            testID="single-pana-bar"
-            pointsLabel="Total Points"
-            submitLabel="CONFIRM"
-            enabled={!busy}
-            busy={busy}
-            onSubmit={board.submit}
-            bidCount={bids.length}
-            totalPoints={board.total}
-          />
-        ) : null
+        <BoardSubmitBar
+          board={board}
+          testID="single-pana-bar"
+          pointsLabel="Total Points"
+          submitLabel="CONFIRM"
+        />
       }
     />
   );

@@ -2,14 +2,14 @@ import React, { useState } from 'react';
 import { useTranslate } from '../../../shell/i18n/translations';
 import {
   AddButton,
-  BidBottomBar,
+  BoardSubmitBar,
   BoardInput,
   PointsRow,
   BoardScaffold,
   LabelledInput,
   SessionRow,
   sessionLabel,
-  sessionOptions,
+  useSessionChoice,
   useBidBoard,
   useBoardArgs,
   useMirrored,
@@ -40,9 +40,7 @@ export function TwoDigitsPanel() {
     resultMessage: (outcome) =>
       outcome.allPlaced ? { text: TwoDigitMessages.placed, isError: false } : null,
   });
-  const [chosen, setChosen] = useState<BoardSession>(board.start.session);
-  const options = sessionOptions(openSessionStatus);
-  const session = options.includes(chosen) ? chosen : options[0];
+  const { session, options, setChosen } = useSessionChoice(board.start.session, openSessionStatus);
   const { busy, bids, start, clearMessage } = board;
 
   const onAdd = () => {
@@ -114,18 +112,7 @@ export function TwoDigitsPanel() {
           typeText={(b) => b.session}
         />
       }
-      bottomBar={
-        bids.length > 0 ? (
-          <BidBottomBar
-            testID="two-digits-bar"
-            enabled={!busy}
-            busy={busy}
-            onSubmit={board.submit}
-            bidCount={bids.length}
-            totalPoints={board.total}
-          />
-        ) : null
-      }
+      bottomBar={<BoardSubmitBar board={board} testID="two-digits-bar" />}
     />
   );
 }
