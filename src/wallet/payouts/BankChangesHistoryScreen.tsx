@@ -1,14 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { BackTitleBar } from '../../shell/components/history';
 import { useTranslate } from '../../shell/i18n/translations';
 import { AppColors, Fonts } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
 import { storedSession } from '../paging/ledgerPaging';
-import { PagedListArea } from '../paging/PagedListArea';
-import { PagerBar } from '../paging/PagerBar';
+import { LedgerPage } from '../paging/LedgerPage';
 import { useLedgerPages } from '../paging/useLedgerPages';
 import { parseBankChangeEntry, type BankChangeEntry } from './bankChanges';
 
@@ -20,31 +17,18 @@ export function BankChangesHistoryScreen() {
   const [session] = useState(storedSession);
   const pages = useLedgerPages('bankChanges', session, parseBankChangeEntry);
   return (
-    <SafeAreaView
-      testID="page-BankChangesHistoryScreen"
-      style={[styles.page, { backgroundColor: AppColors.pageBackgroundColor(dark) }]}
-    >
-      <BackTitleBar title={t('Bank Changes History')} />
-      <PagedListArea
-        pages={pages}
-        testID="bank-changes"
-        empty={
-          <Text
-            testID="bank-changes-empty"
-            style={[styles.empty, { color: AppColors.primaryTextColor(dark) }]}
-          >
-            {t('No bank changes history found.')}
-          </Text>
-        }
-        renderItem={({ item, index }) => <BankChangeCard entry={item} testID={`bank-change-${index}`} />}
-      />
-      <PagerBar
-        currentPage={pages.currentPage}
-        totalPages={pages.totalPages}
-        onPrevious={pages.onPrevious}
-        onNext={pages.onNext}
-      />
-    </SafeAreaView>
+    <LedgerPage
+      pageTestID="page-BankChangesHistoryScreen"
+      title={t('Bank Changes History')}
+      pages={pages}
+      testID="bank-changes"
+      empty={
+        <Text testID="bank-changes-empty" style={[styles.empty, { color: AppColors.primaryTextColor(dark) }]}>
+          {t('No bank changes history found.')}
+        </Text>
+      }
+      renderItem={({ item, index }) => <BankChangeCard entry={item} testID={`bank-change-${index}`} />}
+    />
   );
 }
 
@@ -114,7 +98,6 @@ function Column({ label, value, testID }: { label: string; value: string; testID
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   empty: { fontFamily: Fonts.bold, fontWeight: '700', fontSize: 15, textAlign: 'center' },
   card: { borderRadius: 14, borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden' },
   band: { paddingVertical: 6, alignItems: 'center' },

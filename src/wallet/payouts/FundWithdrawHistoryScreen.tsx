@@ -1,13 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { BackTitleBar, EmptyStateView } from '../../shell/components/history';
+import { EmptyStateView } from '../../shell/components/history';
 import { useTranslate } from '../../shell/i18n/translations';
 import { AppColors, Fonts } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
-import { PagedListArea } from '../paging/PagedListArea';
-import { PagerBar } from '../paging/PagerBar';
+import { LedgerPage } from '../paging/LedgerPage';
 import { useLedgerPages } from '../paging/useLedgerPages';
 import { useStoredSession } from '../paging/useStoredSession';
 import {
@@ -20,34 +18,23 @@ import {
 /** The player's withdrawal requests, ten to a page; reloads when the stored session changes. */
 export function FundWithdrawHistoryScreen() {
   const t = useTranslate();
-  const dark = useIsDark();
   const session = useStoredSession();
   const pages = useLedgerPages('withdrawals', session, parseWithdrawEntry);
   return (
-    <SafeAreaView
-      testID="page-FundWithdrawHistoryScreen"
-      style={[styles.page, { backgroundColor: AppColors.pageBackgroundColor(dark) }]}
-    >
-      <BackTitleBar title={t('Fund Withdraw History')} />
-      <PagedListArea
-        pages={pages}
-        testID="withdraw-history"
-        empty={
-          <EmptyStateView
-            testID="withdraw-history-empty"
-            message={t('No Fund Request Found')}
-            icon="receipt-long"
-          />
-        }
-        renderItem={({ item, index }) => <WithdrawCard entry={item} testID={`withdraw-card-${index}`} />}
-      />
-      <PagerBar
-        currentPage={pages.currentPage}
-        totalPages={pages.totalPages}
-        onPrevious={pages.onPrevious}
-        onNext={pages.onNext}
-      />
-    </SafeAreaView>
+    <LedgerPage
+      pageTestID="page-FundWithdrawHistoryScreen"
+      title={t('Fund Withdraw History')}
+      pages={pages}
+      testID="withdraw-history"
+      empty={
+        <EmptyStateView
+          testID="withdraw-history-empty"
+          message={t('No Fund Request Found')}
+          icon="receipt-long"
+        />
+      }
+      renderItem={({ item, index }) => <WithdrawCard entry={item} testID={`withdraw-card-${index}`} />}
+    />
   );
 }
 
@@ -121,7 +108,6 @@ function InfoRow({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   card: { borderRadius: 14, borderWidth: StyleSheet.hairlineWidth, padding: 14, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   date: { fontFamily: Fonts.semiBold, fontWeight: '600', fontSize: 13, flexShrink: 1 },

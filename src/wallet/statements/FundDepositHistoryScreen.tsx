@@ -1,15 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { BackTitleBar } from '../../shell/components/history';
 import { translateText, useTranslate } from '../../shell/i18n/translations';
 import { log } from '../../shell/log';
 import { showDialog } from '../../shell/overlay/overlayService';
 import { AppColors, Fonts, notoSans } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
-import { PagedListArea } from '../paging/PagedListArea';
-import { PagerBar } from '../paging/PagerBar';
+import { LedgerPage } from '../paging/LedgerPage';
 import { useLedgerPages } from '../paging/useLedgerPages';
 import { useStoredSession } from '../paging/useStoredSession';
 import {
@@ -43,32 +40,22 @@ export function FundDepositHistoryScreen() {
   }, [state]);
 
   return (
-    <SafeAreaView
-      testID="page-FundDepositHistoryScreen"
-      style={[styles.page, { backgroundColor: AppColors.pageBackgroundColor(dark) }]}
-    >
-      <BackTitleBar title={t('Fund Deposit History')} />
-      <PagedListArea
-        pages={pages}
-        testID="deposit-history"
-        errorText={(error) => `${t('Error')}: ${depositFailureText(error)}`}
-        empty={
-          <Text
-            testID="deposit-history-empty"
-            style={[styles.empty, { color: AppColors.primaryTextColor(dark) }]}
-          >
-            {t('No deposit history found')}
-          </Text>
-        }
-        renderItem={({ item, index }) => <DepositCard entry={item} testID={`deposit-card-${index}`} />}
-      />
-      <PagerBar
-        currentPage={pages.currentPage}
-        totalPages={pages.totalPages}
-        onPrevious={pages.onPrevious}
-        onNext={pages.onNext}
-      />
-    </SafeAreaView>
+    <LedgerPage
+      pageTestID="page-FundDepositHistoryScreen"
+      title={t('Fund Deposit History')}
+      pages={pages}
+      testID="deposit-history"
+      errorText={(error) => `${t('Error')}: ${depositFailureText(error)}`}
+      empty={
+        <Text
+          testID="deposit-history-empty"
+          style={[styles.empty, { color: AppColors.primaryTextColor(dark) }]}
+        >
+          {t('No deposit history found')}
+        </Text>
+      }
+      renderItem={({ item, index }) => <DepositCard entry={item} testID={`deposit-card-${index}`} />}
+    />
   );
 }
 
@@ -135,7 +122,6 @@ function DepositCard({ entry, testID }: { entry: DepositEntry; testID: string })
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   empty: { fontFamily: Fonts.semiBold, fontWeight: '600', fontSize: 15, textAlign: 'center' },
   card: { borderRadius: 14, borderWidth: StyleSheet.hairlineWidth, padding: 14, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
