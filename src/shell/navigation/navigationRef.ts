@@ -52,7 +52,7 @@ const navigationLog = tagged('Navigation');
 
 function stillUnderWay(push: PushUnderWay): boolean {
   if (push.shown || Date.now() - push.startedAt >= PUSH_FALLBACK_MS) return false;
-  return navigationRef.getCurrentRoute()?.key === push.key;
+  return currentPageKey() === push.key;
 }
 
 function markShown(routeKey: string | undefined): void {
@@ -88,7 +88,7 @@ export function pushPage<N extends PageName>(
   pushes.delete(name);
   navigationRef.dispatch(StackActions.push(name, withTransition(args, transition)));
   // the navigator's state follows a dispatch at once
-  const key = navigationRef.getCurrentRoute()?.key;
+  const key = currentPageKey();
   if (key !== undefined) pushes.set(name, { key, startedAt: Date.now(), shown: false });
 }
 
