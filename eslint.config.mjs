@@ -35,6 +35,12 @@ export default tseslint.config(
               name: '@expo-google-fonts/noto-sans',
               message: "Import the weight: '@expo-google-fonts/noto-sans/400Regular'.",
             },
+            // The browser's Back reaches only handlers added through the adapter.
+            {
+              name: 'react-native',
+              importNames: ['BackHandler'],
+              message: "Listen through 'src/platform/backButton' (onBackPress), which has a browser twin.",
+            },
           ],
         },
       ],
