@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { test } from '@playwright/test';
+import { expect } from './screen';
 import { resetSandbox } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -7,10 +8,10 @@ test.beforeEach(async ({ request }) => {
 
 test('a fresh install shows the splash, then the permissions page after about 1.3 s', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('Preparing your app...')).toBeVisible();
-  await expect(page.getByText('Tarvik', { exact: true })).toBeVisible();
+  await expect(page.getByText('Preparing your app...')).toBeSeen();
+  await expect(page.getByText('Tarvik', { exact: true })).toBeSeen();
   const shownAt = Date.now();
-  await expect(page.getByTestId('page-PermissionsScreen')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('page-PermissionsScreen')).toBeSeen({ timeout: 5000 });
   const waited = Date.now() - shownAt;
   expect(waited).toBeGreaterThan(800);
   await expect(page.getByText('Preparing your app...')).toBeHidden();
@@ -22,7 +23,7 @@ test('with the dark flag stored the splash is dark', async ({ page }) => {
   });
   await page.goto('/');
   const splash = page.getByTestId('splash');
-  await expect(splash).toBeVisible();
+  await expect(splash).toBeSeen();
   await expect(splash).toHaveCSS('background-color', 'rgb(17, 21, 43)');
   await expect(page.getByText('Preparing your app...')).toHaveCSS('color', 'rgb(249, 245, 240)');
 });

@@ -1,4 +1,5 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
+import { expect, fillIn, tap } from './screen';
 
 export const DEMO = { mobile: '9876543210', mpin: '1234', password: 'Demo@123' };
 
@@ -42,17 +43,15 @@ export async function openApp(page: Page, values: Record<string, unknown> = {}):
 }
 
 export async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const field = page.getByTestId(testId);
-  await expect(field).toBeVisible();
-  await field.fill(text);
+  await fillIn(page.getByTestId(testId), text);
 }
 
 /** Logs the demo player in by password and waits for the home shell. */
 export async function loginDemo(page: Page, values: Record<string, unknown> = {}): Promise<void> {
   await openApp(page, values);
   await typeInto(page, 'mobile-input', DEMO.mobile);
-  await page.getByTestId('mobile-next').click();
+  await tap(page.getByTestId('mobile-next'));
   await typeInto(page, 'password-input', DEMO.password);
-  await page.getByTestId('password-submit').click();
-  await expect(page.getByTestId('page-HomeScreen')).toBeVisible();
+  await tap(page.getByTestId('password-submit'));
+  await expect(page.getByTestId('page-HomeScreen')).toBeSeen();
 }

@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect } from '../screen';
 import path from 'node:path';
 import { faultTests, MONEY_LIMIT_MS, REQUEST_LIMIT_MS } from './harness';
 import { home } from './roads';
@@ -13,7 +14,7 @@ async function chat(page: Page): Promise<void> {
   await page.request.post('/__control/support/reply-delay', { data: { ms: 60_000 } });
   await home(page, { hasSelectedQuery: true });
   await page.getByTestId('bottom-support').click();
-  await expect(page.getByTestId('page-ChatScreen')).toBeVisible();
+  await expect(page.getByTestId('page-ChatScreen')).toBeSeen();
 }
 
 async function sendText(page: Page): Promise<void> {
@@ -25,7 +26,7 @@ async function sendPicture(page: Page): Promise<void> {
   // a tap while the failure's snack bar shows may only close it
   await expect(async () => {
     await page.getByTestId('chat-attach-button').click();
-    await expect(page.getByTestId('attach-dialog')).toBeVisible({ timeout: 1_000 });
+    await expect(page.getByTestId('attach-dialog')).toBeSeen({ timeout: 1_000 });
   }).toPass();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('attach-gallery').click();
@@ -55,7 +56,7 @@ faultTests([
       delay: /^Error: /,
       other: 'Failed to upload image',
     },
-    succeeded: (page) => expect(page.getByTestId('bubble-image')).toBeVisible(),
+    succeeded: (page) => expect(page.getByTestId('bubble-image')).toBeSeen(),
     // an upload waits as long as a money request
     limitMs: MONEY_LIMIT_MS,
   },

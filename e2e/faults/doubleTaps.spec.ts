@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect } from '../screen';
 import { loginDemo, resetSandbox } from '../support';
 
 // Two taps within 50 ms, as a quick finger gives them, on every button that
@@ -14,7 +15,7 @@ const FINGER_REACH_MS = 300;
  */
 async function doubleTap(page: Page, testId: string): Promise<void> {
   const target = page.getByTestId(testId);
-  await expect(target).toBeVisible();
+  await expect(target).toBeSeen();
   // a finger needs this long to reach what just opened; a sooner touch is taken by a new
   // dialog or sheet as the second half of the tap that opened it
   await page.waitForTimeout(FINGER_REACH_MS);
@@ -270,11 +271,11 @@ test.describe('a double tap opens one page', () => {
       await loginDemo(page);
       await row.reach(page);
       await doubleTap(page, row.button);
-      await expect(page.getByTestId(row.opens)).toBeVisible();
+      await expect(page.getByTestId(row.opens)).toBeSeen();
       await expect(page.getByTestId(row.opens)).toHaveCount(1);
       if (row.answer) await page.getByTestId(row.answer).click();
       await page.goBack();
-      await expect(page.getByTestId(row.below)).toBeVisible();
+      await expect(page.getByTestId(row.below)).toBeSeen();
       await expect(page.getByTestId(row.opens)).toHaveCount(0);
     });
   }
@@ -305,7 +306,7 @@ const road =
     for (const s of steps) await s(page);
   };
 const shows = (testId: string) => async (page: Page) => {
-  await expect(page.getByTestId(testId)).toBeVisible();
+  await expect(page.getByTestId(testId)).toBeSeen();
 };
 
 /** A board's road: its menu, its fields, ADD; then SUBMIT and the confirm sheet's button. */
@@ -434,7 +435,7 @@ const MONEY_BUTTONS: MoneyButton[] = [
     buttons: ['withdraw-submit'],
     path: 'funds/payout/request',
     done: async (page) => {
-      await expect(page.getByText('Withdrawal request submitted successfully!')).toBeVisible();
+      await expect(page.getByText('Withdrawal request submitted successfully!')).toBeSeen();
     },
   },
   {
@@ -463,14 +464,14 @@ const MONEY_BUTTONS: MoneyButton[] = [
       tap('support-query-deposit'),
       // the query's own message is sent first; it must be on record before the count
       async (page) => {
-        await expect(page.getByTestId(/^bubble-text-\d+$/).filter({ hasText: 'Deposit' })).toBeVisible();
+        await expect(page.getByTestId(/^bubble-text-\d+$/).filter({ hasText: 'Deposit' })).toBeSeen();
       },
       fill('chat-input', 'Where is my deposit?'),
     ),
     buttons: ['chat-send'],
     path: 'support/thread/dispatch',
     done: async (page) => {
-      await expect(page.getByText('Where is my deposit?')).toBeVisible();
+      await expect(page.getByText('Where is my deposit?')).toBeSeen();
     },
   },
 ];
@@ -485,7 +486,7 @@ test.describe('a double tap sends money once', () => {
       for (const [index, button] of row.buttons.entries()) {
         await doubleTap(page, button);
         if (row.between && index < row.buttons.length - 1) {
-          await expect(page.getByTestId(row.between)).toBeVisible();
+          await expect(page.getByTestId(row.between)).toBeSeen();
           await expect(page.getByTestId(row.between)).toHaveCount(1);
         }
       }

@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect } from '../screen';
 import { faultTests, MONEY_LIMIT_MS, PAYOUT_LIMIT_MS, WRONG_TYPES_MSG } from './harness';
 import { home } from './roads';
 
@@ -22,7 +23,7 @@ async function addFund(page: Page): Promise<void> {
   await expect(page.getByTestId('wallet-chip')).toContainText('₹5000');
   await page.getByTestId('bottom-funds').click();
   await page.getByTestId('funds-menu-add-fund').click();
-  await expect(page.getByTestId('page-AddFundScreen')).toBeVisible();
+  await expect(page.getByTestId('page-AddFundScreen')).toBeSeen();
 }
 
 async function payWithPhonePe(page: Page): Promise<void> {
@@ -77,7 +78,7 @@ faultTests([
     step: (page) => page.getByTestId('add-fund-submit').click(),
     shown: { ...AS_SENT, delay: /^Error: / },
     kept: (page) => expect(page.getByTestId('add-fund-amount')).toHaveValue('700'),
-    succeeded: (page) => expect(page.getByTestId('page-QrPaymentScreen')).toBeVisible(),
+    succeeded: (page) => expect(page.getByTestId('page-QrPaymentScreen')).toBeSeen(),
     // the payment order waits like the money requests
     limitMs: MONEY_LIMIT_MS,
   },
@@ -94,8 +95,7 @@ faultTests([
       other: 'Failed: Internal Server Error',
     },
     kept: (page) => expect(page.getByTestId('payout-field-gpayUpiId')).toHaveValue('demo.player@okaxis'),
-    succeeded: (page) =>
-      expect(page.getByText('Google Pay added and selected for withdrawal.')).toBeVisible(),
+    succeeded: (page) => expect(page.getByText('Google Pay added and selected for withdrawal.')).toBeSeen(),
     limitMs: PAYOUT_LIMIT_MS,
   },
   {
@@ -116,7 +116,7 @@ faultTests([
       other: 'Server error: 500',
     },
     kept: (page) => expect(page.getByTestId('withdraw-amount')).toHaveValue('600'),
-    succeeded: (page) => expect(page.getByText('Withdrawal request submitted successfully!')).toBeVisible(),
+    succeeded: (page) => expect(page.getByText('Withdrawal request submitted successfully!')).toBeSeen(),
     money: true,
     limitMs: MONEY_LIMIT_MS,
   },
