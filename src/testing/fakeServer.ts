@@ -6,6 +6,7 @@ export interface FakeRequest {
   path: string;
   headers: Record<string, string>;
   body: unknown;
+  query: Record<string, string>;
 }
 
 export type FakeAnswer = { status?: number; body?: unknown; raw?: string; hang?: boolean; fail?: boolean };
@@ -39,8 +40,8 @@ export class FakeServer {
         }
       }
       const method = init?.method ?? 'GET';
-      const req = { method, path, headers, body };
       const query = Object.fromEntries(new URL(url, 'http://fake.invalid').searchParams);
+      const req = { method, path, headers, body, query };
       noteSentSecrets({ body, query }, headers);
       this.requests.push(req);
       const handler = this.routes.get(`${method} ${path}`);
