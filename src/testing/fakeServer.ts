@@ -6,6 +6,8 @@ export interface FakeRequest {
   path: string;
   headers: Record<string, string>;
   body: unknown;
+  /** The body as sent, for checks of key order. */
+  bodyText?: string;
   query: Record<string, string>;
 }
 
@@ -41,7 +43,8 @@ export class FakeServer {
       }
       const method = init?.method ?? 'GET';
       const query = Object.fromEntries(new URL(url, 'http://fake.invalid').searchParams);
-      const req = { method, path, headers, body, query };
+      const bodyText = typeof init?.body === 'string' ? init.body : undefined;
+      const req = { method, path, headers, body, bodyText, query };
       noteSentSecrets({ body, query }, headers);
       this.requests.push(req);
       const handler = this.routes.get(`${method} ${path}`);
