@@ -220,7 +220,21 @@ describe('the list requests', () => {
     ['no register id', 'no register id', 'Register ID not found. Please log in again.'],
     ['status false with a msg', { body: { status: false, msg: 'Market list off' } }, 'Market list off'],
     ['info an object', { body: { status: true, info: {} } }, 'Failed to load game data.'],
-    ['a 404', { status: 404, raw: 'nothing here' }, 'Error 404: Not Found\nnothing here'],
+    [
+      'a 404 without a reason phrase',
+      { status: 404, raw: 'nothing here' },
+      'Error 404: Not Found\nnothing here',
+    ],
+    [
+      'a 422 with its reason phrase',
+      { status: 422, statusText: 'Unprocessable Entity', raw: '{}' },
+      'Error 422: Unprocessable Entity\n{}',
+    ],
+    [
+      "a 503 with the server's own phrase",
+      { status: 503, statusText: 'Slots Closing', raw: 'later' },
+      'Error 503: Slots Closing\nlater',
+    ],
     ['a body that is not JSON', { raw: '<html>' }, 'An error occurred: the reply is not a JSON object'],
     [
       'an element that is not an object',

@@ -11,7 +11,15 @@ export interface FakeRequest {
   query: Record<string, string>;
 }
 
-export type FakeAnswer = { status?: number; body?: unknown; raw?: string; hang?: boolean; fail?: boolean };
+export type FakeAnswer = {
+  status?: number;
+  /** The reason phrase; none by default, as over HTTP/2. */
+  statusText?: string;
+  body?: unknown;
+  raw?: string;
+  hang?: boolean;
+  fail?: boolean;
+};
 type Handler = (req: FakeRequest) => FakeAnswer | Promise<FakeAnswer>;
 
 export class FakeServer {
@@ -56,7 +64,7 @@ export class FakeServer {
         });
       }
       const text = answer.raw ?? JSON.stringify(answer.body ?? {});
-      return new Response(text, { status: answer.status ?? 200 });
+      return new Response(text, { status: answer.status ?? 200, statusText: answer.statusText ?? '' });
     });
     return this;
   }
