@@ -6,9 +6,9 @@ export interface FakeRequest {
   path: string;
   headers: Record<string, string>;
   body: unknown;
-  /** The body as sent, for checks of key order. */
-  bodyText?: string;
-  query: Record<string, string>;
+  /** The body as sent, for checks of key order (like `query`, left out of whole-request comparisons). */
+  readonly bodyText?: string;
+  readonly query: Record<string, string>;
 }
 
 export type FakeAnswer = {
@@ -51,8 +51,13 @@ export class FakeServer {
       }
       const method = init?.method ?? 'GET';
       const query = Object.fromEntries(new URL(url, 'http://fake.invalid').searchParams);
-      const bodyText = typeof init?.body === 'string' ? init.body : undefined;
-      const req = { method, path, headers, body, bodyText, query };
+      const req: FakeRequest = Object.defineProperties(
+        { method, path, headers, body },
+        {
+          bodyText: { value: typeof init?.body === 'string' ? init.body : undefined, enumerable: false },
+          query: { value: query, enumerable: false },
+        },
+      ) as FakeRequest;
       noteSentSecrets({ body, query }, headers);
       this.requests.push(req);
       const handler = this.routes.get(`${method} ${path}`);
