@@ -6,7 +6,13 @@ import type { PageName, PagesTaking } from '../../shell/navigation/pageArgs';
 import { useUser } from '../../shell/UserController';
 import { FakeServer, type FakeAnswer } from '../../testing/fakeServer';
 import { fakeConnectivity } from '../../testing/fakes';
-import { boardServer, endBoardTest, openBoardPage, storeBoardSession } from '../../testing/boardFixture';
+import {
+  boardServer,
+  endBoardTest,
+  openBoardPage,
+  SIGNED_IN_BOARD,
+  storeBoardSession,
+} from '../../testing/boardFixture';
 import type { BoardParams } from '../kit';
 
 // The road every board shares through the controller: one bid, the confirm
@@ -269,13 +275,7 @@ let server: FakeServer;
 let orderAnswer: () => FakeAnswer | Promise<FakeAnswer>;
 
 beforeEach(async () => {
-  await storeBoardSession({
-    accessToken: 'tok',
-    registerId: 'R1',
-    userId: 'U1',
-    walletBalance: '1000',
-    accountStatus: true,
-  });
+  await storeBoardSession(SIGNED_IN_BOARD);
   orderAnswer = () => ({ body: { status: true, msg: 'Bid placed' } });
   // one expanded jodi of 100 for either expansion; the profile keeps the old balance,
   // so a figure that changes did not wait for a profile poll

@@ -1,6 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FakeServer } from '../../testing/fakeServer';
-import { boardServer, endBoardTest, openBoardPage, storeBoardSession } from '../../testing/boardFixture';
+import {
+  boardServer,
+  endBoardTest,
+  openBoardPage,
+  SIGNED_IN_BOARD,
+  storeBoardSession,
+} from '../../testing/boardFixture';
 import type { BidConfirmSheetProps } from './BidConfirmSheet';
 
 // The controller's own submit lock, without the confirm sheet's guard: a sheet
@@ -20,13 +26,7 @@ jest.mock('./BidConfirmSheet', () => ({
 let server: FakeServer;
 
 beforeEach(async () => {
-  await storeBoardSession({
-    accessToken: 'tok',
-    registerId: 'R1',
-    userId: 'U1',
-    walletBalance: '1000',
-    accountStatus: true,
-  });
+  await storeBoardSession(SIGNED_IN_BOARD);
   server = boardServer('1000')
     .on('POST', 'support/thread/unread', { body: { status: true, unread_count: 0 } })
     .on('POST', 'orders/main/submit', { body: { status: true, msg: 'Bid placed' } })
