@@ -76,12 +76,12 @@ test('a desk message deleted for me stays gone while the sync keeps listing it',
   await deskSays(request, 'An older note');
   const { id } = (await (await deskSays(request, 'The newest note')).json()) as { id: string };
   await loginDemo(page, { hasSelectedQuery: true });
-  await page.getByTestId('bottom-support').click();
+  await tap(page.getByTestId('bottom-support'));
   const newest = page.getByTestId(`bubble-${id}`);
   await expect(newest).toContainText('The newest note');
   // a long press opens the message's actions
   await newest.click({ delay: 900 });
-  await page.getByTestId('chat-delete-me').click();
+  await tap(page.getByTestId('chat-delete-me'));
   await expect(newest).toHaveCount(0);
   const syncs = async () =>
     (
@@ -96,5 +96,5 @@ test('a desk message deleted for me stays gone while the sync keeps listing it',
     .toBeGreaterThanOrEqual(before + 2);
   await expect(newest).toHaveCount(0);
   expect(new Set((await syncs()).slice(before).map((r) => r.query.last_message_id))).toEqual(new Set([id]));
-  await expect(page.getByText('An older note')).toBeVisible();
+  await expect(page.getByText('An older note')).toBeSeen();
 });
