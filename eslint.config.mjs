@@ -2,6 +2,18 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+// Roads look at the screen as the player does (e2e/screen.ts): Playwright's "visible"
+// passes an element at opacity 0 or under another one.
+const SEEN_WAITS = {
+  selector: "CallExpression[callee.property.name='toBeVisible']:not([callee.object.property.name='not'])",
+  message: 'Wait with toBeSeen() from e2e/screen.ts: it checks the painted opacity.',
+};
+const SEEN_PRESSES = {
+  selector:
+    "CallExpression[callee.property.name=/^(click|fill)$/][arguments.length<2]:not([arguments.0.type='ObjectExpression'])",
+  message: 'Press with tap() / fillIn() from e2e/screen.ts: they check that nothing covers the control.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -47,40 +59,14 @@ export default tseslint.config(
     },
   },
   {
-    // Roads look at the screen as the player does (e2e/screen.ts): Playwright's "visible"
-    // passes an element at opacity 0 or under another one.
     files: ['e2e/**/*.ts'],
     ignores: ['e2e/screen.spec.ts'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "CallExpression[callee.property.name='toBeVisible']:not([callee.object.property.name='not'])",
-          message: 'Wait with toBeSeen() from e2e/screen.ts: it checks the painted opacity.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', SEEN_WAITS] },
   },
   {
     files: ['e2e/*.spec.ts'],
     ignores: ['e2e/screen.spec.ts'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "CallExpression[callee.property.name='toBeVisible']:not([callee.object.property.name='not'])",
-          message: 'Wait with toBeSeen() from e2e/screen.ts: it checks the painted opacity.',
-        },
-        {
-          selector:
-            "CallExpression[callee.property.name=/^(click|fill)$/][arguments.length<2]:not([arguments.0.type='ObjectExpression'])",
-          message:
-            'Press with tap() / fillIn() from e2e/screen.ts: they check that nothing covers the control.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', SEEN_WAITS, SEEN_PRESSES] },
   },
   {
     // The sandbox and scripts are tooling; they print to the terminal.
