@@ -262,7 +262,8 @@ const TODAY = new Date(2026, 11, 20, 12, 0);
 test.beforeEach(async ({ page, request }) => {
   await resetSandbox(request);
   await request.post('/__control/clock', { data: { now: TODAY.toISOString() } });
-  await page.clock.setFixedTime(TODAY);
+  // from that time on the clock runs, as the app's fades need it to
+  await page.clock.install({ time: TODAY });
 });
 
 test.describe('a double tap opens one page', () => {
