@@ -24,7 +24,7 @@ import {
 import { requestWithdrawal } from './payoutRequests';
 import { onPayoutSaved } from './setupSaved';
 import {
-  addedNoticeKey,
+  addedNotice as addedNoticeText,
   balanceFloor,
   checkWithdrawal,
   minWithdrawAmount,
@@ -253,7 +253,7 @@ export function WithdrawFundScreen({
   const text = AppColors.primaryTextColor(dark);
   const surface = AppColors.surfaceColor(dark);
   const border = AppColors.borderColor(dark);
-  const addedNotice = initialMethod ? t(addedNoticeKey(initialMethod)) : null;
+  const addedNotice = initialMethod ? addedNoticeText(initialMethod, t) : null;
 
   return (
     <View
