@@ -44,7 +44,7 @@ describe('message templates', () => {
   });
 
   it('fills only the names it is given, and a value is not filled again', () => {
-    expect(fillText('{a} and {b}', { a: '{b}' })).toBe('{b} and {b}');
+    expect(fillText('{a} and {b} {c}', { a: '{b}', b: 'B' })).toBe('{b} and B {c}');
     expect(fillText('₹{amount}.', { amount: '$&1' })).toBe('₹$&1.');
   });
 
