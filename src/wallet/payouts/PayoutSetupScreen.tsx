@@ -165,7 +165,7 @@ export function PayoutSetupScreen({ onBack, onSaved, initialMethod }: PayoutSetu
         <Pressable
           testID="payout-setup-back"
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('Back')}
           hitSlop={8}
           onPress={back}
           style={styles.backButton}

@@ -264,7 +264,7 @@ export function WithdrawFundScreen({
         <Pressable
           testID="withdraw-back"
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('Back')}
           hitSlop={8}
           onPress={back}
           style={styles.backButton}
