@@ -431,7 +431,7 @@ function PayoutTile({
     <Pressable
       testID={`withdraw-tile-${method}`}
       accessibilityRole="button"
-      accessibilityLabel={PAYOUT_METHOD_LABELS[method]}
+      accessibilityLabel={t(PAYOUT_METHOD_LABELS[method])}
       accessibilityState={{ disabled, selected: status === 'selected' }}
       disabled={disabled}
       onPress={onPress}

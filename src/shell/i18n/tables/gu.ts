@@ -571,4 +571,11 @@ export const appTexts: AppTexts = {
   'Biometric login': 'બાયોમેટ્રિક લૉગિન',
   'Rotate screen': 'સ્ક્રીન ફેરવો',
   'Date {date}': 'તારીખ {date}',
+  'Mobile login': 'મોબાઇલ લૉગિન',
+  'Set MPIN': 'એમપિન સેટ કરો',
+  'Reset MPIN with password': 'પાસવર્ડથી એમપિન રીસેટ કરો',
+  'Show password': 'પાસવર્ડ બતાવો',
+  'Hide password': 'પાસવર્ડ છુપાવો',
+  'Show value': 'અંક બતાવો',
+  'Hide value': 'અંક છુપાવો',
 };

@@ -572,4 +572,11 @@ export const appTexts: AppTexts = {
   'Biometric login': 'बायोमेट्रिक लॉगिन',
   'Rotate screen': 'स्क्रीन घुमाएँ',
   'Date {date}': 'तारीख {date}',
+  'Mobile login': 'मोबाइल लॉगिन',
+  'Set MPIN': 'एमपिन सेट करें',
+  'Reset MPIN with password': 'पासवर्ड से एमपिन रीसेट करें',
+  'Show password': 'पासवर्ड दिखाएँ',
+  'Hide password': 'पासवर्ड छिपाएँ',
+  'Show value': 'अंक दिखाएँ',
+  'Hide value': 'अंक छिपाएँ',
 };

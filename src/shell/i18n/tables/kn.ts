@@ -571,4 +571,11 @@ export const appTexts: AppTexts = {
   'Biometric login': 'ಬಯೋಮೆಟ್ರಿಕ್ ಲಾಗಿನ್',
   'Rotate screen': 'ಪರದೆ ತಿರುಗಿಸಿ',
   'Date {date}': 'ದಿನಾಂಕ {date}',
+  'Mobile login': 'ಮೊಬೈಲ್ ಲಾಗಿನ್',
+  'Set MPIN': 'ಎಂಪಿನ್ ಹೊಂದಿಸಿ',
+  'Reset MPIN with password': 'ಪಾಸ್‌ವರ್ಡ್ ಬಳಸಿ ಎಂಪಿನ್ ರೀಸೆಟ್ ಮಾಡಿ',
+  'Show password': 'ಪಾಸ್‌ವರ್ಡ್ ತೋರಿಸಿ',
+  'Hide password': 'ಪಾಸ್‌ವರ್ಡ್ ಮರೆಮಾಡಿ',
+  'Show value': 'ಅಂಕಿಗಳನ್ನು ತೋರಿಸಿ',
+  'Hide value': 'ಅಂಕಿಗಳನ್ನು ಮರೆಮಾಡಿ',
 };

@@ -580,4 +580,11 @@ export const appTexts: AppTexts = {
   'Biometric login': 'பயோமெட்ரிக் உள்நுழைவு',
   'Rotate screen': 'திரையைச் சுழற்று',
   'Date {date}': 'தேதி {date}',
+  'Mobile login': 'மொபைல் உள்நுழைவு',
+  'Set MPIN': 'எம்பின் அமை',
+  'Reset MPIN with password': 'கடவுச்சொல் மூலம் எம்பின் மீட்டமை',
+  'Show password': 'கடவுச்சொல்லைக் காட்டு',
+  'Hide password': 'கடவுச்சொல்லை மறை',
+  'Show value': 'இலக்கங்களைக் காட்டு',
+  'Hide value': 'இலக்கங்களை மறை',
 };

@@ -569,4 +569,11 @@ export const appTexts: AppTexts = {
   'Biometric login': 'బయోమెట్రిక్ లాగిన్',
   'Rotate screen': 'స్క్రీన్ తిప్పండి',
   'Date {date}': 'తేదీ {date}',
+  'Mobile login': 'మొబైల్ లాగిన్',
+  'Set MPIN': 'ఎంపిన్ సెట్ చేయండి',
+  'Reset MPIN with password': 'పాస్‌వర్డ్‌తో ఎంపిన్ రీసెట్ చేయండి',
+  'Show password': 'పాస్‌వర్డ్ చూపించండి',
+  'Hide password': 'పాస్‌వర్డ్ దాచండి',
+  'Show value': 'అంకెలు చూపించండి',
+  'Hide value': 'అంకెలు దాచండి',
 };
