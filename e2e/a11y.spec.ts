@@ -331,7 +331,16 @@ const VOICE_ROAD: Road = {
     ),
     step('voice recorder paused', tap('voice-pause'), 'voice-resume-glyph'),
     step('voice recorder resumed', tap('voice-pause'), 'voice-pause-glyph'),
-    step('voice note player', tap('voice-send'), 'voice-note-toggle'),
+    step(
+      'voice note player',
+      async (page) => {
+        await page.getByTestId('voice-send').click();
+        // the sent note's bubble takes the server's id once its upload is answered
+        const sent = page.getByTestId(/^bubble-\d+$/).filter({ has: page.getByTestId('voice-note') });
+        await expect(sent).toHaveCount(1, { timeout: 10_000 });
+      },
+      'voice-note-toggle',
+    ),
   ],
 };
 
