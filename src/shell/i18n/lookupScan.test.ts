@@ -84,9 +84,42 @@ function scanSources(): Scan {
     return symbol;
   };
 
+  const unwrap = (node: ts.Expression): ts.Expression =>
+    ts.isAsExpression(node) || ts.isSatisfiesExpression(node) || ts.isParenthesizedExpression(node)
+      ? unwrap(node.expression)
+      : node;
+
+  /** The texts a function hands back: the literals of its return statements or its arrow body. */
+  const returnedBy = (call: ts.CallExpression): string[] => {
+    const declared = checker.getResolvedSignature(call)?.getDeclaration();
+    if (!declared || !('body' in declared) || !declared.body) return [];
+    const body = declared.body as ts.Node;
+    if (!ts.isBlock(body)) return literalsOf(body as ts.Expression);
+    const texts: string[] = [];
+    const visit = (node: ts.Node): void => {
+      if (ts.isReturnStatement(node) && node.expression) texts.push(...literalsOf(node.expression));
+      if (!ts.isFunctionLike(node)) ts.forEachChild(node, visit);
+    };
+    ts.forEachChild(body, visit);
+    return texts;
+  };
+
+  /** The string elements of an array written in place or held by a constant. */
+  const elementsOf = (node: ts.Expression): string[] => {
+    let array = unwrap(node);
+    if (ts.isIdentifier(array)) {
+      const declared = canonical(checker.getSymbolAtLocation(array))?.valueDeclaration;
+      if (!declared || !ts.isVariableDeclaration(declared) || !declared.initializer) return [];
+      array = unwrap(declared.initializer);
+    }
+    return ts.isArrayLiteralExpression(array) ? array.elements.flatMap((element) => literalsOf(element)) : [];
+  };
+
   /** Records that `value` flows into the slot `at`: literals as texts, names as feeds. */
   const flowInto = (at: ts.Symbol | undefined, value: ts.Expression) => {
     for (const text of literalsOf(value)) note(literals, at, text);
+    const called = unwrap(value);
+    if (ts.isCallExpression(called)) for (const text of returnedBy(called)) note(literals, at, text);
     const inner = ts.isJsxExpression(value) ? value.expression : value;
     if (inner && (ts.isIdentifier(inner) || ts.isPropertyAccessExpression(inner))) {
       const from = symbolOf(inner);
@@ -119,6 +152,20 @@ function scanSources(): Scan {
           flowInto(propertyOf(node.parent, node.name.getText()), value);
         }
       } else if (ts.isCallExpression(node) || ts.isNewExpression(node)) {
+        // a list's callback, as in ['Digit', 'Points'].map((word) => t(word))
+        const callee = node.expression;
+        const callback = node.arguments?.[0];
+        if (
+          ts.isPropertyAccessExpression(callee) &&
+          ['map', 'forEach', 'flatMap'].includes(callee.name.text) &&
+          callback &&
+          (ts.isArrowFunction(callback) || ts.isFunctionExpression(callback)) &&
+          callback.parameters[0] &&
+          ts.isIdentifier(callback.parameters[0].name)
+        ) {
+          const item = checker.getSymbolAtLocation(callback.parameters[0].name);
+          for (const text of elementsOf(callee.expression)) note(literals, item, text);
+        }
         const args = node.arguments ?? ts.factory.createNodeArray();
         const signature = args.length > 0 ? checker.getResolvedSignature(node) : undefined;
         args.forEach((arg, index) => {
@@ -199,12 +246,15 @@ describe('the lookup scan', () => {
   }, 60_000);
 
   it('finds texts that reach the lookup by each road', () => {
-    // a literal, a table of constants, a prop's default, a field of a constant and a function's argument
+    // a literal, a table of constants, a prop's default, a function's argument, what a function
+    // returns and an element of a list
     for (const text of [
       'Withdrawal help',
       'Selected',
       'Total Points',
       'Please fill all required bank fields',
+      'Please enter your mPIN',
+      'Verified requests are normally processed within 1–72 hours.',
     ]) {
       expect(scan.texts.has(text)).toBe(true);
     }
