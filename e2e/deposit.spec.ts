@@ -33,7 +33,10 @@ async function payWithPhonePe(
   const upiApp = await popupOpened;
   await expect(upiApp.getByTestId('upi-amount')).toHaveText(`${amount}.00 INR`);
   await expect(upiApp.getByTestId('upi-payee')).toHaveText('Tarvik Demo Operator (tarvik.demo@ybl)');
-  await tap(upiApp.getByTestId(`upi-answer-${answer}`));
+  // the stand-in app closes itself on the answer, sometimes before the click returns
+  await tap(upiApp.getByTestId(`upi-answer-${answer}`)).catch((error: unknown) => {
+    if (!upiApp.isClosed()) throw error;
+  });
 }
 
 test('a paid deposit of 500 raises the wallet chip by 500', async ({ page, request }) => {
