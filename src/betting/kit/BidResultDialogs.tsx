@@ -62,15 +62,18 @@ export function BidSuccessDialog() {
   );
 }
 
-/** Both dialogs are modal: a tap outside does not close them. Each resolves once it has closed. */
-export async function showBidFailedDialog(message: string): Promise<void> {
+/**
+ * Both dialogs are modal: a tap outside closes them only where the board says so.
+ * Each resolves once it has closed.
+ */
+export async function showBidFailedDialog(message: string, tapOutsideCloses = false): Promise<void> {
   await showDialog((close) => <BidFailedDialog message={message} onDismiss={() => close()} />, {
-    barrierDismissible: false,
+    barrierDismissible: tapOutsideCloses,
   });
 }
 
-export async function showBidSuccessDialog(): Promise<void> {
-  await showDialog(() => <BidSuccessDialog />, { barrierDismissible: false });
+export async function showBidSuccessDialog(tapOutsideCloses = false): Promise<void> {
+  await showDialog(() => <BidSuccessDialog />, { barrierDismissible: tapOutsideCloses });
 }
 
 const styles = StyleSheet.create({

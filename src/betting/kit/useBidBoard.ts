@@ -28,8 +28,12 @@ export type AddStep<Bid> =
 
 /** The outcome of one order request; an order service never throws. */
 export type OrderResult =
-  /** `balance`: the new balance the reply named, or null to lower the balance by the group's total. */
-  | { placed: true; balance: number | null }
+  /**
+   * `balance`: the new balance the reply named, or null to lower the balance by the group's total.
+   * `storedBalance`: where the board keeps its own figure (`balance` null) yet the reply named
+   * the server's balance, that balance for the balance owner.
+   */
+  | { placed: true; balance: number | null; storedBalance?: number | null }
   /** `unknown`: sent, and no reply came; the bids may have been placed. */
   | { placed: false; message: string; unknown?: true };
 
@@ -59,6 +63,8 @@ export interface SubmitOutcome {
   refusedCount: number;
   /** The message of the first request that was not placed. */
   refusal: string;
+  /** The message of every request that was not placed, in the order sent. */
+  refusals: readonly string[];
   /** A request went out and no reply came: its bids stay listed and the balance is read again. */
   unknown?: boolean;
 }
@@ -76,8 +82,11 @@ export interface BoardOptions extends BoardStartOptions {
   messageTimerMs?: number | null;
   /** Called with every message shown, and with null when it is cleared (for field errors). */
   onMessage?: (message: MessageChange) => void;
-  /** Refused at once, without a request, when the access token or the register id is missing. */
-  authRefusal?: { message: string; shownIn: 'dialog' | 'banner' };
+  /**
+   * Refused at once, without a request, when the access token or the register id is missing.
+   * `both`: the banner, then the failure dialog with `failureText` (the message by default).
+   */
+  authRefusal?: { message: string; shownIn: 'dialog' | 'banner' | 'both' };
   /** SUBMIT leaves the message and the field errors standing; a refusal replaces the message. */
   submitKeepsMessage?: boolean;
   /** Texts for ADD and delete while a submit runs; without them both are ignored quietly. */
@@ -101,6 +110,10 @@ export interface BoardOptions extends BoardStartOptions {
   emptyListAfterAnyResult?: boolean;
   /** The list and the banner take the result before its dialog opens, not once it is gone. */
   resultBeforeDialog?: boolean;
+  /** The banner alone takes the result before its dialog opens; the list once it is gone. */
+  messageBeforeDialog?: boolean;
+  /** The result dialogs also close on a tap outside them. */
+  dialogsCloseOnTapOutside?: boolean;
   /** The failure dialog's text; the first refusal by default. */
   failureText?: (outcome: SubmitOutcome) => string;
   /** The banner message after the result dialog; by default a fully placed submit clears it. */
@@ -239,17 +252,29 @@ export function useBidBoard<Bid>(
         showMessage(opts.submitPause.message);
         if (!open.current) return;
       }
+      const tapOutside = opts.dialogsCloseOnTapOutside === true;
       if (opts.authRefusal && (!start.accessToken || !start.registerId)) {
         const { message, shownIn } = opts.authRefusal;
-        if (shownIn === 'banner') showMessage(message, true);
-        else if (open.current) await showBidFailedDialog(message);
+        if (shownIn !== 'dialog') showMessage(message, true);
+        if (shownIn !== 'banner' && open.current) {
+          const refused: SubmitOutcome = {
+            allPlaced: false,
+            anyPlaced: false,
+            placedCount: 0,
+            refusedCount: 0,
+            refusal: message,
+            refusals: [message],
+          };
+          const text = shownIn === 'both' ? (opts.failureText?.(refused) ?? message) : message;
+          await showBidFailedDialog(text, tapOutside);
+        }
         return;
       }
       const groups = rulesRef.current.orders(list, start);
       let running = balanceRef.current;
       const placed = new Set<Bid>();
       let placedCount = 0;
-      let refusal: string | null = null;
+      const refusals: string[] = [];
       let unknown = false;
       for (const group of groups) {
         const result = await sendSafely(group);
@@ -257,23 +282,22 @@ export function useBidBoard<Bid>(
           placedCount += 1;
           running = result.balance ?? running - group.total;
           group.entries.forEach((entry) => placed.add(entry));
+          // each accepted order is paid at once, so the chip shows it while a later order waits;
+          // every figure takes it, also when the board has closed meanwhile
+          if (open.current) setBalance(running);
+          else balanceRef.current = running;
+          await setWalletBalance(result.storedBalance ?? running);
         } else if (result.unknown) {
           // the server may have placed it: send nothing more, and read the balance again
           unknown = true;
-          refusal = translateText(OUTCOME_UNKNOWN_TEXT);
+          refusals.push(translateText(OUTCOME_UNKNOWN_TEXT));
           break;
         } else {
-          refusal ??= result.message;
-          if (opts.dialogPerRefusal && open.current) await showBidFailedDialog(result.message);
+          refusals.push(result.message);
+          if (opts.dialogPerRefusal && open.current) await showBidFailedDialog(result.message, tapOutside);
           if (opts.stopAfterRefusal) break;
         }
         if (opts.stopWhenClosed && !open.current) break;
-      }
-      if (placedCount > 0) {
-        // every figure takes the new balance at once, also when the board has closed meanwhile
-        if (open.current) setBalance(running);
-        else balanceRef.current = running;
-        await setWalletBalance(running);
       }
       if (unknown) {
         void refreshBalanceFromProfile().then((fresh) => {
@@ -287,7 +311,8 @@ export function useBidBoard<Bid>(
         anyPlaced: placedCount > 0,
         placedCount,
         refusedCount: groups.length - placedCount,
-        refusal: refusal ?? '',
+        refusal: refusals[0] ?? '',
+        refusals,
         unknown,
       };
       const withoutPlaced = () => bidsRef.current.filter((entry) => !placed.has(entry));
@@ -301,9 +326,11 @@ export function useBidBoard<Bid>(
       setShownBusy(false);
       await nextFrame();
       if (closedMeanwhile()) return;
-      const takeResult = () => {
+      const takeList = () => {
         const emptied = opts.emptyListAfterAnyResult && !outcome.unknown;
         updateList(emptied ? [] : withoutPlaced());
+      };
+      const takeMessage = () => {
         const message = opts.resultMessage
           ? opts.resultMessage(outcome)
           : outcome.allPlaced
@@ -312,13 +339,15 @@ export function useBidBoard<Bid>(
         if (message) showMessage(message.text, message.isError);
         else if (message === null) clearMessage();
       };
-      if (opts.resultBeforeDialog) takeResult();
-      if (outcome.allPlaced) await showBidSuccessDialog();
-      else if (outcome.unknown) await showBidFailedDialog(outcome.refusal);
+      if (opts.resultBeforeDialog) takeList();
+      if (opts.resultBeforeDialog || opts.messageBeforeDialog) takeMessage();
+      if (outcome.allPlaced) await showBidSuccessDialog(tapOutside);
+      else if (outcome.unknown) await showBidFailedDialog(outcome.refusal, tapOutside);
       else if (!opts.dialogPerRefusal)
-        await showBidFailedDialog(opts.failureText?.(outcome) ?? outcome.refusal);
+        await showBidFailedDialog(opts.failureText?.(outcome) ?? outcome.refusal, tapOutside);
       // the success dialog's OK has begun to close the board; the list and the message follow anyway
-      if (!opts.resultBeforeDialog) takeResult();
+      if (!opts.resultBeforeDialog) takeList();
+      if (!opts.resultBeforeDialog && !opts.messageBeforeDialog) takeMessage();
       opts.onResult?.(outcome);
     } finally {
       setBusy(null);

@@ -5,6 +5,7 @@ import { setCurrentLocale, translateText } from '../../shell/i18n/translations';
 import { closePage } from '../../shell/overlay/overlayService';
 import { pushPage } from '../../shell/navigation/navigationRef';
 import { useUser } from '../../shell/UserController';
+import { takeProfileBalance } from '../../wallet/balance';
 import { FakeServer, type FakeAnswer } from '../../testing/fakeServer';
 import { boardServer, endBoardTest, storeBoardSession } from '../../testing/boardFixture';
 import { renderApp } from '../../testing/renderApp';
@@ -19,8 +20,6 @@ interface FamilyCase {
   addOne: () => void;
   submitId: string;
   expansion?: string;
-  /** The board lowers its figure by the total, whatever the reply names. */
-  ignoresReplyBalance?: true;
   /** Back is refused while the order runs. */
   holdsBack?: true;
 }
@@ -84,9 +83,7 @@ const BOARDS: FamilyCase[] = [
   entryBoard('StarlineSingleDigitScreen', 'singledigits', 'family-single-digit', '5', { holdsBack: true }),
   entryBoard('StarlineSinglePannaScreen', 'singlepana', 'family-single-panna', '123'),
   entryBoard('StarlineTPMotorsScreen', 'triplepana', 'family-triple-panna', '111', { holdsBack: true }),
-  entryBoard('StarlineDoublePanaScreen', 'doublepana', 'family-double-pana', '112', {
-    ignoresReplyBalance: true,
-  }),
+  entryBoard('StarlineDoublePanaScreen', 'doublepana', 'family-double-pana', '112'),
   entryBoard('JackpotJodiScreen', 'jodi', 'family-jodi', '05'),
 ];
 
@@ -176,9 +173,9 @@ describe.each(BOARDS)('$page', (board) => {
     act(() => closePage());
     await screen.findByTestId('page-NoticeBoardScreen');
     await act(async () => release({ body: { status: true, updatedWalletBalance: 880 } }));
-    const expected = board.ignoresReplyBalance ? '900' : '880';
-    await waitFor(() => expect(kvStore.readText('walletBalance')).toBe(expected));
-    expect(useUser.getState().walletBalance).toBe(expected);
+    // the balance owner takes the server's figure, also where the board keeps its own
+    await waitFor(() => expect(kvStore.readText('walletBalance')).toBe('880'));
+    expect(useUser.getState().walletBalance).toBe('880');
   });
 
   if (board.holdsBack) {
@@ -305,16 +302,22 @@ describe('the single digit board', () => {
     expect(orders()[0].headers).toMatchObject({ deviceId: 'qwert', deviceName: 'sm2233' });
   });
 
-  it('refuses without a request only when the access token is missing', async () => {
-    await kvStore.remove('accessToken');
-    await openBoard(DIGIT);
-    fireEvent.press(await addAndOpenSheet(DIGIT));
-    expect(await screen.findByTestId('board-message-text')).toHaveTextContent(
-      'Authentication error. Please log in again.',
-    );
-    expect(orders()).toEqual([]);
-    expect(screen.getByTestId('family-single-digit-bid-5')).toBeTruthy();
-  });
+  it.each(['accessToken', 'registerId'])(
+    'refuses without a request, in red and in the failure dialog, when %s is missing',
+    async (key) => {
+      await kvStore.remove(key);
+      await openBoard(DIGIT);
+      fireEvent.press(await addAndOpenSheet(DIGIT));
+      expect(await screen.findByTestId('bid-failed-message')).toHaveTextContent(
+        'Authentication error. Please log in again.',
+      );
+      expect(screen.getByTestId('board-message-text')).toHaveTextContent(
+        'Authentication error. Please log in again.',
+      );
+      expect(orders()).toEqual([]);
+      expect(screen.getByTestId('family-single-digit-bid-5')).toBeTruthy();
+    },
+  );
 
   it('takes no bid on a closed slot', async () => {
     renderApp('NoticeBoardScreen');
@@ -335,5 +338,22 @@ describe('the single digit board', () => {
       translateText('Bidding is closed for this slot.'),
     );
     expect(screen.queryByTestId(DIGIT.submitId)).toBeNull();
+  });
+});
+
+describe('the double pana board', () => {
+  const DOUBLE = BOARDS.find((b) => b.page === 'StarlineDoublePanaScreen') as FamilyCase;
+
+  it("keeps its own figure, while the balance owner takes the server's balance", async () => {
+    orderAnswer = () => ({ body: { status: true, updatedWalletBalance: 1400 } });
+    await openBoard(DOUBLE);
+    // a profile refresh raises the balance while the board is open
+    await act(() => takeProfileBalance('1500'));
+    expect(screen.getByTestId('board-wallet-balance')).toHaveTextContent('1000');
+    fireEvent.press(await addAndOpenSheet(DOUBLE));
+    await screen.findByTestId('bid-success-dialog');
+    expect(screen.getByTestId('board-wallet-balance')).toHaveTextContent('900');
+    expect(kvStore.readText('walletBalance')).toBe('1400');
+    expect(useUser.getState().walletBalance).toBe('1400');
   });
 });

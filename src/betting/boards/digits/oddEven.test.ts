@@ -146,6 +146,7 @@ describe('submitting odd-even', () => {
     placedCount,
     refusedCount,
     refusal: 'Close session is over',
+    refusals: refusedCount > 0 ? ['Close session is over'] : [],
   });
 
   it.each([

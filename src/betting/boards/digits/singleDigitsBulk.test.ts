@@ -162,6 +162,7 @@ describe('submitting the bulk list', () => {
     placedCount: allPlaced ? 2 : 0,
     refusedCount: allPlaced ? 0 : 2,
     refusal,
+    refusals: refusal ? [refusal] : [],
   });
 
   it.each([

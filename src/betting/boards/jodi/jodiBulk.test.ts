@@ -118,6 +118,7 @@ describe('jodi bulk list', () => {
     placedCount: allPlaced ? 1 : 0,
     refusedCount: allPlaced ? 0 : 1,
     refusal,
+    refusals: refusal ? [refusal] : [],
   });
 
   it.each([

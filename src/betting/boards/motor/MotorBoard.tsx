@@ -58,6 +58,8 @@ export function MotorBoard({ variant, testID }: { variant: MotorVariant; testID:
       testID={`page-${variant.gameType === 'dpMotor' ? 'DpMotorBoard' : 'SpMotorBoard'}`}
       title={title.toUpperCase()}
       titleLines={1}
+      // the figure SUBMIT checks
+      wallet={String(board.balance)}
       banner={board.banner}
       inputs={
         <>

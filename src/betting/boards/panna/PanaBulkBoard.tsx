@@ -28,7 +28,8 @@ export function PanaBulkBoard() {
   const [points, pointsRef, setPoints] = useMirrored('');
   const board = useBidBoard(rules, {
     openSessionStatus,
-    authRefusal: { message: BulkMessages.auth, shownIn: 'banner' },
+    followStoredBalance: true,
+    authRefusal: { message: BulkMessages.auth, shownIn: 'both' },
     failureText: () => BulkMessages.failed,
     resultMessage: bulkResult,
   });

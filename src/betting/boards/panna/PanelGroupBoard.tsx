@@ -61,6 +61,8 @@ export function PanelGroupBoard() {
       testID="page-PanelGroupBoard"
       title={panelTitle(title)}
       titleLines={1}
+      // the figure SUBMIT checks
+      wallet={String(board.balance)}
       banner={board.banner}
       inputs={
         <>

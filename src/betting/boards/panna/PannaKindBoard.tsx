@@ -111,6 +111,8 @@ export function PannaKindBoard(props: PannaKindBoardProps) {
       testID={props.page}
       title={title}
       titleLines={1}
+      // the figure SUBMIT checks
+      wallet={String(board.balance)}
       banner={board.banner}
       inputs={
         <>

@@ -15,7 +15,13 @@ import {
   useBoardArgs,
   useMirrored,
 } from '../../kit';
-import { addSinglePana, singlePanaRules, singlePanaSuggestions, type SinglePanaBid } from './singlePana';
+import {
+  addSinglePana,
+  singlePanaRules,
+  singleRefusals,
+  singlePanaSuggestions,
+  type SinglePanaBid,
+} from './singlePana';
 
 /** Any three digits per session in one list; both session orders are always sent. */
 export function SinglePanaBoard() {
@@ -27,6 +33,8 @@ export function SinglePanaBoard() {
   const [points, pointsRef, setPoints] = useMirrored('');
   const board = useBidBoard(rules, {
     openSessionStatus,
+    // one refusal before the list is split into its session orders
+    authRefusal: { message: singleRefusals.auth, shownIn: 'dialog' },
     // the close order goes out whatever became of the open one; each refusal has its dialog
     dialogPerRefusal: true,
   });

@@ -36,9 +36,15 @@ export function TwoDigitsPanel() {
     openSessionStatus,
     // no timer of its own on the message
     messageTimerMs: null,
-    authRefusal: { message: TwoDigitMessages.auth, shownIn: 'dialog' },
+    authRefusal: { message: TwoDigitMessages.auth, shownIn: 'both' },
+    // the banner names the outcome, and the failure dialog repeats it
+    messageBeforeDialog: true,
+    dialogsCloseOnTapOutside: true,
     resultMessage: (outcome) =>
-      outcome.allPlaced ? { text: TwoDigitMessages.placed, isError: false } : null,
+      outcome.allPlaced
+        ? { text: TwoDigitMessages.placed, isError: false }
+        : { text: outcome.refusal, isError: true },
+    failureText: (outcome) => outcome.refusal || TwoDigitMessages.submitFailed,
   });
   const { session, options, setChosen } = useSessionChoice(board.start.session, openSessionStatus);
   const { busy, bids, start, clearMessage } = board;
@@ -63,6 +69,8 @@ export function TwoDigitsPanel() {
       testID="page-TwoDigitsPanel"
       title={title.toUpperCase()}
       titleLines={1}
+      // the figure SUBMIT checks
+      wallet={String(board.balance)}
       banner={board.banner}
       inputs={
         <>

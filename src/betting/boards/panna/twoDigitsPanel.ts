@@ -49,6 +49,7 @@ export const TwoDigitMessages = {
   placed: 'Sab bids successfully submit ho gaye!',
   orderRefused: 'Place bid failed.',
   orderNetwork: 'Network error aaya. Thodi der baad try karo.',
+  submitFailed: 'Bid submit fail ho gaya.',
 } as const;
 
 const logPanel = tagged('TwoDigitsPanel');
