@@ -122,3 +122,16 @@ describe('SP motor board', () => {
     expect(screen.queryByTestId('sp-motor-bar')).toBeNull();
   });
 });
+
+describe.each([
+  ['DpMotorBoard', 'dpMotor', 'dp-motor', 'combinations/motor/double'],
+  ['SpMotorBoard', 'spMotor', 'sp-motor', 'combinations/motor/single'],
+] as const)('%s', (page, gameType, id, path) => {
+  it('passes over a reply element that is not an object', async () => {
+    server.on('POST', path, { body: { status: true, info: ['120', { pana: '123', amount: 50 }, null] } });
+    await open(page, gameType);
+    await add(id, '1234', '50');
+    expect(message()).toHaveTextContent('Bids added from API.');
+    expect(screen.getByTestId(`${id}-bar-count`)).toHaveTextContent('1');
+  });
+});

@@ -103,6 +103,7 @@ export function expandTwoDigits(
       body,
       headers: twoDigitHeaders(start),
       timeoutMs: TWO_DIGIT_TIMEOUT_MS,
+      nonObjectElement: 'skipped',
       logReply: (httpStatus, decoded) => {
         logPanel('Expand HTTP ', httpStatus);
         logPanel('Expand Resp: ', decoded);
