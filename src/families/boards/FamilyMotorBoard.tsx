@@ -42,13 +42,15 @@ export function FamilyMotorBoard({ variant }: { variant: FamilyMotorVariant }) {
     void board.add((list) => {
       const input = familyMotorInput(variant, numberRef.current, pointsRef.current);
       if (!input.ok) return input;
-      return expandFamilyMotor(variant, list, start, setup.device(), input.body).then(({ step, merged }) => {
-        if (merged) {
-          setNumber('');
-          setPoints('');
-        }
-        return step;
-      });
+      return expandFamilyMotor(variant, list, start, setup.device(), input.body).then(
+        ({ step, emptiesInputs }) => {
+          if (emptiesInputs) {
+            setNumber('');
+            setPoints('');
+          }
+          return step;
+        },
+      );
     });
   };
 

@@ -82,7 +82,8 @@ export function StarlineOddEvenScreen() {
             onPressIn={clearMessage}
             onChangeText={(v) => setPoints(v.replace(/\D/g, ''))}
           />
-          <AddButton testID={`${testID}-add`} busy={false} onPress={onAdd} />
+          {/* off while submitting, its label kept */}
+          <AddButton testID={`${testID}-add`} busy={false} onPress={busy ? null : onAdd} />
         </>
       }
       list={

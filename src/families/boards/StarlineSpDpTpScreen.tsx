@@ -49,13 +49,15 @@ export function StarlineSpDpTpScreen() {
         start.registerId,
       );
       if (!input.ok) return input;
-      return expandFamilySeed(list, start, setup.device(), input.kind, input.body).then((step) => {
-        if (step.ok) {
-          setDigit('');
-          setPoints('');
-        }
-        return step;
-      });
+      return expandFamilySeed(list, start, setup.device(), input.kind, input.body).then(
+        ({ step, emptiesInputs }) => {
+          if (emptiesInputs) {
+            setDigit('');
+            setPoints('');
+          }
+          return step;
+        },
+      );
     });
   };
 

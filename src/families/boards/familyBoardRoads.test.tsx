@@ -357,3 +357,39 @@ describe('the double pana board', () => {
     expect(useUser.getState().walletBalance).toBe('1400');
   });
 });
+
+describe.each([
+  ['StarlineDPMotorsScreen', ['family-dp-motor-number', 'family-dp-motor-points']],
+  ['StarlineSPMotorsScreen', ['family-sp-motor-number', 'family-sp-motor-points']],
+  ['StarlineSpDpTpScreen', ['family-sp-dp-tp-digit', 'family-sp-dp-tp-points']],
+] as const)('%s', (page, inputs) => {
+  const board = BOARDS.find((b) => b.page === page) as FamilyCase;
+
+  it('a reply with nothing usable empties both inputs and says all bids already exist', async () => {
+    server.on('POST', board.expansion as string, { body: { status: true, info: [{ amount: 5 }] } });
+    await openBoard(board);
+    board.addOne();
+    await waitFor(() =>
+      expect(screen.getByTestId('board-message-text')).toHaveTextContent('All bids already exist.'),
+    );
+    for (const id of inputs) expect(screen.getByTestId(id).props.value).toBe('');
+    expect(screen.queryByTestId(board.submitId)).toBeNull();
+  });
+});
+
+describe('the odd-even board', () => {
+  const ODD_EVEN = BOARDS.find((b) => b.page === 'StarlineOddEvenScreen') as FamilyCase;
+
+  it('turns ADD off while the order runs, keeping its label; the points stay usable', async () => {
+    let release: (answer: FakeAnswer) => void = () => undefined;
+    orderAnswer = () => new Promise<FakeAnswer>((resolve) => (release = resolve));
+    await openBoard(ODD_EVEN);
+    fireEvent.press(await addAndOpenSheet(ODD_EVEN));
+    await waitFor(() => expect(orders()).toHaveLength(1));
+    expect(screen.getByTestId('family-odd-even-add')).toBeDisabled();
+    expect(screen.getByTestId('family-odd-even-add')).toHaveTextContent('ADD');
+    expect(screen.getByTestId('family-odd-even-points')).toBeEnabled();
+    await act(async () => release({ body: { status: true } }));
+    await screen.findByTestId('bid-success-dialog');
+  });
+});
