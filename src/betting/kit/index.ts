@@ -42,6 +42,7 @@ export { BoardScaffold } from './BoardScaffold';
 export type { BoardScaffoldProps } from './BoardScaffold';
 export { SessionPicker, SessionRow, showSessionOptions } from './SessionPicker';
 export {
+  FAMILY_SUGGESTION_BOX,
   SUGGESTION_BOX_MAX_HEIGHT,
   SUGGESTION_BOX_WIDTH,
   SUGGESTION_ROW_HEIGHT,

@@ -4,6 +4,7 @@ import {
   AddButton,
   BoardSubmitBar,
   BidListTable,
+  FAMILY_SUGGESTION_BOX,
   BoardScaffold,
   PointsRow,
   SuggestionInput,
@@ -136,6 +137,7 @@ export function FamilyEntryBoard<Bid, Setup>({ variant }: { variant: FamilyEntry
             keyboardType="number-pad"
             editable={editable}
             suggest={variant.suggest}
+            box={FAMILY_SUGGESTION_BOX}
             onChangeText={(v) => setEntry(v.replace(/\D/g, '').slice(0, variant.entryMaxLength))}
             onPressIn={clearMessage}
             onPick={(option) => {

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { Market } from '../../betting/marketFamily';
 import { kvStore } from '../../shell/kvStore';
 import { setCurrentLocale, translateText } from '../../shell/i18n/translations';
@@ -391,5 +392,23 @@ describe('the odd-even board', () => {
     expect(screen.getByTestId('family-odd-even-points')).toBeEnabled();
     await act(async () => release({ body: { status: true } }));
     await screen.findByTestId('bid-success-dialog');
+  });
+});
+
+describe.each([
+  ['StarlineDoublePanaScreen', 'family-double-pana', '1'],
+  ['JackpotJodiScreen', 'family-jodi', '5'],
+  ['StarlineSinglePannaScreen', 'family-single-panna', '1'],
+  ['StarlineTPMotorsScreen', 'family-triple-panna', '1'],
+] as const)('%s', (page, id, typed) => {
+  it('offers its suggestions in a box 180 wide, five rows high at most', async () => {
+    await openBoard(BOARDS.find((b) => b.page === page) as FamilyCase);
+    type(`${id}-entry`, typed);
+    const box = screen.getByTestId(`${id}-entry-suggestions`);
+    const rows = within(box).getAllByRole('button').length;
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({
+      width: 180,
+      height: Math.min(rows, 5) * 40,
+    });
   });
 });
