@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { kvStore } from '../../../shell/kvStore';
 import { useUser } from '../../../shell/UserController';
+import { takeProfileBalance } from '../../../wallet/balance';
 import { FakeServer, type FakeAnswer, type FakeRequest } from '../../../testing/fakeServer';
 import { boardServer, endBoardTest, openBoardPage, storeBoardSession } from '../../../testing/boardFixture';
 
@@ -133,5 +134,13 @@ describe.each([
     await add(id, '1234', '50');
     expect(message()).toHaveTextContent('Bids added from API.');
     expect(screen.getByTestId(`${id}-bar-count`)).toHaveTextContent('1');
+  });
+
+  it('shows its own wallet figure, not the live balance', async () => {
+    await open(page, gameType);
+    expect(screen.getByTestId('board-wallet-balance')).toHaveTextContent('1000');
+    // a profile refresh raises the balance; the board goes on checking, and showing, 1000
+    await act(() => takeProfileBalance('5000'));
+    expect(screen.getByTestId('board-wallet-balance')).toHaveTextContent('1000');
   });
 });

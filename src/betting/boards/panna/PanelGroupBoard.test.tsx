@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { kvStore } from '../../../shell/kvStore';
 import { useUser } from '../../../shell/UserController';
+import { takeProfileBalance } from '../../../wallet/balance';
 import { FakeServer, type FakeAnswer, type FakeRequest } from '../../../testing/fakeServer';
 import { boardServer, endBoardTest, openBoardPage, storeBoardSession } from '../../../testing/boardFixture';
 
@@ -100,5 +101,18 @@ describe('panel group board', () => {
     fireEvent.press(screen.getByTestId('panel-group-session'));
     fireEvent.press(screen.getByTestId('panel-group-session-option-open'));
     expect(screen.queryByTestId('panel-group-bar')).toBeNull();
+  });
+
+  it('shows its own wallet figure, not the live balance', async () => {
+    await openBoardPage('PanelGroupBoard', {
+      title: 'Lotus Night, Panel Group',
+      gameId: 103,
+      gameType: 'panelGroup',
+      openSessionStatus: true,
+    });
+    expect(screen.getByTestId('board-wallet-balance')).toHaveTextContent('1000');
+    // a profile refresh raises the balance; the board goes on checking, and showing, 1000
+    await act(() => takeProfileBalance('5000'));
+    expect(screen.getByTestId('board-wallet-balance')).toHaveTextContent('1000');
   });
 });

@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useUser } from '../../../shell/UserController';
+import { takeProfileBalance } from '../../../wallet/balance';
 import { FakeServer } from '../../../testing/fakeServer';
 import { boardServer, endBoardTest, openBoardPage, storeBoardSession } from '../../../testing/boardFixture';
 
@@ -179,5 +180,19 @@ describe('two digits panel', () => {
     expect(screen.getByTestId('page-TwoDigitsPanel')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('two-digits-bar-count')).toBeNull());
     expect(screen.getByTestId('board-wallet-balance')).toHaveTextContent('900');
+  });
+});
+
+describe.each([
+  ['ChoicePannaBoard', 'choicePannaSPDP'],
+  ['SpDpTpBoard', 'SPDPTP'],
+  ['TwoDigitsPanel', 'twoDigitsPanel'],
+] as const)('%s', (page, gameType) => {
+  it('shows its own wallet figure, not the live balance', async () => {
+    await open(page, gameType);
+    expect(screen.getByTestId('board-wallet-balance')).toHaveTextContent('1000');
+    // a profile refresh raises the balance; the board goes on checking, and showing, 1000
+    await act(() => takeProfileBalance('5000'));
+    expect(screen.getByTestId('board-wallet-balance')).toHaveTextContent('1000');
   });
 });
