@@ -4,7 +4,7 @@ import { resolveLanguageCode, storedLanguageValue, type LanguageCode } from '../
 import { useLanguage } from '../../shell/i18n/useLanguage';
 import { kvStore, type KeyValueStore } from '../../shell/kvStore';
 import { usePageParams, type PagesTaking } from '../../shell/navigation/pageArgs';
-import { textOr } from '../../shell/requestHelpers';
+import { parseTruthy, textOr } from '../../shell/requestHelpers';
 import { StoreKeys } from '../../shell/storeKeys';
 import { userController } from '../../shell/UserController';
 import { BidAPI } from '../BidAPI';
@@ -117,8 +117,9 @@ export function useBoardStartup(options: BoardStartOptions = {}): BoardStart {
       start.store.listenKey(StoreKeys.registerId, (value) => {
         start.registerId = textOr(value);
       }),
+      // read as the store reads it at start: the profile stores the server's 1 as it came
       start.store.listenKey(StoreKeys.accountStatus, (value) => {
-        start.accessStatus = value === true;
+        start.accessStatus = parseTruthy(value);
       }),
     ];
     return () => stops.forEach((stop) => stop());

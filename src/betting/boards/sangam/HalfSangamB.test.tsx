@@ -73,18 +73,26 @@ describe('half sangam B board', () => {
     expect(screen.getByTestId('board-wallet-balance')).toHaveTextContent('899');
   });
 
-  it('takes the session values stored after it opened', async () => {
+  it.each([
+    [false, '0'],
+    // as a profile refresh stores the server's flag
+    [1, '1'],
+  ])('takes the session values stored after it opened (account status %j)', async (status, header) => {
+    // a profile refresh that lands meanwhile stores the same flag
+    server.on('POST', 'profile/current', {
+      body: { status: true, info: { walletBalance: '1000', accountStatus: status } },
+    });
     await act(async () => {
       await kvStore.write('accessToken', 'later');
       await kvStore.write('registerId', 'R2');
-      await kvStore.write('accountStatus', false);
+      await kvStore.write('accountStatus', status);
     });
     add('112', '5', '50');
     fireEvent.press(screen.getByTestId('half-sangam-b-bar-submit'));
     fireEvent.press(screen.getByTestId('bid-confirm-submit'));
     await screen.findByTestId('bid-success-dialog');
     expect(orders()).toHaveLength(1);
-    expect(orders()[0].headers).toMatchObject({ Authorization: 'Bearer later', accessStatus: '0' });
+    expect(orders()[0].headers).toMatchObject({ Authorization: 'Bearer later', accessStatus: header });
     expect(orders()[0].body).toMatchObject({ registerId: 'R2' });
   });
 
