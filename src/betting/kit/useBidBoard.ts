@@ -311,7 +311,8 @@ export function useBidBoard<Bid>(
         anyPlaced: placedCount > 0,
         placedCount,
         refusedCount: groups.length - placedCount,
-        refusal: refusals[0] ?? '',
+        // an order without a reply says so, whatever was refused before it
+        refusal: unknown ? refusals[refusals.length - 1] : (refusals[0] ?? ''),
         refusals,
         unknown,
       };
