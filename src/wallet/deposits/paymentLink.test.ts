@@ -31,6 +31,8 @@ describe('the payment-link request', () => {
   it.each<[string, string, string]>([
     ['no whole number', '50.5', 'Please enter a valid amount.'],
     ['letters', '5OO', 'Please enter a valid amount.'],
+    ['more than a number holds exactly', '9007199254740993', 'Please enter a valid amount.'],
+    ['twenty nines', '9'.repeat(20), 'Please enter a valid amount.'],
     [
       'below the minimum, cut to a whole number',
       '99',

@@ -46,12 +46,13 @@ export type PaymentLinkCheck =
   | { ok: true; body: PaymentLinkBody }
   | { ok: false; refusal: 'amount' | 'minimum' | 'mobile'; minimum: number };
 
-/** The amount and the mobile number as whole numbers, the amount at least the minimum. */
+/** The amount and the mobile number as whole numbers, the amount exact and at least the minimum. */
 export function checkPaymentLink(amountText: string, account: PaymentLinkAccount): PaymentLinkCheck {
   const amount = readWhole(amountText.trim());
   const mobile = readWhole(account.mobileNo.trim());
   const minimum = minimumDeposit(account.minDeposit);
-  if (amount === null) return { ok: false, refusal: 'amount', minimum };
+  // beyond the safe range the number sent would not be the one typed
+  if (amount === null || !Number.isSafeInteger(amount)) return { ok: false, refusal: 'amount', minimum };
   if (amount < minimum) return { ok: false, refusal: 'minimum', minimum };
   if (mobile === null) return { ok: false, refusal: 'mobile', minimum };
   return { ok: true, body: { registerId: account.registerId, amount, mobile } };
