@@ -80,7 +80,7 @@ describe('the payment-link request', () => {
     [
       'a request that failed',
       { ok: false, message: 'POST payments/order/create: timed out' },
-      'Error: POST payments/order/create: timed out',
+      'Error: No internet connection or server unavailable. Please check and try again.',
     ],
   ])('%s opens no page', async (_case, reply, message) => {
     const { s, shown } = services(reply);

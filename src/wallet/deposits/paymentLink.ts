@@ -9,6 +9,8 @@ import type { WalletResult } from './walletRequest';
 // The payment-link path of ADD CASH: the server makes a payment page for the
 // amount and the app shows it; a paid page is followed by balance refreshes.
 
+const LINK_NOT_REACHED = 'No internet connection or server unavailable. Please check and try again.';
+
 export interface PaymentLinkAccount {
   registerId: string;
   mobileNo: string;
@@ -74,7 +76,8 @@ export async function createPaymentLink(amountText: string, s: PaymentLinkServic
   const result = await s.post('payments/order/create', check.body);
   if (!result.ok) {
     // no money has moved: the order is only a page to pay on
-    show(`${s.translate('Error')}: ${result.message}`);
+    // the message names the request path: say it in the screen's own words
+    show(`${s.translate('Error')}: ${s.translate(LINK_NOT_REACHED)}`);
     return;
   }
   const reply = result.reply;
