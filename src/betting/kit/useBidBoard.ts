@@ -5,7 +5,7 @@ import { OUTCOME_UNKNOWN_TEXT } from '../../shell/moneyRequest';
 import { refreshBalanceFromProfile, setWalletBalance } from '../../wallet/balance';
 import type { BidConfirmSheetProps } from './BidConfirmSheet';
 import { useConfirmSheetOnce } from './BidConfirmSheet';
-import { showBidFailedDialog, showBidSuccessDialog } from './BidResultDialogs';
+import { showBidFailedDialog, showBidSuccessDialog, showClosedBoardOutcome } from './BidResultDialogs';
 import { useBoardMessage, type MessageChange } from './BoardMessageBanner';
 import {
   readShownBalance,
@@ -111,6 +111,17 @@ export interface BoardOptions extends BoardStartOptions {
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** What the player is told of an order whose board closed while it ran. */
+export function closedBoardOutcome(
+  outcome: SubmitOutcome,
+  failureText?: (outcome: SubmitOutcome) => string,
+): { text: string; isError: boolean } | null {
+  if (outcome.unknown) return { text: OUTCOME_UNKNOWN_TEXT, isError: true };
+  if (outcome.refusal !== '') return { text: failureText?.(outcome) ?? outcome.refusal, isError: true };
+  if (outcome.anyPlaced) return { text: 'Your bid has been submitted.', isError: false };
+  return null;
+}
 
 async function sendSafely<Bid>(group: OrderGroup<Bid>): Promise<OrderResult> {
   try {
@@ -295,6 +306,9 @@ export function useBidBoard<Bid>(
         if (open.current) return false;
         // a kept list must not hold what was placed, even when nobody sees it any more
         if (placed.size > 0) updateList(withoutPlaced());
+        // the player left the board, not the order: its outcome is still told, over the page now shown
+        const told = closedBoardOutcome(outcome, opts.failureText);
+        if (told) showClosedBoardOutcome(told.text, told.isError);
         return true;
       };
       if (closedMeanwhile()) return;

@@ -9,6 +9,7 @@ const SINGLE_PANNA: FamilyEntryVariant<KeptBid> = {
   testID: 'family-single-panna',
   entryLabel: 'Enter Single Panna',
   entryMaxLength: 3,
+  unfiltered: true,
   suggest: singlePannaSuggestions,
   rules: singlePannaRules,
   add: (list, balance, typed) => addSinglePanna(list, balance, typed.entry, typed.points),

@@ -7,6 +7,7 @@ import { pushPage } from '../../shell/navigation/navigationRef';
 import { useUser } from '../../shell/UserController';
 import { FakeServer, type FakeAnswer } from '../../testing/fakeServer';
 import { boardServer, endBoardTest, storeBoardSession } from '../../testing/boardFixture';
+import { fakeBack } from '../../testing/fakes';
 import { renderApp } from '../../testing/renderApp';
 import type { FamilyBoardPage } from './familyBoard';
 
@@ -21,8 +22,8 @@ interface FamilyCase {
   expansion?: string;
   /** The board lowers its figure by the total, whatever the reply names. */
   ignoresReplyBalance?: true;
-  /** Back is refused while the order runs. */
-  holdsBack?: true;
+  /** While the order runs: both backs refused, or only the arrow off (the system back still closes). */
+  whileBusy?: 'holdsBack' | 'arrowOff';
 }
 
 /** An entry of 100 points on one of the boards that take a typed entry. */
@@ -81,9 +82,13 @@ const BOARDS: FamilyCase[] = [
     },
     submitId: 'family-odd-even-bar-submit',
   },
-  entryBoard('StarlineSingleDigitScreen', 'singledigits', 'family-single-digit', '5', { holdsBack: true }),
+  entryBoard('StarlineSingleDigitScreen', 'singledigits', 'family-single-digit', '5', {
+    whileBusy: 'holdsBack',
+  }),
   entryBoard('StarlineSinglePannaScreen', 'singlepana', 'family-single-panna', '123'),
-  entryBoard('StarlineTPMotorsScreen', 'triplepana', 'family-triple-panna', '111', { holdsBack: true }),
+  entryBoard('StarlineTPMotorsScreen', 'triplepana', 'family-triple-panna', '111', {
+    whileBusy: 'arrowOff',
+  }),
   entryBoard('StarlineDoublePanaScreen', 'doublepana', 'family-double-pana', '112', {
     ignoresReplyBalance: true,
   }),
@@ -181,7 +186,7 @@ describe.each(BOARDS)('$page', (board) => {
     expect(useUser.getState().walletBalance).toBe(expected);
   });
 
-  if (board.holdsBack) {
+  if (board.whileBusy) {
     it('keeps the back arrow off while the order runs', async () => {
       let release: (answer: FakeAnswer) => void = () => undefined;
       orderAnswer = () => new Promise<FakeAnswer>((resolve) => (release = resolve));
@@ -193,6 +198,33 @@ describe.each(BOARDS)('$page', (board) => {
       expect(screen.getByTestId('board-back')).toBeEnabled();
     });
   }
+
+  it(
+    board.whileBusy === 'holdsBack'
+      ? 'refuses the system back while the order runs'
+      : 'closes on the system back while the order runs, and tells its outcome over the page now shown',
+    async () => {
+      let release: (answer: FakeAnswer) => void = () => undefined;
+      orderAnswer = () => new Promise<FakeAnswer>((resolve) => (release = resolve));
+      await openBoard(board);
+      fireEvent.press(await addAndOpenSheet(board));
+      await waitFor(() => expect(orders()).toHaveLength(1));
+      act(() => void fakeBack.press());
+      if (board.whileBusy === 'holdsBack') {
+        expect(screen.getByTestId(`page-${board.page}`)).toBeOnTheScreen();
+        await act(async () => release({ body: { status: true } }));
+        expect(await screen.findByTestId('bid-success-dialog')).toBeOnTheScreen();
+        return;
+      }
+      await waitFor(() => expect(screen.queryByTestId(`page-${board.page}`)).toBeNull());
+      await act(async () =>
+        release({ body: { status: true, msg: 'Bid placed', updatedWalletBalance: 900 } }),
+      );
+      expect(await screen.findByTestId('board-outcome-snack')).toHaveTextContent(
+        'Your bid is recorded and ready for processing.',
+      );
+    },
+  );
 
   if (board.expansion) {
     it('sends the account status it read with the expansion', async () => {

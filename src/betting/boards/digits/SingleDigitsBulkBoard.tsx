@@ -82,8 +82,7 @@ export function SingleDigitsBulkBoard() {
           <PointsRow
             testID="bulk-amount"
             value={amount}
-            onChangeText={(v) => setAmount(amountInput(v))}
-            maxLength={AMOUNT_MAX_LENGTH}
+            onChangeText={(v) => setAmount(amountInput(v, amount))}
             editable={!busy}
             onPressIn={clearMessage}
             onFocus={clearMessage}
