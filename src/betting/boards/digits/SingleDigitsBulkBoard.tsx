@@ -18,7 +18,6 @@ import {
   addBid,
   amountInput,
   amountOnDigit,
-  AMOUNT_MAX_LENGTH,
   bulkTitle,
   initialSession,
   KEYPAD,
