@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '../../shell/log';
 import { translateText } from '../../shell/i18n/translations';
 import { OUTCOME_UNKNOWN_TEXT } from '../../shell/moneyRequest';
@@ -69,6 +69,19 @@ export interface BoardListOptions<Bid> {
   initialBids?: () => Bid[];
   /** Called with every new list, also once the board has closed. */
   onListChange?: (bids: readonly Bid[]) => void;
+  /**
+   * A kept list outlives the app, so a restart must not send again what may have been
+   * placed. Entries are marked as they are sent; a reply unmarks what it did not place,
+   * and an order without one (or an app closed meanwhile) leaves them marked. Marked
+   * entries are never sent: SUBMIT refuses while one is listed.
+   */
+  unconfirmed?: UnconfirmedMarks<Bid>;
+}
+
+export interface UnconfirmedMarks<Bid> {
+  is: (bid: Bid) => boolean;
+  mark: (bid: Bid) => Bid;
+  unmark: (bid: Bid) => Bid;
 }
 
 export interface BoardOptions extends BoardStartOptions {
@@ -159,6 +172,12 @@ export function useBidBoard<Bid>(
   const sheet = useConfirmSheetOnce();
   const [initialList] = useState<Bid[]>(() => options.initialBids?.() ?? []);
   const [bids, bidsRef, setBids] = useMirrored<Bid[]>(initialList);
+  const hasUnconfirmed = () => bidsRef.current.some((b) => optionsRef.current.unconfirmed?.is(b) === true);
+  useEffect(() => {
+    // a list kept from an order that was sent and never answered
+    if (hasUnconfirmed()) showMessage(translateText(OUTCOME_UNKNOWN_TEXT), true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, at opening
+  }, []);
   const [balance, balanceRef, setBalance] = useMirrored(start.balance);
   followBalance.current = (stored) => {
     if (open.current) setBalance(stored);
@@ -256,7 +275,14 @@ export function useBidBoard<Bid>(
         else if (open.current) await showBidFailedDialog(message);
         return;
       }
-      const groups = rulesRef.current.orders(list, start);
+      const marks = opts.unconfirmed;
+      const sending = marks ? list.map(marks.mark) : list;
+      if (marks) {
+        // kept as sent before it leaves: an app closed meanwhile must not send it again
+        const swap = new Map(list.map((entry, i) => [entry, sending[i]]));
+        updateList(bidsRef.current.map((entry) => swap.get(entry) ?? entry));
+      }
+      const groups = rulesRef.current.orders(sending, start);
       let running = balanceRef.current;
       const placed = new Set<Bid>();
       let placedCount = 0;
@@ -301,11 +327,15 @@ export function useBidBoard<Bid>(
         refusal: refusal ?? '',
         unknown,
       };
-      const withoutPlaced = () => bidsRef.current.filter((entry) => !placed.has(entry));
+      const answered = new Set<Bid>(unknown || !marks ? [] : sending);
+      const withoutPlaced = () =>
+        bidsRef.current
+          .filter((entry) => !placed.has(entry))
+          .map((entry) => (marks && answered.has(entry) ? marks.unmark(entry) : entry));
       const closedMeanwhile = () => {
         if (open.current) return false;
         // a kept list must not hold what was placed, even when nobody sees it any more
-        if (placed.size > 0) updateList(withoutPlaced());
+        if (placed.size > 0 || answered.size > 0) updateList(withoutPlaced());
         // the player left the board, not the order: its outcome is still told, over the page now shown
         const told = closedBoardOutcome(outcome, opts.failureText);
         if (told) showClosedBoardOutcome(told.text, told.isError);
@@ -343,6 +373,10 @@ export function useBidBoard<Bid>(
   const submit = () => {
     if (!optionsRef.current.submitKeepsMessage) clearMessage();
     if (busyRef.current !== null || sheet.isOpen()) return;
+    if (hasUnconfirmed()) {
+      showMessage(translateText(OUTCOME_UNKNOWN_TEXT), true);
+      return;
+    }
     const list = bidsRef.current;
     if (optionsRef.current.rereadBalanceAtSubmit) {
       const shown = readShownBalance();

@@ -307,6 +307,64 @@ describe('the kept single panna list', () => {
       'starline:301': [{ digit: '123', amount: '100', type: 'Open' }],
     });
   });
+
+  const UNKNOWN = 'We could not confirm this bid. Check your balance and My Bids before you submit again.';
+  const unconfirmedRows = () => screen.queryAllByTestId(/^family-single-panna-bid-\d+-unconfirmed$/).length;
+
+  it('a list sent and never answered is not offered for placing again after a restart', async () => {
+    // the reply does not come before the app is closed while the order runs
+    let release: (answer: FakeAnswer) => void = () => undefined;
+    orderAnswer = () => new Promise<FakeAnswer>((resolve) => (release = resolve));
+    await openBoard(PANNA, 'starline');
+    PANNA.addOne();
+    type('family-single-panna-entry', '125');
+    type('family-single-panna-points', '100');
+    press('family-single-panna-add');
+    press(PANNA.submitId);
+    fireEvent.press(await screen.findByTestId('bid-confirm-submit'));
+    await waitFor(() => expect(orders()).toHaveLength(1));
+    screen.unmount();
+    await openBoard(PANNA, 'starline');
+    expect(unconfirmedRows()).toBe(2);
+    expect(screen.getAllByText('Unconfirmed')).toHaveLength(2);
+    expect(screen.getByTestId('board-message-text')).toHaveTextContent(UNKNOWN);
+    press(PANNA.submitId);
+    expect(screen.getByTestId('board-message-text')).toHaveTextContent(UNKNOWN);
+    expect(screen.queryByTestId('bid-confirm-sheet')).toBeNull();
+    // the player clears them and adds one again, deliberately
+    press('family-single-panna-bid-123-unconfirmed-delete');
+    press('family-single-panna-bid-125-unconfirmed-delete');
+    orderAnswer = () => ({ body: { status: true, updatedWalletBalance: 900 } });
+    PANNA.addOne();
+    press(PANNA.submitId);
+    fireEvent.press(await screen.findByTestId('bid-confirm-submit'));
+    await screen.findByTestId('bid-success-dialog');
+    expect(orders()).toHaveLength(2);
+    expect(JSON.stringify((orders()[1].body as { bid: unknown }).bid)).toBe(
+      JSON.stringify((orders()[0].body as { bid: unknown[] }).bid.slice(0, 1)),
+    );
+    expect((orders()[1].body as { bidAmount: unknown }).bidAmount).toBe(100);
+    // the closed app's request ends only now
+    await act(async () => release({ fail: true }));
+  });
+
+  it('an order whose reply is lost leaves its entries unconfirmed; a re-added panna is listed apart', async () => {
+    orderAnswer = () => ({ fail: true });
+    await openBoard(PANNA, 'starline');
+    fireEvent.press(await addAndOpenSheet(PANNA));
+    expect(await screen.findByTestId('bid-failed-message')).toHaveTextContent(UNKNOWN);
+    press('bid-failed-dismiss');
+    await waitFor(() => expect(unconfirmedRows()).toBe(1));
+    expect(kvStore.read('placedBids')).toEqual({
+      'starline:301': [{ digit: '123', amount: '100', type: 'Open', unconfirmed: true }],
+    });
+    PANNA.addOne();
+    expect(listed()).toEqual(['family-single-panna-bid-123']);
+    expect(unconfirmedRows()).toBe(1);
+    press(PANNA.submitId);
+    expect(screen.getByTestId('board-message-text')).toHaveTextContent(UNKNOWN);
+    expect(orders()).toHaveLength(1);
+  });
 });
 
 // The Jackpot jodi board in each language: the family is the menu's, even where the

@@ -454,6 +454,7 @@ export const appKeys = [
   'Notification toggle',
   'Zorvan Jackpot Dashboard',
   'We could not confirm the deposit. Check your wallet balance and Fund Deposit History before paying again.',
+  'Unconfirmed',
   'Settings save automatically',
   'Appearance',
   'Dark mode',
@@ -528,6 +529,7 @@ export const appTexts: AppTexts = {
     'We could not confirm this bid. Check your balance and My Bids before you submit again.',
   'Notification toggle': 'Notification toggle',
   'Zorvan Jackpot Dashboard': 'Zorvan Jackpot Dashboard',
+  Unconfirmed: 'Unconfirmed',
   'We could not confirm the deposit. Check your wallet balance and Fund Deposit History before paying again.':
     'We could not confirm the deposit. Check your wallet balance and Fund Deposit History before paying again.',
   'Settings save automatically': 'Settings save automatically',

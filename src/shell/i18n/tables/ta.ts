@@ -463,6 +463,7 @@ export const appTexts: AppTexts = {
     'இந்த பிட்டை எங்களால் உறுதிப்படுத்த முடியவில்லை. மீண்டும் சமர்ப்பிக்கும் முன் உங்கள் இருப்பையும் என் பிட்களையும் சரிபார்க்கவும்.',
   'Notification toggle': 'அறிவிப்பு நிலைமாற்றி',
   'Zorvan Jackpot Dashboard': 'Zorvan Jackpot டாஷ்போர்டு',
+  Unconfirmed: 'உறுதிசெய்யப்படவில்லை',
   'We could not confirm the deposit. Check your wallet balance and Fund Deposit History before paying again.':
     'வைப்புத்தொகையை எங்களால் உறுதிப்படுத்த முடியவில்லை. மீண்டும் செலுத்தும் முன் உங்கள் வாலட் இருப்பையும் நிதி டெபாசிட் வரலாற்றையும் சரிபார்க்கவும்.',
   'Settings save automatically': 'அமைப்புகள் தானாகச் சேமிக்கப்படும்',
