@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '../../shell/i18n/translations';
-import { backStep, showDialog } from '../../shell/overlay/overlayService';
+import { backStep, showDialog, showSnackBar } from '../../shell/overlay/overlayService';
 import { AppColors, BrandColors, Fonts } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
 
@@ -76,6 +76,20 @@ export async function showBidSuccessDialog(tapOutsideCloses = false): Promise<vo
   await showDialog(() => <BidSuccessDialog />, { barrierDismissible: tapOutsideCloses });
 }
 
+/** The outcome of an order whose board has closed, as a snack bar over the page now shown. */
+export function showClosedBoardOutcome(text: string, isError: boolean): void {
+  void showSnackBar({
+    render: () => <ClosedBoardOutcome text={text} />,
+    backgroundColor: isError ? BrandColors.errorRed : BrandColors.successGreen,
+    testID: 'board-outcome-snack',
+  });
+}
+
+function ClosedBoardOutcome({ text }: { text: string }) {
+  const t = useTranslate();
+  return <Text style={styles.snackText}>{t(text)}</Text>;
+}
+
 const styles = StyleSheet.create({
   body: { alignItems: 'center', padding: 22, gap: 14 },
   badge: { width: 68, height: 68, borderRadius: 34, alignItems: 'center', justifyContent: 'center' },
@@ -91,4 +105,5 @@ const styles = StyleSheet.create({
   },
   fullWidth: { alignSelf: 'stretch' },
   pillText: { fontFamily: Fonts.extraBold, fontWeight: '800', fontSize: 15 },
+  snackText: { color: '#FFFFFF', fontFamily: Fonts.semiBold, fontWeight: '600', fontSize: 14 },
 });

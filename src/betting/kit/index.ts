@@ -51,6 +51,7 @@ export {
 export type { SuggestionInputProps } from './SuggestionInput';
 export type { SessionPickerProps } from './SessionPicker';
 export { useMirrored } from './useMirrored';
+export { digitsInput } from './digitsInput';
 export { BidListTable } from './BidListTable';
 export type { BidCell, BidListTableProps } from './BidListTable';
 export {

@@ -1,11 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '../../shell/log';
 import { translateText } from '../../shell/i18n/translations';
 import { OUTCOME_UNKNOWN_TEXT } from '../../shell/moneyRequest';
 import { refreshBalanceFromProfile, setWalletBalance } from '../../wallet/balance';
 import type { BidConfirmSheetProps } from './BidConfirmSheet';
 import { useConfirmSheetOnce } from './BidConfirmSheet';
-import { showBidFailedDialog, showBidSuccessDialog } from './BidResultDialogs';
+import { showBidFailedDialog, showBidSuccessDialog, showClosedBoardOutcome } from './BidResultDialogs';
 import { useBoardMessage, type MessageChange } from './BoardMessageBanner';
 import {
   readShownBalance,
@@ -75,6 +75,19 @@ export interface BoardListOptions<Bid> {
   initialBids?: () => Bid[];
   /** Called with every new list, also once the board has closed. */
   onListChange?: (bids: readonly Bid[]) => void;
+  /**
+   * A kept list outlives the app, so a restart must not send again what may have been
+   * placed. Entries are marked as they are sent; a reply unmarks what it did not place,
+   * and an order without one (or an app closed meanwhile) leaves them marked. Marked
+   * entries are never sent: SUBMIT refuses while one is listed.
+   */
+  unconfirmed?: UnconfirmedMarks<Bid>;
+}
+
+export interface UnconfirmedMarks<Bid> {
+  is: (bid: Bid) => boolean;
+  mark: (bid: Bid) => Bid;
+  unmark: (bid: Bid) => Bid;
 }
 
 export interface BoardOptions extends BoardStartOptions {
@@ -125,6 +138,17 @@ export interface BoardOptions extends BoardStartOptions {
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** What the player is told of an order whose board closed while it ran. */
+export function closedBoardOutcome(
+  outcome: SubmitOutcome,
+  failureText?: (outcome: SubmitOutcome) => string,
+): { text: string; isError: boolean } | null {
+  if (outcome.unknown) return { text: OUTCOME_UNKNOWN_TEXT, isError: true };
+  if (outcome.refusal !== '') return { text: failureText?.(outcome) ?? outcome.refusal, isError: true };
+  if (outcome.anyPlaced) return { text: 'Your bid has been submitted.', isError: false };
+  return null;
+}
+
 async function sendSafely<Bid>(group: OrderGroup<Bid>): Promise<OrderResult> {
   try {
     return await group.send();
@@ -161,6 +185,12 @@ export function useBidBoard<Bid>(
   const sheet = useConfirmSheetOnce();
   const [initialList] = useState<Bid[]>(() => options.initialBids?.() ?? []);
   const [bids, bidsRef, setBids] = useMirrored<Bid[]>(initialList);
+  const hasUnconfirmed = () => bidsRef.current.some((b) => optionsRef.current.unconfirmed?.is(b) === true);
+  useEffect(() => {
+    // a list kept from an order that was sent and never answered
+    if (hasUnconfirmed()) showMessage(translateText(OUTCOME_UNKNOWN_TEXT), true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, at opening
+  }, []);
   const [balance, balanceRef, setBalance] = useMirrored(start.balance);
   followBalance.current = (stored) => {
     if (open.current) setBalance(stored);
@@ -270,7 +300,14 @@ export function useBidBoard<Bid>(
         }
         return;
       }
-      const groups = rulesRef.current.orders(list, start);
+      const marks = opts.unconfirmed;
+      const sending = marks ? list.map(marks.mark) : list;
+      if (marks) {
+        // kept as sent before it leaves: an app closed meanwhile must not send it again
+        const swap = new Map(list.map((entry, i) => [entry, sending[i]]));
+        updateList(bidsRef.current.map((entry) => swap.get(entry) ?? entry));
+      }
+      const groups = rulesRef.current.orders(sending, start);
       let running = balanceRef.current;
       const placed = new Set<Bid>();
       let placedCount = 0;
@@ -316,11 +353,18 @@ export function useBidBoard<Bid>(
         refusals,
         unknown,
       };
-      const withoutPlaced = () => bidsRef.current.filter((entry) => !placed.has(entry));
+      const answered = new Set<Bid>(unknown || !marks ? [] : sending);
+      const withoutPlaced = () =>
+        bidsRef.current
+          .filter((entry) => !placed.has(entry))
+          .map((entry) => (marks && answered.has(entry) ? marks.unmark(entry) : entry));
       const closedMeanwhile = () => {
         if (open.current) return false;
         // a kept list must not hold what was placed, even when nobody sees it any more
-        if (placed.size > 0) updateList(withoutPlaced());
+        if (placed.size > 0 || answered.size > 0) updateList(withoutPlaced());
+        // the player left the board, not the order: its outcome is still told, over the page now shown
+        const told = closedBoardOutcome(outcome, opts.failureText);
+        if (told) showClosedBoardOutcome(told.text, told.isError);
         return true;
       };
       if (closedMeanwhile()) return;
@@ -359,6 +403,10 @@ export function useBidBoard<Bid>(
   const submit = () => {
     if (!optionsRef.current.submitKeepsMessage) clearMessage();
     if (busyRef.current !== null || sheet.isOpen()) return;
+    if (hasUnconfirmed()) {
+      showMessage(translateText(OUTCOME_UNKNOWN_TEXT), true);
+      return;
+    }
     const list = bidsRef.current;
     if (optionsRef.current.rereadBalanceAtSubmit) {
       const shown = readShownBalance();

@@ -9,6 +9,7 @@ import { useUser } from '../../shell/UserController';
 import { takeProfileBalance } from '../../wallet/balance';
 import { FakeServer, type FakeAnswer } from '../../testing/fakeServer';
 import { boardServer, endBoardTest, storeBoardSession } from '../../testing/boardFixture';
+import { fakeBack } from '../../testing/fakes';
 import { renderApp } from '../../testing/renderApp';
 import type { FamilyBoardPage } from './familyBoard';
 
@@ -23,8 +24,8 @@ interface FamilyCase {
   expansion?: string;
   /** The expansion as sent: its body as JSON text and its header names in order. */
   expansionWire?: { body: string; headers: string[] };
-  /** Back is refused while the order runs. */
-  holdsBack?: true;
+  /** While the order runs: both backs refused, or only the arrow off (the system back still closes). */
+  whileBusy?: 'holdsBack' | 'arrowOff';
 }
 
 /** An entry of 100 points on one of the boards that take a typed entry. */
@@ -91,9 +92,13 @@ const BOARDS: FamilyCase[] = [
     },
     submitId: 'family-odd-even-bar-submit',
   },
-  entryBoard('StarlineSingleDigitScreen', 'singledigits', 'family-single-digit', '5', { holdsBack: true }),
+  entryBoard('StarlineSingleDigitScreen', 'singledigits', 'family-single-digit', '5', {
+    whileBusy: 'holdsBack',
+  }),
   entryBoard('StarlineSinglePannaScreen', 'singlepana', 'family-single-panna', '123'),
-  entryBoard('StarlineTPMotorsScreen', 'triplepana', 'family-triple-panna', '111', { holdsBack: true }),
+  entryBoard('StarlineTPMotorsScreen', 'triplepana', 'family-triple-panna', '111', {
+    whileBusy: 'arrowOff',
+  }),
   entryBoard('StarlineDoublePanaScreen', 'doublepana', 'family-double-pana', '112'),
   entryBoard('JackpotJodiScreen', 'jodi', 'family-jodi', '05'),
 ];
@@ -189,7 +194,7 @@ describe.each(BOARDS)('$page', (board) => {
     expect(useUser.getState().walletBalance).toBe('880');
   });
 
-  if (board.holdsBack) {
+  if (board.whileBusy) {
     it('keeps the back arrow off while the order runs', async () => {
       let release: (answer: FakeAnswer) => void = () => undefined;
       orderAnswer = () => new Promise<FakeAnswer>((resolve) => (release = resolve));
@@ -201,6 +206,33 @@ describe.each(BOARDS)('$page', (board) => {
       expect(screen.getByTestId('board-back')).toBeEnabled();
     });
   }
+
+  it(
+    board.whileBusy === 'holdsBack'
+      ? 'refuses the system back while the order runs'
+      : 'closes on the system back while the order runs, and tells its outcome over the page now shown',
+    async () => {
+      let release: (answer: FakeAnswer) => void = () => undefined;
+      orderAnswer = () => new Promise<FakeAnswer>((resolve) => (release = resolve));
+      await openBoard(board);
+      fireEvent.press(await addAndOpenSheet(board));
+      await waitFor(() => expect(orders()).toHaveLength(1));
+      act(() => void fakeBack.press());
+      if (board.whileBusy === 'holdsBack') {
+        expect(screen.getByTestId(`page-${board.page}`)).toBeOnTheScreen();
+        await act(async () => release({ body: { status: true } }));
+        expect(await screen.findByTestId('bid-success-dialog')).toBeOnTheScreen();
+        return;
+      }
+      await waitFor(() => expect(screen.queryByTestId(`page-${board.page}`)).toBeNull());
+      await act(async () =>
+        release({ body: { status: true, msg: 'Bid placed', updatedWalletBalance: 900 } }),
+      );
+      expect(await screen.findByTestId('board-outcome-snack')).toHaveTextContent(
+        'Your bid is recorded and ready for processing.',
+      );
+    },
+  );
 
   if (board.expansion) {
     const expansionRequest = async () => {
@@ -304,6 +336,64 @@ describe('the kept single panna list', () => {
     expect(kvStore.read('placedBids')).toEqual({
       'starline:301': [{ digit: '123', amount: '100', type: 'Open' }],
     });
+  });
+
+  const UNKNOWN = 'We could not confirm this bid. Check your balance and My Bids before you submit again.';
+  const unconfirmedRows = () => screen.queryAllByTestId(/^family-single-panna-bid-\d+-unconfirmed$/).length;
+
+  it('a list sent and never answered is not offered for placing again after a restart', async () => {
+    // the reply does not come before the app is closed while the order runs
+    let release: (answer: FakeAnswer) => void = () => undefined;
+    orderAnswer = () => new Promise<FakeAnswer>((resolve) => (release = resolve));
+    await openBoard(PANNA, 'starline');
+    PANNA.addOne();
+    type('family-single-panna-entry', '125');
+    type('family-single-panna-points', '100');
+    press('family-single-panna-add');
+    press(PANNA.submitId);
+    fireEvent.press(await screen.findByTestId('bid-confirm-submit'));
+    await waitFor(() => expect(orders()).toHaveLength(1));
+    screen.unmount();
+    await openBoard(PANNA, 'starline');
+    expect(unconfirmedRows()).toBe(2);
+    expect(screen.getAllByText('Unconfirmed')).toHaveLength(2);
+    expect(screen.getByTestId('board-message-text')).toHaveTextContent(UNKNOWN);
+    press(PANNA.submitId);
+    expect(screen.getByTestId('board-message-text')).toHaveTextContent(UNKNOWN);
+    expect(screen.queryByTestId('bid-confirm-sheet')).toBeNull();
+    // the player clears them and adds one again, deliberately
+    press('family-single-panna-bid-123-unconfirmed-delete');
+    press('family-single-panna-bid-125-unconfirmed-delete');
+    orderAnswer = () => ({ body: { status: true, updatedWalletBalance: 900 } });
+    PANNA.addOne();
+    press(PANNA.submitId);
+    fireEvent.press(await screen.findByTestId('bid-confirm-submit'));
+    await screen.findByTestId('bid-success-dialog');
+    expect(orders()).toHaveLength(2);
+    expect(JSON.stringify((orders()[1].body as { bid: unknown }).bid)).toBe(
+      JSON.stringify((orders()[0].body as { bid: unknown[] }).bid.slice(0, 1)),
+    );
+    expect((orders()[1].body as { bidAmount: unknown }).bidAmount).toBe(100);
+    // the closed app's request ends only now
+    await act(async () => release({ fail: true }));
+  });
+
+  it('an order whose reply is lost leaves its entries unconfirmed; a re-added panna is listed apart', async () => {
+    orderAnswer = () => ({ fail: true });
+    await openBoard(PANNA, 'starline');
+    fireEvent.press(await addAndOpenSheet(PANNA));
+    expect(await screen.findByTestId('bid-failed-message')).toHaveTextContent(UNKNOWN);
+    press('bid-failed-dismiss');
+    await waitFor(() => expect(unconfirmedRows()).toBe(1));
+    expect(kvStore.read('placedBids')).toEqual({
+      'starline:301': [{ digit: '123', amount: '100', type: 'Open', unconfirmed: true }],
+    });
+    PANNA.addOne();
+    expect(listed()).toEqual(['family-single-panna-bid-123']);
+    expect(unconfirmedRows()).toBe(1);
+    press(PANNA.submitId);
+    expect(screen.getByTestId('board-message-text')).toHaveTextContent(UNKNOWN);
+    expect(orders()).toHaveLength(1);
   });
 });
 

@@ -47,11 +47,11 @@ describe('odd-even board setup', () => {
   });
 
   it.each([
-    ['12a3', '123'],
-    ['-0050', '0050'],
+    ['12a3', '12'],
+    ['-0050', ''],
     ['123456', '123456'],
   ])('the points field keeps %j as %j', (typed, kept) => {
-    expect(pointsInput(typed)).toBe(kept);
+    expect(pointsInput(typed, '')).toBe(kept);
   });
 
   it('counts a total that is not a number as 0', () => {

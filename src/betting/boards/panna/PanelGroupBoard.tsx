@@ -24,6 +24,7 @@ import {
   PANNAS_MAX_LENGTH,
   POINTS_MAX_LENGTH,
 } from './panelGroup';
+import { digitsInput } from '../../kit/digitsInput';
 
 /** Pannas expanded by the server into their panels; the list belongs to one session. */
 export function PanelGroupBoard() {
@@ -98,7 +99,7 @@ export function PanelGroupBoard() {
             testID="panel-group-points"
             value={points}
             onChangeText={(v) => {
-              setPoints(v.replace(/\D/g, '').slice(0, POINTS_MAX_LENGTH));
+              setPoints(digitsInput(v, points, POINTS_MAX_LENGTH));
               clearMessage();
             }}
           />

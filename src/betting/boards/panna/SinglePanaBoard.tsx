@@ -22,6 +22,7 @@ import {
   singlePanaSuggestions,
   type SinglePanaBid,
 } from './singlePana';
+import { digitsInput } from '../../kit/digitsInput';
 
 /** Any three digits per session in one list; both session orders are always sent. */
 export function SinglePanaBoard() {
@@ -74,16 +75,15 @@ export function SinglePanaBoard() {
             testID="single-pana-pana"
             icon="filter-3"
             value={pana}
-            maxLength={3}
             keyboardType="number-pad"
             suggest={singlePanaSuggestions}
-            onChangeText={(v) => setPana(v.replace(/\D/g, '').slice(0, 3))}
+            onChangeText={(v) => setPana(digitsInput(v, pana, 3))}
             onPick={setPana}
           />
           <PointsRow
             testID="single-pana-points"
             value={points}
-            onChangeText={(v) => setPoints(v.replace(/\D/g, ''))}
+            onChangeText={(v) => setPoints(digitsInput(v, points))}
           />
           <AddButton testID="single-pana-add" label="ADD BID" busy={busy} onPress={onAdd} />
         </>

@@ -23,6 +23,7 @@ import {
   TwoDigitMessages,
   twoDigitsPanelRules,
 } from './twoDigitsPanel';
+import { digitsInput } from '../../kit/digitsInput';
 
 /** A two-digit number expanded by the server into its pannas; the board posts the order. */
 export function TwoDigitsPanel() {
@@ -96,7 +97,7 @@ export function TwoDigitsPanel() {
                 keyboardType="number-pad"
                 editable={!busy}
                 onPressIn={clearMessage}
-                onChangeText={(v) => setDigits(v.replace(/\D/g, '').slice(0, 2))}
+                onChangeText={(v) => setDigits(digitsInput(v, digits, 2))}
               />
             }
           />
@@ -105,7 +106,7 @@ export function TwoDigitsPanel() {
             value={points}
             editable={!busy}
             onPressIn={clearMessage}
-            onChangeText={(v) => setPoints(v.replace(/\D/g, '').slice(0, POINTS_MAX_LENGTH))}
+            onChangeText={(v) => setPoints(digitsInput(v, points, POINTS_MAX_LENGTH))}
           />
           <AddButton testID="two-digits-add" busy={busy} onPress={onAdd} />
         </>
