@@ -95,7 +95,8 @@ function Append({ route }: NativeStackScreenProps<Params, 'Append'>) {
         <Button testID="floor-add" label="ADD" onPress={add} />
         <Button testID="floor-poll" label="Poll" onPress={poll} />
       </View>
-      <FlatList testID="floor-list" data={rows} renderItem={renderRow} />
+      {/* as deep a window as the boards' bid lists keep */}
+      <FlatList testID="floor-list" data={rows} renderItem={renderRow} windowSize={7} />
     </View>
   );
 }
