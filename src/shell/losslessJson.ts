@@ -1,4 +1,4 @@
-import { isLosslessNumber, parse, type LosslessNumber } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
 
 // Server replies hold ids and account numbers longer than a JS number keeps
 // (2^53). This reader keeps every number as the digits the server wrote; the
@@ -6,9 +6,22 @@ import { isLosslessNumber, parse, type LosslessNumber } from 'lossless-json';
 
 export type JsonNumber = LosslessNumber;
 
+// A number whose digits the platform's parser could change: 16 or more digits (and
+// points) in a row, a decimal ending in 0 ("5.0"), an exponent, or minus zero. Strings
+// are not told apart, so a text that looks so only sends the body the slow way.
+const MAY_CHANGE = /\d[\d.]{15,}|\.\d*0(?!\d)|\d[eE]|-0(?![.\d])/;
+
 /** Decodes a reply body keeping numbers exact; `undefined` when it is not JSON. */
 export function decodeLosslessJson(bodyText: string): unknown {
   try {
+    // The platform's parser is several times quicker than lossless-json's, which reads
+    // in JavaScript (a day of 10,000 bids). Where every number in the body writes back
+    // as it was sent, its numbers are the same digits.
+    if (!MAY_CHANGE.test(bodyText)) {
+      return JSON.parse(bodyText, (_key, value: unknown) =>
+        typeof value === 'number' ? new LosslessNumber(String(value)) : value,
+      );
+    }
     return parse(bodyText);
   } catch {
     return undefined;
