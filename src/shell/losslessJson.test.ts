@@ -69,6 +69,9 @@ describe('the lossless JSON reader, quick or not', () => {
     '"just a text"',
     '{"nested":{"deep":{"deeper":{"n":-17}}}}',
     '{"unicode":"\\u0000 and \\u00e9","n":3}',
+    '{\n  "r": 5.0,\n  "list": [ 1.50 , -0 ]\n}',
+    '{"at":"2026-12-27T01:09:49.120Z","n":10.0,"m":"ratio 5.0, then 1e5"}',
+    '{"at":"2026-12-27T01:09:49.120Z","n":10,"big":[12345678901234567]}',
   ])('reads %s with the same numbers as lossless-json', (text) => {
     expect(shape(decodeLosslessJson(text))).toEqual(shape(slow(text)));
   });

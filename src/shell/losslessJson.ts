@@ -6,10 +6,13 @@ import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
 
 export type JsonNumber = LosslessNumber;
 
-// A number whose digits the platform's parser could change: 16 or more digits (and
-// points) in a row, a decimal ending in 0 ("5.0"), an exponent, or minus zero. Strings
-// are not told apart, so a text that looks so only sends the body the slow way.
-const MAY_CHANGE = /\d[\d.]{15,}|\.\d*0(?!\d)|\d[eE]|-0(?![.\d])/;
+// A number whose digits the platform's parser could change: with an exponent, of 16 or
+// more digits (and point), a decimal ending in 0 ("5.0"), or minus zero. A number token
+// stands at the start or after ":", "," or "[", and ends before ",", "}", "]" or the
+// end; a text holding such a token between those (rare: "10:00:49.120Z" does not) only
+// sends the body the slow way.
+const MAY_CHANGE =
+  /(?:^|[:,[])\s*(?:-?\d+(?:\.\d+)?[eE][+-]?\d+|-?[\d.]{16,}|-?\d+\.\d*0|-0)(?=\s*(?:[,}\]]|$))/;
 
 /** Decodes a reply body keeping numbers exact; `undefined` when it is not JSON. */
 export function decodeLosslessJson(bodyText: string): unknown {
