@@ -529,20 +529,25 @@ async function historyRender(browser: Browser) {
   });
 }
 
-/** After a reply to `path` that carried more than a bare acknowledgement: reply to painted list change. */
-function replyToPaint(page: Page, path: string): Promise<number> {
-  return page.evaluate((p) => {
-    const replies = performance
-      .getEntriesByType('resource')
-      .filter((e) => e.name.includes(p))
-      .map((e) => e as PerformanceResourceTiming)
-      .filter((e) => e.encodedBodySize > 40);
-    const replied = replies[replies.length - 1].responseEnd;
-    const change = window.__benchChanges.find(([changed]) => changed >= replied);
-    performance.clearResourceTimings();
-    window.__benchChanges = [];
-    return change ? change[1] - replied : NaN;
-  }, path);
+/**
+ * After a reply to `path` that carried more than a bare acknowledgement: from that reply,
+ * and from the last request that followed it (`then`, when given), to the painted change.
+ */
+function replyToPaint(page: Page, path: string, then?: string): Promise<{ reply: number; last: number }> {
+  return page.evaluate(
+    ([p, t]) => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const replies = entries.filter((e) => e.name.includes(p) && e.encodedBodySize > 40);
+      const replied = replies[replies.length - 1].responseEnd;
+      const after = t ? entries.filter((e) => e.name.includes(t) && e.startTime >= replied) : [];
+      const last = after.length > 0 ? after[after.length - 1].responseEnd : replied;
+      const change = window.__benchChanges.find(([changed]) => changed >= last);
+      performance.clearResourceTimings();
+      window.__benchChanges = [];
+      return change ? { reply: change[1] - replied, last: change[1] - last } : { reply: NaN, last: NaN };
+    },
+    [path, then ?? ''] as const,
+  );
 }
 
 async function chatRender(browser: Browser) {
@@ -588,7 +593,7 @@ async function chatRender(browser: Browser) {
   // the screen, count included: the appended row itself lies past the end of the window
   await floorTab.page.evaluate(() => window.__benchRecord('[data-testid="floor-append"]'));
   await page.evaluate(() => window.__benchRecord('[data-testid="chat-list"]'));
-  const merges: number[] = [];
+  const merges: { reply: number; last: number }[] = [];
   const bareMerges: number[] = [];
   for (let n = 1; n <= 5; n++) {
     const text = `Bench poll ${n}`;
@@ -601,13 +606,13 @@ async function chatRender(browser: Browser) {
     await page.waitForTimeout(2000);
     // the poll reply that carried the message (the only sync reply with a message in it),
     // and the first painted change of the list after it
-    merges.push(await replyToPaint(page, 'support/thread/sync'));
+    merges.push(await replyToPaint(page, 'support/thread/sync', 'support/thread/acknowledge'));
 
     const fetched = floorTab.page.waitForResponse((r) => r.url().includes('/floor/rows'));
     await floorTab.page.getByTestId('floor-poll').click();
     await fetched;
     await floorTab.page.waitForTimeout(1000);
-    bareMerges.push(await replyToPaint(floorTab.page, '/floor/rows'));
+    bareMerges.push((await replyToPaint(floorTab.page, '/floor/rows')).reply);
   }
   await tab!.context.close();
   await floorTab.context.close();
@@ -617,12 +622,19 @@ async function chatRender(browser: Browser) {
   };
   record({ name: mergeFloor.name, value: mergeFloor.value, unit: 'ms' });
   record({
-    name: 'chat poll merge into 5,000 messages: reply to painted',
-    value: median(merges),
+    name: 'chat poll merge into 5,000 messages: sync reply to painted',
+    value: median(merges.map((m) => m.reply)),
+    unit: 'ms',
+    floor: mergeFloor,
+    note: 'the poll awaits the read-state and acknowledge requests before it shows',
+  });
+  record({
+    name: 'chat poll merge into 5,000 messages: acknowledge reply to painted',
+    value: median(merges.map((m) => m.last)),
     unit: 'ms',
     floor: mergeFloor,
     goal: { kind: 'ratio', at: 1.3 },
-    note: 'from the sync reply: the poll also awaits the read-state and acknowledge requests before it shows',
+    note: "the merge and its drawing, after the poll's last request",
   });
 }
 
