@@ -128,17 +128,7 @@ describe('notification small icon', () => {
   });
 
   it('is the default icon of push and local notifications in the Android manifest', () => {
-    const out = execFileSync(
-      process.execPath,
-      ['node_modules/expo/bin/cli', 'config', '--type', 'introspect', '--json'],
-      {
-        encoding: 'utf8',
-        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-        stdio: ['ignore', 'pipe', 'ignore'],
-      },
-    );
-    const config = JSON.parse(out);
-    const application = config._internal.modResults.android.manifest.manifest.application[0];
+    const application = introspectedAndroid().manifest.manifest.application[0];
     const icons = Object.fromEntries(
       (application['meta-data'] as { $: Record<string, string> }[])
         .map((entry) => entry.$)

@@ -116,7 +116,10 @@ describe('BidListTable while busy', () => {
 describe('BidListTable on a change of its list', () => {
   const list = (count: number) =>
     Array.from({ length: count }, (_, n) => ({ digit: String(n), points: '10' }));
-  function setup(data: { digit: string; points: string }[]) {
+  function setup(
+    data: { digit: string; points: string }[],
+    onRemove: (index: number) => void = () => undefined,
+  ) {
     const cells = jest.fn((b: { digit: string; points: string }) => [{ text: b.digit }, { text: b.points }]);
     const table = (rows: typeof data) => (
       <BidListTable
@@ -127,7 +130,7 @@ describe('BidListTable on a change of its list', () => {
         rowTestID={(b) => `row-${b.digit}`}
         cells={(b) => cells(b)}
         busy={false}
-        onRemove={() => undefined}
+        onRemove={onRemove}
       />
     );
     const view = render(table(data));
@@ -156,20 +159,8 @@ describe('BidListTable on a change of its list', () => {
   it('a removed row moves the later rows up, each keeping its delete for its new place', () => {
     const rows = list(20);
     const onRemove = jest.fn();
-    const table = (data: typeof rows) => (
-      <BidListTable
-        testID="list"
-        headers={['Digit', 'Points']}
-        data={data}
-        keyOf={(b) => b.digit}
-        rowTestID={(b) => `row-${b.digit}`}
-        cells={(b) => [{ text: b.digit }, { text: b.points }]}
-        busy={false}
-        onRemove={onRemove}
-      />
-    );
-    const view = render(table(rows));
-    view.rerender(table(rows.filter((b) => b.digit !== '2')));
+    const { rerender } = setup(rows, onRemove);
+    rerender(rows.filter((b) => b.digit !== '2'));
     expect(screen.queryByTestId('row-2')).toBeNull();
     fireEvent.press(screen.getByTestId('row-9-delete'));
     expect(onRemove).toHaveBeenLastCalledWith(8);
