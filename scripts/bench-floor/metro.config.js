@@ -1,3 +1,4 @@
+/* global require, module, __dirname */
 // The floor app has no node_modules of its own: it builds from the project's.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
