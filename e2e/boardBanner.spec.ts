@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { test } from '@playwright/test';
+import { expect, fillIn, tap } from './screen';
 import { loginDemo, resetSandbox } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -7,12 +8,12 @@ test.beforeEach(async ({ request }) => {
 
 test('the ADD banner grows to 48 over 300 ms, ease-in-out, and collapses the same way', async ({ page }) => {
   await loginDemo(page);
-  await page.getByTestId('play-game-103').click();
-  await page.getByTestId('game-type-spMotor').click();
-  await expect(page.getByTestId('page-SpMotorBoard')).toBeVisible();
-  await page.getByTestId('sp-motor-number').fill('1234');
-  await page.getByTestId('sp-motor-points').fill('25');
-  await page.getByTestId('sp-motor-add').click();
+  await tap(page.getByTestId('play-game-103'));
+  await tap(page.getByTestId('game-type-spMotor'));
+  await expect(page.getByTestId('page-SpMotorBoard')).toBeSeen();
+  await fillIn(page.getByTestId('sp-motor-number'), '1234');
+  await fillIn(page.getByTestId('sp-motor-points'), '25');
+  await tap(page.getByTestId('sp-motor-add'));
   const banner = page.getByTestId('board-message-banner');
   await expect(banner).toHaveCSS('height', '48px');
   // the browser eases the height: no render of the page per frame

@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Request, type Route } from '@playwright/test';
+import { test, type Page, type Request, type Route } from '@playwright/test';
+import { expect } from './screen';
 import { resetSandbox, seedStore } from './support';
 
 // What a start fetches and shows before the app's first screen.
@@ -60,7 +61,7 @@ test("the app's splash takes its place where it stands, and it goes", async ({ p
   expect(await logo.boundingBox()).toEqual(before);
   expect(await logo.locator('..').boundingBox()).toEqual(cardBefore);
   // nothing of it is left over the first screen
-  await expect(page.getByTestId('page-PermissionsScreen')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('page-PermissionsScreen')).toBeSeen({ timeout: 10_000 });
   await expect(page.locator('#boot-splash, #boot-splash-style')).toHaveCount(0);
 });
 
@@ -87,7 +88,7 @@ test("an English start fetches the splash's face first, each NotoSans face once 
   const events = watchFonts(page);
   await seedStore(page, { permissionsGranted: true });
   await page.goto('/');
-  await expect(page.getByTestId('page-MobileEntryScreen')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('page-MobileEntryScreen')).toBeSeen({ timeout: 10_000 });
   await page.evaluate(() => document.fonts.ready);
   const noto = asked(events).filter((file) => file.startsWith('NotoSans_'));
   expect(noto.map((file) => file.split('.')[0]).sort()).toEqual([
@@ -111,7 +112,7 @@ test('a stored Tamil choice fetches the Tamil faces and no other script', async 
   const events = watchFonts(page);
   await seedStore(page, { permissionsGranted: true, selectedLanguage: 'ta' });
   await page.goto('/');
-  await expect(page.getByTestId('page-MobileEntryScreen')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('page-MobileEntryScreen')).toBeSeen({ timeout: 10_000 });
   await page.evaluate(() => document.fonts.ready);
   const scripts = asked(events).filter((file) =>
     /Gujarati|Telugu|Kannada|Tamil|gujarati|telugu|kannada|tamil/.test(file),

@@ -75,22 +75,22 @@ test('the family jodi suggestion box is 180 wide and five rows high, and its row
   page,
 }) => {
   await loginDemo(page);
-  await page.getByTestId('open-jackpot').click();
-  await expect(page.getByTestId('page-JackpotDashboardScreen')).toBeVisible();
-  await page.getByTestId('jackpot-market-402').click();
-  await page.getByTestId('game-type-jodi').click();
-  await expect(page.getByTestId('page-JackpotJodiScreen')).toBeVisible();
+  await tap(page.getByTestId('open-jackpot'));
+  await expect(page.getByTestId('page-JackpotDashboardScreen')).toBeSeen();
+  await tap(page.getByTestId('jackpot-market-402'));
+  await tap(page.getByTestId('game-type-jodi'));
+  await expect(page.getByTestId('page-JackpotJodiScreen')).toBeSeen();
 
-  await page.getByTestId('family-jodi-entry').fill('5');
+  await fillIn(page.getByTestId('family-jodi-entry'), '5');
   const box = page.getByTestId('family-jodi-entry-suggestions');
-  await expect(box).toBeVisible();
+  await expect(box).toBeSeen();
   const boxArea = await box.boundingBox();
   expect(boxArea?.width).toBe(180);
   expect(boxArea?.height).toBe(200);
   const fifth = page.getByTestId('family-jodi-entry-suggestion-54');
-  await expect(fifth).toBeVisible();
+  await expect(fifth).toBeSeen();
   expect(await hitAt(page, fifth)).toBe('family-jodi-entry-suggestion-54');
-  await fifth.click();
+  await tap(fifth);
   await expect(page.getByTestId('family-jodi-entry')).toHaveValue('54');
   await expect(box).toBeHidden();
 });

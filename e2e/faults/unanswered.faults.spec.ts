@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
+import { expect } from '../screen';
 import { DEMO, releaseHeld, resetSandbox, setFault, typeInto } from '../support';
 import { FAULT_LABELS, MONEY_LIMIT_MS } from './harness';
 import { home, UNKNOWN_BID_TEXT } from './roads';
@@ -21,14 +22,14 @@ async function starlineBoard(page: Page, name: string, pageName: string): Promis
   await page.getByTestId('open-starline').click();
   await page.getByTestId('starline-market-304').click();
   await page.getByRole('button', { name, exact: true }).click();
-  await expect(page.getByTestId(`page-${pageName}`)).toBeVisible();
+  await expect(page.getByTestId(`page-${pageName}`)).toBeSeen();
 }
 
 async function addPanna(page: Page, panna: string): Promise<void> {
   await page.getByTestId('family-single-panna-entry').fill(panna);
   await page.getByTestId('family-single-panna-points').fill('10');
   await page.getByTestId('family-single-panna-add').click();
-  await expect(page.getByTestId(`family-single-panna-bid-${panna}`)).toBeVisible();
+  await expect(page.getByTestId(`family-single-panna-bid-${panna}`)).toBeSeen();
 }
 
 async function confirm(page: Page, prefix: string): Promise<void> {
@@ -53,9 +54,9 @@ test(
 
     // the app is reloaded while the order runs
     await page.reload();
-    await expect(page.getByTestId('page-MpinLoginScreen')).toBeVisible();
+    await expect(page.getByTestId('page-MpinLoginScreen')).toBeSeen();
     await typeInto(page, 'mpin-input', DEMO.mpin);
-    await expect(page.getByTestId('page-HomeScreen')).toBeVisible();
+    await expect(page.getByTestId('page-HomeScreen')).toBeSeen();
     await starlineBoard(page, 'Single Pana', 'StarlineSinglePannaScreen');
     for (const panna of ['123', '125']) {
       await expect(page.getByTestId(`family-single-panna-bid-${panna}-unconfirmed`)).toContainText(
@@ -73,7 +74,7 @@ test(
     await page.getByTestId('family-single-panna-bid-125-unconfirmed-delete').click();
     await addPanna(page, '123');
     await confirm(page, 'family-single-panna');
-    await expect(page.getByTestId('bid-success-dialog')).toBeVisible();
+    await expect(page.getByTestId('bid-success-dialog')).toBeSeen();
     expect(await sent(page, ORDER)).toBe(2);
   },
 );
@@ -82,7 +83,7 @@ async function singleDigitBoard(page: Page): Promise<void> {
   await home(page);
   await page.getByTestId('play-game-103').click();
   await page.getByTestId('game-type-singleDigits').click();
-  await expect(page.getByTestId('page-SingleDigitsBoard')).toBeVisible();
+  await expect(page.getByTestId('page-SingleDigitsBoard')).toBeSeen();
   await page.getByTestId('single-digits-digit').fill('5');
   await page.getByTestId('single-digits-points').fill('100');
   await page.getByTestId('single-digits-add').click();
@@ -102,7 +103,7 @@ test(
     await expect.poll(() => sent(page, MAIN_ORDER)).toBe(1);
     // the arrow stays active while the order runs
     await page.getByTestId('board-back').click();
-    await expect(page.getByTestId('page-GameMenuScreen')).toBeVisible();
+    await expect(page.getByTestId('page-GameMenuScreen')).toBeSeen();
     await expect(page.getByTestId('page-SingleDigitsBoard')).toHaveCount(0);
     await releaseHeld(request);
     await expect(page.getByTestId('board-outcome-snack')).toHaveText(
@@ -123,7 +124,7 @@ test(
     await confirm(page, 'single-digits');
     await expect.poll(() => sent(page, MAIN_ORDER)).toBe(1);
     await page.getByTestId('board-back').click();
-    await expect(page.getByTestId('page-GameMenuScreen')).toBeVisible();
+    await expect(page.getByTestId('page-GameMenuScreen')).toBeSeen();
     await page.clock.fastForward(MONEY_LIMIT_MS + 1_000);
     await expect(page.getByTestId('board-outcome-snack')).toHaveText(UNKNOWN_BID_TEXT);
   },
@@ -145,7 +146,7 @@ test(
     await expect.poll(() => sent(page, ORDER)).toBe(1);
     await expect(page.getByTestId('board-back')).toBeDisabled();
     await page.goBack();
-    await expect(page.getByTestId('page-GameMenuScreen')).toBeVisible();
+    await expect(page.getByTestId('page-GameMenuScreen')).toBeSeen();
     await expect(page.getByTestId('page-StarlineTPMotorsScreen')).toHaveCount(0);
     await releaseHeld(request);
     await expect(page.getByTestId('board-outcome-snack')).toHaveText(
