@@ -237,5 +237,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  playText: { color: '#FFFFFF', fontFamily: Fonts.bold, fontWeight: '700', fontSize: 13 },
+  // dark on the strip: white reads at 1.8:1 on the orange and 2.7:1 on the grey
+  playText: { color: '#17204A', fontFamily: Fonts.bold, fontWeight: '700', fontSize: 13 },
 });

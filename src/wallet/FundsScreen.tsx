@@ -3,7 +3,7 @@ import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef,
 import { Animated, BackHandler, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '../shell/i18n/translations';
 import { pushPage } from '../shell/navigation/navigationRef';
-import { AppColors, BrandColors, Fonts } from '../shell/theme/AppColors';
+import { AppColors, BrandColors, fixedColorInTheme, Fonts } from '../shell/theme/AppColors';
 import { useIsDark } from '../shell/theme/ThemeController';
 import { AddFundScreen } from './deposits/AddFundScreen';
 import {
@@ -66,7 +66,11 @@ function FundsMenuList({ onTap }: { onTap: (title: string) => void }) {
           ]}
         >
           <View style={[menu.iconBox, { backgroundColor: AppColors.surfaceColor(dark) }]}>
-            <MaterialIcons name="account-balance-wallet" size={30} color={BrandColors.navy} />
+            <MaterialIcons
+              name={item.glyph}
+              size={30}
+              color={fixedColorInTheme(BrandColors.navy, dark, 'accent')}
+            />
           </View>
           <View style={menu.texts}>
             <Text
@@ -85,7 +89,11 @@ function FundsMenuList({ onTap }: { onTap: (title: string) => void }) {
             </Text>
           </View>
           <View style={[menu.arrow, { backgroundColor: AppColors.surfaceColor(dark) }]}>
-            <MaterialIcons name="arrow-forward-ios" size={24} color={BrandColors.navy} />
+            <MaterialIcons
+              name="arrow-forward-ios"
+              size={24}
+              color={fixedColorInTheme(BrandColors.navy, dark, 'accent')}
+            />
           </View>
         </Pressable>
       ))}
@@ -285,6 +293,6 @@ const menu = StyleSheet.create({
   iconBox: { width: 52, height: 52, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 4 },
   title: { fontFamily: Fonts.bold, fontWeight: '700', fontSize: 15 },
-  subtitle: { fontSize: 12 },
+  subtitle: { fontFamily: Fonts.regular, fontSize: 12 },
   arrow: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
 });
