@@ -188,7 +188,7 @@ function JackpotMarketCard({
       </View>
       <View style={[styles.strip, { backgroundColor: running ? BrandColors.orange : '#9E9E9E' }]}>
         <View style={styles.playCircle}>
-          <MaterialIcons name="play-arrow" size={18} color={running ? BrandColors.orange : '#9E9E9E'} />
+          <MaterialIcons name="play-arrow" size={18} color="#17204A" />
         </View>
         <Text style={styles.playText}>{t('Play Game')}</Text>
       </View>

@@ -211,7 +211,8 @@ function StarlineMarketCard({
         <View
           style={[styles.playCircle, { backgroundColor: market.isClosed ? '#9E9E9E' : BrandColors.orange }]}
         >
-          <MaterialIcons name="play-arrow" size={26} color="#FFFFFF" />
+          {/* dark on the circle: white reads at 1.8:1 on the orange and 2.7:1 on the grey */}
+          <MaterialIcons name="play-arrow" size={26} color="#17204A" />
         </View>
         <Text style={[styles.playText, { color: AppColors.primaryTextColor(dark) }]}>{t('Play Game')}</Text>
       </View>

@@ -251,7 +251,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     paddingHorizontal: 4,
   },
-  iconButton: { width: 40, height: 44, alignItems: 'center', justifyContent: 'center' },
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   attach: { transform: [{ rotate: '0.75rad' }] },
   inputBox: { flex: 1 },
   // one to six lines, then it scrolls (fieldHeight)

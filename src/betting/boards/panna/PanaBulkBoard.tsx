@@ -82,7 +82,11 @@ export function PanaBulkBoard() {
             <AppLoader size={44} />
           </View>
         ) : (
-          <View style={styles.grid} onLayout={(e) => setGridWidth(e.nativeEvent.layout.width)}>
+          <View
+            testID="pana-bulk-grid"
+            style={styles.grid}
+            onLayout={(e) => setGridWidth(e.nativeEvent.layout.width)}
+          >
             {digitList.map((digit) => (
               <Pressable
                 key={digit}
