@@ -169,6 +169,25 @@ export async function looksFaults(page: Page, where: string, options: LooksOptio
         }
       }
 
+      // a field's own hint: the browser cuts it at the edge, with no ellipsis
+      const measure = document.createElement('canvas').getContext('2d')!;
+      for (const field of Array.from(
+        document.querySelectorAll<HTMLInputElement>('input[placeholder], textarea[placeholder]'),
+      )) {
+        if (
+          field.value !== '' ||
+          !field.placeholder ||
+          !onScreen(field.getBoundingClientRect()) ||
+          painted(field) < 0.3
+        )
+          continue;
+        const style = getComputedStyle(field);
+        measure.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        if (field.tagName === 'INPUT' && measure.measureText(field.placeholder).width > room + 1)
+          found.push(`[${idOf(field)}] hint "${field.placeholder}" is cut at the field's edge`);
+      }
+
       // controls: a press at the centre and at the lower part lands on the control itself
       const controls = document.querySelectorAll(
         '[role="button"], button, a[href], input, textarea, [role="link"]',
@@ -184,6 +203,8 @@ export async function looksFaults(page: Page, where: string, options: LooksOptio
         for (const [y, part] of [
           [rect.top + rect.height / 2, 'centre'],
           [rect.top + rect.height * 0.85, 'lower part'],
+          // a fingertip is wider than a pointer: its lower edge still lands on the control
+          [rect.bottom - 3, 'lower edge'],
         ] as const) {
           if (y < 0 || y >= view.height) continue;
           const hit = document.elementFromPoint(x, y);
