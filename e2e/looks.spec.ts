@@ -413,6 +413,17 @@ for (const phone of PHONES) {
           await openByName(page, road);
           await look(road.page, { grids: GRIDS[road.page] });
           if (road.page === 'ChatScreen') {
+            // the field grows from one line to six, with no square ring inside its round box
+            const field = page.getByTestId('chat-input');
+            const oneLine = (await field.boundingBox())!.height;
+            await field.fill('one\ntwo\nthree');
+            await expect.poll(async () => (await field.boundingBox())!.height).toBeGreaterThan(oneLine + 30);
+            await field.fill('1\n2\n3\n4\n5\n6\n7\n8\n9');
+            await expect.poll(async () => (await field.boundingBox())!.height).toBeCloseTo(6 * 21 + 20, 0);
+            await expect(field).toBeFocused();
+            await expect(field).toHaveCSS('outline-style', 'none');
+            await field.fill('');
+            await expect.poll(async () => (await field.boundingBox())!.height).toBe(oneLine);
             await page.getByTestId('chat-emoji-button').click();
             await settled(page);
             await look('ChatScreen, emoji panel', { grids: GRIDS.emojiPanel });
