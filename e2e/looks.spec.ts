@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { looksFaults, type GridRule, type LooksOptions } from './looksProbe';
 import { roads, type Road } from './pageRoads';
-import { DEMO, loginDemo, openApp, resetSandbox, typeInto } from './support';
+import { DEMO, loginDemo, openApp, resetSandbox, setFault, typeInto } from './support';
 
 // How the app looks at phone size: widths, colours against their background, fonts and
 // the focus ring, in both themes where the theme changes the answer.
@@ -373,7 +373,10 @@ for (const phone of PHONES) {
       test.use({ viewport: phone });
       test.setTimeout(240_000);
 
-      test('every page and board reads well, in the app font, whole and uncovered', async ({ page }) => {
+      test('every page and board reads well, in the app font, whole and uncovered', async ({
+        page,
+        request,
+      }) => {
         await page.addInitScript(() => {
           (window as unknown as Record<string, unknown>).__TARVIK_COUNT_LIVE__ = true;
         });
@@ -430,6 +433,12 @@ for (const phone of PHONES) {
           }
           await backHome(page);
         }
+        // an error text is shown only when a load fails
+        await setFault(request, { path: 'markets/rapid/available', status: 404, body: 'gone' });
+        await openByName(page, { page: 'StarlineDashboardScreen' });
+        await expect(page.getByTestId('starline-error')).toBeVisible();
+        await look('StarlineDashboardScreen, a failed load');
+        await backHome(page);
         expect(faults).toEqual([]);
       });
     });

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import { BrandColors } from '../../shell/theme/AppColors';
 import { AppTranslations, setCurrentLocale } from '../../shell/i18n/translations';
 import { useThemeController } from '../../shell/theme/ThemeController';
@@ -120,7 +120,12 @@ describe('BidListTable while busy', () => {
 
 describe('the family boards kit', () => {
   const rows = [{ digit: '123', points: '10', type: 'SP' }];
-  const flat = (style: unknown) => StyleSheet.flatten(style as never);
+  const flat = (style: unknown) =>
+    StyleSheet.flatten(style as ViewStyle) as ViewStyle & {
+      width: number;
+      height: number;
+      marginHorizontal: number;
+    };
   const textStyle = (text: string) => flat(screen.getByText(text).props.style);
 
   it.each([

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { ChatComposer } from './ChatComposer';
@@ -65,13 +65,18 @@ describe('the message field', () => {
   });
 
   it('grows with its text and shrinks back', () => {
-    const { UNSAFE_root } = render(<Holder initial="one" />);
-    const mirror = UNSAFE_root.findAll(
-      (node) => node.props.importantForAccessibility === 'no-hide-descendants' && node.props.onLayout,
-    )[0];
-    act(() => mirror.props.onLayout(layout(200, 4 * 21 + 20)));
+    render(<Holder initial="one" />);
+    fireEvent(
+      screen.getByTestId('chat-input-measure', { includeHiddenElements: true }),
+      'layout',
+      layout(200, 4 * 21 + 20),
+    );
     expect(flat('chat-input').height).toBe(4 * 21 + 20);
-    act(() => mirror.props.onLayout(layout(200, 41)));
+    fireEvent(
+      screen.getByTestId('chat-input-measure', { includeHiddenElements: true }),
+      'layout',
+      layout(200, 41),
+    );
     expect(flat('chat-input').height).toBe(FIELD_MIN_HEIGHT);
   });
 });

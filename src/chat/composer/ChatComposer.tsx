@@ -117,6 +117,7 @@ export function ChatComposer({
           <View style={styles.inputBox}>
             {/* the field's text set in the same face and width, unseen: its height is the field's */}
             <Text
+              testID="chat-input-measure"
               aria-hidden
               accessibilityElementsHidden
               importantForAccessibility="no-hide-descendants"
