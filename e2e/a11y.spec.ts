@@ -302,6 +302,48 @@ const ROADS: Road[] = [
   },
 ];
 
+// The chat's recorder and player need a microphone: Chromium's fake one, for this road only.
+const withMicrophone = test.extend({
+  launchOptions: [
+    async ({ launchOptions }, use) => {
+      const fake = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
+      await use({ ...launchOptions, args: [...(launchOptions.args ?? []), ...fake] });
+    },
+    { scope: 'worker' },
+  ],
+});
+
+const VOICE_ROAD: Road = {
+  name: 'chat recorder and player',
+  start: async (page, language) => {
+    await loginDemo(page, { hasSelectedQuery: true, ...(language === 'hi' ? HINDI : {}) });
+    await page.getByTestId('bottom-support').click();
+  },
+  steps: [
+    step('ChatScreen', async () => undefined),
+    step(
+      'voice recorder',
+      async (page) => {
+        await page.getByTestId('chat-send').click();
+        await expect(page.getByTestId('voice-counter')).toHaveText('0:01', { timeout: 5_000 });
+      },
+      'voice-bar',
+    ),
+    step('voice recorder paused', tap('voice-pause'), 'voice-resume-glyph'),
+    step('voice recorder resumed', tap('voice-pause'), 'voice-pause-glyph'),
+    step(
+      'voice note player',
+      async (page) => {
+        await page.getByTestId('voice-send').click();
+        // the sent note's bubble takes the server's id once its upload is answered
+        const sent = page.getByTestId(/^bubble-\d+$/).filter({ has: page.getByTestId('voice-note') });
+        await expect(sent).toHaveCount(1, { timeout: 10_000 });
+      },
+      'voice-note-toggle',
+    ),
+  ],
+};
+
 /** Every tile of a game-type menu: the board it opens, then back to the menu. */
 async function eachBoardOf(page: Page, menu: string, language: Language): Promise<string[]> {
   await expect(page.getByTestId('game-menu-grid')).toBeVisible();
@@ -360,6 +402,17 @@ const MENUS: { name: string; open: (page: Page) => Promise<void> }[] = [
   },
 ];
 
+async function walkRoad(page: Page, road: Road, language: Language): Promise<void> {
+  await road.start(page, language);
+  const faults: string[] = [];
+  for (const s of road.steps) {
+    await s.go(page);
+    await expect(page.getByTestId(s.ready)).toBeVisible();
+    faults.push(...(await faultsOn(page, s.screen, language)));
+  }
+  expect(faults).toEqual([]);
+}
+
 // the family markets open and close by the hour: one time of day for every run
 const TODAY = new Date(2026, 11, 20, 12, 0);
 
@@ -373,16 +426,18 @@ for (const language of ['en', 'hi'] as const) {
   test.describe(`in ${language === 'en' ? 'English' : 'Hindi'}`, () => {
     for (const road of ROADS) {
       test(`every control on the ${road.name} road has a role and a name`, async ({ page }) => {
-        await road.start(page, language);
-        const faults: string[] = [];
-        for (const s of road.steps) {
-          await s.go(page);
-          await expect(page.getByTestId(s.ready)).toBeVisible();
-          faults.push(...(await faultsOn(page, s.screen, language)));
-        }
-        expect(faults).toEqual([]);
+        await walkRoad(page, road, language);
       });
     }
+    withMicrophone.describe(() => {
+      withMicrophone.use({ permissions: ['microphone'] });
+      withMicrophone(
+        `every control on the ${VOICE_ROAD.name} road has a role and a name`,
+        async ({ page }) => {
+          await walkRoad(page, VOICE_ROAD, language);
+        },
+      );
+    });
     for (const menu of MENUS) {
       test(`every board of the ${menu.name} menu has named controls`, async ({ page }) => {
         test.setTimeout(120_000);

@@ -226,12 +226,13 @@ function RowDelete({
   off: boolean;
   family: boolean;
 }) {
+  const t = useTranslate();
   const disabled = useContext(DeleteOffContext) || off || !onDelete;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Delete"
+      accessibilityLabel={t('Delete')}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onDelete ?? undefined}

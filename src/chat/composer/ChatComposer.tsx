@@ -108,7 +108,7 @@ export function ChatComposer({
           <Pressable
             testID="chat-emoji-button"
             accessibilityRole="button"
-            accessibilityLabel="Emoji"
+            accessibilityLabel={t('Emoji')}
             onPress={toggleEmojiPanel}
             style={styles.iconButton}
           >
@@ -158,7 +158,7 @@ export function ChatComposer({
             <Pressable
               testID="chat-attach-button"
               accessibilityRole="button"
-              accessibilityLabel="Attach"
+              accessibilityLabel={t('Attach')}
               onPress={() => {
                 input.current?.blur();
                 onAttach();
@@ -172,7 +172,7 @@ export function ChatComposer({
         <Pressable
           testID="chat-send"
           accessibilityRole="button"
-          accessibilityLabel={blank ? 'Voice message' : 'Send'}
+          accessibilityLabel={t(blank ? 'Voice message' : 'Send')}
           accessibilityState={{ disabled: isSending || (blank && !onVoice), busy: isSending }}
           disabled={isSending || (blank && !onVoice)}
           onPress={tapCircle}

@@ -1,5 +1,5 @@
 import { log } from '../../shell/log';
-import { translateText } from '../../shell/i18n/translations';
+import { translateTemplate, translateText } from '../../shell/i18n/translations';
 import { readWhole } from '../../shell/wholeNumber';
 import {
   bidDateNow,
@@ -40,6 +40,7 @@ export interface FamilyMotorVariant {
   path: typeof DP_MOTOR.path | typeof SP_MOTOR.path;
   uniqueDigits: string;
   /** A refusal without `msg`, before ": " and the status code. */
+  /** A template: {status} is the reply's HTTP status. */
   failedWithStatus: string;
   logName: string;
   page: 'StarlineDPMotorsScreen' | 'StarlineSPMotorsScreen';
@@ -49,7 +50,7 @@ export const FAMILY_DP_MOTOR: FamilyMotorVariant = {
   kind: 'dpMotor',
   path: DP_MOTOR.path,
   uniqueDigits: 'The number must contain at least two unique digits.',
-  failedWithStatus: 'Bid request failed with status',
+  failedWithStatus: 'Bid request failed with status: {status}',
   logName: 'StarlineDPMotorsScreen',
   page: 'StarlineDPMotorsScreen',
 };
@@ -58,7 +59,7 @@ export const FAMILY_SP_MOTOR: FamilyMotorVariant = {
   kind: 'spMotor',
   path: SP_MOTOR.path,
   uniqueDigits: MotorMessages.uniqueDigits,
-  failedWithStatus: 'Request failed with status',
+  failedWithStatus: 'Request failed with status: {status}',
   logName: 'StarlineSPMotorsScreen',
   page: 'StarlineSPMotorsScreen',
 };
@@ -115,11 +116,11 @@ export function familyMotorStep(
   const step = expansionStep(list, 0, reply, {
     read: (rows) => readItems(rows, replyAmountOr(points)),
     policy: MergePolicies.sumPerSession('OPEN'),
-    refused: (message) => message ?? `${translateText(variant.failedWithStatus)}: ${httpStatus}`,
+    refused: (message) => message ?? translateTemplate(variant.failedWithStatus, { status: httpStatus }),
     empty: { text: translateText(FamilyMotorTexts.noRows), whenNo: 'rows' },
     merged: ({ items }) => {
       counted = items;
-      return `${translateText('Added')} ${items} ${translateText('bids from API response')}.`;
+      return translateTemplate('Added {count} bids from API response.', { count: items });
     },
   });
   if (step.kind === 'merged' && counted === 0) {
@@ -141,7 +142,7 @@ export async function expandFamilyMotor(
     {
       path: variant.path,
       body,
-      headers: pannaHeaders(start, device, 'content-first'),
+      headers: pannaHeaders(start, device, { order: 'content-first', noToken: 'omitted' }),
       timeoutMs: EXPANSION_TIMEOUT_MS,
       logReply: (status, decoded) => {
         httpStatus = status;
@@ -168,7 +169,7 @@ export function removeFamilyMotorBid(bids: readonly PannaBid[], index: number) {
   if (!removed) return { bids: bids.slice(), message: '' };
   return {
     bids: bids.filter((_, i) => i !== index),
-    message: `${translateText('Removed bid')}: ${translateText('Number')} ${removed.pana}, ${translateText('Type')} Open.`,
+    message: translateTemplate('Removed bid: Number {number}, Type Open.', { number: removed.pana }),
   };
 }
 

@@ -1,5 +1,5 @@
 import { log } from '../../shell/log';
-import { translateText } from '../../shell/i18n/translations';
+import { translateTemplate, translateText } from '../../shell/i18n/translations';
 import { readWhole } from '../../shell/wholeNumber';
 import {
   bidDateNow,
@@ -64,7 +64,7 @@ export function familySpDpTpInput(
   if (digit === null || digit < 0 || digit > 9) return refuse(translateText(FamilySpDpTpTexts.digitRange));
   const points = readWhole(pointsText.trim());
   if (points === null || points < 10 || points > 1000) {
-    return refuse(`${translateText('Points must be between')} 10 ${translateText('and')} 1000.`);
+    return refuse(translateTemplate('Points must be between {min} and {max}.', { min: 10, max: 1000 }));
   }
   return {
     ok: true,
@@ -93,7 +93,7 @@ export function familySpDpTpStep(
     policy: MergePolicies.sumPerKind('OPEN', kind),
     refused: (message) => failed(`API Error: ${message ?? 'Unknown error'}`),
     empty: { text: translateText(FamilySpDpTpTexts.allExist), whenNo: 'items' },
-    merged: ({ items }) => `${items} ${translateText('bids added for')} ${kind}.`,
+    merged: ({ items }) => translateTemplate('{count} bids added for {kind}.', { count: items, kind }),
   });
 }
 
@@ -110,7 +110,7 @@ export function expandFamilySeed(
       path,
       body,
       // the account status the board read, not a stored flag compared with true
-      headers: pannaHeaders(start, device),
+      headers: pannaHeaders(start, device, { noToken: 'omitted' }),
       timeoutMs: FAMILY_SPDPTP_TIMEOUT_MS,
       logReply: (_status, decoded) => log(`API Response from ${path}: `, decoded),
     },
@@ -129,7 +129,7 @@ export function removeFamilySpDpTpBid(bids: readonly PannaBid[], index: number) 
   if (!removed) return { bids: bids.slice(), message: '' };
   return {
     bids: bids.filter((_, i) => i !== index),
-    message: `${translateText('Removed bid')}: ${removed.pana}`,
+    message: translateTemplate('Removed bid: {number}', { number: removed.pana }),
   };
 }
 

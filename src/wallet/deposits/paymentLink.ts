@@ -1,3 +1,4 @@
+import { fillText } from '../../shell/i18n/fillText';
 import { textOr } from '../../shell/requestHelpers';
 import { readWhole } from '../../shell/wholeNumber';
 import { refreshBalanceAfterPayment } from './depositFlow';
@@ -66,7 +67,11 @@ export async function createPaymentLink(amountText: string, s: PaymentLinkServic
   if (!check.ok) {
     if (check.refusal === 'amount') show(s.translate('Please enter a valid amount.'));
     else if (check.refusal === 'minimum')
-      show(`${s.translate('Please enter an amount greater than or equal to')} ₹${check.minimum}.`);
+      show(
+        fillText(s.translate('Please enter an amount greater than or equal to ₹{amount}.'), {
+          amount: check.minimum,
+        }),
+      );
     else show(s.translate('Invalid mobile number found.'));
     return;
   }
