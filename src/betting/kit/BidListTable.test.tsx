@@ -12,6 +12,20 @@ afterEach(() => {
   useThemeController.setState({ themeMode: 'light' });
 });
 
+const rows = [{ digit: '12', points: '10', type: 'spmotor (Open)' }];
+const table = (extra: Partial<React.ComponentProps<typeof BidListTable<(typeof rows)[0]>>>) => (
+  <BidListTable
+    testID="list"
+    headers={['Digit', 'Points', 'Type']}
+    data={rows}
+    keyOf={(b) => b.digit}
+    rowTestID={(b) => `row-${b.digit}`}
+    cells={(b) => [{ text: b.digit }, { text: b.points }, { text: b.type }]}
+    busy={false}
+    {...extra}
+  />
+);
+
 describe('BidListTable', () => {
   it('translates the heads but those shown as written, and deletes the tapped row', () => {
     setCurrentLocale('hi');
@@ -38,19 +52,6 @@ describe('BidListTable', () => {
     expect(onRemove).toHaveBeenCalledWith(1);
   });
 
-  const rows = [{ digit: '12', points: '10', type: 'spmotor (Open)' }];
-  const table = (extra: Partial<React.ComponentProps<typeof BidListTable<(typeof rows)[0]>>>) => (
-    <BidListTable
-      testID="list"
-      headers={['Digit', 'Points', 'Type']}
-      data={rows}
-      keyOf={(b) => b.digit}
-      rowTestID={(b) => `row-${b.digit}`}
-      cells={(b) => [{ text: b.digit }, { text: b.points }, { text: b.type }]}
-      busy={false}
-      {...extra}
-    />
-  );
   const flexOf = (node: { props: { style: unknown } }) =>
     (StyleSheet.flatten(node.props.style as never) as { flex?: number }).flex;
 
@@ -119,7 +120,6 @@ describe('BidListTable while busy', () => {
 });
 
 describe('the family boards kit', () => {
-  const rows = [{ digit: '123', points: '10', type: 'SP' }];
   const flat = (style: unknown) =>
     StyleSheet.flatten(style as ViewStyle) as ViewStyle & {
       width: number;
@@ -135,18 +135,7 @@ describe('the family boards kit', () => {
     useThemeController.setState({ themeMode: dark ? 'dark' : 'light' });
     render(
       <>
-        <BidListTable
-          look="family"
-          testID="list"
-          headers={['Digit', 'Points', 'Type']}
-          data={rows}
-          keyOf={(b) => b.digit}
-          rowTestID={(b) => `row-${b.digit}`}
-          cells={(b) => [{ text: b.digit }, { text: b.points }, { text: b.type }]}
-          accentIndex={2}
-          busy={false}
-          onRemove={() => undefined}
-        />
+        {table({ look: 'family', accentIndex: 2, onRemove: () => undefined })}
         <BidBottomBar
           look="family"
           enabled={false}
@@ -156,19 +145,19 @@ describe('the family boards kit', () => {
         />
       </>,
     );
-    const row = flat(screen.getByTestId('row-123').props.style);
+    const row = flat(screen.getByTestId('row-12').props.style);
     expect(row).toMatchObject({
       borderRadius: 16,
       borderWidth: 1,
       backgroundColor: card,
       borderColor: border,
     });
-    expect(textStyle('123')).toMatchObject({
+    expect(textStyle('12')).toMatchObject({
       fontFamily: 'Poppins_500Medium',
       fontSize: 14.5,
       fontWeight: '500',
     });
-    expect(textStyle('SP')).toMatchObject({
+    expect(textStyle('spmotor (Open)')).toMatchObject({
       fontFamily: 'Poppins_400Regular',
       fontSize: 13.5,
       color: '#E13344',
@@ -179,29 +168,18 @@ describe('the family boards kit', () => {
     expect(flat(screen.getByTestId('board-bottom-bar-submit').props.style).backgroundColor).toBe('#9E9E9E');
     expect(textStyle('SUBMIT')).toMatchObject({ fontSize: 18, fontWeight: '400' });
     // the delete: a 22 icon in a 32 slot, pressed on 44 x 44
-    const remove = flat(screen.getByTestId('row-123-delete').props.style);
+    const remove = flat(screen.getByTestId('row-12-delete').props.style);
     expect(remove.width + 2 * remove.marginHorizontal).toBe(32);
     expect([remove.width, remove.height]).toEqual([44, 44]);
-    expect(within(screen.getByTestId('row-123-delete')).getByText('', { exact: false }).props.style).toEqual(
+    expect(within(screen.getByTestId('row-12-delete')).getByText('', { exact: false }).props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ fontSize: 22 })]),
     );
   });
 
   it('keeps the main boards on their own measures, with a 44 x 44 delete', () => {
-    render(
-      <BidListTable
-        testID="list"
-        headers={['Digit']}
-        data={rows}
-        keyOf={(b) => b.digit}
-        rowTestID={(b) => `row-${b.digit}`}
-        cells={(b) => [{ text: b.digit }]}
-        busy={false}
-        onRemove={() => undefined}
-      />,
-    );
-    expect(flat(screen.getByTestId('row-123').props.style).borderRadius).toBe(10);
-    const remove = flat(screen.getByTestId('row-123-delete').props.style);
+    render(table({ onRemove: () => undefined }));
+    expect(flat(screen.getByTestId('row-12').props.style).borderRadius).toBe(10);
+    const remove = flat(screen.getByTestId('row-12-delete').props.style);
     expect([remove.width, remove.height]).toEqual([44, 44]);
   });
 });
