@@ -69,3 +69,27 @@ test('the jodi suggestion box is on top of ADD and the column heads and its rows
   await page.getByTestId('jodi-add').click();
   await expect(page.getByTestId('jodi-bid-45')).toBeVisible();
 });
+
+test('the family jodi suggestion box is 180 wide and five rows high, and its rows take the tap', async ({
+  page,
+}) => {
+  await loginDemo(page);
+  await page.getByTestId('open-jackpot').click();
+  await expect(page.getByTestId('page-JackpotDashboardScreen')).toBeVisible();
+  await page.getByTestId('jackpot-market-402').click();
+  await page.getByTestId('game-type-jodi').click();
+  await expect(page.getByTestId('page-JackpotJodiScreen')).toBeVisible();
+
+  await page.getByTestId('family-jodi-entry').fill('5');
+  const box = page.getByTestId('family-jodi-entry-suggestions');
+  await expect(box).toBeVisible();
+  const boxArea = await box.boundingBox();
+  expect(boxArea?.width).toBe(180);
+  expect(boxArea?.height).toBe(200);
+  const fifth = page.getByTestId('family-jodi-entry-suggestion-54');
+  await expect(fifth).toBeVisible();
+  expect(await hitAt(page, fifth)).toBe('family-jodi-entry-suggestion-54');
+  await fifth.click();
+  await expect(page.getByTestId('family-jodi-entry')).toHaveValue('54');
+  await expect(box).toBeHidden();
+});

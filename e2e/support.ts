@@ -17,11 +17,19 @@ export async function setFault(
     body?: string;
     malformed?: boolean;
     maintenance?: boolean;
+    /** The answer waits for `releaseHeld` (or the faults being cleared). */
+    held?: boolean;
     times?: number;
   },
 ): Promise<void> {
   const reply = await request.post('/__control/faults', { data: fault });
   if (!reply.ok()) throw new Error(`sandbox fault failed: ${reply.status()}`);
+}
+
+/** Lets the requests held by a `held` fault answer. */
+export async function releaseHeld(request: APIRequestContext): Promise<void> {
+  const reply = await request.post('/__control/faults/release');
+  if (!reply.ok()) throw new Error(`sandbox release failed: ${reply.status()}`);
 }
 
 /** Values put into the app's store before it starts, as the app itself writes them. */

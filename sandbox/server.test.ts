@@ -294,6 +294,20 @@ describe('faults', () => {
     expect(((await settled!.json()) as { status: boolean }).status).toBe(true);
   });
 
+  it('holds the answer until the held requests are released', async () => {
+    const { app } = setup();
+    await control(app, 'faults', { path: 'profile/current', held: true, times: 1 });
+    let status = 0;
+    const pending = fetchProfile(app).then((res) => (status = res.status));
+    // the request is in and waits
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
+    expect(status).toBe(0);
+    const released = await control(app, 'faults/release', {});
+    expect(await released.json()).toEqual({ released: 1 });
+    await pending;
+    expect(status).toBe(200);
+  });
+
   it('delays a replaced answer too', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
     const { app } = setup();

@@ -7,7 +7,8 @@ import { home } from './roads';
 // a 200 that cannot be read leaves the outcome unknown, like no reply at all
 const WITHDRAW_UNKNOWN =
   'We could not confirm your withdrawal request. Check Fund Withdraw History before you send it again.';
-const DEPOSIT_UNKNOWN = 'We could not confirm the deposit. Check your wallet balance before paying again.';
+const DEPOSIT_UNKNOWN =
+  'We could not confirm the deposit. Check your wallet balance and Fund Deposit History before paying again.';
 
 // the deposit screen shows the reply's message, or its body where it has none
 const AS_SENT = {
@@ -52,6 +53,22 @@ async function withdrawPage(page: Page): Promise<void> {
 const saveUpiId = (page: Page) => page.getByTestId('payout-save-googlePay').click();
 
 faultTests([
+  {
+    // the player has paid: a lost reply is not a failure
+    endpoint: 'funds/credit/intent (deposit by UPI app)',
+    path: 'funds/credit/intent',
+    reach: addFund,
+    step: payWithPhonePe,
+    shown: { ...AS_SENT, delay: DEPOSIT_UNKNOWN },
+    kept: async (page) => {
+      await expect(page.getByTestId('add-fund-message')).not.toContainText('funds/');
+      await expect(page.getByTestId('add-fund-submit')).toBeEnabled();
+    },
+    succeeded: (page) =>
+      expect(page.getByTestId('add-fund-message')).toHaveText('Deposit of ₹500 added to your wallet'),
+    money: true,
+    limitMs: MONEY_LIMIT_MS,
+  },
   {
     endpoint: 'funds/credit/confirm (deposit by UPI app)',
     path: 'funds/credit/confirm',

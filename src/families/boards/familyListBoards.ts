@@ -171,7 +171,8 @@ export function addSinglePanna(
     return refuse(rangeText('Amount must be between {min} and {max}.', DEFAULT_MIN));
   }
   if (wallet < amount + sum(bids, (b) => b.amount)) return refuse(t(SinglePannaTexts.lowWallet));
-  const index = bids.findIndex((b) => b.digit === panna && b.type === 'Open');
+  // an unconfirmed entry may have been placed: a new one is listed apart, never added to it
+  const index = bids.findIndex((b) => b.digit === panna && b.type === 'Open' && !b.unconfirmed);
   if (index < 0) {
     return {
       ok: true,

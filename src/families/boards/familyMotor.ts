@@ -124,20 +124,26 @@ export function familyMotorStep(
     },
   });
   if (step.kind === 'merged' && counted === 0) {
-    return { kind: 'refused' as const, message: translateText(FamilyMotorTexts.allExist) };
+    return {
+      kind: 'refused' as const,
+      message: translateText(FamilyMotorTexts.allExist),
+      // the reply was read to its end, as after a merge
+      emptiesInputs: true,
+    };
   }
   return step;
 }
 
-/** ADD's request; `merged` tells the board to empty both inputs. */
+/** ADD's request; `emptiesInputs` tells the board to empty both inputs. */
 export async function expandFamilyMotor(
   variant: FamilyMotorVariant,
   list: readonly PannaBid[],
   start: BoardStart,
   device: Device,
   body: FamilyMotorBody,
-): Promise<{ step: AddStep<PannaBid>; merged: boolean }> {
+): Promise<{ step: AddStep<PannaBid>; emptiesInputs: boolean }> {
   let httpStatus = 0;
+  let readToEnd = false;
   const step = await expandOnServer(
     {
       path: variant.path,
@@ -149,13 +155,17 @@ export async function expandFamilyMotor(
         log(variant.kind === 'dpMotor' ? 'DP Motors fetch: ' : 'SP Motors fetch: ', decoded);
       },
     },
-    (reply) => familyMotorStep(variant, list, body.amount, httpStatus, reply),
+    (reply) => {
+      const step = familyMotorStep(variant, list, body.amount, httpStatus, reply);
+      readToEnd = step.kind === 'merged' || 'emptiesInputs' in step;
+      return step;
+    },
     (reason) => {
       log(`[${variant.logName}APIError] Error fetching bids: `, reason);
       return `${translateText(FamilyMotorTexts.unexpected)}: ${reason}`;
     },
   );
-  return { step, merged: step.ok };
+  return { step, emptiesInputs: readToEnd };
 }
 
 /** The type cell and the confirm row's type: the game type and the session, "spmotor (Open)". */

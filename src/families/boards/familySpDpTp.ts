@@ -97,15 +97,17 @@ export function familySpDpTpStep(
   });
 }
 
-export function expandFamilySeed(
+/** ADD's request; `emptiesInputs`: the reply was read (merged, or all its pannas already listed). */
+export async function expandFamilySeed(
   list: readonly PannaBid[],
   start: BoardStart,
   device: Device,
   kind: PannaKind,
   body: FamilySeedBody,
-): Promise<AddStep<PannaBid>> {
+): Promise<{ step: AddStep<PannaBid>; emptiesInputs: boolean }> {
   const path = KIND_PATHS[kind];
-  return expandOnServer(
+  let read = false;
+  const step = await expandOnServer(
     {
       path,
       body,
@@ -114,12 +116,16 @@ export function expandFamilySeed(
       timeoutMs: FAMILY_SPDPTP_TIMEOUT_MS,
       logReply: (_status, decoded) => log(`API Response from ${path}: `, decoded),
     },
-    (reply) => familySpDpTpStep(list, kind, body.amount, reply),
+    (reply) => {
+      read = reply.kind === 'rows';
+      return familySpDpTpStep(list, kind, body.amount, reply);
+    },
     (reason) => {
       log(`Error fetching panna bids from ${path}: `, reason);
       return failed(reason);
     },
   );
+  return { step, emptiesInputs: read };
 }
 
 export const kindText = (bid: PannaBid) => `${bid.kind ?? ''} (OPEN)`;

@@ -153,7 +153,7 @@ describe('corrections from a native read', () => {
     const key =
       code === 'kn'
         ? 'A number cannot start with 0. Put the 0 in another place.'
-        : 'We could not confirm the deposit. Check your wallet balance before paying again.';
+        : 'We could not confirm the deposit. Check your wallet balance and Fund Deposit History before paying again.';
     expect(AppTranslations[code][key]).toContain(word);
   });
 

@@ -35,6 +35,7 @@ import {
   supportHoursText,
   TILE_CAPTIONS,
   UNCONFIRMED_WITHDRAWAL,
+  notSentWithdrawalText,
   type TileStatus,
 } from './withdrawRules';
 
@@ -228,6 +229,10 @@ export function WithdrawFundScreen({
       }
       if (outcome.kind === 'refused') {
         showMessage(outcome.message(t));
+        return;
+      }
+      if (outcome.kind === 'notSent') {
+        showMessage(notSentWithdrawalText(t));
         return;
       }
       // no answer after sending: the amount and selection stay, the balance tells what happened

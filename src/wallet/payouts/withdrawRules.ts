@@ -158,7 +158,13 @@ export type WithdrawOutcome =
   | { kind: 'accepted' }
   | { kind: 'refused'; message: (t: Translate) => string }
   /** Sent, but no readable answer: the request may or may not have gone through. */
-  | { kind: 'unknown' };
+  | { kind: 'unknown' }
+  /** It never left (no connection): nothing happened. */
+  | { kind: 'notSent' };
+
+/** The banner of a request that never left. */
+export const notSentWithdrawalText = (t: Translate) =>
+  `${t('An error occurred')}: ${t('No internet connection. Please check and try again.')}`;
 
 export function readWithdrawReply(statusCode: number, bodyText: string): WithdrawOutcome {
   if (statusCode !== 200) return { kind: 'refused', message: (t) => `${t('Server error')}: ${statusCode}` };

@@ -453,7 +453,8 @@ export const appKeys = [
   'We could not confirm this bid. Check your balance and My Bids before you submit again.',
   'Notification toggle',
   'Zorvan Jackpot Dashboard',
-  'We could not confirm the deposit. Check your wallet balance before paying again.',
+  'We could not confirm the deposit. Check your wallet balance and Fund Deposit History before paying again.',
+  'Unconfirmed',
   'Settings save automatically',
   'Appearance',
   'Dark mode',
@@ -623,8 +624,9 @@ export const appTexts: AppTexts = {
     'We could not confirm this bid. Check your balance and My Bids before you submit again.',
   'Notification toggle': 'Notification toggle',
   'Zorvan Jackpot Dashboard': 'Zorvan Jackpot Dashboard',
-  'We could not confirm the deposit. Check your wallet balance before paying again.':
-    'We could not confirm the deposit. Check your wallet balance before paying again.',
+  Unconfirmed: 'Unconfirmed',
+  'We could not confirm the deposit. Check your wallet balance and Fund Deposit History before paying again.':
+    'We could not confirm the deposit. Check your wallet balance and Fund Deposit History before paying again.',
   'Settings save automatically': 'Settings save automatically',
   Appearance: 'Appearance',
   'Dark mode': 'Dark mode',

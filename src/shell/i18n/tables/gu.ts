@@ -460,8 +460,9 @@ export const appTexts: AppTexts = {
     'અમે આ બોલીની પુષ્ટિ કરી શક્યા નહીં. ફરીથી સબમિટ કરતાં પહેલાં તમારું બેલેન્સ અને મારી બોલીઓ તપાસો.',
   'Notification toggle': 'સૂચના ટૉગલ',
   'Zorvan Jackpot Dashboard': 'Zorvan Jackpot ડેશબોર્ડ',
-  'We could not confirm the deposit. Check your wallet balance before paying again.':
-    'અમે જમાની પુષ્ટિ કરી શક્યા નથી. ફરી ચુકવણી કરતા પહેલા તમારું વૉલેટ બેલેન્સ તપાસો.',
+  Unconfirmed: 'અપુષ્ટ',
+  'We could not confirm the deposit. Check your wallet balance and Fund Deposit History before paying again.':
+    'અમે જમાની પુષ્ટિ કરી શક્યા નથી. ફરી ચુકવણી કરતા પહેલા તમારું વૉલેટ બેલેન્સ અને ફંડ જમા ઇતિહાસ તપાસો.',
   'Settings save automatically': 'સેટિંગ્સ આપમેળે સેવ થાય છે',
   Appearance: 'દેખાવ',
   'Dark mode': 'ડાર્ક મોડ',

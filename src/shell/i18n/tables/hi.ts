@@ -462,8 +462,9 @@ export const appTexts: AppTexts = {
     'हम इस बोली की पुष्टि नहीं कर सके। दोबारा सबमिट करने से पहले अपना बैलेंस और मेरी बोलियाँ देख लें।',
   'Notification toggle': 'सूचना टॉगल',
   'Zorvan Jackpot Dashboard': 'ज़ोरवन जैकपॉट डैशबोर्ड',
-  'We could not confirm the deposit. Check your wallet balance before paying again.':
-    'हम जमा की पुष्टि नहीं कर सके। दोबारा भुगतान करने से पहले अपना वॉलेट बैलेंस जाँचें।',
+  Unconfirmed: 'अपुष्ट',
+  'We could not confirm the deposit. Check your wallet balance and Fund Deposit History before paying again.':
+    'हम जमा की पुष्टि नहीं कर सके। दोबारा भुगतान करने से पहले अपना वॉलेट बैलेंस और फंड जमा इतिहास जाँचें।',
   'Settings save automatically': 'सेटिंग्स अपने-आप सेव हो जाती हैं',
   Appearance: 'दिखावट',
   'Dark mode': 'डार्क मोड',

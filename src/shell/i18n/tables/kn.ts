@@ -460,8 +460,9 @@ export const appTexts: AppTexts = {
     'ಈ ಬಿಡ್ ಅನ್ನು ನಾವು ಖಚಿತಪಡಿಸಲು ಆಗಲಿಲ್ಲ. ಮತ್ತೆ ಸಲ್ಲಿಸುವ ಮೊದಲು ನಿಮ್ಮ ಬ್ಯಾಲೆನ್ಸ್ ಮತ್ತು ನನ್ನ ಬಿಡ್‌ಗಳನ್ನು ಪರಿಶೀಲಿಸಿ.',
   'Notification toggle': 'ಅಧಿಸೂಚನೆ ಟಾಗಲ್',
   'Zorvan Jackpot Dashboard': 'Zorvan Jackpot ಡ್ಯಾಶ್‌ಬೋರ್ಡ್',
-  'We could not confirm the deposit. Check your wallet balance before paying again.':
-    'ನಾವು ಠೇವಣಿಯನ್ನು ದೃಢೀಕರಿಸಲು ಸಾಧ್ಯವಾಗಲಿಲ್ಲ. ಮತ್ತೆ ಪಾವತಿಸುವ ಮೊದಲು ನಿಮ್ಮ ವಾಲೆಟ್ ಬ್ಯಾಲೆನ್ಸ್ ಪರಿಶೀಲಿಸಿ.',
+  Unconfirmed: 'ದೃಢೀಕರಿಸಿಲ್ಲ',
+  'We could not confirm the deposit. Check your wallet balance and Fund Deposit History before paying again.':
+    'ನಾವು ಠೇವಣಿಯನ್ನು ದೃಢೀಕರಿಸಲು ಸಾಧ್ಯವಾಗಲಿಲ್ಲ. ಮತ್ತೆ ಪಾವತಿಸುವ ಮೊದಲು ನಿಮ್ಮ ವಾಲೆಟ್ ಬ್ಯಾಲೆನ್ಸ್ ಮತ್ತು ಫಂಡ್ ಠೇವಣಿ ಇತಿಹಾಸ ಪರಿಶೀಲಿಸಿ.',
   'Settings save automatically': 'ಸೆಟ್ಟಿಂಗ್‌ಗಳು ಸ್ವಯಂಚಾಲಿತವಾಗಿ ಉಳಿಸಲ್ಪಡುತ್ತವೆ',
   Appearance: 'ಗೋಚರತೆ',
   'Dark mode': 'ಡಾರ್ಕ್ ಮೋಡ್',

@@ -463,8 +463,9 @@ export const appTexts: AppTexts = {
     'இந்த பிட்டை எங்களால் உறுதிப்படுத்த முடியவில்லை. மீண்டும் சமர்ப்பிக்கும் முன் உங்கள் இருப்பையும் என் பிட்களையும் சரிபார்க்கவும்.',
   'Notification toggle': 'அறிவிப்பு நிலைமாற்றி',
   'Zorvan Jackpot Dashboard': 'ஜோர்வன் ஜாக்பாட் டாஷ்போர்டு',
-  'We could not confirm the deposit. Check your wallet balance before paying again.':
-    'டெபாசிட்டை எங்களால் உறுதிப்படுத்த முடியவில்லை. மீண்டும் செலுத்தும் முன் உங்கள் வாலட் இருப்பைச் சரிபார்க்கவும்.',
+  Unconfirmed: 'உறுதிசெய்யப்படவில்லை',
+  'We could not confirm the deposit. Check your wallet balance and Fund Deposit History before paying again.':
+    'டெபாசிட்டை எங்களால் உறுதிப்படுத்த முடியவில்லை. மீண்டும் செலுத்தும் முன் உங்கள் வாலட் இருப்பையும் நிதி டெபாசிட் வரலாற்றையும் சரிபார்க்கவும்.',
   'Settings save automatically': 'அமைப்புகள் தானாகச் சேமிக்கப்படும்',
   Appearance: 'தோற்றம்',
   'Dark mode': 'இருண்ட பயன்முறை',

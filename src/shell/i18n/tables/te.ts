@@ -459,8 +459,9 @@ export const appTexts: AppTexts = {
     'ఈ బిడ్‌ను మేము నిర్ధారించలేకపోయాము. మళ్లీ సమర్పించే ముందు మీ బ్యాలెన్స్ మరియు నా బిడ్‌లు చూడండి.',
   'Notification toggle': 'నోటిఫికేషన్ టోగుల్',
   'Zorvan Jackpot Dashboard': 'Zorvan Jackpot డాష్‌బోర్డ్',
-  'We could not confirm the deposit. Check your wallet balance before paying again.':
-    'మేము డిపాజిట్‌ను నిర్ధారించలేకపోయాము. మళ్లీ చెల్లించే ముందు మీ వాలెట్ బ్యాలెన్స్‌ను తనిఖీ చేయండి.',
+  Unconfirmed: 'నిర్ధారించబడలేదు',
+  'We could not confirm the deposit. Check your wallet balance and Fund Deposit History before paying again.':
+    'మేము డిపాజిట్‌ను నిర్ధారించలేకపోయాము. మళ్లీ చెల్లించే ముందు మీ వాలెట్ బ్యాలెన్స్‌ను మరియు ఫండ్ డిపాజిట్ చరిత్రను తనిఖీ చేయండి.',
   'Settings save automatically': 'సెట్టింగ్‌లు ఆటోమేటిక్‌గా సేవ్ అవుతాయి',
   Appearance: 'రూపం',
   'Dark mode': 'డార్క్ మోడ్',
