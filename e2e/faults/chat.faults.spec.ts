@@ -39,7 +39,8 @@ faultTests([
     path: 'support/thread/dispatch',
     reach: chat,
     step: sendText,
-    shown: { notJson: NOT_JSON, delay: /^Error: /, other: 'Failed to send message' },
+    // the wrong-types reply's msg is the number 4711: a refusal shows msg as text
+    shown: { notJson: NOT_JSON, wrongTypes: '4711', delay: /^Error: /, other: 'Failed to send message' },
     succeeded: (page) =>
       expect(page.getByTestId(/^bubble-text-\d+$/).last()).toHaveText('Where is my deposit'),
     limitMs: REQUEST_LIMIT_MS,
@@ -51,7 +52,7 @@ faultTests([
     step: sendPicture,
     shown: {
       notJson: NOT_JSON,
-      wrongTypes: 'Failed to send message',
+      wrongTypes: '4711',
       delay: /^Error: /,
       other: 'Failed to upload image',
     },
