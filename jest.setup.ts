@@ -20,6 +20,26 @@ jest.mock('./src/platform/bootSplash');
 // Fonts count as present, as in a build that embeds them: an icon then draws at once
 // instead of finishing a font load, and setting its state, after its test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// Every Text must name one of the app's faces: a render with any other fails its test.
+jest.mock('react-native/Libraries/Text/Text', () => {
+  const React = require('react');
+  const Mocked = jest.requireActual('@react-native/jest-preset/jest/mocks/Text').default;
+  const { drawnByTestCode, fontFault } = jest.requireActual('./src/testing/appFontCheck');
+  const InText = React.createContext(false);
+  const Checked = React.forwardRef(function CheckedText(props: Record<string, unknown>, ref: unknown) {
+    const nested = React.useContext(InText);
+    const drawnByTest = drawnByTestCode(React.captureOwnerStack?.() ?? '');
+    const fault = drawnByTest ? null : fontFault(props.style, nested, props.children);
+    if (fault) throw new Error(fault);
+    return React.createElement(
+      InText.Provider,
+      { value: true },
+      React.createElement(Mocked, { ...props, ref }),
+    );
+  });
+  Checked.displayName = 'Text';
+  return { __esModule: true, default: Checked };
+});
 jest.mock('./src/platform/linkOpener');
 jest.mock('./src/platform/paymentWebView');
 jest.mock('./src/platform/screenCapture');

@@ -1,4 +1,5 @@
 import { devices, expect, test, type Page } from '@playwright/test';
+import { roads, type Road } from './pageRoads';
 import { loginDemo, resetSandbox } from './support';
 
 // Each page opened and closed 50 times leaves no timer, frame, store listener or
@@ -10,74 +11,6 @@ const ROUNDS = 50;
 const WARM_UP = 5;
 
 type Counts = Record<string, number>;
-type Road = { page: string; params?: object };
-
-const MAIN_MENU = { family: 'main', gameName: 'Sunrise Day', gameId: 'G101' };
-const board = (page: string): Road => ({
-  page,
-  params: { title: 'Sunrise Day', gameId: 'G101', gameType: page, openSessionStatus: true },
-});
-const familyBoard = (page: string, market: 'starline' | 'jackpot'): Road => ({
-  page,
-  params: { title: 'Zorvan', gameId: market === 'starline' ? 301 : 401, gameType: page, market },
-});
-
-const roads: Road[] = [
-  { page: 'PassbookScreen' },
-  { page: 'NotificationsScreen' },
-  { page: 'VideoLanguageScreen' },
-  { page: 'IdeaBoxScreen' },
-  { page: 'NoticeBoardScreen' },
-  { page: 'MarketResultHistoryScreen' },
-  { page: 'StarlineDashboardScreen' },
-  { page: 'JackpotDashboardScreen' },
-  { page: 'StarlineResultHistoryScreen' },
-  { page: 'JackpotResultHistoryScreen' },
-  { page: 'FundDepositHistoryScreen' },
-  { page: 'BidHistoryScreen' },
-  { page: 'JackpotBidHistoryScreen' },
-  { page: 'StarlineBidHistoryScreen' },
-  { page: 'FundWithdrawHistoryScreen' },
-  { page: 'BankChangesHistoryScreen' },
-  { page: 'WithdrawFundScreen' },
-  { page: 'PayoutSetupScreen' },
-  { page: 'ChatScreen' },
-  { page: 'GameMenuScreen', params: { ...MAIN_MENU, openSessionStatus: true, closeSessionStatus: true } },
-  ...[
-    'SingleDigitsBoard',
-    'SpMotorBoard',
-    'DoublePanaBoard',
-    'DpMotorBoard',
-    'TPMotorsBetScreen',
-    'SingleDigitsBulkBoard',
-    'PanaBulkBoard',
-    'PanelGroupBoard',
-    'JodiBoard',
-    'JodiBulkBoard',
-    'SinglePanaBoard',
-    'TwoDigitsPanel',
-    'GroupJodiBoard',
-    'DigitBasedJodiBoard',
-    'OddEvenBoard',
-    'ChoicePannaBoard',
-    'SpDpTpBoard',
-    'RedBracketBoard',
-    'HalfSangamABoard',
-    'HalfSangamB',
-    'FullSangamBoard',
-  ].map(board),
-  ...[
-    'StarlineSingleDigitScreen',
-    'StarlineOddEvenScreen',
-    'StarlineSinglePannaScreen',
-    'StarlineDoublePanaScreen',
-    'StarlineTPMotorsScreen',
-    'StarlineSpDpTpScreen',
-    'StarlineSPMotorsScreen',
-    'StarlineDPMotorsScreen',
-  ].map((p) => familyBoard(p, 'starline')),
-  familyBoard('JackpotJodiScreen', 'jackpot'),
-];
 
 /** Opens and closes the page `rounds` times inside the page, each time until it has drawn and run its effects. */
 async function cycle(page: Page, road: Road, rounds: number): Promise<void> {

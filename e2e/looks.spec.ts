@@ -1,6 +1,8 @@
 import { test, type Locator, type Page } from '@playwright/test';
-import { expect, tap } from './screen';
-import { DEMO, loginDemo, openApp, resetSandbox, typeInto } from './support';
+import { looksFaults, type GridRule, type LooksOptions } from './looksProbe';
+import { roads, type Road } from './pageRoads';
+import { expect, fillIn, tap } from './screen';
+import { DEMO, loginDemo, openApp, resetSandbox, setFault, typeInto } from './support';
 
 // How the app looks at phone size: widths, colours against their background, fonts and
 // the focus ring, in both themes where the theme changes the answer.
@@ -291,3 +293,155 @@ test('a focused input has no browser focus ring', async ({ page }) => {
   await tap(page.getByTestId('game-type-jodi'));
   await checkRing('jodi-jodi');
 });
+
+// Every page and board at two phone sizes, in both themes: no text below 3:1 (4.5:1 for body
+// text) where the app chose the colours, none outside the app's fonts, none cut without an
+// ellipsis, no control under another, and the fixed-column grids whole.
+const PHONES = [
+  { width: 360, height: 740 },
+  { width: 412, height: 915 },
+];
+// the controls whose drawn size the app sets itself: each takes a 44 x 44 press
+const TOUCH_TARGETS = /-delete$|^board-back$|^chat-(send|emoji-button|attach-button)$/;
+
+/** Waits until the screen stands still: no spinner, and two looks a frame apart agree. */
+async function settled(page: Page): Promise<void> {
+  await expect(page.getByLabel('Loading', { exact: true })).toHaveCount(0, { timeout: 10_000 });
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+        const look = () =>
+          Array.from(document.querySelectorAll('body *'))
+            // layout and fades only: a marquee's moving text never stands still
+            .map((el) => {
+              const h = el as HTMLElement;
+              return `${h.offsetLeft},${h.offsetTop},${h.offsetWidth},${getComputedStyle(el).opacity}`;
+            })
+            .join(';');
+        const before = look();
+        for (let i = 0; i < 6; i += 1) await frame();
+        return look() === before;
+      }),
+    )
+    .toBe(true);
+}
+
+async function openByName(page: Page, road: Road): Promise<void> {
+  await page.evaluate((r) => {
+    const pages = (window as unknown as { __tarvikPages: { push(name: string, params?: object): void } })
+      .__tarvikPages;
+    pages.push(r.page, r.params);
+  }, road);
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as { __tarvikPages: { current(): string } }).__tarvikPages.current(),
+      ),
+    )
+    .toBe(road.page);
+  await settled(page);
+}
+
+async function backHome(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const pages = (window as unknown as { __tarvikPages: { back(): boolean; current(): string } })
+      .__tarvikPages;
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    for (let b = 0; b < 10 && pages.current() !== 'HomeScreen'; b += 1) {
+      pages.back();
+      for (let f = 0; f < 3; f += 1) await frame();
+    }
+  });
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as { __tarvikPages: { current(): string } }).__tarvikPages.current(),
+      ),
+    )
+    .toBe('HomeScreen');
+}
+
+const GRIDS: Record<string, GridRule[]> = {
+  PanaBulkBoard: [{ testId: 'pana-bulk-grid', columns: 5 }],
+  ChatScreen: [],
+  emojiPanel: [{ testId: 'chat-emoji-panel', columns: 8 }],
+};
+
+for (const phone of PHONES) {
+  for (const theme of THEMES) {
+    test.describe(`at ${phone.width} x ${phone.height} in ${theme}`, () => {
+      test.use({ viewport: phone });
+      test.setTimeout(240_000);
+
+      test('every page and board reads well, in the app font, whole and uncovered', async ({
+        page,
+        request,
+      }) => {
+        await page.addInitScript(() => {
+          (window as unknown as Record<string, unknown>).__TARVIK_COUNT_LIVE__ = true;
+        });
+        await page.route('https://cdn.tarvik.example/**', (route) => route.fulfill({ status: 404 }));
+        await preferDark(page, theme);
+        await loginDemo(page);
+        await settled(page);
+        const faults: string[] = [];
+        const look = async (where: string, options: LooksOptions = {}) => {
+          faults.push(...(await looksFaults(page, where, { touchTargets: TOUCH_TARGETS, ...options })));
+          if (process.env.LOOKS_TRACE) console.log(where, JSON.stringify(faults.slice(-8)));
+        };
+        await look('home');
+
+        await tap(page.getByTestId('bottom-my-bids'));
+        await settled(page);
+        await look('my bids tab');
+
+        for (const entry of ['add-fund', 'withdraw-fund', 'add-bank-details']) {
+          await tap(page.getByTestId('bottom-funds'));
+          await expect(page.getByTestId('funds-menu')).toBeSeen();
+          await settled(page);
+          if (entry === 'add-fund') await look('funds menu');
+          await tap(page.getByTestId(`funds-menu-${entry}`));
+          await settled(page);
+          await look(`funds, ${entry}`);
+          if (entry === 'withdraw-fund') {
+            await tap(page.getByTestId('withdraw-terms-accept'));
+            await settled(page);
+            await look('funds, withdraw-fund after the terms');
+          }
+          await tap(page.getByTestId('bottom-home'));
+          await settled(page);
+        }
+
+        for (const road of roads) {
+          await openByName(page, road);
+          await look(road.page, { grids: GRIDS[road.page] });
+          if (road.page === 'ChatScreen') {
+            // the field grows from one line to six, with no square ring inside its round box
+            const field = page.getByTestId('chat-input');
+            const oneLine = (await field.boundingBox())!.height;
+            await fillIn(field, 'one\ntwo\nthree');
+            await expect.poll(async () => (await field.boundingBox())!.height).toBeGreaterThan(oneLine + 30);
+            await fillIn(field, '1\n2\n3\n4\n5\n6\n7\n8\n9');
+            await expect.poll(async () => (await field.boundingBox())!.height).toBeCloseTo(6 * 21 + 20, 0);
+            await expect(field).toBeFocused();
+            await expect(field).toHaveCSS('outline-style', 'none');
+            await fillIn(field, '');
+            await expect.poll(async () => (await field.boundingBox())!.height).toBe(oneLine);
+            await tap(page.getByTestId('chat-emoji-button'));
+            await settled(page);
+            await look('ChatScreen, emoji panel', { grids: GRIDS.emojiPanel });
+          }
+          await backHome(page);
+        }
+        // an error text is shown only when a load fails
+        await setFault(request, { path: 'markets/rapid/available', status: 404, body: 'gone' });
+        await openByName(page, { page: 'StarlineDashboardScreen' });
+        await expect(page.getByTestId('starline-error')).toBeSeen();
+        await look('StarlineDashboardScreen, a failed load');
+        await backHome(page);
+        expect(faults).toEqual([]);
+      });
+    });
+  }
+}

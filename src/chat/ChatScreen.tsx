@@ -237,6 +237,8 @@ const styles = StyleSheet.create({
     width: 42,
     height: 42,
     borderRadius: 21,
+    // under the gradient: the ground its glyph is read against
+    backgroundColor: '#FFB367',
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',

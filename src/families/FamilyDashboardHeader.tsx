@@ -12,7 +12,7 @@ import {
   setNotificationToggle,
 } from '../shell/notifications/pushNotifications';
 import { StoreKeys } from '../shell/storeKeys';
-import { AppColors, BrandColors, Fonts } from '../shell/theme/AppColors';
+import { AppColors, BrandColors, fixedColorInTheme, Fonts } from '../shell/theme/AppColors';
 import { useIsDark } from '../shell/theme/ThemeController';
 import type { Market } from '../betting/marketFamily';
 
@@ -67,7 +67,11 @@ export function FamilyDashboardHeader({ market }: { market: Market }) {
           onPress={() => pushPage(looks.history)}
           style={styles.history}
         >
-          <MaterialIcons name="history" size={22} color={BrandColors.navy} />
+          <MaterialIcons
+            name="history"
+            size={22}
+            color={fixedColorInTheme(BrandColors.navy, dark, 'accent')}
+          />
           <Text style={[styles.label, { color: text }]}>{t('History')}</Text>
         </Pressable>
         <View style={styles.toggle}>

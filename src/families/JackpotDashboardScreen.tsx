@@ -188,7 +188,7 @@ function JackpotMarketCard({
       </View>
       <View style={[styles.strip, { backgroundColor: running ? BrandColors.orange : '#9E9E9E' }]}>
         <View style={styles.playCircle}>
-          <MaterialIcons name="play-arrow" size={18} color={running ? BrandColors.orange : '#9E9E9E'} />
+          <MaterialIcons name="play-arrow" size={18} color="#17204A" />
         </View>
         <Text style={styles.playText}>{t('Play Game')}</Text>
       </View>
@@ -237,5 +237,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  playText: { color: '#FFFFFF', fontFamily: Fonts.bold, fontWeight: '700', fontSize: 13 },
+  // dark on the strip: white reads at 1.8:1 on the orange and 2.7:1 on the grey
+  playText: { color: '#17204A', fontFamily: Fonts.bold, fontWeight: '700', fontSize: 13 },
 });

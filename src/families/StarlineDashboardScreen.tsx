@@ -11,7 +11,7 @@ import { log } from '../shell/log';
 import { pushPage } from '../shell/navigation/navigationRef';
 import { showSnackBar } from '../shell/overlay/overlayService';
 import { StoreKeys } from '../shell/storeKeys';
-import { AppColors, BrandColors, Fonts } from '../shell/theme/AppColors';
+import { AppColors, BrandColors, fixedColorInTheme, Fonts } from '../shell/theme/AppColors';
 import { useIsDark } from '../shell/theme/ThemeController';
 import { FamilyDashboardHeader } from './FamilyDashboardHeader';
 import { showFamilyBiddingClosedDialog } from './FamilyBiddingClosedDialog';
@@ -88,7 +88,10 @@ export function StarlineDashboardScreen() {
   } else if (state.phase === 'failed') {
     list = (
       <View style={styles.centre}>
-        <Text testID="starline-error" style={styles.error}>
+        <Text
+          testID="starline-error"
+          style={[styles.error, { color: dark ? BrandColors.orange : ERROR_ORANGE }]}
+        >
           {String(state.error)}
         </Text>
       </View>
@@ -146,7 +149,10 @@ function RateGrid({ tiles, dark }: { tiles: (RateTile | null)[]; dark: boolean }
                 >
                   {t(tile.label)}
                 </Text>
-                <Text numberOfLines={1} style={styles.rateValue}>
+                <Text
+                  numberOfLines={1}
+                  style={[styles.rateValue, { color: fixedColorInTheme(BrandColors.navy, dark, 'accent') }]}
+                >
                   {tile.value}
                 </Text>
               </View>
@@ -205,7 +211,8 @@ function StarlineMarketCard({
         <View
           style={[styles.playCircle, { backgroundColor: market.isClosed ? '#9E9E9E' : BrandColors.orange }]}
         >
-          <MaterialIcons name="play-arrow" size={26} color="#FFFFFF" />
+          {/* dark on the circle: white reads at 1.8:1 on the orange and 2.7:1 on the grey */}
+          <MaterialIcons name="play-arrow" size={26} color="#17204A" />
         </View>
         <Text style={[styles.playText, { color: AppColors.primaryTextColor(dark) }]}>{t('Play Game')}</Text>
       </View>
@@ -213,10 +220,13 @@ function StarlineMarketCard({
   );
 }
 
+// an orange that still reads on the light page (the brighter one is 2.5:1 there)
+const ERROR_ORANGE = '#B35300';
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  error: { color: '#F57C00', textAlign: 'center', fontFamily: Fonts.semiBold, fontSize: 14 },
+  error: { textAlign: 'center', fontFamily: Fonts.semiBold, fontSize: 14 },
   list: { padding: 12, gap: 10 },
   rates: { paddingHorizontal: 12, paddingTop: 10, gap: 8 },
   rateRow: { flexDirection: 'row', gap: 8 },
@@ -230,7 +240,7 @@ const styles = StyleSheet.create({
   },
   ratePlaceholder: { flex: 1 },
   rateLabel: { fontFamily: Fonts.semiBold, fontWeight: '600', fontSize: 13 },
-  rateValue: { fontFamily: Fonts.bold, fontWeight: '700', fontSize: 14, color: BrandColors.navy },
+  rateValue: { fontFamily: Fonts.bold, fontWeight: '700', fontSize: 14 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -365,6 +365,9 @@ export function HomeScreen() {
   );
 }
 
+/** How far the home button stands above the bottom bar. */
+const HOME_RISE = 22;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   appBar: {
@@ -399,7 +402,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  body: { flex: 1 },
+  // the tab page ends where the raised home button begins, so the button covers none of it
+  body: { flex: 1, marginBottom: HOME_RISE },
   scrim: { backgroundColor: 'rgba(0,0,0,0.4)' },
 });
 
@@ -423,7 +427,7 @@ const bar = StyleSheet.create({
   badgeText: { color: '#FFFFFF', fontSize: 10, fontFamily: Fonts.bold, fontWeight: '700' },
   home: {
     position: 'absolute',
-    top: -22,
+    top: -HOME_RISE,
     width: 64,
     height: 64,
     borderRadius: 32,

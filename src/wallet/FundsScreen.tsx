@@ -12,7 +12,7 @@ import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, Vi
 import { handlingBackPress } from '../platform/backButton';
 import { useTranslate } from '../shell/i18n/translations';
 import { pushPage } from '../shell/navigation/navigationRef';
-import { AppColors, BrandColors, Fonts } from '../shell/theme/AppColors';
+import { AppColors, BrandColors, fixedColorInTheme, Fonts } from '../shell/theme/AppColors';
 import { useIsDark } from '../shell/theme/ThemeController';
 import { AddFundScreen } from './deposits/AddFundScreen';
 import {
@@ -88,7 +88,11 @@ function FundsMenuList({ onTap }: { onTap: (title: string) => void }) {
           ]}
         >
           <View style={[menu.iconBox, { backgroundColor: AppColors.surfaceColor(dark) }]}>
-            <MaterialIcons name="account-balance-wallet" size={30} color={BrandColors.navy} />
+            <MaterialIcons
+              name={item.glyph}
+              size={30}
+              color={fixedColorInTheme(BrandColors.navy, dark, 'accent')}
+            />
           </View>
           <View style={menu.texts}>
             <Text
@@ -107,7 +111,11 @@ function FundsMenuList({ onTap }: { onTap: (title: string) => void }) {
             </Text>
           </View>
           <View style={[menu.arrow, { backgroundColor: AppColors.surfaceColor(dark) }]}>
-            <MaterialIcons name="arrow-forward-ios" size={24} color={BrandColors.navy} />
+            <MaterialIcons
+              name="arrow-forward-ios"
+              size={24}
+              color={fixedColorInTheme(BrandColors.navy, dark, 'accent')}
+            />
           </View>
         </Pressable>
       ))}
@@ -277,6 +285,6 @@ const menu = StyleSheet.create({
   iconBox: { width: 52, height: 52, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 4 },
   title: { fontFamily: Fonts.bold, fontWeight: '700', fontSize: 15 },
-  subtitle: { fontSize: 12 },
+  subtitle: { fontFamily: Fonts.regular, fontSize: 12 },
   arrow: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
 });

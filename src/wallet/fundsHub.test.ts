@@ -25,6 +25,10 @@ describe('the funds menu', () => {
     ]);
     expect(FUNDS_MENU[0].iconAsset).toBe(FUNDS_MENU[3].iconAsset);
   });
+
+  it('draws each entry with a glyph of its own', () => {
+    expect(new Set(FUNDS_MENU.map((m) => m.glyph)).size).toBe(FUNDS_MENU.length);
+  });
 });
 
 describe('openFundsItem', () => {

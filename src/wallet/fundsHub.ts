@@ -8,29 +8,40 @@ export interface FundsMenuItem {
   title: string;
   subtitle: string;
   iconAsset: string;
+  /** Drawn in place of the picture, which the app does not carry: one glyph per entry. */
+  glyph: 'add-card' | 'payments' | 'account-balance' | 'receipt-long' | 'manage-history';
 }
 
 export const FUNDS_MENU: readonly FundsMenuItem[] = [
-  { title: 'Add Fund', subtitle: 'You can add fund to your wallet', iconAsset: 'assets/icon/add_fund.webp' },
+  {
+    title: 'Add Fund',
+    subtitle: 'You can add fund to your wallet',
+    iconAsset: 'assets/icon/add_fund.webp',
+    glyph: 'add-card',
+  },
   {
     title: 'Withdraw Fund',
     subtitle: 'You can withdraw winnings',
     iconAsset: 'assets/icon/fund_withdraw_history.webp',
+    glyph: 'payments',
   },
   {
     title: 'Add Bank Details',
     subtitle: 'You can add your bank details for withdrawals',
     iconAsset: 'assets/icon/zorvan_Starline_bid_history.webp',
+    glyph: 'account-balance',
   },
   {
     title: 'Fund Deposit History',
     subtitle: 'You can see history of your deposit',
     iconAsset: 'assets/icon/add_fund.webp',
+    glyph: 'receipt-long',
   },
   {
     title: 'Fund Withdraw History',
     subtitle: 'You can see history of your fund withdrawals',
     iconAsset: 'assets/icon/fund.png',
+    glyph: 'manage-history',
   },
 ];
 

@@ -1,11 +1,30 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import { BrandColors } from '../../shell/theme/AppColors';
 import { AppTranslations, setCurrentLocale } from '../../shell/i18n/translations';
+import { useThemeController } from '../../shell/theme/ThemeController';
 import { BidListTable } from './BidListTable';
+import { BidBottomBar } from './BoardBars';
 
-afterEach(() => setCurrentLocale(null));
+afterEach(() => {
+  setCurrentLocale(null);
+  useThemeController.setState({ themeMode: 'light' });
+});
+
+const rows = [{ digit: '12', points: '10', type: 'spmotor (Open)' }];
+const table = (extra: Partial<React.ComponentProps<typeof BidListTable<(typeof rows)[0]>>>) => (
+  <BidListTable
+    testID="list"
+    headers={['Digit', 'Points', 'Type']}
+    data={rows}
+    keyOf={(b) => b.digit}
+    rowTestID={(b) => `row-${b.digit}`}
+    cells={(b) => [{ text: b.digit }, { text: b.points }, { text: b.type }]}
+    busy={false}
+    {...extra}
+  />
+);
 
 describe('BidListTable', () => {
   it('translates the heads but those shown as written, and deletes the tapped row', () => {
@@ -33,19 +52,6 @@ describe('BidListTable', () => {
     expect(onRemove).toHaveBeenCalledWith(1);
   });
 
-  const rows = [{ digit: '12', points: '10', type: 'spmotor (Open)' }];
-  const table = (extra: Partial<React.ComponentProps<typeof BidListTable<(typeof rows)[0]>>>) => (
-    <BidListTable
-      testID="list"
-      headers={['Digit', 'Points', 'Type']}
-      data={rows}
-      keyOf={(b) => b.digit}
-      rowTestID={(b) => `row-${b.digit}`}
-      cells={(b) => [{ text: b.digit }, { text: b.points }, { text: b.type }]}
-      busy={false}
-      {...extra}
-    />
-  );
   const flexOf = (node: { props: { style: unknown } }) =>
     (StyleSheet.flatten(node.props.style as never) as { flex?: number }).flex;
 
@@ -110,6 +116,71 @@ describe('BidListTable while busy', () => {
     expect(screen.getByTestId('row-56')).toHaveTextContent('5630', { exact: false });
     fireEvent.press(screen.getByTestId('row-56-delete'));
     expect(onRemove).toHaveBeenCalledWith(2);
+  });
+});
+
+describe('the family boards kit', () => {
+  const flat = (style: unknown) =>
+    StyleSheet.flatten(style as ViewStyle) as ViewStyle & {
+      width: number;
+      height: number;
+      marginHorizontal: number;
+    };
+  const textStyle = (text: string) => flat(screen.getByText(text).props.style);
+
+  it.each([
+    ['light', false, '#FFFFFF', '#EEDFD2'],
+    ['dark', true, '#1B2140', '#384064'],
+  ])('draws rows, heads and the bar to the family measures in %s', async (_, dark, card, border) => {
+    useThemeController.setState({ themeMode: dark ? 'dark' : 'light' });
+    render(
+      <>
+        {table({ look: 'family', accentIndex: 2, onRemove: () => undefined })}
+        <BidBottomBar
+          look="family"
+          enabled={false}
+          onSubmit={() => undefined}
+          bidCount={1}
+          totalPoints={10}
+        />
+      </>,
+    );
+    const row = flat(screen.getByTestId('row-12').props.style);
+    expect(row).toMatchObject({
+      borderRadius: 16,
+      borderWidth: 1,
+      backgroundColor: card,
+      borderColor: border,
+    });
+    expect(textStyle('12')).toMatchObject({
+      fontFamily: 'Poppins_500Medium',
+      fontSize: 14.5,
+      fontWeight: '500',
+    });
+    expect(textStyle('spmotor (Open)')).toMatchObject({
+      fontFamily: 'Poppins_400Regular',
+      fontSize: 13.5,
+      color: '#E13344',
+    });
+    expect(textStyle('Digit')).toMatchObject({ fontSize: 13.5, fontWeight: '400' });
+    const bar = flat(screen.getByTestId('board-bottom-bar').props.style);
+    expect(bar).toMatchObject({ borderTopWidth: 1.5, borderTopColor: '#FFB367', backgroundColor: card });
+    expect(flat(screen.getByTestId('board-bottom-bar-submit').props.style).backgroundColor).toBe('#9E9E9E');
+    expect(textStyle('SUBMIT')).toMatchObject({ fontSize: 18, fontWeight: '400' });
+    // the delete: a 22 icon in a 32 slot, pressed on 44 x 44
+    const remove = flat(screen.getByTestId('row-12-delete').props.style);
+    expect(remove.width + 2 * remove.marginHorizontal).toBe(32);
+    expect([remove.width, remove.height]).toEqual([44, 44]);
+    expect(within(screen.getByTestId('row-12-delete')).getByText('', { exact: false }).props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ fontSize: 22 })]),
+    );
+  });
+
+  it('keeps the main boards on their own measures, with a 44 x 44 delete', () => {
+    render(table({ onRemove: () => undefined }));
+    expect(flat(screen.getByTestId('row-12').props.style).borderRadius).toBe(10);
+    const remove = flat(screen.getByTestId('row-12-delete').props.style);
+    expect([remove.width, remove.height]).toEqual([44, 44]);
   });
 });
 

@@ -1,9 +1,9 @@
 import React, { memo, useCallback, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '../../shell/i18n/translations';
-import { AppColors, BrandColors, Fonts } from '../../shell/theme/AppColors';
+import { AppColors, BrandColors, Fonts, notoSans, poppins } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
-import { BidListRow, columnFlex, DeleteOffContext } from './BoardBars';
+import { BidListRow, columnFlex, DeleteOffContext, TOUCH_MIN, type KitLook } from './BoardBars';
 
 export interface BidCell {
   text: string;
@@ -33,6 +33,8 @@ export interface BidListTableProps<T> {
   accentIndex?: number;
   /** Shown centred in place of an empty list; English, translated here. */
   emptyText?: string;
+  /** The family boards' rows: Poppins cells, rounder cards. */
+  look?: KitLook;
 }
 
 /** A board's list of bids: the column heads over a virtualised list of rows with a delete each. */
@@ -48,7 +50,9 @@ export function BidListTable<T>({
   flexes,
   accentIndex,
   emptyText,
+  look = 'main',
 }: BidListTableProps<T>) {
+  const family = look === 'family';
   const t = useTranslate();
   const dark = useIsDark();
   const text = AppColors.primaryTextColor(dark);
@@ -71,9 +75,10 @@ export function BidListTable<T>({
         flexes={rowFlexes}
         accentIndex={accentIndex}
         text={text}
+        family={family}
       />
     ),
-    [canRemove, remove, rowFlexes, accentIndex, text],
+    [canRemove, remove, rowFlexes, accentIndex, text, family],
   );
   // blocks kept from the last list, for the rows that did not change
   const lastBlocks = useRef<RowBlock<T>[]>([]);
@@ -90,12 +95,19 @@ export function BidListTable<T>({
         {headers.map((head, index) => {
           const word = typeof head === 'string' ? t(head) : head.asWritten;
           return (
-            <Text key={word} style={[styles.headerCell, { color: text, flex: columnFlex(flexes, index) }]}>
+            <Text
+              key={word}
+              style={[
+                styles.headerCell,
+                family && styles.familyHeaderCell,
+                { color: text, flex: columnFlex(flexes, index) },
+              ]}
+            >
               {word}
             </Text>
           );
         })}
-        <View style={styles.deleteSpace} />
+        <View style={family ? styles.familyDeleteSpace : styles.deleteSpace} />
       </View>
       {emptyText && data.length === 0 ? (
         <Text
@@ -160,6 +172,7 @@ interface BlockRowsProps<T> {
   flexes?: readonly number[];
   accentIndex?: number;
   text: string;
+  family: boolean;
 }
 
 const BlockRows = memo(function BlockRows<T>({ block, draw, ...row }: BlockRowsProps<T>) {
@@ -187,6 +200,7 @@ interface BidRowProps {
   flexes?: readonly number[];
   accentIndex?: number;
   text: string;
+  family: boolean;
 }
 
 const sameCells = (a: BidCell[], b: BidCell[]) =>
@@ -197,19 +211,20 @@ const sameFlexes = (a?: readonly number[], b?: readonly number[]) =>
 // A row draws again only when what it shows changed: adding a bid to a long list
 // must not redraw every row already there.
 const BidRow = memo(
-  function BidRow({ testID, cells, index, remove, flexes, accentIndex, text }: BidRowProps) {
+  function BidRow({ testID, cells, index, remove, flexes, accentIndex, text, family }: BidRowProps) {
     return (
       <BidListRow
         testID={testID}
         onDelete={remove ? () => remove(index) : null}
         flexes={flexes}
+        look={family ? 'family' : 'main'}
         cells={cells.map((cell, i) =>
           i === accentIndex ? (
-            <Text key={i} style={[styles.cell, styles.accent]}>
+            <Text key={i} style={[styles.cell, styles.accent, family && styles.familyAccent]}>
               {cell.text}
             </Text>
           ) : (
-            <Text key={i} style={[styles.cell, { color: cell.color ?? text }]}>
+            <Text key={i} style={[styles.cell, family && styles.familyCell, { color: cell.color ?? text }]}>
               {cell.text}
             </Text>
           ),
@@ -223,6 +238,7 @@ const BidRow = memo(
     a.remove === b.remove &&
     a.accentIndex === b.accentIndex &&
     a.text === b.text &&
+    a.family === b.family &&
     sameFlexes(a.flexes, b.flexes) &&
     sameCells(a.cells, b.cells),
 );
@@ -236,8 +252,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   headerCell: { textAlign: 'center', fontFamily: Fonts.bold, fontWeight: '700', fontSize: 14 },
-  deleteSpace: { width: 36 },
+  deleteSpace: { width: TOUCH_MIN },
+  familyHeaderCell: { fontFamily: notoSans(400), fontWeight: '400', fontSize: 13.5 },
+  familyDeleteSpace: { width: 38 },
   cell: { textAlign: 'center', fontFamily: Fonts.semiBold, fontWeight: '600', fontSize: 14 },
   accent: { color: BrandColors.errorRed, fontFamily: Fonts.regular, fontWeight: '400', fontSize: 13.5 },
+  familyCell: { fontFamily: poppins(500), fontWeight: '500', fontSize: 14.5 },
+  familyAccent: { fontFamily: poppins(400) },
   empty: { textAlign: 'center', marginTop: 32, fontFamily: Fonts.regular, fontSize: 14 },
 });

@@ -33,7 +33,6 @@ export function BoardAppBar({ title, wallet, titleLines = 2, note, backDisabled 
         accessibilityLabel={t('Back')}
         accessibilityState={{ disabled: backDisabled }}
         disabled={backDisabled}
-        hitSlop={8}
         onPress={() => closePage()}
         style={styles.back}
       >
@@ -69,7 +68,8 @@ export function BoardAppBar({ title, wallet, titleLines = 2, note, backDisabled 
 
 const styles = StyleSheet.create({
   bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 8 },
-  back: { padding: 6 },
+  // 44 x 44 to the finger (a hit slop does not reach the browser)
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontFamily: Fonts.bold, fontWeight: '700', fontSize: 16 },
   wallet: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingRight: 6 },
   note: { maxWidth: 96, fontFamily: Fonts.semiBold, fontWeight: '600', fontSize: 12 },

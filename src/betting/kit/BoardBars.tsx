@@ -3,7 +3,7 @@ import React, { createContext, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppLoader } from '../../shell/components/AppLoader';
 import { useTranslate } from '../../shell/i18n/translations';
-import { AppColors, BrandColors, Fonts } from '../../shell/theme/AppColors';
+import { AppColors, BrandColors, Fonts, notoSans } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
 
 export interface BidBottomBarProps {
@@ -19,8 +19,17 @@ export interface BidBottomBarProps {
   /** English captions, translated here: "Points" and "SUBMIT" by default. */
   pointsLabel?: string;
   submitLabel?: string;
+  /** The family boards' own measures (accent rule, grey when off, larger label). */
+  look?: KitLook;
   testID?: string;
 }
+
+/** The main boards' kit, or the family boards' variant of it. */
+export type KitLook = 'main' | 'family';
+
+// the family bar: a 1.5 px accent rule over it and a grey SUBMIT while off
+const FAMILY_RULE = 1.5;
+const FAMILY_SUBMIT_OFF = '#9E9E9E';
 
 /** Bids, Points and the SUBMIT pill in three equal columns under a thin rule. */
 export function BidBottomBar({
@@ -33,8 +42,10 @@ export function BidBottomBar({
   blankWhenEmpty = false,
   pointsLabel = 'Points',
   submitLabel = 'SUBMIT',
+  look = 'main',
   testID = 'board-bottom-bar',
 }: BidBottomBarProps) {
+  const family = look === 'family';
   const blank = blankWhenEmpty && bidCount <= 0;
   const t = useTranslate();
   const dark = useIsDark();
@@ -46,18 +57,32 @@ export function BidBottomBar({
       testID={testID}
       style={[
         styles.bar,
-        { borderTopColor: AppColors.borderColor(dark), backgroundColor: AppColors.cardColor(dark) },
+        family
+          ? {
+              borderTopWidth: FAMILY_RULE,
+              borderTopColor: BrandColors.orange,
+              backgroundColor: familyCard(dark),
+            }
+          : { borderTopColor: AppColors.borderColor(dark), backgroundColor: AppColors.cardColor(dark) },
       ]}
     >
       <View style={styles.column}>
-        <Text style={[styles.caption, { color: muted }]}>{t('Bids')}</Text>
-        <Text testID={`${testID}-count`} style={[styles.figure, { color: text }]}>
+        <Text style={[styles.caption, family && styles.familyCaption, { color: muted }]}>{t('Bids')}</Text>
+        <Text
+          testID={`${testID}-count`}
+          style={[styles.figure, family && styles.familyFigure, { color: text }]}
+        >
           {blank ? '' : bidCount}
         </Text>
       </View>
       <View style={styles.column}>
-        <Text style={[styles.caption, { color: muted }]}>{t(pointsLabel)}</Text>
-        <Text testID={`${testID}-total`} style={[styles.figure, { color: text }]}>
+        <Text style={[styles.caption, family && styles.familyCaption, { color: muted }]}>
+          {t(pointsLabel)}
+        </Text>
+        <Text
+          testID={`${testID}-total`}
+          style={[styles.figure, family && styles.familyFigure, { color: text }]}
+        >
           {blank ? '' : totalPoints}
         </Text>
       </View>
@@ -73,7 +98,13 @@ export function BidBottomBar({
           }}
           style={[
             styles.submit,
-            { backgroundColor: active ? BrandColors.orange : BrandColors.orangeDisabled },
+            {
+              backgroundColor: active
+                ? BrandColors.orange
+                : family
+                  ? FAMILY_SUBMIT_OFF
+                  : BrandColors.orangeDisabled,
+            },
           ]}
         >
           {busy ? (
@@ -81,7 +112,13 @@ export function BidBottomBar({
               <AppLoader size={loaderSize} />
             </View>
           ) : (
-            <Text style={[styles.submitText, { color: active ? BrandColors.navy : '#8A8580' }]}>
+            <Text
+              style={[
+                styles.submitText,
+                family && styles.familySubmitText,
+                { color: active ? BrandColors.navy : family ? '#17204A' : '#6F6A65' },
+              ]}
+            >
               {t(submitLabel)}
             </Text>
           )}
@@ -129,6 +166,7 @@ export interface BidListRowProps {
   flexes?: readonly number[];
   onDelete?: (() => void) | null;
   deleteDisabled?: boolean;
+  look?: KitLook;
   testID: string;
 }
 
@@ -139,14 +177,27 @@ export interface BidListRowProps {
 export const DeleteOffContext = createContext(false);
 
 /** A bordered card with the row's cells and a red delete button at the end. */
-export function BidListRow({ cells, flexes, onDelete, deleteDisabled = false, testID }: BidListRowProps) {
+export function BidListRow({
+  cells,
+  flexes,
+  onDelete,
+  deleteDisabled = false,
+  look = 'main',
+  testID,
+}: BidListRowProps) {
   const dark = useIsDark();
+  const family = look === 'family';
   return (
     <View
       testID={testID}
       style={[
         styles.row,
-        { borderColor: AppColors.borderColor(dark), backgroundColor: AppColors.cardColor(dark) },
+        family
+          ? [
+              styles.familyRow,
+              { borderColor: AppColors.borderColor(dark), backgroundColor: familyCard(dark) },
+            ]
+          : { borderColor: AppColors.borderColor(dark), backgroundColor: AppColors.cardColor(dark) },
       ]}
     >
       {cells.map((cell, index) => (
@@ -154,7 +205,12 @@ export function BidListRow({ cells, flexes, onDelete, deleteDisabled = false, te
           {cell}
         </View>
       ))}
-      <RowDelete testID={`${testID}-delete`} onDelete={onDelete ?? null} off={deleteDisabled} />
+      <RowDelete
+        testID={`${testID}-delete`}
+        onDelete={onDelete ?? null}
+        off={deleteDisabled}
+        family={family}
+      />
     </View>
   );
 }
@@ -163,10 +219,12 @@ function RowDelete({
   testID,
   onDelete,
   off,
+  family,
 }: {
   testID: string;
   onDelete: (() => void) | null;
   off: boolean;
+  family: boolean;
 }) {
   const t = useTranslate();
   const disabled = useContext(DeleteOffContext) || off || !onDelete;
@@ -177,14 +235,23 @@ function RowDelete({
       accessibilityLabel={t('Delete')}
       accessibilityState={{ disabled }}
       disabled={disabled}
-      hitSlop={6}
       onPress={onDelete ?? undefined}
-      style={[styles.delete, disabled && styles.deleteDisabled]}
+      style={[styles.delete, family && styles.familyDelete, disabled && styles.deleteDisabled]}
     >
-      <MaterialIcons name="delete" size={24} color={BrandColors.errorRed} />
+      <MaterialIcons name="delete" size={family ? 22 : 24} color={BrandColors.errorRed} />
     </Pressable>
   );
 }
+
+/** The family rows' and bar's card: white, or the dark surface. */
+function familyCard(dark: boolean): string {
+  return dark ? '#1B2140' : '#FFFFFF';
+}
+
+/** The width the family row keeps for its delete button; the header leaves 38 over it. */
+export const FAMILY_DELETE_SLOT = 32;
+/** The least touch area of a control, in both directions. */
+export const TOUCH_MIN = 44;
 
 /** A column's share of a row: its entry of `flexes`, else 2. */
 export function columnFlex(flexes: readonly number[] | undefined, index: number): number {
@@ -215,6 +282,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   submitText: { fontFamily: Fonts.extraBold, fontWeight: '800', fontSize: 14, letterSpacing: 1 },
+  familyCaption: { fontFamily: notoSans(400), fontWeight: '400', fontSize: 13, marginBottom: 2 },
+  familyFigure: { fontFamily: notoSans(600), fontWeight: '600', fontSize: 16 },
+  familySubmitText: { fontFamily: notoSans(400), fontWeight: '400', fontSize: 18, letterSpacing: 0 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -224,7 +294,10 @@ const styles = StyleSheet.create({
     minHeight: 44,
     marginVertical: 3,
   },
+  familyRow: { borderWidth: 1, borderRadius: 16 },
   cell: { flex: 1, alignItems: 'center' },
-  delete: { width: 36, alignItems: 'center' },
+  // 44 x 44 to the finger; the family slot stays 32 wide in the row (the margins give back the rest)
+  delete: { width: TOUCH_MIN, height: TOUCH_MIN, alignItems: 'center', justifyContent: 'center' },
+  familyDelete: { marginHorizontal: (FAMILY_DELETE_SLOT - TOUCH_MIN) / 2 },
   deleteDisabled: { opacity: 0.4 },
 });

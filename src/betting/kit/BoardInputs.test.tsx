@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { setCurrentLocale } from '../../shell/i18n/translations';
+import { lightScheme } from '../../shell/theme/AppColors';
 import { AddButton, BoardInput, labelledInput } from './BoardInputs';
 import { BidBottomBar, BidListRow } from './BoardBars';
 
@@ -88,5 +89,40 @@ describe('buttons and bars', () => {
     );
     fireEvent.press(screen.getByTestId('row-delete'));
     expect(onDelete).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the board field', () => {
+  // the nearest view around the field that draws a frame
+  const frame = () => {
+    let node = screen.getByTestId('digit').parent;
+    while (
+      node &&
+      (node.props.testID === 'digit' || StyleSheet.flatten(node.props.style)?.borderWidth === undefined)
+    )
+      node = node.parent;
+    return StyleSheet.flatten(node!.props.style);
+  };
+
+  it('is framed on the white card, more strongly while it has focus', () => {
+    render(<BoardInput testID="digit" />);
+    expect(frame()).toMatchObject({
+      borderWidth: 1,
+      borderColor: lightScheme.border,
+      backgroundColor: '#FFFFFF',
+    });
+    fireEvent(screen.getByTestId('digit'), 'focus');
+    expect(frame()).toMatchObject({ borderWidth: 1.8, borderColor: lightScheme.primary });
+    fireEvent(screen.getByTestId('digit'), 'blur');
+    expect(frame()).toMatchObject({ borderWidth: 1, borderColor: lightScheme.border });
+  });
+
+  it('draws its hint on one line that ends in an ellipsis, gone once a digit is typed', () => {
+    const view = render(<BoardInput testID="digit" placeholder="Middle Digit" value="" />);
+    const hint = screen.getByText('Middle Digit');
+    expect(hint.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+    expect(screen.getByTestId('digit').props.placeholder).toBeUndefined();
+    view.rerender(<BoardInput testID="digit" placeholder="Middle Digit" value="4" />);
+    expect(screen.queryByText('Middle Digit')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { createContext, forwardRef, useContext } from 'react';
+import React, { createContext, forwardRef, useContext, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -25,12 +25,17 @@ export interface LabelledInputProps {
   input: React.ReactNode;
   errorText?: string | null;
   testID?: string;
-  /** Drawn over the rows after it: what hangs under its input (a suggestion box) stays on top. */
-  raised?: boolean;
+  /**
+   * Drawn over the rows after it: what hangs under its input (a suggestion box) stays on top.
+   * 'open' while the box is shown: over the other raised rows as well.
+   */
+  raised?: boolean | 'open';
 }
 
 // The row's label is drawn beside its input, not in it: the input takes it as its spoken name.
 const RowLabel = createContext<string | undefined>(undefined);
+
+const raisedStyle = (raised: true | 'open') => (raised === 'open' ? styles.raisedOpen : styles.raised);
 
 /** Half label, half input; an error text adds a mark in the input and a callout below. */
 export function LabelledInput({ label, input, errorText, testID, raised }: LabelledInputProps) {
@@ -40,8 +45,8 @@ export function LabelledInput({ label, input, errorText, testID, raised }: Label
   const hasError = !!errorText;
   const shownLabel = translateText(inputLabelText(label));
   return (
-    <View testID={testID} style={raised ? styles.raised : undefined}>
-      <View style={[styles.labelledRow, raised && styles.raised]}>
+    <View testID={testID} style={raised ? raisedStyle(raised) : undefined}>
+      <View style={[styles.labelledRow, raised && raisedStyle(raised)]}>
         <Text numberOfLines={1} style={[styles.label, { color: AppColors.primaryTextColor(dark) }]}>
           {`${shownLabel} :`}
         </Text>
@@ -84,8 +89,16 @@ export interface BoardInputDecoration {
   placeholder: undefined;
 }
 
-/** The look of a board's digit and points inputs: filled, borderless, dense, a badge in front, no hint. */
-export function boardInputDecoration(dark: boolean, icon: IconName = 'edit'): BoardInputDecoration {
+/**
+ * The look of a board's digit and points inputs: filled, dense, a badge in front, no hint. The
+ * fill alone vanished on the white board card, so a thin outline in the border colour frames
+ * the field, drawn thicker in the primary colour while it has focus.
+ */
+export function boardInputDecoration(
+  dark: boolean,
+  icon: IconName = 'edit',
+  focused = false,
+): BoardInputDecoration {
   const scheme = schemeFor(dark);
   return {
     container: {
@@ -93,7 +106,9 @@ export function boardInputDecoration(dark: boolean, icon: IconName = 'edit'): Bo
       alignItems: 'center',
       height: 44,
       borderRadius: 12,
-      paddingHorizontal: 6,
+      paddingHorizontal: focused ? 6 - FOCUS_EXTRA : 6,
+      borderWidth: focused ? 1 + FOCUS_EXTRA : 1,
+      borderColor: focused ? scheme.primary : scheme.border,
       backgroundColor: dark ? '#252A4B' : '#FFFFFF',
     },
     input: {
@@ -120,6 +135,9 @@ export function boardInputDecoration(dark: boolean, icon: IconName = 'edit'): Bo
   };
 }
 
+// the focused outline is 1.8 wide; the padding gives back the extra so the text stays put
+const FOCUS_EXTRA = 0.8;
+
 export interface BoardInputProps extends TextInputProps {
   icon?: IconName;
   testID: string;
@@ -132,18 +150,39 @@ export const BoardInput = forwardRef<TextInput, BoardInputProps>(function BoardI
 ) {
   const dark = useIsDark();
   const rowLabel = useContext(RowLabel);
-  const look = boardInputDecoration(dark, icon);
+  const [focused, setFocused] = useState(false);
+  const look = boardInputDecoration(dark, icon, focused);
+  const { onFocus, onBlur, placeholder, ...inputProps } = props;
   return (
     <View style={[look.container, props.editable === false && styles.disabledInput]}>
       {look.prefix}
-      <TextInput
-        ref={ref}
-        accessibilityLabel={rowLabel}
-        placeholder={look.placeholder}
-        placeholderTextColor={AppColors.secondaryTextColor(dark)}
-        {...props}
-        style={[look.input, style]}
-      />
+      <View style={styles.field}>
+        <TextInput
+          ref={ref}
+          accessibilityLabel={rowLabel ?? placeholder}
+          placeholder={look.placeholder}
+          {...inputProps}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          style={[look.input, style]}
+        />
+        {/* a hint of our own: a field's own hint is cut mid-word where it does not fit */}
+        {placeholder && !props.value ? (
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.hint, { color: AppColors.secondaryTextColor(dark) }]}
+          >
+            {placeholder}
+          </Text>
+        ) : null}
+      </View>
     </View>
   );
 });
@@ -210,6 +249,18 @@ export function addButton(busy: boolean, onPress?: (() => void) | null, testID?:
 
 const styles = StyleSheet.create({
   raised: { zIndex: 2 },
+  field: { flex: 1, minWidth: 0, justifyContent: 'center' },
+  hint: {
+    position: 'absolute',
+    left: 6,
+    right: 6,
+    textAlign: 'center',
+    fontFamily: Fonts.regular,
+    fontSize: 14,
+    pointerEvents: 'none',
+  },
+  // an open box stands over the next raised row too, whose field it lies on
+  raisedOpen: { zIndex: 3 },
   labelledRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 10 },
   label: { flex: 1, fontFamily: Fonts.semiBold, fontWeight: '600', fontSize: 14 },
   half: { flex: 1, justifyContent: 'center' },

@@ -92,3 +92,39 @@ describe('suggestion input', () => {
     expect(box()).toBeNull();
   });
 });
+
+describe('two suggestion fields, one under the other', () => {
+  function TwoFields() {
+    const [open, setOpen] = useState('');
+    const [close, setClose] = useState('');
+    return (
+      <>
+        {[
+          ['open', open, setOpen],
+          ['close', close, setClose],
+        ].map(([id, value, set]) => (
+          <SuggestionInput
+            key={id as string}
+            label="Enter Open Panna"
+            rowTestID={`${id}-row`}
+            testID={id as string}
+            value={value as string}
+            onChangeText={set as (v: string) => void}
+            suggest={suggest}
+            onPick={set as (v: string) => void}
+          />
+        ))}
+      </>
+    );
+  }
+  const zIndex = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).zIndex;
+
+  it('draws the open box over the field under it, which then takes no tap there', async () => {
+    render(<TwoFields />);
+    await settle();
+    expect(zIndex('open-row')).toBe(zIndex('close-row'));
+    fireEvent.changeText(screen.getByTestId('open'), '11');
+    expect(screen.getByTestId('open-suggestions')).toBeTruthy();
+    expect(zIndex('open-row')).toBeGreaterThan(zIndex('close-row'));
+  });
+});

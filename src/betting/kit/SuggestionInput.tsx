@@ -83,7 +83,7 @@ export function SuggestionInput({
       testID={rowTestID}
       label={label}
       errorText={errorText}
-      raised
+      raised={offers.length > 0 ? 'open' : true}
       input={
         <View>
           <BoardInput

@@ -1,12 +1,22 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { selectionClick } from '../../platform/haptics';
 import { AppLoader } from '../../shell/components/AppLoader';
 import { useTranslate } from '../../shell/i18n/translations';
 import { AppColors, BrandColors, Fonts } from '../../shell/theme/AppColors';
+import { noFocusRing } from '../../shell/theme/inputStyles';
 import { useIsDark } from '../../shell/theme/ThemeController';
-import { chatEmojis, insertEmoji, isBlankMessage, type FieldText } from './composerRules';
+import {
+  chatEmojis,
+  emojiCellSize,
+  EMOJI_GAP,
+  EMOJI_PANEL_PADDING,
+  fieldHeight,
+  insertEmoji,
+  isBlankMessage,
+  type FieldText,
+} from './composerRules';
 
 /** The privacy note above the messages. */
 export function ChatInfoBanner() {
@@ -59,6 +69,11 @@ export function ChatComposer({
   const input = useRef<TextInput>(null);
   const [showEmoji, setShowEmoji] = useState(false);
   const selection = useRef<FieldText['selection']>(null);
+  // set after an insert only, so that the caret stands after the emoji; the player's own
+  // moves of the caret are left to the field
+  const [placedCaret, setPlacedCaret] = useState<{ start: number; end: number } | undefined>();
+  const [panelWidth, setPanelWidth] = useState(0);
+  const [textHeight, setTextHeight] = useState(0);
   const iconColour = dark ? '#C7C2BC' : BrandColors.navy;
   const blank = isBlankMessage(text);
 
@@ -71,7 +86,9 @@ export function ChatComposer({
     const next = insertEmoji({ text, selection: selection.current }, emoji);
     selection.current = next.selection;
     onChangeText(next.text);
+    if (next.selection) setPlacedCaret(next.selection);
   };
+  const cell = emojiCellSize(panelWidth);
 
   const tapCircle = () => {
     void selectionClick();
@@ -97,25 +114,46 @@ export function ChatComposer({
           >
             <MaterialIcons name="emoji-emotions" size={24} color={iconColour} />
           </Pressable>
-          <TextInput
-            ref={input}
-            testID="chat-input"
-            value={text}
-            onChangeText={onChangeText}
-            onSelectionChange={(e) => (selection.current = e.nativeEvent.selection)}
-            onFocus={() => {
-              setShowEmoji(false);
-              onFocus();
-            }}
-            onPressIn={() => setShowEmoji(false)}
-            placeholder={t('Type a message...')}
-            placeholderTextColor={AppColors.secondaryTextColor(dark)}
-            multiline
-            numberOfLines={1}
-            maxLength={undefined}
-            autoCapitalize="sentences"
-            style={[styles.input, { color: AppColors.primaryTextColor(dark) }]}
-          />
+          <View style={styles.inputBox}>
+            {/* the field's text set in the same face and width, unseen: its height is the field's */}
+            <Text
+              testID="chat-input-measure"
+              aria-hidden
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              onLayout={(e: LayoutChangeEvent) => setTextHeight(e.nativeEvent.layout.height)}
+              style={[styles.input, styles.mirror]}
+            >
+              {text.endsWith('\n') || text === '' ? `${text} ` : text}
+            </Text>
+            <TextInput
+              ref={input}
+              testID="chat-input"
+              value={text}
+              onChangeText={onChangeText}
+              selection={placedCaret}
+              onSelectionChange={(e) => {
+                selection.current = e.nativeEvent.selection;
+                setPlacedCaret(undefined);
+              }}
+              onFocus={() => {
+                setShowEmoji(false);
+                onFocus();
+              }}
+              onPressIn={() => setShowEmoji(false)}
+              placeholder={t('Type a message...')}
+              placeholderTextColor={AppColors.secondaryTextColor(dark)}
+              multiline
+              numberOfLines={1}
+              maxLength={undefined}
+              autoCapitalize="sentences"
+              style={[
+                styles.input,
+                noFocusRing,
+                { height: fieldHeight(textHeight), color: AppColors.primaryTextColor(dark) },
+              ]}
+            />
+          </View>
           {onAttach ? (
             <Pressable
               testID="chat-attach-button"
@@ -152,13 +190,18 @@ export function ChatComposer({
           {isSending ? (
             <AppLoader size={22} />
           ) : (
-            <MaterialIcons name={blank ? 'mic' : 'send'} size={24} color={BrandColors.navy} />
+            <MaterialIcons
+              name={blank ? 'mic' : 'send'}
+              size={24}
+              color={blank && dark ? AppColors.primaryTextColor(true) : BrandColors.navy}
+            />
           )}
         </Pressable>
       </View>
       {showEmoji ? (
         <View
           testID="chat-emoji-panel"
+          onLayout={(e: LayoutChangeEvent) => setPanelWidth(e.nativeEvent.layout.width)}
           style={[
             styles.panel,
             { backgroundColor: AppColors.cardColor(dark), borderTopColor: AppColors.borderColor(dark) },
@@ -169,7 +212,7 @@ export function ChatComposer({
               key={emoji}
               testID={`chat-emoji-${i}`}
               onPress={() => putEmoji(emoji)}
-              style={styles.cell}
+              style={[styles.cell, { width: cell, height: cell }]}
             >
               <Text style={styles.emoji}>{emoji}</Text>
             </Pressable>
@@ -209,19 +252,19 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     paddingHorizontal: 4,
   },
-  iconButton: { width: 40, height: 44, alignItems: 'center', justifyContent: 'center' },
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   attach: { transform: [{ rotate: '0.75rad' }] },
-  // one to six lines, then it scrolls
+  inputBox: { flex: 1 },
+  // one to six lines, then it scrolls (fieldHeight)
   input: {
-    flex: 1,
-    minHeight: 44,
-    maxHeight: 6 * 21 + 20,
     paddingVertical: 10,
+    paddingHorizontal: 0,
     fontSize: 15,
     lineHeight: 21,
     fontFamily: Fonts.regular,
     borderWidth: 0,
   },
+  mirror: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0, pointerEvents: 'none' },
   circle: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   sendLook: {
     backgroundColor: BrandColors.orange,
@@ -236,9 +279,10 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     flexDirection: 'row',
     flexWrap: 'wrap',
-    padding: 6,
-    gap: 6,
+    alignContent: 'flex-start',
+    padding: EMOJI_PANEL_PADDING,
+    gap: EMOJI_GAP,
   },
-  cell: { width: '11.1%', aspectRatio: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
-  emoji: { fontSize: 26 },
+  cell: { alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
+  emoji: { fontFamily: Fonts.regular, fontSize: 26 },
 });

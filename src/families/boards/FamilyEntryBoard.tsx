@@ -172,6 +172,7 @@ export function FamilyEntryBoard<Bid, Setup>({ variant }: { variant: FamilyEntry
       }
       list={
         <BidListTable<Bid>
+          look="family"
           testID={`${testID}-list`}
           headers={variant.headers}
           flexes={variant.flexes}
@@ -191,6 +192,7 @@ export function FamilyEntryBoard<Bid, Setup>({ variant }: { variant: FamilyEntry
           testID={`${testID}-bar`}
           enabled={!variant.needsPoints || board.total >= 1}
           loaderSize={18}
+          look="family"
         />
       }
     />

@@ -95,6 +95,7 @@ export function FamilyMotorBoard({ variant }: { variant: FamilyMotorVariant }) {
       }
       list={
         <BidListTable<PannaBid>
+          look="family"
           testID={`${testID}-list`}
           headers={['Digit', 'Amount', 'Game Type']}
           data={bids}
@@ -108,7 +109,13 @@ export function FamilyMotorBoard({ variant }: { variant: FamilyMotorVariant }) {
         />
       }
       bottomBar={
-        <BoardSubmitBar board={board} testID={`${testID}-bar`} enabled={board.total >= 1} loaderSize={18} />
+        <BoardSubmitBar
+          board={board}
+          testID={`${testID}-bar`}
+          enabled={board.total >= 1}
+          loaderSize={18}
+          look="family"
+        />
       }
     />
   );

@@ -89,6 +89,7 @@ export function StarlineOddEvenScreen() {
       }
       list={
         <BidListTable<OddEvenRow>
+          look="family"
           testID={`${testID}-list`}
           headers={['Digit', 'Points', 'Type', 'Session']}
           data={bids}
@@ -101,7 +102,7 @@ export function StarlineOddEvenScreen() {
           onRemove={busy ? undefined : (index) => board.remove(index)}
         />
       }
-      bottomBar={<BoardSubmitBar board={board} testID={`${testID}-bar`} loaderSize={18} />}
+      bottomBar={<BoardSubmitBar board={board} testID={`${testID}-bar`} loaderSize={18} look="family" />}
     />
   );
 }

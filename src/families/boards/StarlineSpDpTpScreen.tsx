@@ -105,6 +105,7 @@ export function StarlineSpDpTpScreen() {
       }
       list={
         <BidListTable<PannaBid>
+          look="family"
           testID={`${testID}-list`}
           headers={['Digit', 'Amount', 'Game Type']}
           data={bids}
@@ -117,7 +118,7 @@ export function StarlineSpDpTpScreen() {
           onRemove={busy ? undefined : board.remove}
         />
       }
-      bottomBar={<BoardSubmitBar board={board} testID={`${testID}-bar`} loaderSize={18} />}
+      bottomBar={<BoardSubmitBar board={board} testID={`${testID}-bar`} loaderSize={18} look="family" />}
     />
   );
 }

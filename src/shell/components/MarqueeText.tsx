@@ -11,6 +11,7 @@ import {
   View,
   ViewStyle,
 } from 'react-native';
+import { Fonts } from '../theme/AppColors';
 
 const SPEED_PX_PER_S = 22;
 const GAP = 24;
@@ -75,7 +76,7 @@ export function MarqueeText({ text, style, containerStyle, testID }: MarqueeText
         importantForAccessibility="no-hide-descendants"
       >
         <Text
-          style={[style, styles.measured]}
+          style={[styles.face, style, styles.measured]}
           numberOfLines={1}
           onLayout={onTextLayout}
           testID={`${testID}-measure`}
@@ -90,11 +91,11 @@ export function MarqueeText({ text, style, containerStyle, testID }: MarqueeText
           accessibilityLabel={text}
           testID={`${testID}-track`}
         >
-          <Text style={[style, { width: copyWidth }]} numberOfLines={1} ellipsizeMode="clip">
+          <Text style={[styles.face, style, { width: copyWidth }]} numberOfLines={1} ellipsizeMode="clip">
             {text}
           </Text>
           <Text
-            style={[style, { width: copyWidth, marginLeft: GAP }]}
+            style={[styles.face, style, { width: copyWidth, marginLeft: GAP }]}
             numberOfLines={1}
             ellipsizeMode="clip"
             aria-hidden
@@ -103,7 +104,7 @@ export function MarqueeText({ text, style, containerStyle, testID }: MarqueeText
           </Text>
         </Animated.View>
       ) : (
-        <Text style={style} numberOfLines={1} ellipsizeMode="clip" testID={`${testID}-still`}>
+        <Text style={[styles.face, style]} numberOfLines={1} ellipsizeMode="clip" testID={`${testID}-still`}>
           {text}
         </Text>
       )}
@@ -116,4 +117,6 @@ const styles = StyleSheet.create({
   measureBox: { position: 'absolute', left: 0, top: 0, width: MEASURE_WIDTH, opacity: 0 },
   measured: { alignSelf: 'flex-start' },
   row: { flexDirection: 'row' },
+  // the caller's style sets its own weight; the app's face unless it names one
+  face: { fontFamily: Fonts.regular },
 });

@@ -100,6 +100,13 @@ export function notoSans(weight: number | string | undefined): string {
   return Fonts.regular;
 }
 
+/** Poppins face for the weights the app loads (400, 500, 600). */
+export function poppins(weight: 400 | 500 | 600): string {
+  if (weight >= 600) return 'Poppins_600SemiBold';
+  if (weight >= 500) return 'Poppins_500Medium';
+  return 'Poppins_400Regular';
+}
+
 /**
  * A colour that a screen fixes for both themes. Kept in light; in dark, where it falls below
  * 3:1 against the dark backgrounds (navy #172891 is about 1.3:1 on #1B2140), the theme's text

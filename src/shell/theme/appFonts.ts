@@ -4,6 +4,9 @@ import { NotoSans_500Medium } from '@expo-google-fonts/noto-sans/500Medium';
 import { NotoSans_600SemiBold } from '@expo-google-fonts/noto-sans/600SemiBold';
 import { NotoSans_700Bold } from '@expo-google-fonts/noto-sans/700Bold';
 import { NotoSans_800ExtraBold } from '@expo-google-fonts/noto-sans/800ExtraBold';
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { loadAsync } from 'expo-font';
 import { logWarn } from '../log';
@@ -24,6 +27,10 @@ export const FONT_GROUPS: Readonly<Record<FontGroupName, Readonly<Record<string,
     NotoSans_600SemiBold,
     NotoSans_700Bold,
     NotoSans_800ExtraBold,
+    // the weights the family board rows and the UPI sheet's title are set in
+    Poppins_400Regular,
+    Poppins_500Medium,
+    Poppins_600SemiBold,
     ...MaterialIcons.font,
   },
 };

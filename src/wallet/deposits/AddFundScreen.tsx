@@ -140,7 +140,7 @@ export function AddFundScreen({ onBack }: AddFundScreenProps) {
               <Text style={[styles.balance, { color: primary }]} testID="add-fund-balance">
                 ₹{walletBalance}
               </Text>
-              <Text style={{ color: secondary }}>{t('Current Balance')}</Text>
+              <Text style={[styles.caption, { color: secondary }]}>{t('Current Balance')}</Text>
             </View>
             <MaterialIcons name="credit-card" size={36} color={BrandColors.orange} />
           </View>
@@ -192,7 +192,8 @@ const styles = StyleSheet.create({
   scroll: { padding: 16, gap: 16 },
   card: { borderRadius: 22, borderWidth: 1, padding: 16, gap: 4 },
   name: { fontFamily: Fonts.bold, fontWeight: '700', fontSize: 17 },
-  mobile: { fontSize: 14 },
+  caption: { fontFamily: Fonts.regular },
+  mobile: { fontFamily: Fonts.regular, fontSize: 14 },
   balanceRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 12 },
   badge: {
     width: 48,
@@ -221,7 +222,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  input: { flex: 1, fontSize: 17, paddingVertical: 8 },
+  input: { flex: 1, fontFamily: Fonts.regular, fontSize: 17, paddingVertical: 8 },
   bottom: { padding: 16, gap: 8, alignItems: 'center' },
   loader: { alignItems: 'center' },
 });

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import type { UpiApp } from '../../platform/upiPayment';
 import { translateText } from '../../shell/i18n/translations';
 import { showSheet } from '../../shell/overlay/overlayService';
-import { AppColors, Fonts } from '../../shell/theme/AppColors';
+import { AppColors, Fonts, poppins } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
 
 const COLUMNS = 3;
@@ -51,9 +51,9 @@ export function showUpiAppSheet(apps: readonly UpiApp[]): Promise<UpiApp | undef
 
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: SHEET_PADDING },
-  title: { fontFamily: Fonts.semiBold, fontSize: 20, fontWeight: '600', marginBottom: 16 },
+  title: { fontFamily: poppins(600), fontSize: 20, fontWeight: '600', marginBottom: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
   cell: { alignItems: 'center', justifyContent: 'center', gap: 8 },
   icon: { width: 48, height: 48 },
-  name: { fontSize: 13, textAlign: 'center' },
+  name: { fontFamily: Fonts.regular, fontSize: 13, textAlign: 'center' },
 });

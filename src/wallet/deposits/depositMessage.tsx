@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { showSnackBar } from '../../shell/overlay/overlayService';
+import { Fonts } from '../../shell/theme/AppColors';
 
 /** The 4 s snack bar of the deposit screens; callers check that their screen is still shown. */
 export function showDepositMessage(text: string): void {
@@ -14,4 +15,6 @@ export function showDepositMessage(text: string): void {
   });
 }
 
-const styles = StyleSheet.create({ snackText: { color: '#FFFFFF', fontSize: 14 } });
+const styles = StyleSheet.create({
+  snackText: { color: '#FFFFFF', fontFamily: Fonts.regular, fontSize: 14 },
+});

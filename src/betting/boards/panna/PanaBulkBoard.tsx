@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppLoader } from '../../../shell/components/AppLoader';
+import { gridCellWidth } from '../../../shell/layout/gridCells';
 import { useTranslate } from '../../../shell/i18n/translations';
 import { BrandColors, Fonts } from '../../../shell/theme/AppColors';
 import {
@@ -26,6 +27,7 @@ export function PanaBulkBoard() {
   const { title, displayName, openSessionStatus } = args;
   const t = useTranslate();
   const [rules] = useState(() => panaBulkRules(args));
+  const [gridWidth, setGridWidth] = useState(0);
   const [points, pointsRef, setPoints] = useMirrored('');
   const board = useBidBoard(rules, {
     openSessionStatus,
@@ -82,14 +84,18 @@ export function PanaBulkBoard() {
             <AppLoader size={44} />
           </View>
         ) : (
-          <View style={styles.grid}>
+          <View
+            testID="pana-bulk-grid"
+            style={styles.grid}
+            onLayout={(e) => setGridWidth(e.nativeEvent.layout.width)}
+          >
             {digitList.map((digit) => (
               <Pressable
                 key={digit}
                 testID={`pana-bulk-digit-${digit}`}
                 accessibilityRole="button"
                 onPress={() => onDigit(digit)}
-                style={styles.tile}
+                style={[styles.tile, { width: gridCellWidth(gridWidth, TILE_COLUMNS, TILE_GAP) }]}
               >
                 <Text style={styles.tileText}>{digit}</Text>
               </Pressable>
@@ -112,11 +118,14 @@ export function PanaBulkBoard() {
   );
 }
 
+// five across, two down
+const TILE_COLUMNS = 5;
+const TILE_GAP = 6;
+
 const styles = StyleSheet.create({
   loader: { height: 110, alignItems: 'center', justifyContent: 'center' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6, rowGap: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: TILE_GAP, rowGap: 8 },
   tile: {
-    width: '18.6%',
     aspectRatio: 2.05,
     borderRadius: 10,
     backgroundColor: BrandColors.orange,

@@ -142,6 +142,9 @@ describe.each(BOARDS)('$page', (board) => {
     expect(screen.getByTestId('bid-confirm-wallet-after')).toHaveTextContent('850.00');
     fireEvent.press(screen.getByTestId('bid-confirm-submit'));
     await screen.findByTestId('bid-success-dialog');
+    // the dialog stands over an emptied list, not over the placed rows and their totals
+    expect(screen.queryByTestId(`${board.id}-bid-open-${first}`)).toBeNull();
+    expect(screen.queryByTestId(`${board.id}-bar-total`)).toBeNull();
     expect(orders().map((_, i) => [sent(i).bidAmount, sent(i).bid])).toEqual([
       [120, [{ sessionType: 'OPEN', digit: '', pana: first, bidAmount: 120 }]],
       [30, [{ sessionType: 'CLOSE', digit: '', pana: first, bidAmount: 30 }]],

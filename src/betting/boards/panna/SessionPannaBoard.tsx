@@ -56,6 +56,8 @@ export function SessionPannaBoard(props: SessionPannaBoardProps) {
     // a refused open order keeps the close bids back
     stopAfterRefusal: true,
     stopWhenClosed: props.stopWhenClosed,
+    // a placed session leaves the list before any dialog shows
+    resultBeforeDialog: true,
   });
   const [session, setSession] = useState<BoardSession>(board.start.session);
   const { busy, bids, clearMessage } = board;

@@ -73,7 +73,7 @@ function addBothSessions() {
 }
 
 describe('single pana board', () => {
-  it('takes any three digits, sends OPEN and CLOSE and empties the list after the success dialog', async () => {
+  it('takes any three digits, sends OPEN and CLOSE and empties the list before the success dialog shows', async () => {
     await openBoard();
     expect(screen.getByTestId('board-title')).toHaveTextContent('LOTUS NIGHT SINGLE PANA');
     fireEvent.changeText(screen.getByTestId('single-pana-pana'), '12');
@@ -96,6 +96,10 @@ describe('single pana board', () => {
     expect(screen.getByTestId('bid-confirm-heading')).toHaveTextContent(/^LOTUS NIGHT SINGLE PANA - /);
     fireEvent.press(screen.getByTestId('bid-confirm-submit'));
     await screen.findByTestId('bid-success-dialog');
+    // the dialog stands over an emptied list, not over the placed rows and their totals
+    expect(screen.queryByTestId('single-pana-bid-open-123')).toBeNull();
+    expect(screen.queryByTestId('single-pana-bid-close-012')).toBeNull();
+    expect(screen.queryByTestId('single-pana-bar-total')).toBeNull();
     expect(orders().map((_, i) => [sent(i).bidAmount, sent(i).bid])).toEqual([
       [
         150,

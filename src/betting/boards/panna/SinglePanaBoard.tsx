@@ -38,6 +38,8 @@ export function SinglePanaBoard() {
     authRefusal: { message: singleRefusals.auth, shownIn: 'dialog' },
     // the close order goes out whatever became of the open one; each refusal has its dialog
     dialogPerRefusal: true,
+    // a placed session leaves the list before any dialog shows
+    resultBeforeDialog: true,
   });
   const { session, options, setChosen } = useSessionChoice(board.start.session, openSessionStatus);
   const { busy, bids } = board;

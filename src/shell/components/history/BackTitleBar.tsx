@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
 import { popPage } from '../../navigation/navigationRef';
-import { AppColors, notoSans } from '../../theme/AppColors';
+import { AppColors, fixedColorInTheme, notoSans } from '../../theme/AppColors';
 import { useIsDark } from '../../theme/ThemeController';
 import { NAVY } from './historyStyles';
 import { useTranslate } from '../../i18n/translations';
@@ -53,7 +53,11 @@ export function BackTitleBar({ title, balance, action }: BackTitleBarProps) {
             { backgroundColor: AppColors.cardColor(dark), borderColor: AppColors.borderColor(dark) },
           ]}
         >
-          <MaterialIcons name="account-balance-wallet" size={18} color={NAVY} />
+          <MaterialIcons
+            name="account-balance-wallet"
+            size={18}
+            color={fixedColorInTheme(NAVY, dark, 'accent')}
+          />
           <Text style={[styles.chipText, { color: text }]}>{`₹${Math.trunc(balance)}`}</Text>
         </View>
       )}

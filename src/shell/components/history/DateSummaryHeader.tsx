@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { formatDate } from '../../formatDate';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors, notoSans } from '../../theme/AppColors';
+import { AppColors, fixedColorInTheme, notoSans } from '../../theme/AppColors';
 import { useIsDark } from '../../theme/ThemeController';
 import { NAVY, PALE_TILE, softShadow, type IconName } from './historyStyles';
 import { fillText, useTranslate } from '../../i18n/translations';
@@ -46,7 +46,7 @@ export function DateSummaryHeader({ date, count, icon, onTap }: DateSummaryHeade
         onPress={onTap}
         style={[styles.dateButton, { backgroundColor: dark ? '#252A4B' : PALE_TILE }]}
       >
-        <MaterialIcons name="calendar-month" size={17} color={NAVY} />
+        <MaterialIcons name="calendar-month" size={17} color={fixedColorInTheme(NAVY, dark, 'accent')} />
         <Text style={[styles.dateText, { color: text }]}>{formatDate(date, 'dd MMM yyyy')}</Text>
       </Pressable>
     </View>
