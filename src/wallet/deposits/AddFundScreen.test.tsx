@@ -98,7 +98,8 @@ describe('AddFundScreen', () => {
     fireEvent.changeText(screen.getByTestId('add-fund-amount'), '500');
     fireEvent.press(screen.getByTestId('add-fund-submit'));
     await screen.findByText('Select UPI App');
-    act(() => void fakeBack.press());
+    // the closed sheet ends the deposit's wait, which redraws the screen
+    await act(async () => void fakeBack.press());
     expect(screen.queryByText('Select UPI App')).toBeNull();
     expect(onBack).not.toHaveBeenCalled();
     act(() => void fakeBack.press());
