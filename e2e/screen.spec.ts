@@ -47,7 +47,8 @@ test.describe('what the player sees', () => {
       let frame = 0;
       const step = () => {
         frame += 1;
-        el.style.opacity = String(0.4 + 0.3 * Math.abs(Math.sin(frame / 3)));
+        // a step every frame, so any two frames apart differ
+        el.style.opacity = String(0.4 + 0.01 * (frame % 50));
         requestAnimationFrame(step);
       };
       requestAnimationFrame(step);
