@@ -72,12 +72,12 @@ module.exports = async () => ({
     '<rootDir>/jest.logWatch.ts',
     '<rootDir>/jest.openTimers.ts',
   ],
-  // A worker's exit frees its heap, and the time that takes grows with the heap: measured at
-  // the end of a run, workers holding 650-890 MB exited 290-360 ms after Jest told them to,
-  // and on a busy machine past the 500 ms Jest allows ("failed to exit gracefully"), with no
-  // handle left open. Most of that heap is garbage of earlier test files that V8 has not
-  // collected yet. A worker whose heap passes this limit after a file is replaced by a fresh
-  // one, so none ends the run holding more; at the end they exited in 40-110 ms.
+  // A worker's exit frees its heap, and the time that takes grows with the heap: workers
+  // that ended a run holding 650-890 MB exited 290-500 ms after Jest told them to, past the
+  // 500 ms Jest allows on a busy machine ("failed to exit gracefully"), with no handle left
+  // open. Most of it was garbage of earlier files; the environment (jest.environment.ts) now
+  // collects it after each file, and the workers end with 300 MB and exit in about 200 ms on
+  // the same busy cores. A worker whose live heap still passes this limit is replaced.
   workerIdleMemoryLimit: '400MB',
   maxWorkers: await workerCount(),
   // A cold run on CI transforms every module first; the first test of a file pays for it.
