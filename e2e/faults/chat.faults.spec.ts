@@ -22,10 +22,12 @@ async function sendText(page: Page): Promise<void> {
 }
 
 async function sendPicture(page: Page): Promise<void> {
-  // a tap while the failure's snack bar shows may only close it
+  // a tap while the failure's snack bar shows may only close it: tap again until the dialog
+  // shows, but never while it is already on its way (the tap would land on it)
+  const dialog = page.getByTestId('attach-dialog');
   await expect(async () => {
-    await page.getByTestId('chat-attach-button').click();
-    await expect(page.getByTestId('attach-dialog')).toBeVisible({ timeout: 1_000 });
+    if (!(await dialog.isVisible())) await page.getByTestId('chat-attach-button').click({ timeout: 1_000 });
+    await expect(dialog).toBeVisible({ timeout: 1_000 });
   }).toPass();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('attach-gallery').click();
