@@ -67,3 +67,35 @@ test('with the chat closed a desk message raises the Support badge; opening the 
   // the chat acknowledged the desk's message: the next count is 0
   await expect(page.getByTestId('unread-badge')).toHaveCount(0, { timeout: 10_000 });
 });
+
+test('a desk message deleted for me stays gone while the sync keeps listing it', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__control/support/reply-delay', { data: { ms: 60_000 } });
+  await request.post('/__control/support/sync-hidden', { data: { lists: true } });
+  await deskSays(request, 'An older note');
+  const { id } = (await (await deskSays(request, 'The newest note')).json()) as { id: string };
+  await loginDemo(page, { hasSelectedQuery: true });
+  await page.getByTestId('bottom-support').click();
+  const newest = page.getByTestId(`bubble-${id}`);
+  await expect(newest).toContainText('The newest note');
+  // a long press opens the message's actions
+  await newest.click({ delay: 900 });
+  await page.getByTestId('chat-delete-me').click();
+  await expect(newest).toHaveCount(0);
+  const syncs = async () =>
+    (
+      (await (await request.get('/__control/requests?path=support/thread/sync')).json()) as {
+        requests: { query: Record<string, string> }[];
+      }
+    ).requests;
+  const before = (await syncs()).length;
+  // two polls after the delete, each from the newest id
+  await expect
+    .poll(async () => (await syncs()).length, { timeout: 15_000 })
+    .toBeGreaterThanOrEqual(before + 2);
+  await expect(newest).toHaveCount(0);
+  expect(new Set((await syncs()).slice(before).map((r) => r.query.last_message_id))).toEqual(new Set([id]));
+  await expect(page.getByText('An older note')).toBeVisible();
+});

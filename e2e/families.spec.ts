@@ -21,7 +21,7 @@ test("Zorvan Starline: closed dialog, a running market's menu, a board, then an 
   const cards = page.getByTestId(/^starline-market-\d+$/);
   await expect(cards).toHaveCount(6);
   await expect(cards.first()).toContainText('10:00 AM');
-  await expect(cards.last()).toContainText('Tara Special');
+  await expect(cards.last()).toContainText('Banyan Twilight');
   await expect(page.getByTestId('starline-status-302')).toHaveText('Closed for Today');
   await expect(page.getByTestId('starline-status-304')).toHaveText('Running now');
   await expect(page.getByTestId('starline-rate-0')).toContainText('10-100');

@@ -9,6 +9,7 @@ import {
   postDeskMessage,
   seedThread,
   setDeskReplyDelay,
+  setSyncListsHidden,
   storeDeskMedia,
   supportMedia,
 } from './routes/support';
@@ -288,6 +289,14 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       return c.json({ error: 'ms must be a number of milliseconds' }, 400);
     setDeskReplyDelay(state, ms);
     return c.json({ ms });
+  });
+  // whether sync also lists the messages the player deleted for themselves: {lists}
+  app.post('/__control/support/sync-hidden', async (c) => {
+    const input = await controlJson(c);
+    const lists = input.ok ? (input.value as { lists?: unknown } | null)?.lists : undefined;
+    if (typeof lists !== 'boolean') return c.json({ error: 'lists must be true or false' }, 400);
+    setSyncListsHidden(state, lists);
+    return c.json({ lists });
   });
   // seeds the demo player's support thread for load tests: {count}
   app.post('/__control/support/seed', async (c) => {

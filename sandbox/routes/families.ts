@@ -63,7 +63,7 @@ export const STARLINE_MARKETS: readonly HourlyMarket[] = [
   },
   {
     gameId: '306',
-    gameName: 'Tara Special',
+    gameName: 'Banyan Twilight',
     openTime: '',
     closeTime: '',
     result: '****-*',

@@ -165,6 +165,32 @@ describe('sandbox support thread', () => {
     expect(archive.text).toBe('{"status":true,"data":[]}');
   });
 
+  it.each<[string, boolean | undefined, string[]]>([
+    ['by default leaves out', undefined, ['kept']],
+    ['can be told to list', true, ['hidden', 'kept']],
+    ['can be told again to leave out', false, ['kept']],
+  ])('sync %s what the player deleted for themselves', async (_case, lists, shown) => {
+    const s = setup();
+    await s.desk({ message: 'hidden' }); // ...993
+    await s.desk({ message: 'kept' });
+    await s.post(
+      'support/thread/remove',
+      `{"user_id":${ME},"message_id":9007199254740993,"delete_for":"me"}`,
+    );
+    if (lists !== undefined) {
+      if (!lists) await s.control('/__control/support/sync-hidden', { lists: true });
+      expect((await s.control('/__control/support/sync-hidden', { lists })).status).toBe(200);
+    }
+    const synced = await s.get(`support/thread/sync?receiver_id=${ME}&last_message_id=0`);
+    expect((parse(synced.text) as { data: { message: string }[] }).data.map((m) => m.message)).toEqual(shown);
+    const archive = await s.get(`support/thread/archive?user_id=${ME}&receiver_id=1`);
+    expect(archive.text).not.toContain('hidden');
+  });
+
+  it('refuses a sync-hidden control without a flag', async () => {
+    expect((await setup().control('/__control/support/sync-hidden', { lists: 'yes' })).status).toBe(400);
+  });
+
   it.each([
     ['another player id', `{"user_id":42}`, SIGNED_IN, 200, 'User not found'],
     ['no id', '{}', SIGNED_IN, 200, 'user_id is required'],

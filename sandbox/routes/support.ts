@@ -39,6 +39,8 @@ interface Desk {
   nextMedia: number;
   nextId: bigint;
   replyDelayMs: number;
+  /** Sync lists messages the player hid too, as some servers do. */
+  syncListsHidden: boolean;
   timers: Set<ReturnType<typeof setTimeout>>;
 }
 
@@ -54,6 +56,7 @@ function deskOf(state: SandboxState): Desk {
       nextMedia: 1,
       nextId: FIRST_ID,
       replyDelayMs: DEFAULT_DESK_REPLY_MS,
+      syncListsHidden: false,
       timers: new Set(),
     };
     desks.set(state.data, desk);
@@ -106,6 +109,10 @@ export function postDeskMessage(
 
 export function setDeskReplyDelay(state: SandboxState, ms: number): void {
   deskOf(state).replyDelayMs = Math.max(0, Math.trunc(ms));
+}
+
+export function setSyncListsHidden(state: SandboxState, lists: boolean): void {
+  deskOf(state).syncListsHidden = lists;
 }
 
 /** Desk messages the player has not acknowledged. */
@@ -246,8 +253,9 @@ export const supportRoutes: RouteModule = (api, state) => {
     const after = /^\d+$/.test(request.query.last_message_id ?? '')
       ? BigInt(request.query.last_message_id)
       : 0n;
+    const listsHidden = deskOf(state).syncListsHidden;
     const fresh = threadOf(state, player).filter(
-      (m) => m.senderId === DESK_ID && m.id > after && !m.hiddenForPlayer,
+      (m) => m.senderId === DESK_ID && m.id > after && (listsHidden || !m.hiddenForPlayer),
     );
     return exact({ status: true, data: fresh.map(wire) });
   });

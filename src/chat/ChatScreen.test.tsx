@@ -136,14 +136,65 @@ describe('chat screen', () => {
     sendAnswer = () => new Promise<FakeAnswer>((r) => (release = r));
     await openChat();
     fireEvent.changeText(screen.getByTestId('chat-input'), 'one');
-    fireEvent.press(screen.getByTestId('chat-send'));
-    expect(screen.getByTestId('chat-input').props.value).toBe('');
-    fireEvent.changeText(screen.getByTestId('chat-input'), 'two');
+    // a second tap, with a new text, lands before the circle is redrawn as busy
+    act(() => {
+      fireEvent.press(screen.getByTestId('chat-send'));
+      fireEvent.changeText(screen.getByTestId('chat-input'), 'two');
+      fireEvent.press(screen.getByTestId('chat-send'));
+    });
+    expect(sends()).toHaveLength(1);
+    expect(screen.getByTestId('chat-input').props.value).toBe('two');
     // the circle shows the loader and takes no tap until the reply
     expect(screen.getByTestId('chat-send')).toBeDisabled();
     await act(async () => release({ raw: '{"status":"TRUE","data":{"id":77}}' }));
     expect(sends()).toHaveLength(1);
     expect(await screen.findByTestId('bubble-77')).toBeOnTheScreen();
+    expect(bubbleTexts()).not.toContain('two');
+  });
+
+  it('a send the history already holds when its reply comes shows one bubble', async () => {
+    let releaseHistory: (a: FakeAnswer) => void = () => undefined;
+    let releaseSend: (a: FakeAnswer) => void = () => undefined;
+    server.on('GET', 'support/thread/archive', () => new Promise<FakeAnswer>((r) => (releaseHistory = r)));
+    sendAnswer = () => new Promise<FakeAnswer>((r) => (releaseSend = r));
+    const warn = jest.spyOn(console, 'error');
+    renderApp('ChatScreen');
+    await screen.findByTestId('chat-input');
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Are you there?');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await waitFor(() => expect(sends()).toHaveLength(1));
+    // the server stored the send before it answered the history
+    const stored = `{"id":500,"sender_id":${ME},"receiver_id":1,"message":"Are you there?","type":"text","created_at":"2024-03-05T09:00:00Z"}`;
+    await act(async () => releaseHistory({ raw: `{"status":true,"data":[${desk('3', 'old')},${stored}]}` }));
+    await act(async () => releaseSend({ raw: `{"status":true,"data":${stored}}` }));
+    expect(screen.getAllByTestId('bubble-500')).toHaveLength(1);
+    expect(screen.queryByTestId('bubble--1')).toBeNull();
+    expect(warn.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+    warn.mockRestore();
+  });
+
+  it('a message deleted for the player stays gone though the sync still lists it', async () => {
+    jest.useFakeTimers();
+    const thread = [desk('10', 'older'), desk('11', 'newest', '2024-03-05T08:05:00Z')];
+    history = `{"status":true,"data":[${thread.join(',')}]}`;
+    // like a server whose sync ignores what a player hid: every desk message after the cursor
+    server.on('GET', 'support/thread/sync', (req) => {
+      const after = Number(req.query.last_message_id);
+      return { raw: `{"status":true,"data":[${thread.filter((m) => JSON.parse(m).id > after).join(',')}]}` };
+    });
+    await openChat();
+    await screen.findByTestId('bubble-11');
+    fireEvent(screen.getByTestId('bubble-11'), 'longPress');
+    fireEvent.press(within(await screen.findByTestId('chat-message-actions')).getByTestId('chat-delete-me'));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByTestId('bubble-11')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(8000));
+    const cursors = server.requests
+      .filter((r) => r.path === 'support/thread/sync')
+      .map((r) => r.query.last_message_id);
+    expect(cursors).toEqual(['11', '11']);
+    expect(screen.queryByTestId('bubble-11')).toBeNull();
+    expect(screen.getByTestId('bubble-10')).toBeOnTheScreen();
   });
 
   it.each<[string, FakeAnswer, string | RegExp]>([

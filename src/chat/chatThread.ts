@@ -1,5 +1,5 @@
-import { isJsonNumber } from '../shell/losslessJson';
-import { DESK_ID, sortChatMessages, WELCOME_ID, type ChatMessage } from './chatMessage';
+import { isJsonNumber, jsonObject } from '../shell/losslessJson';
+import { cleanJsonString, DESK_ID, sortChatMessages, WELCOME_ID, type ChatMessage } from './chatMessage';
 
 // How the chat screen's list changes: the history, a poll, a send and a delete.
 
@@ -80,13 +80,21 @@ export function withPoll(
   return { messages: next, changed };
 }
 
-/** A waiting send replaced by the server's copy; null when it is no longer listed. */
+/**
+ * A waiting send replaced by the server's copy; null when it is no longer listed.
+ * A history or poll that came before the reply can already hold that copy: then
+ * the waiting bubble just goes, so each server id has one bubble. An id of 0 (the
+ * server gave none) already listed leaves the waiting bubble as it is.
+ */
 export function withConfirmedSend(
   messages: readonly ChatMessage[],
   tempId: bigint,
   confirmed: ChatMessage,
 ): ChatMessage[] | null {
   if (!messages.some((m) => m.id === tempId)) return null;
+  if (messages.some((m) => m.id === confirmed.id)) {
+    return confirmed.id > 0n ? withoutMessage(messages, tempId) : [...messages];
+  }
   return sortChatMessages(messages.map((m) => (m.id === tempId ? confirmed : m)));
 }
 
@@ -94,9 +102,24 @@ export function withoutMessage(messages: readonly ChatMessage[], id: bigint): Ch
   return messages.filter((m) => m.id !== id);
 }
 
-/** A send's reply counts when `status` is true, 1, or any casing of the text "true". */
+/** A send's reply counts when `status` is true, the number 1 (1.0 too), or any casing of the text "true". */
 export function sendAccepted(status: unknown): boolean {
   if (status === true || status === 1) return true;
-  if (isJsonNumber(status)) return status.value === '1';
+  if (isJsonNumber(status)) return Number(status.value) === 1;
   return typeof status === 'string' && status.toLowerCase() === 'true';
+}
+
+/**
+ * The stored message of an accepted send: the reply's "data", or its "info" when
+ * "data" is absent; null unless that is an object with an id. A "data" that is
+ * not an object confirms nothing, whatever "info" holds.
+ */
+export function sentRecord(reply: Record<string, unknown>): Record<string, unknown> | null {
+  const stored = jsonObject(reply.data ?? reply.info);
+  return stored && stored.id !== null && stored.id !== undefined ? stored : null;
+}
+
+/** Why a send was refused: the reply's "msg" as text, else its "message"; null when neither says anything. */
+export function refusalText(reply: Record<string, unknown>): string | null {
+  return cleanJsonString(reply.msg) || cleanJsonString(reply.message) || null;
 }

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { translateText } from '../shell/i18n/translations';
 import { log } from '../shell/log';
-import { jsonObject } from '../shell/losslessJson';
 import { resetTo } from '../shell/navigation/navigationRef';
 import { useOpenRef } from '../shell/useOpenRef';
 import {
@@ -13,7 +12,15 @@ import {
   type ChatMessage,
 } from './chatMessage';
 import { ChatService } from './ChatService';
-import { sendAccepted, withConfirmedSend, withHistory, withoutMessage, withPoll } from './chatThread';
+import {
+  refusalText,
+  sendAccepted,
+  sentRecord,
+  withConfirmedSend,
+  withHistory,
+  withoutMessage,
+  withPoll,
+} from './chatThread';
 
 // The chat screen's life: the history, the 4 s poll, sends with a waiting
 // bubble confirmed or withdrawn by the reply, deletes, and leaving.
@@ -68,12 +75,21 @@ export function useChatScreen(initialMessage: string | undefined, handlers: Chat
     [open],
   );
 
+  // Where the poll goes on from. It only rises: a message deleted for the player
+  // leaves the list, and a sync that still lists it must not bring it back.
+  const syncCursor = useRef(0n);
+  const holdMessages = useCallback((next: ChatMessage[]) => {
+    messagesRef.current = next;
+    const last = lastDeskMessageId(next);
+    if (last > syncCursor.current) syncCursor.current = last;
+  }, []);
+
   const setMessages = useCallback(
     (next: ChatMessage[]) => {
-      messagesRef.current = next;
+      holdMessages(next);
       if (open.current) setMessagesState(next);
     },
-    [open],
+    [holdMessages, open],
   );
 
   const setSending = useCallback(
@@ -145,13 +161,12 @@ export function useChatScreen(initialMessage: string | undefined, handlers: Chat
         if (!sendAccepted(reply.status)) {
           setMessages(withoutMessage(messagesRef.current, tempId));
           giveBackText();
-          const msg = reply.msg ?? reply.message;
-          showChatSnack(typeof msg === 'string' && msg ? msg : translateText('Failed to send message'), true);
+          showChatSnack(refusalText(reply) ?? translateText('Failed to send message'), true);
           return;
         }
         log(tag, 'Message sent successfully');
-        const stored = jsonObject(reply.data) ?? jsonObject(reply.info);
-        if (!stored || stored.id === null || stored.id === undefined) return;
+        const stored = sentRecord(reply);
+        if (!stored) return;
         const parsed = chatMessageFromJson(stored);
         const timeValue = stored.created_at ?? stored.createdAt;
         const confirmed: ChatMessage = {
@@ -223,10 +238,10 @@ export function useChatScreen(initialMessage: string | undefined, handlers: Chat
 
   const pollNewMessages = useCallback(async () => {
     try {
-      const synced = await service.fetchNewMessages(lastDeskMessageId(messagesRef.current));
+      const synced = await service.fetchNewMessages(syncCursor.current);
       const readIds = await service.fetchReadMessageIds();
       const { messages: next, changed } = withPoll(messagesRef.current, synced, readIds, playerId);
-      if (changed || synced.length > 0) messagesRef.current = next;
+      if (changed || synced.length > 0) holdMessages(next);
       if (synced.length > 0) await service.acknowledgeMessages();
       if (changed && open.current) {
         setMessages(messagesRef.current);
@@ -235,7 +250,7 @@ export function useChatScreen(initialMessage: string | undefined, handlers: Chat
     } catch (error) {
       log(tag, 'Error checking new messages: ', error);
     }
-  }, [open, playerId, scrollChatToBottom, service, setMessages]);
+  }, [holdMessages, open, playerId, scrollChatToBottom, service, setMessages]);
 
   const removeChatMessage = useCallback(
     async (messageId: bigint, deleteFor: 'me' | 'everyone') => {

@@ -28,7 +28,7 @@ const MARKETS = [
     playStatus: true,
     result: '128-1',
   },
-  { gameId: 11, gameName: 'Tara Special', statusText: 'Open', playStatus: 'ACTIVE ' },
+  { gameId: 11, gameName: 'Banyan Twilight', statusText: 'Open', playStatus: 'ACTIVE ' },
 ];
 
 let server: FakeServer;

@@ -3,6 +3,7 @@ import {
   eastOffsetMinutes,
   readClientClock,
   readMarketHeaderValues,
+  zoneNameAt,
   type ClientClock,
 } from './familyHeaders';
 import { kvStore } from '../shell/kvStore';
@@ -57,6 +58,32 @@ describe('family list headers', () => {
     const headers = buildMarketHeaders({ ...VALUES, accessToken: '' }, clockAt(0, 'UTC'), 'jackpot');
     expect(headers).not.toHaveProperty('Authorization');
     expect(Object.keys(headers)).toHaveLength(8);
+  });
+
+  const WINTER = new Date('2025-01-15T12:00:00Z');
+  const SUMMER = new Date('2025-07-15T12:00:00Z');
+  it.each<[string, Date, string]>([
+    ['Europe/London', WINTER, 'GMT'],
+    ['Europe/London', SUMMER, 'BST'],
+    ['Europe/Berlin', WINTER, 'CET'],
+    ['Europe/Berlin', SUMMER, 'CEST'],
+    ['Europe/Lisbon', WINTER, 'WET'],
+    ['Asia/Kolkata', WINTER, 'IST'],
+    ['Asia/Kolkata', SUMMER, 'IST'],
+    ['America/New_York', WINTER, 'EST'],
+    ['America/New_York', SUMMER, 'EDT'],
+    ['America/St_Johns', WINTER, 'NST'],
+    ['Australia/Sydney', WINTER, 'AEDT'],
+    ['Australia/Sydney', SUMMER, 'AEST'],
+    ['Asia/Tokyo', SUMMER, 'JST'],
+    ['UTC', WINTER, 'UTC'],
+    // zones without an abbreviation, as the zone database writes them
+    ['Asia/Kathmandu', WINTER, '+0545'],
+    ['Asia/Dhaka', WINTER, '+06'],
+    ['America/Sao_Paulo', SUMMER, '-03'],
+    ['Asia/Kabul', WINTER, '+0430'],
+  ])('x-tz-name in %s on %s is %p', (zone, at, name) => {
+    expect(zoneNameAt(at, zone)).toBe(name);
   });
 
   it('writes the local time without a zone, with milliseconds', () => {

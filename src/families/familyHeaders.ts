@@ -19,36 +19,62 @@ export function eastOffsetMinutes(jsTimezoneOffset: number): number {
   return -jsTimezoneOffset + 0;
 }
 
-const GMT_FORM = /^(GMT|UTC)([+-]|$)/;
+// An abbreviation such as "IST", "CET", "GMT" or "AEDT"; not the "GMT+5:30" form.
+const ABBREVIATION = /^[A-Z]{2,5}$/;
 
-function shortZoneName(now: Date, locale: string): string {
-  try {
-    return (
-      new Intl.DateTimeFormat(locale, { timeZoneName: 'short' })
-        .formatToParts(now)
-        .find((part) => part.type === 'timeZoneName')?.value ?? ''
-    );
-  } catch {
-    // no Intl time zones on this engine
-    return '';
-  }
+// Each locale knows the abbreviations of its own region only: "IST" in en-IN,
+// "BST" and "CET" in en-GB, "EST" in en-US, "AEDT" in en-AU, "JST" in ja-JP.
+const ZONE_LOCALES = ['en-US', 'en-GB', 'en-IN', 'en-AU', 'en-CA', 'en-NZ', 'en-ZA', 'en-SG', 'ja-JP'];
+
+function shortZoneName(now: Date, locale: string, timeZone: string | undefined): string {
+  return (
+    new Intl.DateTimeFormat(locale, { timeZone, timeZoneName: 'short' })
+      .formatToParts(now)
+      .find((part) => part.type === 'timeZoneName')?.value ?? ''
+  );
+}
+
+/** Minutes east of UTC of the zone at that instant, from its wall clock. */
+function zoneOffsetMinutes(now: Date, timeZone: string | undefined): number {
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+  }).formatToParts(now);
+  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
+  const wall = Date.UTC(part('year'), part('month') - 1, part('day'), part('hour'), part('minute'));
+  return Math.round((wall - Math.floor(now.getTime() / 60_000) * 60_000) / 60_000);
+}
+
+/** A zone without an abbreviation, written as the zone database does: "+04", "+0545", "-0330". */
+function numericZoneName(offset: number): string {
+  if (offset === 0) return 'UTC';
+  const whole = Math.abs(offset);
+  const minutes = whole % 60;
+  const hours = String(Math.floor(whole / 60)).padStart(2, '0');
+  return `${offset < 0 ? '-' : '+'}${hours}${minutes === 0 ? '' : String(minutes).padStart(2, '0')}`;
 }
 
 /**
- * The zone's abbreviation as the platform gives it ("IST", "EST"); "UTC" for
- * UTC. Each locale knows the abbreviations of its own region only, so both are
- * asked before falling back to the "GMT+5:30" form.
+ * The zone's abbreviation as the phone gives it ("IST", "GMT" in a London winter,
+ * "CET" in Berlin); the numeric form for a zone that has none. `timeZone` is the
+ * phone's own zone unless given.
  */
-export function zoneNameAt(now: Date): string {
-  const offset = eastOffsetMinutes(now.getTimezoneOffset());
-  const names = ['en-US', 'en-IN'].map((locale) => shortZoneName(now, locale));
-  const abbreviation = names.find((name) => name !== '' && !GMT_FORM.test(name));
-  if (abbreviation) return abbreviation;
-  if (offset === 0) return 'UTC';
-  if (names[0] !== '') return names[0];
-  const sign = offset < 0 ? '-' : '+';
-  const whole = Math.abs(offset);
-  return `GMT${sign}${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
+export function zoneNameAt(now: Date, timeZone?: string): string {
+  try {
+    for (const locale of ZONE_LOCALES) {
+      const name = shortZoneName(now, locale, timeZone);
+      if (ABBREVIATION.test(name)) return name;
+    }
+    return numericZoneName(zoneOffsetMinutes(now, timeZone));
+  } catch {
+    // no Intl time zones on this engine
+    return numericZoneName(eastOffsetMinutes(now.getTimezoneOffset()));
+  }
 }
 
 export function readClientClock(now: Date = new Date()): ClientClock {

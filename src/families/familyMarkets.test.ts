@@ -91,12 +91,12 @@ describe('compareMarketTimes', () => {
 
   it.each<[string[], string[]]>([
     [
-      ['09:00 PM', '10:00 AM', 'Tara Special'],
-      ['10:00 AM', '09:00 PM', 'Tara Special'],
+      ['09:00 PM', '10:00 AM', 'Banyan Twilight'],
+      ['10:00 AM', '09:00 PM', 'Banyan Twilight'],
     ],
     [
-      ['Tara Special', '12:00 PM', '12:30 AM', '1:15 PM'],
-      ['12:30 AM', '12:00 PM', '1:15 PM', 'Tara Special'],
+      ['Banyan Twilight', '12:00 PM', '12:30 AM', '1:15 PM'],
+      ['12:30 AM', '12:00 PM', '1:15 PM', 'Banyan Twilight'],
     ],
     [
       ['11:00 AM bazaar', '10:59am'],
@@ -107,7 +107,7 @@ describe('compareMarketTimes', () => {
   });
 
   it('keeps two unreadable names equal', () => {
-    expect(compareMarketTimes({ gameName: 'N/A' }, { gameName: 'Tara' })).toBe(0);
+    expect(compareMarketTimes({ gameName: 'N/A' }, { gameName: 'Banyan' })).toBe(0);
     expect(compareMarketTimes({ gameName: '13:00 PM' }, { gameName: '01:00 PM' })).toBeGreaterThan(0);
   });
 });
@@ -205,11 +205,11 @@ describe('the list requests', () => {
     answer({
       body: {
         status: true,
-        info: [{ gameName: '09:00 PM' }, { gameName: 'Tara' }, { gameName: '10:00 AM' }],
+        info: [{ gameName: '09:00 PM' }, { gameName: 'Banyan' }, { gameName: '10:00 AM' }],
       },
     });
     const outcome = await fetchStarlineMarkets();
-    expect(outcome.ok && outcome.markets.map((m) => m.gameName)).toEqual(['10:00 AM', '09:00 PM', 'Tara']);
+    expect(outcome.ok && outcome.markets.map((m) => m.gameName)).toEqual(['10:00 AM', '09:00 PM', 'Banyan']);
     expect(server.requests[0].body).toEqual({ registerId: 'REG77' });
     expect(server.requests[0].headers.Authorization).toBe('Bearer tok_hourly_1');
     expect(lines.join('\n')).not.toContain('tok_hourly_1');
@@ -220,7 +220,21 @@ describe('the list requests', () => {
     ['no register id', 'no register id', 'Register ID not found. Please log in again.'],
     ['status false with a msg', { body: { status: false, msg: 'Market list off' } }, 'Market list off'],
     ['info an object', { body: { status: true, info: {} } }, 'Failed to load game data.'],
-    ['a 404', { status: 404, raw: 'nothing here' }, 'Error 404: Not Found\nnothing here'],
+    [
+      'a 404 without a reason phrase',
+      { status: 404, raw: 'nothing here' },
+      'Error 404: Not Found\nnothing here',
+    ],
+    [
+      'a 422 with its reason phrase',
+      { status: 422, statusText: 'Unprocessable Entity', raw: '{}' },
+      'Error 422: Unprocessable Entity\n{}',
+    ],
+    [
+      "a 503 with the server's own phrase",
+      { status: 503, statusText: 'Slots Closing', raw: 'later' },
+      'Error 503: Slots Closing\nlater',
+    ],
     ['a body that is not JSON', { raw: '<html>' }, 'An error occurred: the reply is not a JSON object'],
     [
       'an element that is not an object',

@@ -1,4 +1,4 @@
-import { asRecord, decodeJson, getJson, postJson } from '../shell/http';
+import { asRecord, decodeJson, getJson, postJson, type HttpReply } from '../shell/http';
 import { kvStore, type KeyValueStore } from '../shell/kvStore';
 import { log, tagged } from '../shell/log';
 import { textOr } from '../shell/requestHelpers';
@@ -101,9 +101,9 @@ const REASONS: Readonly<Record<number, string>> = {
   504: 'Gateway Timeout',
 };
 
-/** The standard reason phrase of a status (fetch gives none over HTTP/2). */
-export function reasonPhrase(status: number): string {
-  return REASONS[status] ?? '';
+/** The reply's own reason phrase; the standard one only where the transport carries none (HTTP/2). */
+export function reasonPhrase(reply: Pick<HttpReply, 'status' | 'statusText'>): string {
+  return reply.statusText || (REASONS[reply.status] ?? '');
 }
 
 /** The Starline list, sorted; a failure is the text shown in place of the list. Never throws. */
@@ -129,7 +129,7 @@ export async function fetchStarlineMarkets(store: KeyValueStore = kvStore): Prom
   if (reply.status !== 200) {
     return {
       ok: false,
-      errorText: `Error ${reply.status}: ${reasonPhrase(reply.status)}\n${reply.bodyText}`,
+      errorText: `Error ${reply.status}: ${reasonPhrase(reply)}\n${reply.bodyText}`,
     };
   }
   const body = asRecord(decodeJson(reply.bodyText));

@@ -13,6 +13,15 @@ import { renderApp } from './renderApp';
 // What the board tests share: a logged-in player in English, a server that knows the
 // profile, and a board pushed over another page as the game-type menu opens it.
 
+/** A signed-in player with 1000 in the wallet, as most board tests start. */
+export const SIGNED_IN_BOARD: Readonly<Record<string, StoredValue>> = {
+  accessToken: 'tok',
+  registerId: 'R1',
+  userId: 'U1',
+  walletBalance: '1000',
+  accountStatus: true,
+};
+
 /** Resets the fakes and stores the session values a board reads. */
 export async function storeBoardSession(values: Record<string, StoredValue>): Promise<void> {
   resetFakes();

@@ -6,9 +6,20 @@ export interface FakeRequest {
   path: string;
   headers: Record<string, string>;
   body: unknown;
+  /** The body as sent, for checks of key order (like `query`, left out of whole-request comparisons). */
+  readonly bodyText?: string;
+  readonly query: Record<string, string>;
 }
 
-export type FakeAnswer = { status?: number; body?: unknown; raw?: string; hang?: boolean; fail?: boolean };
+export type FakeAnswer = {
+  status?: number;
+  /** The reason phrase; none by default, as over HTTP/2. */
+  statusText?: string;
+  body?: unknown;
+  raw?: string;
+  hang?: boolean;
+  fail?: boolean;
+};
 type Handler = (req: FakeRequest) => FakeAnswer | Promise<FakeAnswer>;
 
 export class FakeServer {
@@ -39,8 +50,14 @@ export class FakeServer {
         }
       }
       const method = init?.method ?? 'GET';
-      const req = { method, path, headers, body };
       const query = Object.fromEntries(new URL(url, 'http://fake.invalid').searchParams);
+      const req: FakeRequest = Object.defineProperties(
+        { method, path, headers, body },
+        {
+          bodyText: { value: typeof init?.body === 'string' ? init.body : undefined, enumerable: false },
+          query: { value: query, enumerable: false },
+        },
+      ) as FakeRequest;
       noteSentSecrets({ body, query }, headers);
       this.requests.push(req);
       const handler = this.routes.get(`${method} ${path}`);
@@ -52,7 +69,7 @@ export class FakeServer {
         });
       }
       const text = answer.raw ?? JSON.stringify(answer.body ?? {});
-      return new Response(text, { status: answer.status ?? 200 });
+      return new Response(text, { status: answer.status ?? 200, statusText: answer.statusText ?? '' });
     });
     return this;
   }

@@ -6,7 +6,13 @@ import type { PageName, PagesTaking } from '../../shell/navigation/pageArgs';
 import { useUser } from '../../shell/UserController';
 import { FakeServer, type FakeAnswer } from '../../testing/fakeServer';
 import { fakeConnectivity } from '../../testing/fakes';
-import { boardServer, endBoardTest, openBoardPage, storeBoardSession } from '../../testing/boardFixture';
+import {
+  boardServer,
+  endBoardTest,
+  openBoardPage,
+  SIGNED_IN_BOARD,
+  storeBoardSession,
+} from '../../testing/boardFixture';
 import type { BoardParams } from '../kit';
 
 // The road every board shares through the controller: one bid, the confirm
@@ -18,6 +24,8 @@ interface BoardCase {
   /** Enters one bid of 100 points through the board's own inputs. */
   addOne: () => void;
   submitId: string;
+  /** The requests whose bodies the board builds itself, as sent: path, a blank, the JSON text. */
+  wire?: string[];
 }
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
@@ -82,6 +90,9 @@ const BOARDS: BoardCase[] = [
       press('group-jodi-add');
     },
     submitId: 'group-jodi-bar-submit',
+    wire: [
+      'orders/main/submit {"registerId":"R1","gameId":103,"bidAmount":100,"gameType":"groupJodi","bid":[{"digit":"11","pana":"11","bidAmount":25},{"digit":"16","pana":"16","bidAmount":25},{"digit":"61","pana":"61","bidAmount":25},{"digit":"66","pana":"66","bidAmount":25}]}',
+    ],
   },
   {
     page: 'DigitBasedJodiBoard',
@@ -92,6 +103,10 @@ const BOARDS: BoardCase[] = [
       press('digit-jodi-add');
     },
     submitId: 'digit-jodi-bar-submit',
+    wire: [
+      'combinations/jodi/digit {"leftDigit":4,"amount":100}',
+      'orders/main/submit {"registerId":"R1","gameId":103,"bidAmount":100,"gameType":"digitBasedJodi","bid":[{"digit":"45","pana":"45","bidAmount":100}]}',
+    ],
   },
   {
     page: 'RedBracketBoard',
@@ -101,6 +116,10 @@ const BOARDS: BoardCase[] = [
       press('red-bracket-add');
     },
     submitId: 'red-bracket-bar-submit',
+    wire: [
+      'combinations/jodi/bracket {"type":"halfBracket","amount":100}',
+      'orders/main/submit {"registerId":"R1","gameId":103,"bidAmount":100,"gameType":"redBracket","bid":[{"digit":"45","pana":"45","bidAmount":100}]}',
+    ],
   },
   {
     page: 'FullSangamBoard',
@@ -177,6 +196,9 @@ const BOARDS: BoardCase[] = [
       press('choice-panna-add');
     },
     submitId: 'choice-panna-bar-submit',
+    wire: [
+      'orders/main/submit {"registerId":"R1","gameId":"103","bidAmount":100,"gameType":"choicePannaSPDP","bid":[{"sessionType":"OPEN","digit":"123","pana":"123","bidAmount":100}]}',
+    ],
   },
   {
     page: 'PanaBulkBoard',
@@ -186,6 +208,10 @@ const BOARDS: BoardCase[] = [
       press('pana-bulk-digit-6');
     },
     submitId: 'pana-bulk-bar-submit',
+    wire: [
+      'combinations/single {"game_id":103,"register_id":"R1","session_type":"open","digit":"6","amount":100}',
+      'orders/main/submit {"registerId":"R1","gameId":"103","bidAmount":100,"gameType":"singlePanaBulk","bid":[{"sessionType":"OPEN","digit":"","pana":"123","bidAmount":100}]}',
+    ],
   },
   {
     page: 'PanelGroupBoard',
@@ -196,6 +222,10 @@ const BOARDS: BoardCase[] = [
       press('panel-group-add');
     },
     submitId: 'panel-group-bar-submit',
+    wire: [
+      'combinations/panel {"digit":"123","sessionType":"open","amount":0}',
+      'orders/main/submit {"registerId":"R1","gameId":103,"bidAmount":100,"gameType":"panelgroup","bid":[{"sessionType":"OPEN","digit":"123","pana":"123","bidAmount":100}]}',
+    ],
   },
   {
     page: 'SpDpTpBoard',
@@ -206,6 +236,10 @@ const BOARDS: BoardCase[] = [
       press('sp-dp-tp-add');
     },
     submitId: 'sp-dp-tp-bar-submit',
+    wire: [
+      'combinations/single {"game_id":"103","register_id":"R1","session_type":"open","digit":6,"amount":100}',
+      'orders/main/submit {"registerId":"R1","gameId":"103","bidAmount":100,"gameType":"SPDPTP","bid":[{"sessionType":"OPEN","digit":"123","pana":"123","bidAmount":100}]}',
+    ],
   },
   {
     page: 'TwoDigitsPanel',
@@ -216,6 +250,10 @@ const BOARDS: BoardCase[] = [
       press('two-digits-add');
     },
     submitId: 'two-digits-bar-submit',
+    wire: [
+      'combinations/two-digit {"digit":"12","amount":100}',
+      'orders/main/submit {"registerId":"R1","gameId":103,"bidAmount":100,"gameType":"twoDigitsPanel","bid":[{"sessionType":"OPEN","digit":"123","pana":"123","bidAmount":100}]}',
+    ],
   },
   ...(['dp', 'sp'] as const).map((kind) => ({
     page: kind === 'dp' ? ('DpMotorBoard' as const) : ('SpMotorBoard' as const),
@@ -226,6 +264,10 @@ const BOARDS: BoardCase[] = [
       press(`${kind}-motor-add`);
     },
     submitId: `${kind}-motor-bar-submit`,
+    wire: [
+      `combinations/motor/${kind === 'dp' ? 'double' : 'single'} {"digit":"123","sessionType":"open","amount":100}`,
+      `orders/main/submit {"registerId":"R1","gameId":"103","bidAmount":100,"gameType":"${kind}Motor","bid":[{"sessionType":"OPEN","digit":"","pana":"123","bidAmount":100}]}`,
+    ],
   })),
 ];
 
@@ -233,13 +275,7 @@ let server: FakeServer;
 let orderAnswer: () => FakeAnswer | Promise<FakeAnswer>;
 
 beforeEach(async () => {
-  await storeBoardSession({
-    accessToken: 'tok',
-    registerId: 'R1',
-    userId: 'U1',
-    walletBalance: '1000',
-    accountStatus: true,
-  });
+  await storeBoardSession(SIGNED_IN_BOARD);
   orderAnswer = () => ({ body: { status: true, msg: 'Bid placed' } });
   // one expanded jodi of 100 for either expansion; the profile keeps the old balance,
   // so a figure that changes did not wait for a profile poll
@@ -308,6 +344,18 @@ describe.each(BOARDS)('$page', (board) => {
     expect(kvStore.readText('walletBalance')).toBe('900');
     expect(useUser.getState().walletBalance).toBe('900');
     expect(screen.getByTestId('board-wallet-balance')).toHaveTextContent('900');
+  });
+});
+
+describe.each(BOARDS.filter((b) => b.wire))('$page', (board) => {
+  it('sends the bodies it builds with their keys in order', async () => {
+    await openBoard(board);
+    fireEvent.press(await addAndOpenSheet(board));
+    await screen.findByTestId('bid-success-dialog');
+    const sent = server.requests
+      .filter((r) => r.path.startsWith('combinations/') || r.path === 'orders/main/submit')
+      .map((r) => `${r.path} ${r.bodyText}`);
+    expect(sent).toEqual(board.wire);
   });
 });
 

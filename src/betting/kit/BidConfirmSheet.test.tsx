@@ -94,6 +94,18 @@ describe('confirm sheet', () => {
     expect(overlaysWhenConfirmed).toBe(0);
   });
 
+  it('confirms once when a second SUBMIT lands before the sheet has gone', async () => {
+    const { onConfirm, closed } = openSheet([{ digit: '5', points: '150' }]);
+    const submit = screen.getByTestId('bid-confirm-submit');
+    // both taps in one frame: the sheet is still drawn for the second
+    act(() => {
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+    });
+    await closed();
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
   it('a tap outside leaves it open; CANCEL closes it without confirming', async () => {
     const { onConfirm, closed } = openSheet([{ digit: '5', points: '150' }]);
     fireEvent.press(screen.getByTestId('overlay-barrier'));

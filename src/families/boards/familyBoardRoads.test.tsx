@@ -19,6 +19,8 @@ interface FamilyCase {
   addOne: () => void;
   submitId: string;
   expansion?: string;
+  /** The expansion as sent: its body as JSON text and its header names in order. */
+  expansionWire?: { body: string; headers: string[] };
   /** The board lowers its figure by the total, whatever the reply names. */
   ignoresReplyBalance?: true;
   /** Back is refused while the order runs. */
@@ -58,6 +60,10 @@ const BOARDS: FamilyCase[] = [
       press(`family-${kind}-motor-add`);
     },
     submitId: `family-${kind}-motor-bar-submit`,
+    expansionWire: {
+      body: '{"digit":1234,"sessionType":"open","amount":100}',
+      headers: ['Content-Type', 'Authorization', 'deviceId', 'deviceName', 'accessStatus'],
+    },
   })),
   {
     page: 'StarlineSpDpTpScreen',
@@ -70,6 +76,10 @@ const BOARDS: FamilyCase[] = [
       press('family-sp-dp-tp-add');
     },
     submitId: 'family-sp-dp-tp-bar-submit',
+    expansionWire: {
+      body: '{"game_id":"301","register_id":"R1","session_type":"dp","digit":5,"amount":100}',
+      headers: ['deviceId', 'deviceName', 'accessStatus', 'Content-Type', 'Authorization'],
+    },
   },
   {
     page: 'StarlineOddEvenScreen',
@@ -195,12 +205,34 @@ describe.each(BOARDS)('$page', (board) => {
   }
 
   if (board.expansion) {
+    const expansionRequest = async () => {
+      await waitFor(() => expect(server.requests.some((r) => r.path === board.expansion)).toBe(true));
+      return server.requests.find((r) => r.path === board.expansion);
+    };
+
     it('sends the account status it read with the expansion', async () => {
       await openBoard(board);
       board.addOne();
-      await waitFor(() => expect(server.requests.some((r) => r.path === board.expansion)).toBe(true));
-      const request = server.requests.find((r) => r.path === board.expansion);
-      expect(request?.headers.accessStatus).toBe('1');
+      expect((await expansionRequest())?.headers.accessStatus).toBe('1');
+    });
+
+    it('sends the expansion with its keys and headers in order', async () => {
+      await openBoard(board);
+      board.addOne();
+      const request = await expansionRequest();
+      expect(request?.bodyText).toBe(board.expansionWire?.body);
+      expect(Object.keys(request?.headers ?? {})).toEqual(board.expansionWire?.headers);
+      expect(request?.headers.Authorization).toBe('Bearer tok');
+    });
+
+    it('sends the expansion without an Authorization header when no token is stored', async () => {
+      await kvStore.remove('accessToken');
+      await openBoard(board);
+      board.addOne();
+      const request = await expansionRequest();
+      expect(Object.keys(request?.headers ?? {})).toEqual(
+        board.expansionWire?.headers.filter((name) => name !== 'Authorization'),
+      );
     });
   }
 });
@@ -277,15 +309,16 @@ describe('the kept single panna list', () => {
   });
 });
 
-// The Jackpot jodi board in each language: the family is the menu's, even where the
-// translated title does not carry the English family name.
+// The Jackpot jodi board in each language: the family is the menu's. The title names
+// no family at all, so a board that read the family from its title would post to the
+// other one (every table writes the family names in Latin letters).
 describe.each(['en', 'hi', 'gu', 'te', 'kn', 'ta'] as const)('the jodi board in %s', (language) => {
   const JODI = BOARDS.find((b) => b.page === 'JackpotJodiScreen') as FamilyCase;
 
   it('posts to the Jackpot family', async () => {
     await kvStore.write('selectedLanguage', language);
     setCurrentLocale(language);
-    const title = `${translateText('Zorvan Jackpot')}, Zorvan Noon, ${translateText('Jodi')}`;
+    const title = `Noon Slot, ${translateText('Jodi')}`;
     await openBoard(JODI, 'jackpot', title);
     fireEvent.press(await addAndOpenSheet(JODI));
     await screen.findByTestId('bid-success-dialog');

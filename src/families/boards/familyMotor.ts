@@ -141,7 +141,7 @@ export async function expandFamilyMotor(
     {
       path: variant.path,
       body,
-      headers: pannaHeaders(start, device, 'content-first'),
+      headers: pannaHeaders(start, device, { order: 'content-first', noToken: 'omitted' }),
       timeoutMs: EXPANSION_TIMEOUT_MS,
       logReply: (status, decoded) => {
         httpStatus = status;

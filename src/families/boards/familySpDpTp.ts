@@ -110,7 +110,7 @@ export function expandFamilySeed(
       path,
       body,
       // the account status the board read, not a stored flag compared with true
-      headers: pannaHeaders(start, device),
+      headers: pannaHeaders(start, device, { noToken: 'omitted' }),
       timeoutMs: FAMILY_SPDPTP_TIMEOUT_MS,
       logReply: (_status, decoded) => log(`API Response from ${path}: `, decoded),
     },

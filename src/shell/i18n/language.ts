@@ -1,10 +1,10 @@
 import { kvStore, type StoredValue } from '../kvStore';
 import { logWarn } from '../log';
 import { StoreKeys } from '../storeKeys';
+import type { LanguageCode } from './languageCode';
 import { prepareLanguage } from './languageTables';
 
-export const LANGUAGE_CODES = ['en', 'hi', 'gu', 'te', 'kn', 'ta'] as const;
-export type LanguageCode = (typeof LANGUAGE_CODES)[number];
+export { LANGUAGE_CODES, type LanguageCode } from './languageCode';
 
 /** Any stored value to one of the six codes, English when nothing fits. */
 export function resolveLanguageCode(value: unknown): LanguageCode {

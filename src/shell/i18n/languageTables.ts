@@ -2,7 +2,7 @@ import { loadScriptFont } from '../../platform/scriptFont';
 import { logWarn } from '../log';
 import { notoSans } from '../theme/AppColors';
 import { withTimeLimit } from '../timeLimit';
-import type { LanguageCode } from './language';
+import type { LanguageCode } from './languageCode';
 import {
   appTexts,
   baseA,

@@ -144,7 +144,7 @@ export async function expandMotor(
     {
       path: variant.path,
       body,
-      headers: pannaHeaders(start, MOTOR_DEVICE, 'content-first'),
+      headers: pannaHeaders(start, MOTOR_DEVICE, { order: 'content-first' }),
       timeoutMs: EXPANSION_TIMEOUT_MS,
       logReply: (httpStatus, decoded) => log(`[${variant.path}] `, httpStatus, ' ', decoded),
     },

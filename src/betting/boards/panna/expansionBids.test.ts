@@ -172,16 +172,19 @@ describe('order body', () => {
       '103',
       '',
     ],
-  ] as const)('%s', (_name, shape, gameId, digit) => {
-    expect(pannaOrderBody('R1', bids, shape)).toEqual({
-      registerId: 'R1',
-      gameId,
-      bidAmount: 50,
-      gameType: shape.gameType,
-      bid: [
-        { sessionType: 'OPEN', digit, pana: '123', bidAmount: 50 },
-        { sessionType: 'CLOSE', digit: digit === '' ? '' : '900', pana: '900', bidAmount: 0 },
-      ],
-    });
+  ] as const)('%s, keys in order', (_name, shape, gameId, digit) => {
+    // as JSON text: the server reads the keys in this order
+    expect(JSON.stringify(pannaOrderBody('R1', bids, shape))).toBe(
+      JSON.stringify({
+        registerId: 'R1',
+        gameId,
+        bidAmount: 50,
+        gameType: shape.gameType,
+        bid: [
+          { sessionType: 'OPEN', digit, pana: '123', bidAmount: 50 },
+          { sessionType: 'CLOSE', digit: digit === '' ? '' : '900', pana: '900', bidAmount: 0 },
+        ],
+      }),
+    );
   });
 });

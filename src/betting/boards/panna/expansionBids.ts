@@ -120,18 +120,25 @@ export function pannaOrderBody(
   };
 }
 
+export interface PannaHeaderShape {
+  order?: 'device-first' | 'content-first';
+  /** Without a token: a bare "Bearer " (the main boards), or no `Authorization` at all (the families). */
+  noToken?: 'bare' | 'omitted';
+}
+
 /** The headers of both requests, in the order the server reads them. */
 export function pannaHeaders(
   start: BoardStart,
   device: { id: string; name: string },
-  order: 'device-first' | 'content-first' = 'device-first',
+  { order = 'device-first', noToken = 'bare' }: PannaHeaderShape = {},
 ): Record<string, string> {
   const deviceHeaders = {
     deviceId: device.id,
     deviceName: device.name,
     accessStatus: start.accessStatus ? '1' : '0',
   };
-  const content = { 'Content-Type': 'application/json', Authorization: `Bearer ${start.accessToken}` };
+  const content: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (start.accessToken || noToken === 'bare') content.Authorization = `Bearer ${start.accessToken}`;
   return order === 'device-first' ? { ...deviceHeaders, ...content } : { ...content, ...deviceHeaders };
 }
 

@@ -1,7 +1,8 @@
 import { readBoardStart, readExpansionReply } from '../../kit';
 import { addChoice, ChoiceMessages, isDoublePanna, isSinglePanna, isTriplePanna } from './choicePanna';
 import type { PannaBid } from './expansionBids';
-import { bulkBody, bulkPath, bulkStep, tapPoints } from './panaBulk';
+import { FakeServer } from '../../../testing/fakeServer';
+import { bulkBody, bulkStep, expandDigit, tapPoints } from './panaBulk';
 import { panelInput, PanelMessages } from './panelGroup';
 import { seedOf, spDpTpInput, spDpTpStep, SpDpTpMessages } from './spDpTp';
 import { twoDigitInput, TwoDigitMessages, twoDigitStep } from './twoDigitsPanel';
@@ -156,8 +157,18 @@ describe('pana bulk', () => {
     ['singlePanaBulk', 'लोटस नाइट, सिंगल पाना बल्क', 'combinations/single'],
     ['doublePanaBulk', 'Lotus Night, Double Pana Bulk', 'combinations/double'],
     ['doublePanaBulk', 'Single Star, डबल पाना बल्क', 'combinations/double'],
-  ])('%s titled %j asks %s', (gameType, _title, path) => {
-    expect(bulkPath(gameType)).toBe(path);
+  ])('%s titled %j asks %s', async (gameType, title, path) => {
+    const server = new FakeServer()
+      .on('POST', path, { body: { status: true, info: [{ pana: '123', amount: 50 }] } })
+      .install();
+    try {
+      const args = { title, gameId: 103, gameType, displayName: 'Game', openSessionStatus: true };
+      const step = await expandDigit([], 0, start(), args, 'Open', '3', '50');
+      expect(server.paths()).toEqual([`POST ${path}`]);
+      expect(step.ok).toBe(true);
+    } finally {
+      server.uninstall();
+    }
   });
 
   it.each([
@@ -170,14 +181,10 @@ describe('pana bulk', () => {
     expect(tapPoints(points, balance)).toEqual(result);
   });
 
-  it('sends the game id as a number and the digit as text', () => {
-    expect(bulkBody(103, 'R1', 'Close', '3', 50)).toEqual({
-      game_id: 103,
-      register_id: 'R1',
-      session_type: 'close',
-      digit: '3',
-      amount: 50,
-    });
+  it('sends the game id as a number and the digit as text, keys in order', () => {
+    expect(JSON.stringify(bulkBody(103, 'R1', 'Close', '3', 50))).toBe(
+      '{"game_id":103,"register_id":"R1","session_type":"close","digit":"3","amount":50}',
+    );
   });
 
   it("replaces a panna of either session; an item's own session, else the one sent", () => {
