@@ -12,28 +12,50 @@ import { loginDemo, resetSandbox } from '../support';
 // Two taps on every button that sends money or opens a page, as a human double tap gives
 // them (30 to 300 ms apart): one request, one page, and one Back returns.
 
-/** How far apart the two taps of a case are sent, and the arrivals that count as that case. */
+/** How far apart the two taps of a case are given. */
 interface Gap {
   label: string;
   askMs: number;
-  /** The second tap reached the page this soon after the first, or the pair is tried again. */
-  withinMs: [number, number];
+  /** A second tap that reached the page sooner than this did not test this case. */
+  earliestMs: number;
+  /**
+   * Handed to the browser with the first: it reaches the page as soon as the page can take
+   * it (the browser holds a touch back until the page has handled the one before, as on a
+   * phone), and no later than askMs after the first on a page that is quick. A timer on
+   * this side would add the machine's own delay to a gap this short.
+   */
+  queued: boolean;
 }
 
 const GAPS: Gap[] = [
   // a quick finger: the second tap comes while the first one's page is still on its way
-  { label: '30 ms apart', askMs: 30, withinMs: [0, 50] },
+  { label: '30 ms apart', askMs: 30, earliestMs: 0, queued: true },
   // a slow one, near the end of a human double tap: the first page is usually up by then
-  { label: '250 ms apart', askMs: 250, withinMs: [200, 300] },
+  { label: '250 ms apart', askMs: 250, earliestMs: 200, queued: false },
 ];
 
-/** A pair that came further apart than asked (a busy machine) is tried again this often. */
+/**
+ * The second tap is due `askMs` after the first, or when the page is free again if the first
+ * tap's work took longer. One that reached the page later than this measures the machine,
+ * not the app, and the pair is tried again, up to PAIR_TRIES times.
+ */
+const LATE_MS = 25;
 const PAIR_TRIES = 3;
 const FINGER_REACH_MS = 300;
 
-const inTime = (gap: Gap, ms: number) => ms >= gap.withinMs[0] && ms <= gap.withinMs[1];
+interface PairSeen {
+  /** How far apart the two touches reached the page. */
+  apartMs: number;
+  /** How long after the second was due. */
+  lateMs: number;
+}
 
-/** The element is where a finger sees it: painted, not under anything else, and not moving. */
+const inTime = (gap: Gap, seen: PairSeen) => seen.apartMs >= gap.earliestMs && seen.lateMs <= LATE_MS;
+
+/**
+ * The element is where a finger would press it: nothing over its middle, and neither its box
+ * nor its painted opacity changing between two looks (no slide or fade under way).
+ */
 async function readyForFinger(page: Page, testId: string): Promise<void> {
   const target = page.getByTestId(testId);
   await expect(target).toBeVisible();
@@ -42,35 +64,34 @@ async function readyForFinger(page: Page, testId: string): Promise<void> {
   await expect
     .poll(
       async () => {
-        const state = await target.evaluate((element) => {
+        const { look, uncovered } = await target.evaluate((element) => {
           const box = element.getBoundingClientRect();
           let opacity = 1;
           for (let node: Element | null = element; node; node = node.parentElement)
             opacity *= Number(getComputedStyle(node).opacity);
           const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
           return {
-            // where it stands and how strongly it is painted: unchanged between two looks
             look: [box.x, box.y, box.width, box.height].map(Math.round).join(',') + `@${opacity.toFixed(2)}`,
-            painted: opacity > 0,
             uncovered: hit !== null && element.contains(hit),
           };
         });
-        const still = state.look === last;
-        last = state.look;
-        return still && state.painted && state.uncovered;
+        const still = look === last;
+        last = look;
+        return still && uncovered;
       },
-      { message: `${testId} painted, uncovered and still` },
+      { message: `${testId} uncovered and still` },
     )
     .toBe(true);
 }
 
 /**
- * Two taps on the middle of the element, the second `askMs` after the first; returns how far
- * apart they reached the page. The touch events go to the browser without waiting for the
- * page (Playwright's own tap waits for each one to be handled, which takes longer than a
- * quick finger); each is still its own task in the page.
+ * Two taps on the middle of the element, the second `askMs` after the first; says how they
+ * reached the page. The touch events go to the browser without waiting for the page
+ * (Playwright's own tap waits for each one to be handled, which takes longer than a quick
+ * finger); each is still its own task in the page.
  */
-async function doubleTap(page: Page, testId: string, askMs: number): Promise<number> {
+async function doubleTap(page: Page, testId: string, gap: Gap): Promise<PairSeen> {
+  const { askMs } = gap;
   await readyForFinger(page, testId);
   // a finger needs this long to reach what just opened; a sooner touch is taken by a new
   // dialog or sheet as the second half of the tap that opened it
@@ -80,11 +101,27 @@ async function doubleTap(page: Page, testId: string, askMs: number): Promise<num
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const cdp = await page.context().newCDPSession(page);
   try {
-    // the page's own clock says how far apart the two taps came
+    // the page's own clock: when each touch began, and (from the browser's timings) until when
+    // the page was busy with the first one
     await page.evaluate(() => {
-      const seen: number[] = [];
-      (window as unknown as { tapTimes: number[] }).tapTimes = seen;
-      window.addEventListener('touchstart', (e) => { seen.push(performance.now()); (window as any).stamps = [...((window as any).stamps ?? []), e.timeStamp]; }, { capture: true });
+      const record = { touches: [] as number[], handled: [] as { at: number; until: number }[] };
+      (window as unknown as { taps: typeof record }).taps = record;
+      window.addEventListener('touchstart', (event) => record.touches.push(event.timeStamp), {
+        capture: true,
+      });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as PerformanceEventTiming[]) {
+          record.handled.push({
+            at: entry.startTime,
+            until: Math.max(entry.processingEnd, entry.startTime + entry.duration),
+          });
+        }
+      }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
+      // and the page's own long work that the first tap set off after its events (a render)
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries())
+          record.handled.push({ at: entry.startTime, until: entry.startTime + entry.duration });
+      }).observe({ type: 'longtask' });
     });
     const at = Date.now() / 1000;
     const touch = (type: 'touchStart' | 'touchEnd', afterMs: number) =>
@@ -95,13 +132,23 @@ async function doubleTap(page: Page, testId: string, askMs: number): Promise<num
       });
     // down, up 10 ms later; down again askMs after the first
     const first = Promise.all([touch('touchStart', 0), touch('touchEnd', 10)]);
-    await new Promise((done) => setTimeout(done, askMs));
+    if (!gap.queued) await new Promise((done) => setTimeout(done, askMs));
     await Promise.all([first, touch('touchStart', askMs), touch('touchEnd', askMs + 10)]);
-    const times = await page.evaluate(() => (window as unknown as { tapTimes: number[] }).tapTimes.slice(-2));
-    expect(times, 'two taps reached the page').toHaveLength(2);
-    const stamps = await page.evaluate(() => (window as any).stamps.slice(-2));
-    console.log(`GAP ${testId} handled ${(times[1] - times[0]).toFixed(1)} stamped ${(stamps[1] - stamps[0]).toFixed(1)}`);
-    return times[1] - times[0];
+    // event timings are handed over after the next paint
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done)))),
+    );
+    const { touches, handled } = await page.evaluate(
+      () =>
+        (window as unknown as { taps: { touches: number[]; handled: { at: number; until: number }[] } }).taps,
+    );
+    expect(touches, 'two taps reached the page').toHaveLength(2);
+    const [firstAt, secondAt] = touches.slice(-2);
+    const free = Math.max(
+      firstAt,
+      ...handled.filter((event) => event.at >= firstAt && event.at < secondAt).map((event) => event.until),
+    );
+    return { apartMs: secondAt - firstAt, lateMs: secondAt - Math.max(firstAt + askMs, free) };
   } finally {
     await cdp.detach();
   }
@@ -122,24 +169,29 @@ async function withTapsInTime(
   const seen: string[] = [];
   for (let attempt = 1; attempt <= PAIR_TRIES; attempt += 1) {
     const page = await start();
-    const gaps: number[] = [];
+    const pairs: PairSeen[] = [];
     const tapTwice = async (testId: string) => {
-      const ms = await doubleTap(page, testId, gap.askMs);
-      gaps.push(ms);
-      if (!inTime(gap, ms)) throw new PairNotInTime();
+      const pair = await doubleTap(page, testId, gap);
+      pairs.push(pair);
+      if (!inTime(gap, pair)) throw new PairNotInTime();
     };
     try {
       await road(page, tapTwice);
       return page;
     } catch (error) {
       if (!(error instanceof PairNotInTime)) throw error;
-      seen.push(gaps.map((ms) => ms.toFixed(1)).join(' then '));
+      seen.push(
+        pairs
+          .map((pair) => `${pair.apartMs.toFixed(0)} apart, ${pair.lateMs.toFixed(0)} late`)
+          .join(' then '),
+      );
+      console.log(`taps not in time (${seen.at(-1)} ms): the road again`);
       await page.context().close();
     }
   }
   throw new Error(
-    `no pair of taps reached the page ${gap.withinMs[0]}-${gap.withinMs[1]} ms apart in ` +
-      `${PAIR_TRIES} tries; the gaps seen (ms): ${seen.join('; ')}`,
+    `no pair of taps ${gap.label} reached the page in time (at least ${gap.earliestMs} ms apart, ` +
+      `at most ${LATE_MS} ms late) in ${PAIR_TRIES} tries; seen (ms): ${seen.join('; ')}`,
   );
 }
 
@@ -427,6 +479,12 @@ test.describe('a double tap opens one page', () => {
         try {
           await expect(page.getByTestId(row.opens)).toBeVisible();
           await expect(page.getByTestId(row.opens)).toHaveCount(1);
+          // what the page asks for has gone before the player leaves it
+          for (const path of row.loads ?? []) {
+            await expect
+              .poll(() => sent(request, path), `${path} sent`)
+              .toBeGreaterThan(before.get(path) ?? 0);
+          }
           if (row.answer) await page.getByTestId(row.answer).click();
           await page.goBack();
           await expect(page.getByTestId(row.below)).toBeVisible();
@@ -624,8 +682,9 @@ const MONEY_BUTTONS: MoneyButton[] = [
     done: async (page) => {
       await expect(page.getByText('Withdrawal request submitted successfully!')).toBeVisible();
     },
+    // the first Back closes the message
     once: (page) => page.getByText('Withdrawal request submitted successfully!'),
-    back: 'funds-menu',
+    back: 'withdraw-fund',
   },
   {
     name: 'deposit through a UPI app',
@@ -646,7 +705,7 @@ const MONEY_BUTTONS: MoneyButton[] = [
       await expect(page.getByTestId('add-fund-message')).toHaveText('Deposit of ₹500 added to your wallet');
     },
     once: byId('add-fund-message'),
-    back: 'funds-menu',
+    back: 'page-AddFundScreen',
   },
   {
     name: 'support: a typed message',
