@@ -47,12 +47,12 @@ function readCpuTimes(allowed) {
   return times;
 }
 
-// Workers follow the cores that are free when the run starts (one is left for Jest itself),
-// at most half the cores and at most 7: on a machine other work keeps busy, more workers
-// than free cores only share them, and every exit at the end waits for its share.
+// Workers follow the cores that are free when the run starts, at most half the cores and at
+// most 7: on a machine other work keeps busy, more workers than free cores only share them,
+// and every exit at the end waits for its share.
 async function workerCount() {
   const half = Math.floor(os.availableParallelism() / 2);
-  return Math.max(1, Math.min(7, half, Math.floor(await freeCores()) - 1));
+  return Math.max(1, Math.min(7, half, Math.floor(await freeCores())));
 }
 
 /** @type {() => Promise<import('jest').Config>} */
