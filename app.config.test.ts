@@ -63,6 +63,36 @@ function readPng(file: string): Rgba {
   };
 }
 
+function introspectedAndroid() {
+  const out = execFileSync(
+    process.execPath,
+    ['node_modules/expo/bin/cli', 'config', '--type', 'introspect', '--json'],
+    {
+      encoding: 'utf8',
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      stdio: ['ignore', 'pipe', 'ignore'],
+    },
+  );
+  return JSON.parse(out)._internal.modResults.android;
+}
+
+describe('native splash', () => {
+  it("shows the splash's light and dark colours and the logo from the first frame", () => {
+    const android = introspectedAndroid();
+    const colour = (file: { resources: { color: { $: { name: string }; _: string }[] } }) =>
+      file.resources.color.find((c) => c.$.name === 'splashscreen_background')?._;
+    expect([colour(android.colors), colour(android.colorsNight)]).toEqual(['#FFF1DE', '#11152B']);
+    const theme = (
+      android.styles.resources.style as { $: { name: string }; item: { $: { name: string }; _: string }[] }[]
+    ).find((style) => style.$.name === 'Theme.App.SplashScreen');
+    const items = Object.fromEntries((theme?.item ?? []).map((item) => [item.$.name, item._]));
+    expect(items).toMatchObject({
+      windowSplashScreenBackground: '@color/splashscreen_background',
+      windowSplashScreenAnimatedIcon: '@drawable/splashscreen_logo',
+    });
+  });
+});
+
 describe('notification small icon', () => {
   it.each([
     ['mdpi', 24],
@@ -98,17 +128,7 @@ describe('notification small icon', () => {
   });
 
   it('is the default icon of push and local notifications in the Android manifest', () => {
-    const out = execFileSync(
-      process.execPath,
-      ['node_modules/expo/bin/cli', 'config', '--type', 'introspect', '--json'],
-      {
-        encoding: 'utf8',
-        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-        stdio: ['ignore', 'pipe', 'ignore'],
-      },
-    );
-    const config = JSON.parse(out);
-    const application = config._internal.modResults.android.manifest.manifest.application[0];
+    const application = introspectedAndroid().manifest.manifest.application[0];
     const icons = Object.fromEntries(
       (application['meta-data'] as { $: Record<string, string> }[])
         .map((entry) => entry.$)

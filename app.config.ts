@@ -75,6 +75,17 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-secure-store',
     'expo-font',
+    // The splash's colour and logo from the first frame, until the app's own splash has drawn.
+    [
+      'expo-splash-screen',
+      {
+        backgroundColor: '#FFF1DE',
+        image: './assets/branding/tarvik_logo_final.png',
+        imageWidth: 260,
+        resizeMode: 'contain',
+        dark: { backgroundColor: '#11152B', image: './assets/branding/tarvik_logo_final.png' },
+      },
+    ],
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     ['expo-notifications', { color: '#172891', defaultChannel: 'default_channel' }],

@@ -2,6 +2,18 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+// Roads look at the screen as the player does (e2e/screen.ts): Playwright's "visible"
+// passes an element at opacity 0 or under another one.
+const SEEN_WAITS = {
+  selector: "CallExpression[callee.property.name='toBeVisible']:not([callee.object.property.name='not'])",
+  message: 'Wait with toBeSeen() from e2e/screen.ts: it checks the painted opacity.',
+};
+const SEEN_PRESSES = {
+  selector:
+    "CallExpression[callee.property.name=/^(click|fill)$/][arguments.length<2]:not([arguments.0.type='ObjectExpression'])",
+  message: 'Press with tap() / fillIn() from e2e/screen.ts: they check that nothing covers the control.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -35,10 +47,26 @@ export default tseslint.config(
               name: '@expo-google-fonts/noto-sans',
               message: "Import the weight: '@expo-google-fonts/noto-sans/400Regular'.",
             },
+            // The browser's Back reaches only handlers added through the adapter.
+            {
+              name: 'react-native',
+              importNames: ['BackHandler'],
+              message: "Listen through 'src/platform/backButton' (onBackPress), which has a browser twin.",
+            },
           ],
         },
       ],
     },
+  },
+  {
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/screen.spec.ts'],
+    rules: { 'no-restricted-syntax': ['error', SEEN_WAITS] },
+  },
+  {
+    files: ['e2e/*.spec.ts'],
+    ignores: ['e2e/screen.spec.ts'],
+    rules: { 'no-restricted-syntax': ['error', SEEN_WAITS, SEEN_PRESSES] },
   },
   {
     // The sandbox and scripts are tooling; they print to the terminal.

@@ -15,6 +15,8 @@ jest.mock('./src/platform/biometrics');
 jest.mock('./src/platform/permissions');
 jest.mock('./src/platform/upi');
 jest.mock('./src/platform/backButton');
+jest.mock('./src/platform/heightMotion');
+jest.mock('./src/platform/bootSplash');
 // Fonts count as present, as in a build that embeds them: an icon then draws at once
 // instead of finishing a font load, and setting its state, after its test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
+import { expect, fillIn, tap } from './screen';
 import { appTexts as englishAppTexts, baseA, baseB } from '../src/shell/i18n/tables/en';
 import * as hindi from '../src/shell/i18n/tables/hi';
 import { isPressableRole, pressableControls } from './a11yProbe';
@@ -74,8 +75,8 @@ interface Step {
   ready: string;
 }
 
-const tap = (testId: string) => async (page: Page) => {
-  await page.getByTestId(testId).click();
+const tapOn = (testId: string) => async (page: Page) => {
+  await tap(page.getByTestId(testId));
 };
 const back = async (page: Page) => {
   await page.goBack();
@@ -116,20 +117,20 @@ const ROADS: Road[] = [
       step('MobileEntryScreen', async () => undefined),
       step('PasswordScreen', async (page) => {
         await typeInto(page, 'mobile-input', DEMO.mobile);
-        await page.getByTestId('mobile-next').click();
+        await tap(page.getByTestId('mobile-next'));
       }),
       step('MobileEntryScreen', back),
       step('UsernameScreen', async (page) => {
         await typeInto(page, 'mobile-input', '9123456780');
-        await page.getByTestId('mobile-next').click();
+        await tap(page.getByTestId('mobile-next'));
       }),
       step('SetMpinScreen', async (page) => {
         await typeInto(page, 'username-input', 'freshplayer');
-        await page.getByTestId('username-next').click();
+        await tap(page.getByTestId('username-next'));
       }),
       step('PasswordScreen', async (page) => {
         await typeInto(page, 'set-mpin-input', '2468');
-        await page.getByTestId('set-mpin-submit').click();
+        await tap(page.getByTestId('set-mpin-submit'));
       }),
     ],
   },
@@ -137,25 +138,25 @@ const ROADS: Road[] = [
     name: 'mPIN login and reset',
     start: (page, language) =>
       openApp(page, { isLoggedIn: true, mobile: DEMO.mobile, ...(language === 'hi' ? HINDI : {}) }),
-    steps: [step('MpinLoginScreen', async () => undefined), step('ResetMpinScreen', tap('forgot-mpin'))],
+    steps: [step('MpinLoginScreen', async () => undefined), step('ResetMpinScreen', tapOn('forgot-mpin'))],
   },
   {
     name: 'home shell',
     start: loggedIn,
     steps: [
       step('HomeScreen', async () => undefined),
-      step('home drawer', tap('open-drawer'), 'home-drawer'),
-      step('HomeScreen', tap('drawer-close')),
-      step('bidding closed dialog', tap('play-game-101'), 'bidding-closed-dialog'),
-      step('HomeScreen', tap('bidding-closed-ok')),
+      step('home drawer', tapOn('open-drawer'), 'home-drawer'),
+      step('HomeScreen', tapOn('drawer-close')),
+      step('bidding closed dialog', tapOn('play-game-101'), 'bidding-closed-dialog'),
+      step('HomeScreen', tapOn('bidding-closed-ok')),
       step('quit dialog', back, 'quit-dialog'),
-      step('HomeScreen', tap('quit-no')),
-      step('My Bids tab', tap('bottom-my-bids'), 'page-MyBidsScreen'),
-      step('Funds tab', tap('bottom-funds'), 'funds-menu'),
-      step('support query sheet', tap('bottom-support'), 'support-query-sheet'),
-      step('ChatScreen', tap('support-query-deposit')),
+      step('HomeScreen', tapOn('quit-no')),
+      step('My Bids tab', tapOn('bottom-my-bids'), 'page-MyBidsScreen'),
+      step('Funds tab', tapOn('bottom-funds'), 'funds-menu'),
+      step('support query sheet', tapOn('bottom-support'), 'support-query-sheet'),
+      step('ChatScreen', tapOn('support-query-deposit')),
       step('HomeScreen', back),
-      step('Passbook', tap('bottom-passbook'), 'page-PassbookScreen'),
+      step('Passbook', tapOn('bottom-passbook'), 'page-PassbookScreen'),
     ],
   },
   {
@@ -169,54 +170,54 @@ const ROADS: Road[] = [
         ['submit-idea', 'IdeaBoxScreen'],
       ].flatMap(([entry, screen]) => [
         step(screen, async (page) => {
-          await page.getByTestId('open-drawer').click();
-          await page.getByTestId(`drawer-entry-${entry}`).click();
+          await tap(page.getByTestId('open-drawer'));
+          await tap(page.getByTestId(`drawer-entry-${entry}`));
         }),
         step('HomeScreen', back),
       ]),
       step(
         'support query sheet',
         async (page) => {
-          await page.getByTestId('open-drawer').click();
-          await page.getByTestId('drawer-entry-chat').click();
+          await tap(page.getByTestId('open-drawer'));
+          await tap(page.getByTestId('drawer-entry-chat'));
         },
         'support-query-sheet',
       ),
-      step('ChatScreen', tap('support-query-other')),
+      step('ChatScreen', tapOn('support-query-other')),
       step('HomeScreen', back),
       step(
         'Settings tab',
         async (page) => {
-          await page.getByTestId('open-drawer').click();
-          await page.getByTestId('drawer-entry-settings').click();
+          await tap(page.getByTestId('open-drawer'));
+          await tap(page.getByTestId('drawer-entry-settings'));
         },
         'page-SettingsScreen',
       ),
       step(
         'Game Rates tab',
         async (page) => {
-          await page.getByTestId('open-drawer').click();
-          await page.getByTestId('drawer-entry-game-rates').click();
+          await tap(page.getByTestId('open-drawer'));
+          await tap(page.getByTestId('drawer-entry-game-rates'));
         },
         'page-GameRatesScreen',
       ),
       step('VideoLanguageScreen', async (page) => {
-        await page.getByTestId('open-drawer').click();
-        await page.getByTestId('drawer-entry-videos').click();
+        await tap(page.getByTestId('open-drawer'));
+        await tap(page.getByTestId('drawer-entry-videos'));
       }),
-      step('VideoListScreen', tap('video-language-english')),
+      step('VideoListScreen', tapOn('video-language-english')),
     ],
   },
   ...[
     {
       name: 'add fund',
       steps: [
-        step('AddFundScreen', tap('funds-menu-add-fund')),
+        step('AddFundScreen', tapOn('funds-menu-add-fund')),
         step(
           'UPI app sheet',
           async (page: Page) => {
-            await page.getByTestId('add-fund-amount').fill('500');
-            await page.getByTestId('add-fund-submit').click();
+            await fillIn(page.getByTestId('add-fund-amount'), '500');
+            await tap(page.getByTestId('add-fund-submit'));
           },
           'upi-app-sheet',
         ),
@@ -224,25 +225,25 @@ const ROADS: Road[] = [
     },
     {
       name: 'withdraw',
-      steps: [step('WithdrawFundScreen', tap('funds-menu-withdraw-fund'), 'withdraw-fund')],
+      steps: [step('WithdrawFundScreen', tapOn('funds-menu-withdraw-fund'), 'withdraw-fund')],
     },
     {
       name: 'payout setup',
-      steps: [step('PayoutSetupScreen', tap('funds-menu-add-bank-details'), 'payout-setup')],
+      steps: [step('PayoutSetupScreen', tapOn('funds-menu-add-bank-details'), 'payout-setup')],
     },
     {
       name: 'deposit history',
-      steps: [step('FundDepositHistoryScreen', tap('funds-menu-fund-deposit-history'))],
+      steps: [step('FundDepositHistoryScreen', tapOn('funds-menu-fund-deposit-history'))],
     },
     {
       name: 'withdraw history',
-      steps: [step('FundWithdrawHistoryScreen', tap('funds-menu-fund-withdraw-history'))],
+      steps: [step('FundWithdrawHistoryScreen', tapOn('funds-menu-fund-withdraw-history'))],
     },
   ].map((view): Road => ({
     name: `funds ${view.name}`,
     start: async (page, language) => {
       await loggedIn(page, language);
-      await page.getByTestId('bottom-funds').click();
+      await tap(page.getByTestId('bottom-funds'));
     },
     steps: [step('Funds menu', async () => undefined, 'funds-menu'), ...view.steps],
   })),
@@ -250,7 +251,7 @@ const ROADS: Road[] = [
     name: 'histories',
     start: async (page, language) => {
       await loggedIn(page, language);
-      await page.getByTestId('bottom-my-bids').click();
+      await tap(page.getByTestId('bottom-my-bids'));
     },
     steps: [
       ['my-bids-bid-history', 'BidHistoryScreen'],
@@ -260,7 +261,7 @@ const ROADS: Road[] = [
       ['my-bids-jackpot-bid-history', 'JackpotBidHistoryScreen'],
       ['my-bids-jackpot-result-history', 'JackpotResultHistoryScreen'],
     ].flatMap(([entry, screen]) => [
-      step(screen, tap(entry)),
+      step(screen, tapOn(entry)),
       step('My Bids tab', back, 'page-MyBidsScreen'),
     ]),
   },
@@ -268,50 +269,92 @@ const ROADS: Road[] = [
     name: 'a board and its sheets',
     start: async (page, language) => {
       await loggedIn(page, language);
-      await page.getByTestId('play-game-103').click();
+      await tap(page.getByTestId('play-game-103'));
     },
     steps: [
       step('GameMenuScreen', async () => undefined),
-      step('SingleDigitsBoard', tap('game-type-singleDigits')),
-      step('session picker', tap('single-digits-session'), 'single-digits-session-option-close'),
-      step('SingleDigitsBoard', tap('single-digits-session-option-open')),
+      step('SingleDigitsBoard', tapOn('game-type-singleDigits')),
+      step('session picker', tapOn('single-digits-session'), 'single-digits-session-option-close'),
+      step('SingleDigitsBoard', tapOn('single-digits-session-option-open')),
       step(
         'confirm sheet',
         async (page) => {
-          await page.getByTestId('single-digits-digit').fill('5');
-          await page.getByTestId('single-digits-points').fill('100');
-          await page.getByTestId('single-digits-add').click();
-          await page.getByTestId('single-digits-bar-submit').click();
+          await fillIn(page.getByTestId('single-digits-digit'), '5');
+          await fillIn(page.getByTestId('single-digits-points'), '100');
+          await tap(page.getByTestId('single-digits-add'));
+          await tap(page.getByTestId('single-digits-bar-submit'));
         },
         'bid-confirm-sheet',
       ),
-      step('success dialog', tap('bid-confirm-submit'), 'bid-success-dialog'),
+      step('success dialog', tapOn('bid-confirm-submit'), 'bid-success-dialog'),
     ],
   },
   {
     name: 'family dashboards',
     start: loggedIn,
     steps: [
-      step('StarlineDashboardScreen', tap('open-starline')),
-      step('Starline game menu', tap('starline-market-304'), 'page-GameMenuScreen'),
+      step('StarlineDashboardScreen', tapOn('open-starline')),
+      step('Starline game menu', tapOn('starline-market-304'), 'page-GameMenuScreen'),
       step('StarlineDashboardScreen', back),
       step('HomeScreen', back),
-      step('JackpotDashboardScreen', tap('open-jackpot')),
-      step('Jackpot game menu', tap('jackpot-market-402'), 'page-GameMenuScreen'),
+      step('JackpotDashboardScreen', tapOn('open-jackpot')),
+      step('Jackpot game menu', tapOn('jackpot-market-402'), 'page-GameMenuScreen'),
     ],
   },
 ];
 
+// The chat's recorder and player need a microphone: Chromium's fake one, for this road only.
+const withMicrophone = test.extend({
+  launchOptions: [
+    async ({ launchOptions }, use) => {
+      const fake = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
+      await use({ ...launchOptions, args: [...(launchOptions.args ?? []), ...fake] });
+    },
+    { scope: 'worker' },
+  ],
+});
+
+const VOICE_ROAD: Road = {
+  name: 'chat recorder and player',
+  start: async (page, language) => {
+    await loginDemo(page, { hasSelectedQuery: true, ...(language === 'hi' ? HINDI : {}) });
+    await tap(page.getByTestId('bottom-support'));
+  },
+  steps: [
+    step('ChatScreen', async () => undefined),
+    step(
+      'voice recorder',
+      async (page) => {
+        await tap(page.getByTestId('chat-send'));
+        await expect(page.getByTestId('voice-counter')).toHaveText('0:01', { timeout: 5_000 });
+      },
+      'voice-bar',
+    ),
+    step('voice recorder paused', tapOn('voice-pause'), 'voice-resume-glyph'),
+    step('voice recorder resumed', tapOn('voice-pause'), 'voice-pause-glyph'),
+    step(
+      'voice note player',
+      async (page) => {
+        await tap(page.getByTestId('voice-send'));
+        // the sent note's bubble takes the server's id once its upload is answered
+        const sent = page.getByTestId(/^bubble-\d+$/).filter({ has: page.getByTestId('voice-note') });
+        await expect(sent).toHaveCount(1, { timeout: 10_000 });
+      },
+      'voice-note-toggle',
+    ),
+  ],
+};
+
 /** Every tile of a game-type menu: the board it opens, then back to the menu. */
 async function eachBoardOf(page: Page, menu: string, language: Language): Promise<string[]> {
-  await expect(page.getByTestId('game-menu-grid')).toBeVisible();
+  await expect(page.getByTestId('game-menu-grid')).toBeSeen();
   const tiles = await page
     .locator('[data-testid^="game-type-"]')
     .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
   expect(tiles.length).toBeGreaterThan(0);
   const faults: string[] = [];
   for (const tile of tiles) {
-    await page.getByTestId(tile).click();
+    await tap(page.getByTestId(tile));
     // a tile opens its board, or says in a snack bar or dialog why it cannot
     const landed = async () =>
       page.evaluate(() => {
@@ -337,28 +380,39 @@ async function eachBoardOf(page: Page, menu: string, language: Language): Promis
     );
     faults.push(...(await faultsOn(page, `${menu} ${shown}`, language)));
     await page.goBack();
-    await expect(page.getByTestId('page-GameMenuScreen')).toBeVisible();
+    await expect(page.getByTestId('page-GameMenuScreen')).toBeSeen();
   }
   return faults;
 }
 
 const MENUS: { name: string; open: (page: Page) => Promise<void> }[] = [
-  { name: 'main', open: tap('play-game-103') },
+  { name: 'main', open: tapOn('play-game-103') },
   {
     name: 'Zorvan Starline',
     open: async (page) => {
-      await page.getByTestId('open-starline').click();
-      await page.getByTestId('starline-market-304').click();
+      await tap(page.getByTestId('open-starline'));
+      await tap(page.getByTestId('starline-market-304'));
     },
   },
   {
     name: 'Zorvan Jackpot',
     open: async (page) => {
-      await page.getByTestId('open-jackpot').click();
-      await page.getByTestId('jackpot-market-402').click();
+      await tap(page.getByTestId('open-jackpot'));
+      await tap(page.getByTestId('jackpot-market-402'));
     },
   },
 ];
+
+async function walkRoad(page: Page, road: Road, language: Language): Promise<void> {
+  await road.start(page, language);
+  const faults: string[] = [];
+  for (const s of road.steps) {
+    await s.go(page);
+    await expect(page.getByTestId(s.ready)).toBeSeen();
+    faults.push(...(await faultsOn(page, s.screen, language)));
+  }
+  expect(faults).toEqual([]);
+}
 
 // the family markets open and close by the hour: one time of day for every run
 const TODAY = new Date(2026, 11, 20, 12, 0);
@@ -366,23 +420,26 @@ const TODAY = new Date(2026, 11, 20, 12, 0);
 test.beforeEach(async ({ page, request }) => {
   await resetSandbox(request);
   await request.post('/__control/clock', { data: { now: TODAY.toISOString() } });
-  await page.clock.setFixedTime(TODAY);
+  // from that time on the clock runs, as the app's fades need it to
+  await page.clock.install({ time: TODAY });
 });
 
 for (const language of ['en', 'hi'] as const) {
   test.describe(`in ${language === 'en' ? 'English' : 'Hindi'}`, () => {
     for (const road of ROADS) {
       test(`every control on the ${road.name} road has a role and a name`, async ({ page }) => {
-        await road.start(page, language);
-        const faults: string[] = [];
-        for (const s of road.steps) {
-          await s.go(page);
-          await expect(page.getByTestId(s.ready)).toBeVisible();
-          faults.push(...(await faultsOn(page, s.screen, language)));
-        }
-        expect(faults).toEqual([]);
+        await walkRoad(page, road, language);
       });
     }
+    withMicrophone.describe(() => {
+      withMicrophone.use({ permissions: ['microphone'] });
+      withMicrophone(
+        `every control on the ${VOICE_ROAD.name} road has a role and a name`,
+        async ({ page }) => {
+          await walkRoad(page, VOICE_ROAD, language);
+        },
+      );
+    });
     for (const menu of MENUS) {
       test(`every board of the ${menu.name} menu has named controls`, async ({ page }) => {
         test.setTimeout(120_000);

@@ -30,8 +30,23 @@ export interface PressableControl {
 
 const PROBE = 'data-a11y-probe';
 
-/** Every visible control that takes a press or typing, with its computed role and name. */
+/**
+ * Every visible control that takes a press or typing, with its computed role and name.
+ * A screen that redraws while it is read (a recorder's running counter) can drop a
+ * node between the two reads: the whole read is taken again.
+ */
 export async function pressableControls(page: Page): Promise<PressableControl[]> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await readControls(page);
+    } catch (error) {
+      const vanished = error instanceof Error && /Could not find node/.test(error.message);
+      if (!vanished || attempt === 3) throw error;
+    }
+  }
+}
+
+async function readControls(page: Page): Promise<PressableControl[]> {
   const wheres = await page.evaluate((probe) => {
     document.querySelectorAll(`[${probe}]`).forEach((el) => el.removeAttribute(probe));
     const interactive = 'button, a[href], input, textarea, select, [tabindex]:not([tabindex="-1"]), [role]';

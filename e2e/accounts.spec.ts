@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { test } from '@playwright/test';
+import { expect, fillIn, tap } from './screen';
 import { DEMO, openApp, resetSandbox, setFault, typeInto } from './support';
 import { watchSecrets } from './secrets';
 
@@ -13,16 +14,16 @@ test('a new number registers with a user name, an mPIN and a password and reache
   const secrets = watchSecrets(page);
   await openApp(page);
   await typeInto(page, 'mobile-input', '9123456780');
-  await page.getByTestId('mobile-next').click();
+  await tap(page.getByTestId('mobile-next'));
   await typeInto(page, 'username-input', 'newplayer');
-  await page.getByTestId('username-next').click();
+  await tap(page.getByTestId('username-next'));
   await typeInto(page, 'set-mpin-input', '2468');
-  await page.getByTestId('set-mpin-submit').click();
-  await expect(page.getByText('SET UP YOUR PASSWORD')).toBeVisible();
+  await tap(page.getByTestId('set-mpin-submit'));
+  await expect(page.getByText('SET UP YOUR PASSWORD')).toBeSeen();
   await typeInto(page, 'password-input', 'Fresh@123');
   await typeInto(page, 'confirm-input', 'Fresh@123');
-  await page.getByTestId('password-submit').click();
-  await expect(page.getByTestId('page-HomeScreen')).toBeVisible();
+  await tap(page.getByTestId('password-submit'));
+  await expect(page.getByTestId('page-HomeScreen')).toBeSeen();
 
   const { requests: sent } = await (await request.get('/__control/requests')).json();
   const enrol = sent.find((r: { path: string }) => r.path === 'enrollment/create');
@@ -45,24 +46,24 @@ test('a new number registers with a user name, an mPIN and a password and reache
 test('a taken user name is refused under the field', async ({ page }) => {
   await openApp(page);
   await typeInto(page, 'mobile-input', '9123456780');
-  await page.getByTestId('mobile-next').click();
+  await tap(page.getByTestId('mobile-next'));
   await typeInto(page, 'username-input', 'demoplayer');
-  await page.getByTestId('username-next').click();
-  await expect(page.getByText('User Name already exist. Please enter another')).toBeVisible();
+  await tap(page.getByTestId('username-next'));
+  await expect(page.getByText('User Name already exist. Please enter another')).toBeSeen();
 });
 
 test('the demo player logs in by password; a wrong password shows the server message', async ({ page }) => {
   const secrets = watchSecrets(page);
   await openApp(page);
   await typeInto(page, 'mobile-input', DEMO.mobile);
-  await page.getByTestId('mobile-next').click();
-  await expect(page.getByText('SIGN IN TO TARVIK')).toBeVisible();
+  await tap(page.getByTestId('mobile-next'));
+  await expect(page.getByText('SIGN IN TO TARVIK')).toBeSeen();
   await typeInto(page, 'password-input', 'Wrong@999');
-  await page.getByTestId('password-submit').click();
-  await expect(page.getByRole('alert').getByText(/password/i)).toBeVisible();
+  await tap(page.getByTestId('password-submit'));
+  await expect(page.getByRole('alert').getByText(/password/i)).toBeSeen();
   await typeInto(page, 'password-input', DEMO.password);
-  await page.getByTestId('password-submit').click();
-  await expect(page.getByTestId('page-HomeScreen')).toBeVisible();
+  await tap(page.getByTestId('password-submit'));
+  await expect(page.getByTestId('page-HomeScreen')).toBeSeen();
   await secrets.check();
 });
 
@@ -72,38 +73,38 @@ test('after a restart the stored session asks for the mPIN; a wrong one is refus
   const secrets = watchSecrets(page);
   await openApp(page);
   await typeInto(page, 'mobile-input', DEMO.mobile);
-  await page.getByTestId('mobile-next').click();
+  await tap(page.getByTestId('mobile-next'));
   await typeInto(page, 'password-input', DEMO.password);
-  await page.getByTestId('password-submit').click();
-  await expect(page.getByTestId('page-HomeScreen')).toBeVisible();
+  await tap(page.getByTestId('password-submit'));
+  await expect(page.getByTestId('page-HomeScreen')).toBeSeen();
 
   await page.reload();
-  await expect(page.getByTestId('page-MpinLoginScreen')).toBeVisible();
+  await expect(page.getByTestId('page-MpinLoginScreen')).toBeSeen();
   await typeInto(page, 'mpin-input', '0000');
-  await expect(page.getByTestId('mpin-error-dialog')).toBeVisible();
+  await expect(page.getByTestId('mpin-error-dialog')).toBeSeen();
   await expect(page.getByTestId('mpin-error-dialog')).toContainText(/mpin/i);
-  await page.getByTestId('mpin-error-ok').click();
+  await tap(page.getByTestId('mpin-error-ok'));
   await typeInto(page, 'mpin-input', DEMO.mpin);
-  await expect(page.getByTestId('page-HomeScreen')).toBeVisible();
+  await expect(page.getByTestId('page-HomeScreen')).toBeSeen();
   await secrets.check();
 });
 
 test('the browser has no fingerprint: the biometric button says so', async ({ page }) => {
   await openApp(page, { isLoggedIn: true, mobile: DEMO.mobile });
-  await page.getByTestId('biometric-login').click();
-  await expect(page.getByText('Biometric authentication not available or supported')).toBeVisible();
+  await tap(page.getByTestId('biometric-login'));
+  await expect(page.getByText('Biometric authentication not available or supported')).toBeSeen();
 });
 
 test('the mPIN reset sets a new mPIN that then works', async ({ page }) => {
   const secrets = watchSecrets(page);
   await openApp(page, { isLoggedIn: true, mobile: DEMO.mobile });
-  await page.getByTestId('forgot-mpin').click();
+  await tap(page.getByTestId('forgot-mpin'));
   await typeInto(page, 'reset-password-input', DEMO.password);
   await typeInto(page, 'reset-mpin-input', '5678');
-  await page.getByTestId('reset-submit').click();
-  await expect(page.getByTestId('page-MpinLoginScreen')).toBeVisible();
+  await tap(page.getByTestId('reset-submit'));
+  await expect(page.getByTestId('page-MpinLoginScreen')).toBeSeen();
   await typeInto(page, 'mpin-input', '5678');
-  await expect(page.getByTestId('page-HomeScreen')).toBeVisible();
+  await expect(page.getByTestId('page-HomeScreen')).toBeSeen();
   await secrets.check();
 });
 
@@ -130,11 +131,11 @@ test.describe('bad replies on mobile entry leave the screen usable', () => {
       await setFault(request, { path: 'identity/phone/status', times: 1, ...c.fault });
       await openApp(page);
       await typeInto(page, 'mobile-input', DEMO.mobile);
-      await page.getByTestId('mobile-next').click();
-      await expect(page.getByText(c.text)).toBeVisible();
+      await tap(page.getByTestId('mobile-next'));
+      await expect(page.getByText(c.text)).toBeSeen();
       await expect(page.getByTestId('busy-overlay')).toBeHidden();
-      await page.getByTestId('mobile-next').click();
-      await expect(page.getByText('SIGN IN TO TARVIK')).toBeVisible();
+      await tap(page.getByTestId('mobile-next'));
+      await expect(page.getByText('SIGN IN TO TARVIK')).toBeSeen();
     });
   }
 
@@ -142,16 +143,16 @@ test.describe('bad replies on mobile entry leave the screen usable', () => {
     await openApp(page);
     await page.route('**/identity/phone/status', (route) => route.abort('internetdisconnected'));
     await typeInto(page, 'mobile-input', DEMO.mobile);
-    await page.getByTestId('mobile-next').click();
-    await expect(page.getByText('Something went wrong. Please try again.')).toBeVisible();
+    await tap(page.getByTestId('mobile-next'));
+    await expect(page.getByText('Something went wrong. Please try again.')).toBeSeen();
     await expect(page.getByTestId('busy-overlay')).toBeHidden();
   });
 
   test('a pasted number with a country code keeps its last ten digits', async ({ page }) => {
     await openApp(page);
     const field = page.getByTestId('mobile-input');
-    await expect(field).toBeVisible();
-    await field.fill('+91 98765 43210');
+    await expect(field).toBeSeen();
+    await fillIn(field, '+91 98765 43210');
     await expect(field).toHaveValue('9876543210');
   });
 });

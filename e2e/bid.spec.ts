@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
+import { expect, fillIn, tap } from './screen';
 import { loginDemo, resetSandbox, setFault } from './support';
 
 // The road of one bid: home, game menu, single digits board, confirm sheet, result, wallet.
@@ -13,22 +14,22 @@ const WALLET_POLL = { timeout: 15_000 };
 async function openSingleDigitsBoard(page: Page): Promise<void> {
   await loginDemo(page);
   await expect(page.getByTestId('wallet-chip')).toContainText('₹5000');
-  await page.getByTestId('play-game-103').click();
-  await expect(page.getByTestId('page-GameMenuScreen')).toBeVisible();
-  await page.getByTestId('game-type-singleDigits').click();
-  await expect(page.getByTestId('page-SingleDigitsBoard')).toBeVisible();
+  await tap(page.getByTestId('play-game-103'));
+  await expect(page.getByTestId('page-GameMenuScreen')).toBeSeen();
+  await tap(page.getByTestId('game-type-singleDigits'));
+  await expect(page.getByTestId('page-SingleDigitsBoard')).toBeSeen();
 }
 
 async function addBid(page: Page, digit: string, points: string): Promise<void> {
-  await page.getByTestId('single-digits-digit').fill(digit);
-  await page.getByTestId('single-digits-points').fill(points);
-  await page.getByTestId('single-digits-add').click();
+  await fillIn(page.getByTestId('single-digits-digit'), digit);
+  await fillIn(page.getByTestId('single-digits-points'), points);
+  await tap(page.getByTestId('single-digits-add'));
 }
 
 async function confirmBids(page: Page): Promise<void> {
-  await page.getByTestId('single-digits-bar-submit').click();
-  await expect(page.getByTestId('bid-confirm-sheet')).toBeVisible();
-  await page.getByTestId('bid-confirm-submit').click();
+  await tap(page.getByTestId('single-digits-bar-submit'));
+  await expect(page.getByTestId('bid-confirm-sheet')).toBeSeen();
+  await tap(page.getByTestId('bid-confirm-submit'));
 }
 
 test('bids of both sessions are placed and the wallet falls by their total', async ({ page }) => {
@@ -39,8 +40,8 @@ test('bids of both sessions are placed and the wallet falls by their total', asy
   await expect(page.getByTestId('board-message-text')).toHaveText(
     'Added bid: Digit 5, Points 100, Type Open.',
   );
-  await page.getByTestId('single-digits-session').click();
-  await page.getByTestId('single-digits-session-option-close').click();
+  await tap(page.getByTestId('single-digits-session'));
+  await tap(page.getByTestId('single-digits-session-option-close'));
   await expect(page.getByTestId('single-digits-session-value')).toHaveText('CLOSE');
   await addBid(page, '7', '50');
   await expect(page.getByTestId('single-digits-bid-open-5')).toContainText('OPEN');
@@ -48,16 +49,16 @@ test('bids of both sessions are placed and the wallet falls by their total', asy
   await expect(page.getByTestId('single-digits-bar-count')).toHaveText('2');
   await expect(page.getByTestId('single-digits-bar-total')).toHaveText('150');
 
-  await page.getByTestId('single-digits-bar-submit').click();
+  await tap(page.getByTestId('single-digits-bar-submit'));
   await expect(page.getByTestId('bid-confirm-wallet-before')).toHaveText('5000.00');
   await expect(page.getByTestId('bid-confirm-wallet-after')).toHaveText('4850.00');
-  await page.getByTestId('bid-confirm-submit').click();
-  await expect(page.getByTestId('bid-success-dialog')).toBeVisible();
-  await page.getByTestId('bid-success-ok').click();
+  await tap(page.getByTestId('bid-confirm-submit'));
+  await expect(page.getByTestId('bid-success-dialog')).toBeSeen();
+  await tap(page.getByTestId('bid-success-ok'));
 
   await expect(page.getByTestId('page-SingleDigitsBoard')).toBeHidden();
-  await expect(page.getByTestId('page-GameMenuScreen')).toBeVisible();
-  await page.getByTestId('game-menu-back').click();
+  await expect(page.getByTestId('page-GameMenuScreen')).toBeSeen();
+  await tap(page.getByTestId('game-menu-back'));
   await expect(page.getByTestId('wallet-chip')).toContainText('₹4850', WALLET_POLL);
 });
 
@@ -74,18 +75,18 @@ test('a refused order shows the failure dialog, keeps the bid and moves no money
   await openSingleDigitsBoard(page);
   await addBid(page, '3', '200');
   await confirmBids(page);
-  await expect(page.getByTestId('bid-failed-dialog')).toBeVisible();
+  await expect(page.getByTestId('bid-failed-dialog')).toBeSeen();
   await expect(page.getByTestId('bid-failed-message')).toHaveText('Bids are paused for a moment');
-  await page.getByTestId('bid-failed-dismiss').click();
+  await tap(page.getByTestId('bid-failed-dismiss'));
   await expect(page.getByTestId('bid-failed-dialog')).toBeHidden();
   await expect(page.getByTestId('board-message-text')).toHaveText('Bids are paused for a moment');
-  await expect(page.getByTestId('single-digits-bid-open-3')).toBeVisible();
+  await expect(page.getByTestId('single-digits-bid-open-3')).toBeSeen();
 
   // the fault was for one request: the same bid goes through on the next SUBMIT
   await confirmBids(page);
-  await page.getByTestId('bid-success-ok').click();
-  await expect(page.getByTestId('page-GameMenuScreen')).toBeVisible();
-  await page.getByTestId('game-menu-back').click();
+  await tap(page.getByTestId('bid-success-ok'));
+  await expect(page.getByTestId('page-GameMenuScreen')).toBeSeen();
+  await tap(page.getByTestId('game-menu-back'));
   await expect(page.getByTestId('wallet-chip')).toContainText('₹4800', WALLET_POLL);
 });
 
@@ -105,6 +106,6 @@ test('an order whose reply is lost is reported as unknown, and the balance is re
   );
   // the profile says what happened: the order went through
   await expect(page.getByTestId('board-wallet-balance')).toContainText('4700');
-  await page.getByTestId('bid-failed-dismiss').click();
-  await expect(page.getByTestId('single-digits-bid-open-4')).toBeVisible();
+  await tap(page.getByTestId('bid-failed-dismiss'));
+  await expect(page.getByTestId('single-digits-bid-open-4')).toBeSeen();
 });

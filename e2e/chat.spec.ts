@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { test, type APIRequestContext } from '@playwright/test';
+import { expect, fillIn, tap } from './screen';
 import { loginDemo, resetSandbox } from './support';
 
 // The support chat against the sandbox's desk.
@@ -16,10 +17,10 @@ test('a first Support tap asks for the query; the chat shows the welcome note an
 }) => {
   await request.post('/__control/support/reply-delay', { data: { ms: 60_000 } });
   await loginDemo(page);
-  await page.getByTestId('bottom-support').click();
-  await expect(page.getByTestId('support-query-sheet')).toBeVisible();
-  await page.getByTestId('support-query-deposit').click();
-  await expect(page.getByTestId('page-ChatScreen')).toBeVisible();
+  await tap(page.getByTestId('bottom-support'));
+  await expect(page.getByTestId('support-query-sheet')).toBeSeen();
+  await tap(page.getByTestId('support-query-deposit'));
+  await expect(page.getByTestId('page-ChatScreen')).toBeSeen();
   await expect(page.getByTestId('bubble--999')).toContainText("You're connected to Tarvik Support");
   const mine = page.getByTestId(/^bubble-text-\d+$/);
   await expect(mine).toHaveCount(1);
@@ -37,18 +38,16 @@ test("a typed message goes out, the desk's answer comes by the poll, and leaving
 }) => {
   await request.post('/__control/support/reply-delay', { data: { ms: 500 } });
   await loginDemo(page, { hasSelectedQuery: true });
-  await page.getByTestId('bottom-support').click();
-  await expect(page.getByTestId('page-ChatScreen')).toBeVisible();
-  await page.getByTestId('chat-input').fill('My withdrawal is still pending');
-  await page.getByTestId('chat-send').click();
-  await expect(page.getByText('My withdrawal is still pending')).toBeVisible();
-  await expect(
-    page.getByText('A member of the support desk is looking into it', { exact: false }),
-  ).toBeVisible({
+  await tap(page.getByTestId('bottom-support'));
+  await expect(page.getByTestId('page-ChatScreen')).toBeSeen();
+  await fillIn(page.getByTestId('chat-input'), 'My withdrawal is still pending');
+  await tap(page.getByTestId('chat-send'));
+  await expect(page.getByText('My withdrawal is still pending')).toBeSeen();
+  await expect(page.getByText('A member of the support desk is looking into it', { exact: false })).toBeSeen({
     timeout: 10_000,
   });
-  await page.getByTestId('chat-back').click();
-  await expect(page.getByTestId('page-HomeScreen')).toBeVisible();
+  await tap(page.getByTestId('chat-back'));
+  await expect(page.getByTestId('page-HomeScreen')).toBeSeen();
   await expect(page.getByTestId('page-ChatScreen')).toHaveCount(0);
 });
 
@@ -60,10 +59,10 @@ test('with the chat closed a desk message raises the Support badge; opening the 
   await expect(page.getByTestId('unread-badge')).toHaveCount(0);
   await deskSays(request, 'Your deposit is now credited.');
   await expect(page.getByTestId('unread-badge')).toHaveText('1', { timeout: 10_000 });
-  await page.getByTestId('bottom-support').click();
-  await expect(page.getByText('Your deposit is now credited.')).toBeVisible();
-  await page.getByTestId('chat-back').click();
-  await expect(page.getByTestId('page-HomeScreen')).toBeVisible();
+  await tap(page.getByTestId('bottom-support'));
+  await expect(page.getByText('Your deposit is now credited.')).toBeSeen();
+  await tap(page.getByTestId('chat-back'));
+  await expect(page.getByTestId('page-HomeScreen')).toBeSeen();
   // the chat acknowledged the desk's message: the next count is 0
   await expect(page.getByTestId('unread-badge')).toHaveCount(0, { timeout: 10_000 });
 });
@@ -77,12 +76,12 @@ test('a desk message deleted for me stays gone while the sync keeps listing it',
   await deskSays(request, 'An older note');
   const { id } = (await (await deskSays(request, 'The newest note')).json()) as { id: string };
   await loginDemo(page, { hasSelectedQuery: true });
-  await page.getByTestId('bottom-support').click();
+  await tap(page.getByTestId('bottom-support'));
   const newest = page.getByTestId(`bubble-${id}`);
   await expect(newest).toContainText('The newest note');
   // a long press opens the message's actions
   await newest.click({ delay: 900 });
-  await page.getByTestId('chat-delete-me').click();
+  await tap(page.getByTestId('chat-delete-me'));
   await expect(newest).toHaveCount(0);
   const syncs = async () =>
     (
@@ -97,5 +96,5 @@ test('a desk message deleted for me stays gone while the sync keeps listing it',
     .toBeGreaterThanOrEqual(before + 2);
   await expect(newest).toHaveCount(0);
   expect(new Set((await syncs()).slice(before).map((r) => r.query.last_message_id))).toEqual(new Set([id]));
-  await expect(page.getByText('An older note')).toBeVisible();
+  await expect(page.getByText('An older note')).toBeSeen();
 });

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
+import { expect, fillIn, tap } from './screen';
 import path from 'node:path';
 import { loginDemo, resetSandbox } from './support';
 
@@ -13,8 +14,8 @@ const PICTURE = path.join(__dirname, '..', 'assets', 'icon', 'tarvik_app_icon.pn
 
 async function openChat(page: Page) {
   await loginDemo(page, { hasSelectedQuery: true });
-  await page.getByTestId('bottom-support').click();
-  await expect(page.getByTestId('page-ChatScreen')).toBeVisible();
+  await tap(page.getByTestId('bottom-support'));
+  await expect(page.getByTestId('page-ChatScreen')).toBeSeen();
 }
 
 test('a picture cropped square goes with its caption; the bubble shows the server copy and opens the viewer', async ({
@@ -22,19 +23,19 @@ test('a picture cropped square goes with its caption; the bubble shows the serve
   request,
 }) => {
   await openChat(page);
-  await page.getByTestId('chat-input').fill('Here is my slip');
-  await page.getByTestId('chat-attach-button').click();
+  await fillIn(page.getByTestId('chat-input'), 'Here is my slip');
+  await tap(page.getByTestId('chat-attach-button'));
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('attach-gallery').click();
+  await tap(page.getByTestId('attach-gallery'));
   await (await chooser).setFiles(PICTURE);
-  await expect(page.getByTestId('image-preview')).toBeVisible();
+  await expect(page.getByTestId('image-preview')).toBeSeen();
 
-  await page.getByTestId('preview-crop').click();
-  await expect(page.getByText('Crop Image')).toBeVisible();
-  await page.getByTestId('crop-preset-square').click();
-  await page.getByTestId('crop-done').click();
+  await tap(page.getByTestId('preview-crop'));
+  await expect(page.getByText('Crop Image')).toBeSeen();
+  await tap(page.getByTestId('crop-preset-square'));
+  await tap(page.getByTestId('crop-done'));
   await expect(page.getByTestId('crop-view')).toHaveCount(0);
-  await page.getByTestId('preview-send').click();
+  await tap(page.getByTestId('preview-send'));
   await expect(page.getByTestId('image-preview')).toHaveCount(0);
 
   // the server's copy, under its media path
@@ -58,10 +59,10 @@ test('a picture cropped square goes with its caption; the bubble shows the serve
   }, src);
   expect(size[0]).toBe(size[1]);
 
-  await page.getByTestId('bubble-image').click();
-  await expect(page.getByTestId('page-ChatMediaViewer')).toBeVisible();
+  await tap(page.getByTestId('bubble-image'));
+  await expect(page.getByTestId('page-ChatMediaViewer')).toBeSeen();
   await expect(page.getByTestId('media-image').locator('img')).toHaveAttribute('src', src);
-  await page.getByTestId('media-close').click();
+  await tap(page.getByTestId('media-close'));
   await expect(page.getByTestId('page-ChatMediaViewer')).toHaveCount(0);
 });
 
@@ -97,11 +98,12 @@ test('a desk video opens in the viewer and plays', async ({ page, request }) => 
   });
   expect(posted.ok()).toBe(true);
 
-  await page.getByTestId('bubble-video').click({ timeout: 10_000 });
-  await expect(page.getByTestId('page-ChatMediaViewer')).toBeVisible();
+  await expect(page.getByTestId('bubble-video')).toBeSeen({ timeout: 10_000 });
+  await tap(page.getByTestId('bubble-video'));
+  await expect(page.getByTestId('page-ChatMediaViewer')).toBeSeen();
   const video = page.getByTestId('media-video-element');
   await expect(video).toHaveAttribute('src', /\/media\/support\/\d+\.webm$/);
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0);
-  await page.getByTestId('media-close').click();
+  await tap(page.getByTestId('media-close'));
   await expect(page.getByTestId('media-video-element')).toHaveCount(0);
 });

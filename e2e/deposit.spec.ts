@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
+import { expect, fillIn, tap } from './screen';
 import { loginDemo, resetSandbox } from './support';
 import { watchSecrets } from './secrets';
 
@@ -11,11 +12,11 @@ test.beforeEach(async ({ request }) => {
 async function openAddFund(page: Page): Promise<void> {
   await loginDemo(page);
   await expect(page.getByTestId('wallet-chip')).toContainText('₹5000');
-  await page.getByTestId('bottom-funds').click();
-  await expect(page.getByTestId('funds-menu')).toBeVisible();
-  await page.getByTestId('funds-menu-add-fund').click();
-  await expect(page.getByTestId('page-AddFundScreen')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Add Fund', exact: true })).toBeVisible();
+  await tap(page.getByTestId('bottom-funds'));
+  await expect(page.getByTestId('funds-menu')).toBeSeen();
+  await tap(page.getByTestId('funds-menu-add-fund'));
+  await expect(page.getByTestId('page-AddFundScreen')).toBeSeen();
+  await expect(page.getByRole('heading', { name: 'Add Fund', exact: true })).toBeSeen();
 }
 
 /** ADD CASH for the amount, PhonePe chosen in the sheet, and the stand-in app's answer. */
@@ -24,15 +25,18 @@ async function payWithPhonePe(
   amount: string,
   answer: 'success' | 'failure' | 'cancel',
 ): Promise<void> {
-  await page.getByTestId('add-fund-amount').fill(amount);
-  await page.getByTestId('add-fund-submit').click();
-  await expect(page.getByTestId('upi-app-sheet')).toBeVisible();
+  await fillIn(page.getByTestId('add-fund-amount'), amount);
+  await tap(page.getByTestId('add-fund-submit'));
+  await expect(page.getByTestId('upi-app-sheet')).toBeSeen();
   const popupOpened = page.waitForEvent('popup');
-  await page.getByTestId('upi-app-com.phonepe.app').click();
+  await tap(page.getByTestId('upi-app-com.phonepe.app'));
   const upiApp = await popupOpened;
   await expect(upiApp.getByTestId('upi-amount')).toHaveText(`${amount}.00 INR`);
   await expect(upiApp.getByTestId('upi-payee')).toHaveText('Tarvik Demo Operator (tarvik.demo@ybl)');
-  await upiApp.getByTestId(`upi-answer-${answer}`).click();
+  // the stand-in app closes itself on the answer, sometimes before the click returns
+  await tap(upiApp.getByTestId(`upi-answer-${answer}`)).catch((error: unknown) => {
+    if (!upiApp.isClosed()) throw error;
+  });
 }
 
 test('a paid deposit of 500 raises the wallet chip by 500', async ({ page, request }) => {

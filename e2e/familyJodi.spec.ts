@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { test } from '@playwright/test';
+import { expect, fillIn, tap } from './screen';
 import { loginDemo, resetSandbox } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -11,30 +12,30 @@ test('Zorvan Jackpot jodi in Hindi: two jodis placed on the premium family lower
 }) => {
   await loginDemo(page, { selectedLanguage: 'hi', language: 'hi' });
   await expect(page.getByTestId('wallet-chip')).toContainText('₹5000');
-  await page.getByTestId('open-jackpot').click();
-  await expect(page.getByTestId('page-JackpotDashboardScreen')).toBeVisible();
-  await page.getByTestId('jackpot-market-402').click();
-  await expect(page.getByTestId('page-GameMenuScreen')).toBeVisible();
-  await page.getByTestId('game-type-jodi').click();
+  await tap(page.getByTestId('open-jackpot'));
+  await expect(page.getByTestId('page-JackpotDashboardScreen')).toBeSeen();
+  await tap(page.getByTestId('jackpot-market-402'));
+  await expect(page.getByTestId('page-GameMenuScreen')).toBeSeen();
+  await tap(page.getByTestId('game-type-jodi'));
 
   const board = page.getByTestId('page-JackpotJodiScreen');
-  await expect(board).toBeVisible();
+  await expect(board).toBeSeen();
   for (const [jodi, points] of [
     ['05', '20'],
     ['47', '30'],
   ]) {
-    await page.getByTestId('family-jodi-entry').fill(jodi);
-    await page.getByTestId('family-jodi-points').fill(points);
-    await page.getByTestId('family-jodi-add').click();
+    await fillIn(page.getByTestId('family-jodi-entry'), jodi);
+    await fillIn(page.getByTestId('family-jodi-points'), points);
+    await tap(page.getByTestId('family-jodi-add'));
     await expect(page.getByTestId(`family-jodi-bid-${jodi}`)).toContainText('JODI');
   }
   await expect(page.getByTestId('family-jodi-bar-count')).toHaveText('2');
   await expect(page.getByTestId('family-jodi-bar-total')).toHaveText('50');
 
-  await page.getByTestId('family-jodi-bar-submit').click();
-  await expect(page.getByTestId('bid-confirm-sheet')).toBeVisible();
-  await page.getByTestId('bid-confirm-submit').click();
-  await expect(page.getByTestId('bid-success-dialog')).toBeVisible();
+  await tap(page.getByTestId('family-jodi-bar-submit'));
+  await expect(page.getByTestId('bid-confirm-sheet')).toBeSeen();
+  await tap(page.getByTestId('bid-confirm-submit'));
+  await expect(page.getByTestId('bid-success-dialog')).toBeSeen();
 
   const recorded = await request.get('/__control/requests?path=orders/premium/submit');
   const { requests } = (await recorded.json()) as { requests: { body: Record<string, unknown> }[] };
@@ -45,10 +46,10 @@ test('Zorvan Jackpot jodi in Hindi: two jodis placed on the premium family lower
   };
   expect(rapid.requests).toHaveLength(0);
 
-  await page.getByTestId('bid-success-ok').click();
+  await tap(page.getByTestId('bid-success-ok'));
   await expect(board).toBeHidden();
-  await page.getByTestId('game-menu-back').click();
-  await expect(page.getByTestId('page-JackpotDashboardScreen')).toBeVisible();
+  await tap(page.getByTestId('game-menu-back'));
+  await expect(page.getByTestId('page-JackpotDashboardScreen')).toBeSeen();
   await page.goBack();
   await expect(page.getByTestId('wallet-chip')).toContainText('₹4950');
 });

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { test, type Locator, type Page } from '@playwright/test';
+import { expect, tap } from './screen';
 import { DEMO, loginDemo, openApp, resetSandbox, typeInto } from './support';
 
 // How the app looks at phone size: widths, colours against their background, fonts and
@@ -89,8 +90,8 @@ async function lineCount(target: Locator): Promise<number> {
 }
 
 async function openGameMenu(page: Page): Promise<void> {
-  await page.getByTestId('play-game-103').click();
-  await expect(page.getByTestId('page-GameMenuScreen')).toBeVisible();
+  await tap(page.getByTestId('play-game-103'));
+  await expect(page.getByTestId('page-GameMenuScreen')).toBeSeen();
 }
 
 const BOARDS = [
@@ -106,18 +107,18 @@ test('every board is as wide as the phone, each input inside its half of the row
   await openGameMenu(page);
   const phoneWidth = page.viewportSize()!.width;
   for (const board of BOARDS) {
-    await page.getByTestId(`game-type-${board.type}`).click();
-    await expect(page.getByTestId(`page-${board.page}`)).toBeVisible();
+    await tap(page.getByTestId(`game-type-${board.type}`));
+    await expect(page.getByTestId(`page-${board.page}`)).toBeSeen();
     const input = page.getByTestId(board.input);
-    await expect(input).toBeVisible();
+    await expect(input).toBeSeen();
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(phoneWidth);
     const box = (await input.boundingBox())!;
     expect(box.x).toBeGreaterThan(phoneWidth / 2 - 40);
     expect(box.x + box.width).toBeLessThanOrEqual(phoneWidth - 12);
     expect(await textsOutsideAppFonts(page), board.type).toEqual([]);
     await page.screenshot({ path: info.outputPath(`board-${board.type}.png`) });
-    await page.getByTestId('board-back').click();
-    await expect(page.getByTestId('page-GameMenuScreen')).toBeVisible();
+    await tap(page.getByTestId('board-back'));
+    await expect(page.getByTestId('page-GameMenuScreen')).toBeSeen();
   }
 });
 
@@ -127,7 +128,7 @@ for (const theme of THEMES) {
   }, info) => {
     await preferDark(page, theme);
     await loginDemo(page);
-    await page.getByTestId('play-game-101').click();
+    await tap(page.getByTestId('play-game-101'));
     const dialog = page.getByTestId('bidding-closed-dialog');
     await expect(dialog).toContainText('SUNRISE DAY');
     const text = theme === 'dark' ? 'rgb(249, 245, 240)' : 'rgb(23, 32, 74)';
@@ -146,27 +147,27 @@ for (const theme of THEMES) {
   }, info) => {
     await preferDark(page, theme);
     await loginDemo(page);
-    await page.getByTestId('open-drawer').click();
-    await page.getByTestId('drawer-entry-videos').click();
-    await expect(page.getByTestId('page-VideoLanguageScreen')).toBeVisible();
+    await tap(page.getByTestId('open-drawer'));
+    await tap(page.getByTestId('drawer-entry-videos'));
+    await expect(page.getByTestId('page-VideoLanguageScreen')).toBeSeen();
     for (const label of ['Choose Your Preferred Language', 'HINDI', 'ENGLISH']) {
       expect(await contrastOf(page.getByText(label, { exact: true }))).toBeGreaterThan(3);
     }
     await page.screenshot({ path: info.outputPath(`videos-${theme}.png`) });
-    await page.getByTestId('video-language-english').click();
-    await expect(page.getByTestId('page-VideoListScreen')).toBeVisible();
+    await tap(page.getByTestId('video-language-english'));
+    await expect(page.getByTestId('page-VideoListScreen')).toBeSeen();
     const card = page.getByTestId('video-card-0');
-    await expect(card).toBeVisible();
+    await expect(card).toBeSeen();
     for (const text of await card.locator('div[dir="auto"]').all()) {
       expect(await contrastOf(text)).toBeGreaterThan(3);
     }
     await page.screenshot({ path: info.outputPath(`video-list-${theme}.png`) });
 
-    await page.getByTestId('video-list-bar-back').click();
-    await page.getByTestId('video-language-bar-back').click();
-    await page.getByTestId('open-drawer').click();
-    await page.getByTestId('drawer-entry-logout').click();
-    await expect(page.getByTestId('page-MpinLoginScreen')).toBeVisible();
+    await tap(page.getByTestId('video-list-bar-back'));
+    await tap(page.getByTestId('video-language-bar-back'));
+    await tap(page.getByTestId('open-drawer'));
+    await tap(page.getByTestId('drawer-entry-logout'));
+    await expect(page.getByTestId('page-MpinLoginScreen')).toBeSeen();
     expect(await contrastOf(page.getByText('Forgot mpin ?'))).toBeGreaterThan(3);
     // the navy wordmark of the logo sits on a light plate in both themes
     const fill = await page.getByTestId('logo-card').evaluate((el) => getComputedStyle(el).backgroundColor);
@@ -180,65 +181,65 @@ test('in dark no text or icon falls below 3:1 on the home shell, the game menu a
 }) => {
   await preferDark(page, 'dark');
   await loginDemo(page);
-  await expect(page.getByTestId('market-card-103')).toBeVisible();
+  await expect(page.getByTestId('market-card-103')).toBeSeen();
   expect(await lowContrastTexts(page), 'home').toEqual([]);
   for (const entry of ['settings', 'funds', 'my-bids']) {
-    await page.getByTestId('open-drawer').click();
-    await page.getByTestId(`drawer-entry-${entry}`).click();
+    await tap(page.getByTestId('open-drawer'));
+    await tap(page.getByTestId(`drawer-entry-${entry}`));
     await expect(page.getByTestId('home-drawer')).toBeHidden();
     expect(await lowContrastTexts(page), entry).toEqual([]);
   }
-  await page.getByTestId('bottom-home').click();
+  await tap(page.getByTestId('bottom-home'));
   await openGameMenu(page);
   expect(await lowContrastTexts(page), 'game menu').toEqual([]);
   for (const board of BOARDS) {
-    await page.getByTestId(`game-type-${board.type}`).click();
-    await expect(page.getByTestId(board.input)).toBeVisible();
+    await tap(page.getByTestId(`game-type-${board.type}`));
+    await expect(page.getByTestId(board.input)).toBeSeen();
     expect(await lowContrastTexts(page), board.type).toEqual([]);
-    await page.getByTestId('board-back').click();
-    await expect(page.getByTestId('page-GameMenuScreen')).toBeVisible();
+    await tap(page.getByTestId('board-back'));
+    await expect(page.getByTestId('page-GameMenuScreen')).toBeSeen();
   }
 });
 
 test('error texts and dialogs of the account screens use the app font', async ({ page }) => {
   await openApp(page);
   await typeInto(page, 'mobile-input', '9123456780');
-  await page.getByTestId('mobile-next').click();
+  await tap(page.getByTestId('mobile-next'));
   await typeInto(page, 'username-input', 'fontcheck');
-  await page.getByTestId('username-next').click();
-  await expect(page.getByTestId('page-SetMpinScreen')).toBeVisible();
+  await tap(page.getByTestId('username-next'));
+  await expect(page.getByTestId('page-SetMpinScreen')).toBeSeen();
   await typeInto(page, 'set-mpin-input', '12');
-  await page.getByTestId('set-mpin-submit').click();
-  await expect(page.getByRole('alert')).toBeVisible();
+  await tap(page.getByTestId('set-mpin-submit'));
+  await expect(page.getByRole('alert')).toBeSeen();
   expect(await textsOutsideAppFonts(page)).toEqual([]);
   await typeInto(page, 'set-mpin-input', '2468');
-  await page.getByTestId('set-mpin-submit').click();
+  await tap(page.getByTestId('set-mpin-submit'));
   await typeInto(page, 'password-input', 'short');
-  await page.getByTestId('password-submit').click();
-  await expect(page.getByRole('alert').first()).toBeVisible();
+  await tap(page.getByTestId('password-submit'));
+  await expect(page.getByRole('alert').first()).toBeSeen();
   expect(await textsOutsideAppFonts(page)).toEqual([]);
 
   await page.goto('/');
   await typeInto(page, 'mobile-input', DEMO.mobile);
-  await page.getByTestId('mobile-next').click();
+  await tap(page.getByTestId('mobile-next'));
   await typeInto(page, 'password-input', DEMO.password);
-  await page.getByTestId('password-submit').click();
-  await expect(page.getByTestId('page-HomeScreen')).toBeVisible();
+  await tap(page.getByTestId('password-submit'));
+  await expect(page.getByTestId('page-HomeScreen')).toBeSeen();
   await expect(page.getByTestId('app-toast')).toHaveCSS('font-family', /NotoSans/);
-  await page.getByTestId('open-drawer').click();
-  await page.getByTestId('drawer-entry-logout').click();
+  await tap(page.getByTestId('open-drawer'));
+  await tap(page.getByTestId('drawer-entry-logout'));
   await typeInto(page, 'mpin-input', '9999');
-  await expect(page.getByText('Mpin does not match !!')).toBeVisible();
+  await expect(page.getByText('Mpin does not match !!')).toBeSeen();
   expect(await textsOutsideAppFonts(page)).toEqual([]);
 });
 
 test('the home shell and its pages use the app font', async ({ page }) => {
   await loginDemo(page);
-  await expect(page.getByTestId('market-card-103')).toBeVisible();
+  await expect(page.getByTestId('market-card-103')).toBeSeen();
   expect(await textsOutsideAppFonts(page)).toEqual([]);
   for (const entry of ['settings', 'game-rates', 'funds', 'my-bids']) {
-    await page.getByTestId('open-drawer').click();
-    await page.getByTestId(`drawer-entry-${entry}`).click();
+    await tap(page.getByTestId('open-drawer'));
+    await tap(page.getByTestId(`drawer-entry-${entry}`));
     await expect(page.getByTestId('home-drawer')).toBeHidden();
     expect(await textsOutsideAppFonts(page), entry).toEqual([]);
   }
@@ -249,12 +250,12 @@ for (const theme of THEMES) {
     await preferDark(page, theme);
     await loginDemo(page, { selectedLanguage: 'hi', language: 'hi' });
     await openGameMenu(page);
-    await page.getByTestId('game-type-redBracket').click();
+    await tap(page.getByTestId('game-type-redBracket'));
     await typeInto(page, 'red-bracket-points', '10');
-    await page.getByTestId('red-bracket-add').click();
+    await tap(page.getByTestId('red-bracket-add'));
     await expect(page.getByTestId('red-bracket-bar-count')).toHaveText('10');
-    await page.getByTestId('red-bracket-bar-submit').click();
-    await expect(page.getByTestId('bid-confirm-sheet')).toBeVisible();
+    await tap(page.getByTestId('red-bracket-bar-submit'));
+    await expect(page.getByTestId('bid-confirm-sheet')).toBeSeen();
 
     const row = page.getByTestId('bid-confirm-row-0');
     const type = row.getByText('RED BRACKET (HALF)');
@@ -281,12 +282,12 @@ test('a focused input has no browser focus ring', async ({ page }) => {
   };
   await checkRing('mobile-input');
   await typeInto(page, 'mobile-input', DEMO.mobile);
-  await page.getByTestId('mobile-next').click();
+  await tap(page.getByTestId('mobile-next'));
   await checkRing('password-input');
   await typeInto(page, 'password-input', DEMO.password);
-  await page.getByTestId('password-submit').click();
-  await expect(page.getByTestId('page-HomeScreen')).toBeVisible();
+  await tap(page.getByTestId('password-submit'));
+  await expect(page.getByTestId('page-HomeScreen')).toBeSeen();
   await openGameMenu(page);
-  await page.getByTestId('game-type-jodi').click();
+  await tap(page.getByTestId('game-type-jodi'));
   await checkRing('jodi-jodi');
 });

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
+import { expect, fillIn, tap } from './screen';
 import { loginDemo, resetSandbox } from './support';
 
 // A deposit through a payment link: with the UPI path off, ADD CASH opens the
@@ -15,15 +16,15 @@ test.beforeEach(async ({ request }) => {
 async function openPaymentPage(page: Page, amount: string) {
   await loginDemo(page);
   await expect(page.getByTestId('wallet-chip')).toContainText('₹5000');
-  await page.getByTestId('bottom-funds').click();
-  await page.getByTestId('funds-menu-add-fund').click();
-  await expect(page.getByTestId('page-AddFundScreen')).toBeVisible();
-  await page.getByTestId('add-fund-amount').fill(amount);
-  await page.getByTestId('add-fund-submit').click();
-  await expect(page.getByTestId('page-QrPaymentScreen')).toBeVisible();
+  await tap(page.getByTestId('bottom-funds'));
+  await tap(page.getByTestId('funds-menu-add-fund'));
+  await expect(page.getByTestId('page-AddFundScreen')).toBeSeen();
+  await fillIn(page.getByTestId('add-fund-amount'), amount);
+  await tap(page.getByTestId('add-fund-submit'));
+  await expect(page.getByTestId('page-QrPaymentScreen')).toBeSeen();
   const frame = page.frameLocator('[data-testid="qr-payment-web-view"]');
   await expect(frame.getByTestId('pay-amount')).toHaveText(`Pay ₹${amount} to tarvik.demo@okaxis`);
-  await expect(frame.getByTestId('pay-qr')).toBeVisible();
+  await expect(frame.getByTestId('pay-qr')).toBeSeen();
   return frame;
 }
 
@@ -32,7 +33,7 @@ test('the success link closes the page and the wallet chip rises by the amount',
   request,
 }) => {
   const frame = await openPaymentPage(page, '700');
-  await frame.getByTestId('pay-success').click();
+  await tap(frame.getByTestId('pay-success'));
   await expect(page.getByTestId('page-QrPaymentScreen')).toBeHidden();
   await expect(page.getByTestId('wallet-chip')).toContainText('₹5700');
   await expect(page.getByTestId('add-fund-balance')).toHaveText('₹5700');
@@ -47,7 +48,7 @@ test('the success link closes the page and the wallet chip rises by the amount',
 
 test('the cancel link closes the page and leaves the wallet as it was', async ({ page }) => {
   const frame = await openPaymentPage(page, '500');
-  await frame.getByTestId('pay-cancel').click();
+  await tap(frame.getByTestId('pay-cancel'));
   await expect(page.getByTestId('page-QrPaymentScreen')).toBeHidden();
   await expect(page.getByTestId('add-fund-submit')).toBeEnabled();
   await expect(page.getByTestId('add-fund-amount')).toHaveValue('500');
@@ -57,25 +58,25 @@ test('the cancel link closes the page and leaves the wallet as it was', async ({
 test('the page’s dialogs are answered, app links handed out and the QR downloaded', async ({ page }) => {
   const frame = await openPaymentPage(page, '500');
   // answered by the app's script: a dialog left to the browser would be dismissed (false)
-  await frame.getByTestId('pay-confirm').click();
+  await tap(frame.getByTestId('pay-confirm'));
   await expect(frame.getByTestId('pay-said')).toHaveText('Amount confirmed');
-  await frame.getByTestId('pay-alert').click();
+  await tap(frame.getByTestId('pay-alert'));
   await expect(frame.getByTestId('pay-said')).toHaveText('Notice shown');
 
-  await frame.getByTestId('pay-upi').click();
+  await tap(frame.getByTestId('pay-upi'));
   await expect(page.getByTestId('add-fund-message')).toHaveText('No app found to open this link');
   const fallback = page.waitForEvent('popup');
-  await frame.getByTestId('pay-intent').click();
+  await tap(frame.getByTestId('pay-intent'));
   expect((await fallback).url()).toMatch(/\/__pay\/PO1\/help$/);
 
   const download = page.waitForEvent('download');
-  await page.getByTestId('qr-payment-save').click();
+  await tap(page.getByTestId('qr-payment-save'));
   expect((await download).suggestedFilename()).toMatch(/^screenshot_\d+\.png$/);
   await expect(page.getByTestId('add-fund-message')).toHaveText('Screenshot saved to gallery');
 
-  await frame.getByTestId('pay-fail').click();
-  await expect(page.getByTestId('page-QrPaymentScreen')).toBeVisible();
-  await frame.getByTestId('pay-confirm-cancel').click();
+  await tap(frame.getByTestId('pay-fail'));
+  await expect(page.getByTestId('page-QrPaymentScreen')).toBeSeen();
+  await tap(frame.getByTestId('pay-confirm-cancel'));
   await expect(page.getByTestId('page-QrPaymentScreen')).toBeHidden();
   await expect(page.getByTestId('wallet-chip')).toContainText('₹5000');
 });

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { test, type APIRequestContext } from '@playwright/test';
+import { expect } from './screen';
 import { openApp, resetSandbox } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -20,7 +21,7 @@ async function push(request: APIRequestContext, message: object): Promise<void> 
 
 test('a general notice pushed by the operator is shown', async ({ page, request }) => {
   await openApp(page);
-  await expect(page.getByTestId('page-MobileEntryScreen')).toBeVisible();
+  await expect(page.getByTestId('page-MobileEntryScreen')).toBeSeen();
   await connected(request);
   await push(request, { messageId: 'n1', data: { title: 'Holiday notice', body: 'Markets rest on Sunday' } });
   const shown = page.getByTestId('in-page-notification');

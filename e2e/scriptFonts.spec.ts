@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
+import { expect, tap } from './screen';
 import { loginDemo, resetSandbox } from './support';
 
 // Gujarati, Telugu, Kannada and Tamil bring their Noto Sans face into the browser.
@@ -35,9 +36,9 @@ const NOTO_FAMILIES = [
 ];
 
 async function openSettings(page: Page): Promise<void> {
-  await page.getByTestId('open-drawer').click();
-  await page.getByTestId('drawer-entry-settings').click();
-  await expect(page.getByTestId('page-SettingsScreen')).toBeVisible();
+  await tap(page.getByTestId('open-drawer'));
+  await tap(page.getByTestId('drawer-entry-settings'));
+  await expect(page.getByTestId('page-SettingsScreen')).toBeSeen();
 }
 
 test("the language chooser draws each language's name in its script", async ({ page }) => {
@@ -55,7 +56,7 @@ for (const [code, sample, title] of [
   test(`choosing ${code} loads its Noto Sans face for every weight`, async ({ page }) => {
     await loginDemo(page);
     await openSettings(page);
-    await page.getByTestId(`settings-language-${code}`).click();
+    await tap(page.getByTestId(`settings-language-${code}`));
     await expect(page.getByTestId('settings-title')).toHaveText(title);
     await expect.poll(() => familiesDrawing(page, sample)).toEqual(NOTO_FAMILIES);
     expect(await page.evaluate((s) => document.fonts.check('16px NotoSans_700Bold', s), sample)).toBe(true);
@@ -67,9 +68,9 @@ for (const [code, sample, title] of [
 test('a stored Telugu choice loads its faces at start', async ({ page }) => {
   await loginDemo(page);
   await openSettings(page);
-  await page.getByTestId('settings-language-te').click();
+  await tap(page.getByTestId('settings-language-te'));
   await expect(page.getByTestId('settings-header-language')).toHaveText('తెలుగు');
   await page.reload();
-  await expect(page.getByTestId('page-MpinLoginScreen')).toBeVisible();
+  await expect(page.getByTestId('page-MpinLoginScreen')).toBeSeen();
   await expect.poll(() => familiesDrawing(page, 'త')).toEqual(NOTO_FAMILIES);
 });

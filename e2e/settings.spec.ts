@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { test } from '@playwright/test';
+import { expect, tap } from './screen';
 import { loginDemo, resetSandbox } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -7,46 +8,46 @@ test.beforeEach(async ({ request }) => {
 
 test('switching the language to Hindi in the settings shows the settings in Hindi', async ({ page }) => {
   await loginDemo(page);
-  await page.getByTestId('open-drawer').click();
-  await page.getByTestId('drawer-entry-settings').click();
+  await tap(page.getByTestId('open-drawer'));
+  await tap(page.getByTestId('drawer-entry-settings'));
   const settings = page.getByTestId('page-SettingsScreen');
-  await expect(settings).toBeVisible();
+  await expect(settings).toBeSeen();
   await expect(page.getByTestId('settings-title')).toHaveText('Settings');
   await expect(page.getByTestId('settings-header-language')).toHaveText('English');
 
-  await page.getByTestId('settings-language-hi').click();
+  await tap(page.getByTestId('settings-language-hi'));
   await expect(page.getByTestId('settings-title')).toHaveText('सेटिंग्स');
   await expect(page.getByTestId('settings-section-notifications')).toHaveText('सूचना सेटिंग्स');
   await expect(page.getByTestId('settings-section-language')).toHaveText('भाषा सेटिंग्स');
-  await expect(settings.getByText('मुख्य सूचना')).toBeVisible();
+  await expect(settings.getByText('मुख्य सूचना')).toBeSeen();
   await expect(page.getByTestId('settings-header-language')).toHaveText('हिंदी');
-  await expect(page.getByTestId('settings-language-hi-check')).toBeVisible();
+  await expect(page.getByTestId('settings-language-hi-check')).toBeSeen();
   await expect(page.getByTestId('settings-language-en-check')).toHaveCount(0);
 });
 
 test('turning the main notification off draws the others off until it is on again', async ({ page }) => {
   await loginDemo(page);
-  await page.getByTestId('open-drawer').click();
-  await page.getByTestId('drawer-entry-settings').click();
+  await tap(page.getByTestId('open-drawer'));
+  await tap(page.getByTestId('drawer-entry-settings'));
   await expect(page.getByTestId('settings-header-count')).toHaveText('4/4');
-  await page.getByTestId('settings-tile-game_notif').click();
+  await tap(page.getByTestId('settings-tile-game_notif'));
   await expect(page.getByTestId('settings-section-notifications-pill')).toHaveText('3 / 4');
-  await page.getByTestId('settings-switch-main_notif').click();
+  await tap(page.getByTestId('settings-switch-main_notif'));
   await expect(page.getByTestId('settings-header-count')).toHaveText('0/4');
   await expect(page.getByTestId('settings-tile-starline_notif')).toBeDisabled();
-  await page.getByTestId('settings-tile-main_notif').click();
+  await tap(page.getByTestId('settings-tile-main_notif'));
   await expect(page.getByTestId('settings-header-count')).toHaveText('3/4');
 });
 
 test('after switching to Hindi the home page and the drawer speak Hindi', async ({ page }) => {
   await loginDemo(page);
-  await page.getByTestId('open-drawer').click();
-  await page.getByTestId('drawer-entry-settings').click();
-  await page.getByTestId('settings-language-hi').click();
+  await tap(page.getByTestId('open-drawer'));
+  await tap(page.getByTestId('drawer-entry-settings'));
+  await tap(page.getByTestId('settings-language-hi'));
   await expect(page.getByTestId('settings-title')).toHaveText('सेटिंग्स');
-  await page.getByTestId('bottom-home').click();
+  await tap(page.getByTestId('bottom-home'));
   await expect(page.getByTestId('play-game-103')).toContainText('गेम खेलें');
-  await page.getByTestId('open-drawer').click();
+  await tap(page.getByTestId('open-drawer'));
   await expect(page.getByTestId('drawer-entry-home')).toContainText('होम');
   await expect(page.getByTestId('drawer-entry-logout')).toContainText('लॉग आउट');
 });
@@ -56,9 +57,9 @@ test('with the result toggles off a result push is not shown, a notice still is'
   request,
 }) => {
   await loginDemo(page);
-  await page.getByTestId('open-drawer').click();
-  await page.getByTestId('drawer-entry-settings').click();
-  await page.getByTestId('settings-switch-game_notif').click();
+  await tap(page.getByTestId('open-drawer'));
+  await tap(page.getByTestId('drawer-entry-settings'));
+  await tap(page.getByTestId('settings-switch-game_notif'));
   await expect(page.getByTestId('settings-header-count')).toHaveText('3/4');
   await expect
     .poll(

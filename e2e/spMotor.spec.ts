@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { test } from '@playwright/test';
+import { expect, fillIn, tap } from './screen';
 import { loginDemo, resetSandbox } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -10,16 +11,16 @@ test('an SP motor number in the Open session, expanded by the sandbox, is placed
 }) => {
   await loginDemo(page);
   await expect(page.getByTestId('wallet-chip')).toContainText('₹5000');
-  await page.getByTestId('play-game-103').click();
-  await expect(page.getByTestId('page-GameMenuScreen')).toBeVisible();
-  await page.getByTestId('game-type-spMotor').click();
+  await tap(page.getByTestId('play-game-103'));
+  await expect(page.getByTestId('page-GameMenuScreen')).toBeSeen();
+  await tap(page.getByTestId('game-type-spMotor'));
 
   const board = page.getByTestId('page-SpMotorBoard');
-  await expect(board).toBeVisible();
+  await expect(board).toBeSeen();
   await expect(page.getByTestId('sp-motor-session-value')).toContainText('OPEN');
-  await page.getByTestId('sp-motor-number').fill('1234');
-  await page.getByTestId('sp-motor-points').fill('25');
-  await page.getByTestId('sp-motor-add').click();
+  await fillIn(page.getByTestId('sp-motor-number'), '1234');
+  await fillIn(page.getByTestId('sp-motor-points'), '25');
+  await tap(page.getByTestId('sp-motor-add'));
   await expect(page.getByTestId('board-message-text')).toHaveText('Bids added from API.');
   // the single pannas made only of 1, 2, 3 and 4
   for (const pana of ['123', '124', '134', '234']) {
@@ -28,15 +29,15 @@ test('an SP motor number in the Open session, expanded by the sandbox, is placed
   await expect(page.getByTestId('sp-motor-bar-count')).toHaveText('4');
   await expect(page.getByTestId('sp-motor-bar-total')).toHaveText('100');
 
-  await page.getByTestId('sp-motor-bar-submit').click();
-  await expect(page.getByTestId('bid-confirm-sheet')).toBeVisible();
+  await tap(page.getByTestId('sp-motor-bar-submit'));
+  await expect(page.getByTestId('bid-confirm-sheet')).toBeSeen();
   await expect(page.getByTestId('bid-confirm-wallet-after')).toHaveText('4900.00');
-  await page.getByTestId('bid-confirm-submit').click();
-  await expect(page.getByTestId('bid-success-dialog')).toBeVisible();
+  await tap(page.getByTestId('bid-confirm-submit'));
+  await expect(page.getByTestId('bid-success-dialog')).toBeSeen();
   await expect(page.getByTestId('board-wallet-balance')).toHaveText('4900');
-  await page.getByTestId('bid-success-ok').click();
+  await tap(page.getByTestId('bid-success-ok'));
 
   await expect(board).toBeHidden();
-  await page.getByTestId('game-menu-back').click();
+  await tap(page.getByTestId('game-menu-back'));
   await expect(page.getByTestId('wallet-chip')).toContainText('₹4900');
 });

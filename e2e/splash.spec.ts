@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
+import { expect } from './screen';
 import { resetSandbox } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -24,16 +25,17 @@ test('a fresh install shows the splash, then the permissions page after about 1.
   await page.clock.install({ time: new Date(2026, 11, 20, 12, 0) });
   await page.clock.pauseAt(new Date(2026, 11, 20, 12, 0, 1));
   await page.goto('/');
-  await expect(page.getByText('Preparing your app...')).toBeVisible();
-  await expect(page.getByText('Tarvik', { exact: true })).toBeVisible();
+  await expect(page.getByText('Preparing your app...')).toBeSeen();
+  await expect(page.getByText('Tarvik', { exact: true })).toBeSeen();
   await page.clock.runFor(1_200);
   await settle(page);
   await expect(page.getByTestId('page-PermissionsScreen')).toHaveCount(0);
-  await expect(page.getByText('Preparing your app...')).toBeVisible();
+  await expect(page.getByText('Preparing your app...')).toBeSeen();
   await page.clock.runFor(200);
-  await expect(page.getByTestId('page-PermissionsScreen')).toBeVisible();
-  // the splash fades out on the same clock
+  await expect(page.getByTestId('page-PermissionsScreen')).toHaveCount(1);
+  // it fades in, and the splash out, on the same clock
   await page.clock.runFor(1_000);
+  await expect(page.getByTestId('page-PermissionsScreen')).toBeSeen();
   await expect(page.getByText('Preparing your app...')).toBeHidden();
 });
 
@@ -43,7 +45,7 @@ test('with the dark flag stored the splash is dark', async ({ page }) => {
   });
   await page.goto('/');
   const splash = page.getByTestId('splash');
-  await expect(splash).toBeVisible();
+  await expect(splash).toBeSeen();
   await expect(splash).toHaveCSS('background-color', 'rgb(17, 21, 43)');
   await expect(page.getByText('Preparing your app...')).toHaveCSS('color', 'rgb(249, 245, 240)');
 });

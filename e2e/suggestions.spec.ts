@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { test, type Locator, type Page } from '@playwright/test';
+import { expect, fillIn, tap } from './screen';
 import { loginDemo, resetSandbox } from './support';
 
 // The suggestion box hangs over the rest of the board: it is drawn and tapped above
@@ -26,13 +27,13 @@ test('the jodi suggestion box is on top of ADD and the column heads and its rows
   page,
 }) => {
   await loginDemo(page);
-  await page.getByTestId('play-game-103').click();
-  await page.getByTestId('game-type-jodi').click();
-  await expect(page.getByTestId('page-JodiBoard')).toBeVisible();
+  await tap(page.getByTestId('play-game-103'));
+  await tap(page.getByTestId('game-type-jodi'));
+  await expect(page.getByTestId('page-JodiBoard')).toBeSeen();
 
-  await page.getByTestId('jodi-jodi').fill('4');
+  await fillIn(page.getByTestId('jodi-jodi'), '4');
   const box = page.getByTestId('jodi-jodi-suggestions');
-  await expect(box).toBeVisible();
+  await expect(box).toBeSeen();
   const boxArea = await box.boundingBox();
   expect(boxArea?.width).toBe(140);
   expect(boxArea?.height).toBe(160);
@@ -49,23 +50,47 @@ test('the jodi suggestion box is on top of ADD and the column heads and its rows
   );
   expect(overHeads).toMatch(/^jodi-jodi-suggestion-4\d$/);
   const fourth = page.getByTestId('jodi-jodi-suggestion-43');
-  await expect(fourth).toBeVisible();
+  await expect(fourth).toBeSeen();
   expect(await hitAt(page, fourth)).toBe('jodi-jodi-suggestion-43');
-  await fourth.click();
+  await tap(fourth);
   await expect(page.getByTestId('jodi-jodi')).toHaveValue('43');
   await expect(box).toBeHidden();
 
   // open again, then leave the field: the box closes
-  await page.getByTestId('jodi-jodi').fill('4');
-  await expect(box).toBeVisible();
-  await page.getByText('Enter Points :').click();
+  await fillIn(page.getByTestId('jodi-jodi'), '4');
+  await expect(box).toBeSeen();
+  await tap(page.getByText('Enter Points :'));
   await expect(box).toBeHidden();
   // a complete jodi offers nothing, so ADD and the points field are free
-  await page.getByTestId('jodi-jodi').fill('45');
+  await fillIn(page.getByTestId('jodi-jodi'), '45');
   await expect(box).toBeHidden();
-  await page.getByTestId('jodi-points').click();
-  await page.getByTestId('jodi-points').fill('20');
+  await tap(page.getByTestId('jodi-points'));
+  await fillIn(page.getByTestId('jodi-points'), '20');
   expect(await hitAt(page, page.getByTestId('jodi-add'))).toBe('jodi-add');
-  await page.getByTestId('jodi-add').click();
-  await expect(page.getByTestId('jodi-bid-45')).toBeVisible();
+  await tap(page.getByTestId('jodi-add'));
+  await expect(page.getByTestId('jodi-bid-45')).toBeSeen();
+});
+
+test('the family jodi suggestion box is 180 wide and five rows high, and its rows take the tap', async ({
+  page,
+}) => {
+  await loginDemo(page);
+  await tap(page.getByTestId('open-jackpot'));
+  await expect(page.getByTestId('page-JackpotDashboardScreen')).toBeSeen();
+  await tap(page.getByTestId('jackpot-market-402'));
+  await tap(page.getByTestId('game-type-jodi'));
+  await expect(page.getByTestId('page-JackpotJodiScreen')).toBeSeen();
+
+  await fillIn(page.getByTestId('family-jodi-entry'), '5');
+  const box = page.getByTestId('family-jodi-entry-suggestions');
+  await expect(box).toBeSeen();
+  const boxArea = await box.boundingBox();
+  expect(boxArea?.width).toBe(180);
+  expect(boxArea?.height).toBe(200);
+  const fifth = page.getByTestId('family-jodi-entry-suggestion-54');
+  await expect(fifth).toBeSeen();
+  expect(await hitAt(page, fifth)).toBe('family-jodi-entry-suggestion-54');
+  await tap(fifth);
+  await expect(page.getByTestId('family-jodi-entry')).toHaveValue('54');
+  await expect(box).toBeHidden();
 });

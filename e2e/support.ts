@@ -1,4 +1,5 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
+import { expect, fillIn, tap } from './screen';
 
 export const DEMO = { mobile: '9876543210', mpin: '1234', password: 'Demo@123' };
 
@@ -17,11 +18,19 @@ export async function setFault(
     body?: string;
     malformed?: boolean;
     maintenance?: boolean;
+    /** The answer waits for `releaseHeld` (or the faults being cleared). */
+    held?: boolean;
     times?: number;
   },
 ): Promise<void> {
   const reply = await request.post('/__control/faults', { data: fault });
   if (!reply.ok()) throw new Error(`sandbox fault failed: ${reply.status()}`);
+}
+
+/** Lets the requests held by a `held` fault answer. */
+export async function releaseHeld(request: APIRequestContext): Promise<void> {
+  const reply = await request.post('/__control/faults/release');
+  if (!reply.ok()) throw new Error(`sandbox release failed: ${reply.status()}`);
 }
 
 /** Values put into the app's store before it starts, as the app itself writes them. */
@@ -42,17 +51,15 @@ export async function openApp(page: Page, values: Record<string, unknown> = {}):
 }
 
 export async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const field = page.getByTestId(testId);
-  await expect(field).toBeVisible();
-  await field.fill(text);
+  await fillIn(page.getByTestId(testId), text);
 }
 
 /** Logs the demo player in by password and waits for the home shell. */
 export async function loginDemo(page: Page, values: Record<string, unknown> = {}): Promise<void> {
   await openApp(page, values);
   await typeInto(page, 'mobile-input', DEMO.mobile);
-  await page.getByTestId('mobile-next').click();
+  await tap(page.getByTestId('mobile-next'));
   await typeInto(page, 'password-input', DEMO.password);
-  await page.getByTestId('password-submit').click();
-  await expect(page.getByTestId('page-HomeScreen')).toBeVisible();
+  await tap(page.getByTestId('password-submit'));
+  await expect(page.getByTestId('page-HomeScreen')).toBeSeen();
 }

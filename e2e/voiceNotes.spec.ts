@@ -1,4 +1,5 @@
-import { expect, test as base, type Page } from '@playwright/test';
+import { test as base, type Page } from '@playwright/test';
+import { expect, tap } from './screen';
 import { loginDemo, resetSandbox } from './support';
 
 // A voice note recorded in the browser from Chromium's fake microphone, sent to
@@ -25,8 +26,8 @@ test.beforeEach(async ({ request }) => {
 
 async function openChat(page: Page) {
   await loginDemo(page, { hasSelectedQuery: true });
-  await page.getByTestId('bottom-support').click();
-  await expect(page.getByTestId('page-ChatScreen')).toBeVisible();
+  await tap(page.getByTestId('bottom-support'));
+  await expect(page.getByTestId('page-ChatScreen')).toBeSeen();
 }
 
 test('a note of about 2 s goes to the desk; its bubble plays the server copy and the label counts', async ({
@@ -34,14 +35,14 @@ test('a note of about 2 s goes to the desk; its bubble plays the server copy and
   request,
 }) => {
   await openChat(page);
-  await page.getByTestId('chat-send').click();
+  await tap(page.getByTestId('chat-send'));
   const bar = page.getByTestId('voice-bar');
-  await expect(bar).toBeVisible();
+  await expect(bar).toBeSeen();
   await expect(bar.getByTestId('voice-state')).toHaveText('Recording in progress');
   await expect(bar.getByTestId('voice-counter')).toHaveText('0:02', { timeout: 5_000 });
-  await bar.getByTestId('voice-send').click();
+  await tap(bar.getByTestId('voice-send'));
   await expect(bar).toHaveCount(0);
-  await expect(page.getByTestId('chat-input')).toBeVisible();
+  await expect(page.getByTestId('chat-input')).toBeSeen();
 
   // the waiting bubble takes the server's id
   const bubble = page.getByTestId(/^bubble-\d+$/).filter({ has: page.getByTestId('voice-note') });
@@ -53,7 +54,7 @@ test('a note of about 2 s goes to the desk; its bubble plays the server copy and
   expect(sent.requests).toHaveLength(1);
   expect(sent.requests[0].headers['content-type']).toContain('multipart/form-data');
 
-  await bubble.getByTestId('voice-note-toggle').click();
+  await tap(bubble.getByTestId('voice-note-toggle'));
   const audio = page.getByTestId('voice-note-audio');
   await expect(audio).toHaveAttribute('src', /\/media\/support\/\d+\.(m4a|webm)$/);
   const src = (await audio.getAttribute('src')) ?? '';

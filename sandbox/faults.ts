@@ -8,6 +8,8 @@ export interface Fault {
   body?: string;
   malformed?: boolean;
   maintenance?: boolean;
+  /** The answer waits until the test releases held requests (or clears the faults). */
+  held?: boolean;
   /** Requests left; undefined: until cleared. */
   times?: number;
 }
@@ -18,6 +20,7 @@ export const MAINTENANCE_BODY = JSON.stringify({ status: false, msg: 'SYSTEM_MAI
 /** What a fault does to one request: a delay, then either the canned answer or the normal one. */
 export interface FaultEffect {
   delayMs: number;
+  held: boolean;
   answer: { status: number; body: string; contentType: string } | null;
 }
 
@@ -40,6 +43,7 @@ export function parseFault(input: unknown): Fault | string {
   if (f.body !== undefined) fault.body = typeof f.body === 'string' ? f.body : JSON.stringify(f.body);
   if (f.malformed !== undefined) fault.malformed = f.malformed === true;
   if (f.maintenance !== undefined) fault.maintenance = f.maintenance === true;
+  if (f.held !== undefined) fault.held = f.held === true;
   if (f.times !== undefined) {
     if (!Number.isInteger(f.times) || (f.times as number) < 1) return 'times must be a whole number above 0';
     fault.times = f.times as number;
@@ -49,8 +53,9 @@ export function parseFault(input: unknown): Fault | string {
     fault.status !== undefined ||
     fault.body !== undefined ||
     fault.malformed ||
-    fault.maintenance;
-  return acts ? fault : 'a fault needs delayMs, status, body, malformed or maintenance';
+    fault.maintenance ||
+    fault.held;
+  return acts ? fault : 'a fault needs delayMs, status, body, malformed, maintenance or held';
 }
 
 function looksLikeJson(text: string): boolean {
@@ -68,13 +73,29 @@ function looksLikeJson(text: string): boolean {
  */
 export class FaultTable {
   private faults: Fault[] = [];
+  private holding: (() => void)[] = [];
 
   add(fault: Fault): void {
     this.faults.push({ ...fault });
   }
 
+  /** Clears the faults and lets every held request answer. */
   clear(): void {
     this.faults = [];
+    this.release();
+  }
+
+  /** Resolves when the held request may answer. */
+  hold(): Promise<void> {
+    return new Promise<void>((resolve) => this.holding.push(resolve));
+  }
+
+  /** Lets every held request answer; the number released. */
+  release(): number {
+    const held = this.holding;
+    this.holding = [];
+    held.forEach((resolve) => resolve());
+    return held.length;
   }
 
   list(): Fault[] {
@@ -91,7 +112,7 @@ export class FaultTable {
       fault.times -= 1;
       if (fault.times <= 0) this.faults.splice(index, 1);
     }
-    return { delayMs: fault.delayMs ?? 0, answer: answerOf(fault) };
+    return { delayMs: fault.delayMs ?? 0, held: fault.held === true, answer: answerOf(fault) };
   }
 }
 

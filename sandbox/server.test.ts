@@ -294,6 +294,20 @@ describe('faults', () => {
     expect(((await settled!.json()) as { status: boolean }).status).toBe(true);
   });
 
+  it('holds the answer until the held requests are released', async () => {
+    const { app } = setup();
+    await control(app, 'faults', { path: 'profile/current', held: true, times: 1 });
+    let status = 0;
+    const pending = fetchProfile(app).then((res) => (status = res.status));
+    // the request is in and waits
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
+    expect(status).toBe(0);
+    const released = await control(app, 'faults/release', {});
+    expect(await released.json()).toEqual({ released: 1 });
+    await pending;
+    expect(status).toBe(200);
+  });
+
   it('delays a replaced answer too', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
     const { app } = setup();
@@ -581,6 +595,7 @@ describe('web build', () => {
   let root: string;
   let dist: string;
   const INDEX = '<!DOCTYPE html><title>Tarvik</title>';
+  const HASH = '0123456789abcdef0123456789abcdef';
 
   beforeAll(() => {
     root = mkdtempSync(path.join(os.tmpdir(), 'tarvik-sandbox-'));
@@ -588,6 +603,10 @@ describe('web build', () => {
     mkdirSync(path.join(dist, '_expo', 'static', 'js'), { recursive: true });
     writeFileSync(path.join(dist, 'index.html'), INDEX);
     writeFileSync(path.join(dist, '_expo', 'static', 'js', 'app-1a2b.js'), 'console.log("app")');
+    writeFileSync(path.join(dist, '_expo', 'static', 'js', `index-${HASH}.js`), 'console.log("index")');
+    mkdirSync(path.join(dist, 'assets', 'fonts'), { recursive: true });
+    writeFileSync(path.join(dist, 'assets', 'fonts', `Face.${HASH}.ttf`), 'font');
+    writeFileSync(path.join(dist, 'assets', 'fonts', `icon.${HASH}@2x.png`), 'png');
     writeFileSync(path.join(root, 'secret.txt'), 'outside the build');
   });
   afterAll(() => {
@@ -618,6 +637,24 @@ describe('web build', () => {
     const text = await res.text();
     expect(text).not.toContain('outside the build');
     expect(text).not.toBe(INDEX);
+  });
+
+  it.each([
+    ['a hashed script', `/_expo/static/js/index-${HASH}.js`, 'public, max-age=31536000, immutable'],
+    ['a hashed font', `/assets/fonts/Face.${HASH}.ttf`, 'public, max-age=31536000, immutable'],
+    [
+      'a hashed image of a density',
+      `/assets/fonts/icon.${HASH}@2x.png`,
+      'public, max-age=31536000, immutable',
+    ],
+    ['the page', '/', 'no-cache'],
+    ['a page path', '/wallet/statement', 'no-cache'],
+    ['a file without a hash', '/_expo/static/js/app-1a2b.js', 'no-cache'],
+  ])('GET %s is kept by the browser only when its name carries a hash', async (_name, url, caching) => {
+    const { app } = setup({ distDir: dist });
+    const res = await app.request(url);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('cache-control')).toBe(caching);
   });
 
   it('without a build says to run npm run build:web', async () => {

@@ -153,6 +153,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     if (requests.length > MAX_RECORDED) requests.splice(0, requests.length - MAX_RECORDED);
 
     const fault = faults.take(apiPath);
+    if (fault?.held) await faults.hold();
     if (fault && fault.delayMs > 0) await sleep(fault.delayMs);
     if (fault?.answer) {
       const { status, body: text, contentType } = fault.answer;
@@ -195,6 +196,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     return c.json({ faults: faults.list() });
   });
   app.get('/__control/faults', (c) => c.json({ faults: faults.list() }));
+  app.post('/__control/faults/release', (c) => c.json({ released: faults.release() }));
   app.delete('/__control/faults', (c) => {
     faults.clear();
     return c.json({ faults: [] });

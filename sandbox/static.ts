@@ -34,10 +34,19 @@ function contentType(file: string): string {
   return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
+// The export names its scripts and assets by a hash of their content
+// (index-<hash>.js, font.<hash>.ttf): such a file never changes under its name,
+// so a browser keeps it, as a real host would let it.
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/i;
+
+export function cacheControlOf(file: string): string {
+  // Anything else (index.html above all) must show a rebuild at the next reload.
+  return HASHED_NAME.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 function fileResponse(file: string): Response {
-  // A rebuild while the sandbox runs must show at the next reload.
   return new Response(readFileSync(file), {
-    headers: { 'Content-Type': contentType(file), 'Cache-Control': 'no-cache' },
+    headers: { 'Content-Type': contentType(file), 'Cache-Control': cacheControlOf(file) },
   });
 }
 

@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect } from '../screen';
 import {
   faultTests,
   MAINTENANCE_TEXT,
@@ -180,7 +181,7 @@ function orderRoad(board: Board): Road {
       if (board.emptiesList) await board.add(page);
       await submit(page, board.prefix);
     },
-    succeeded: (page) => expect(page.getByTestId('bid-success-dialog')).toBeVisible(),
+    succeeded: (page) => expect(page.getByTestId('bid-success-dialog')).toBeSeen(),
     money: true,
     limitMs: MONEY_LIMIT_MS,
   };

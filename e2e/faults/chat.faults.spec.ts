@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect } from '../screen';
 import path from 'node:path';
 import { faultTests, MONEY_LIMIT_MS, REQUEST_LIMIT_MS } from './harness';
 import { home } from './roads';
@@ -13,7 +14,7 @@ async function chat(page: Page): Promise<void> {
   await page.request.post('/__control/support/reply-delay', { data: { ms: 60_000 } });
   await home(page, { hasSelectedQuery: true });
   await page.getByTestId('bottom-support').click();
-  await expect(page.getByTestId('page-ChatScreen')).toBeVisible();
+  await expect(page.getByTestId('page-ChatScreen')).toBeSeen();
 }
 
 async function sendText(page: Page): Promise<void> {
@@ -27,7 +28,7 @@ async function sendPicture(page: Page): Promise<void> {
   const dialog = page.getByTestId('attach-dialog');
   await expect(async () => {
     if (!(await dialog.isVisible())) await page.getByTestId('chat-attach-button').click({ timeout: 1_000 });
-    await expect(dialog).toBeVisible({ timeout: 1_000 });
+    await expect(dialog).toBeSeen({ timeout: 1_000 });
   }).toPass();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('attach-gallery').click();
@@ -41,7 +42,8 @@ faultTests([
     path: 'support/thread/dispatch',
     reach: chat,
     step: sendText,
-    shown: { notJson: NOT_JSON, delay: /^Error: /, other: 'Failed to send message' },
+    // the wrong-types reply's msg is the number 4711: a refusal shows msg as text
+    shown: { notJson: NOT_JSON, wrongTypes: '4711', delay: /^Error: /, other: 'Failed to send message' },
     succeeded: (page) =>
       expect(page.getByTestId(/^bubble-text-\d+$/).last()).toHaveText('Where is my deposit'),
     limitMs: REQUEST_LIMIT_MS,
@@ -53,11 +55,11 @@ faultTests([
     step: sendPicture,
     shown: {
       notJson: NOT_JSON,
-      wrongTypes: 'Failed to send message',
+      wrongTypes: '4711',
       delay: /^Error: /,
       other: 'Failed to upload image',
     },
-    succeeded: (page) => expect(page.getByTestId('bubble-image')).toBeVisible(),
+    succeeded: (page) => expect(page.getByTestId('bubble-image')).toBeSeen(),
     // an upload waits as long as a money request
     limitMs: MONEY_LIMIT_MS,
   },

@@ -1,12 +1,12 @@
 import {
   devices,
-  expect,
   test,
   type APIRequestContext,
   type Browser,
   type Locator,
   type Page,
 } from '@playwright/test';
+import { expect } from '../screen';
 import { loginDemo, resetSandbox } from '../support';
 
 // Two taps on every button that sends money or opens a page, as a human double tap gives
@@ -58,7 +58,7 @@ const inTime = (gap: Gap, seen: PairSeen) => seen.apartMs >= gap.earliestMs && s
  */
 async function readyForFinger(page: Page, testId: string): Promise<void> {
   const target = page.getByTestId(testId);
-  await expect(target).toBeVisible();
+  await expect(target).toBeSeen();
   await target.scrollIntoViewIfNeeded();
   let last = '';
   await expect
@@ -458,7 +458,8 @@ function freshStart(browser: Browser, request: APIRequestContext, prepare?: Prep
     const baseURL = test.info().project.use.baseURL;
     const context = await browser.newContext({ ...devices['Pixel 7'], baseURL });
     const page = await context.newPage();
-    await page.clock.setFixedTime(TODAY);
+    // from that time on the clock runs, as the app's fades need it to
+    await page.clock.install({ time: TODAY });
     await loginDemo(page);
     return page;
   };
@@ -477,7 +478,7 @@ test.describe('a double tap opens one page', () => {
           await tapTwice(row.button);
         });
         try {
-          await expect(page.getByTestId(row.opens)).toBeVisible();
+          await expect(page.getByTestId(row.opens)).toBeSeen();
           await expect(page.getByTestId(row.opens)).toHaveCount(1);
           // what the page asks for has gone before the player leaves it
           for (const path of row.loads ?? []) {
@@ -487,7 +488,7 @@ test.describe('a double tap opens one page', () => {
           }
           if (row.answer) await page.getByTestId(row.answer).click();
           await page.goBack();
-          await expect(page.getByTestId(row.below)).toBeVisible();
+          await expect(page.getByTestId(row.below)).toBeSeen();
           await expect(page.getByTestId(row.opens)).toHaveCount(0);
           for (const path of row.loads ?? []) {
             expect(await sent(request, path), `${path} sent once`).toBe((before.get(path) ?? 0) + 1);
@@ -530,7 +531,7 @@ const road =
   };
 const byId = (testId: string) => (page: Page) => page.getByTestId(testId);
 const shows = (testId: string) => async (page: Page) => {
-  await expect(page.getByTestId(testId)).toBeVisible();
+  await expect(page.getByTestId(testId)).toBeSeen();
 };
 
 /** A board's road: its menu, its fields, ADD; then SUBMIT and the confirm sheet's button. */
@@ -680,7 +681,7 @@ const MONEY_BUTTONS: MoneyButton[] = [
     buttons: ['withdraw-submit'],
     path: 'funds/payout/request',
     done: async (page) => {
-      await expect(page.getByText('Withdrawal request submitted successfully!')).toBeVisible();
+      await expect(page.getByText('Withdrawal request submitted successfully!')).toBeSeen();
     },
     // the first Back closes the message
     once: (page) => page.getByText('Withdrawal request submitted successfully!'),
@@ -714,14 +715,14 @@ const MONEY_BUTTONS: MoneyButton[] = [
       tap('support-query-deposit'),
       // the query's own message is sent first; it must be on record before the count
       async (page) => {
-        await expect(page.getByTestId(/^bubble-text-\d+$/).filter({ hasText: 'Deposit' })).toBeVisible();
+        await expect(page.getByTestId(/^bubble-text-\d+$/).filter({ hasText: 'Deposit' })).toBeSeen();
       },
       fill('chat-input', 'Where is my deposit?'),
     ),
     buttons: ['chat-send'],
     path: 'support/thread/dispatch',
     done: async (page) => {
-      await expect(page.getByText('Where is my deposit?')).toBeVisible();
+      await expect(page.getByText('Where is my deposit?')).toBeSeen();
     },
     once: (page) => page.getByText('Where is my deposit?'),
     back: 'page-HomeScreen',
@@ -742,7 +743,7 @@ test.describe('a double tap sends money once', () => {
             for (const [index, button] of row.buttons.entries()) {
               await tapTwice(button);
               if (row.between && index < row.buttons.length - 1) {
-                await expect(at.getByTestId(row.between)).toBeVisible();
+                await expect(at.getByTestId(row.between)).toBeSeen();
                 await expect(at.getByTestId(row.between)).toHaveCount(1);
               }
             }
@@ -752,7 +753,7 @@ test.describe('a double tap sends money once', () => {
           await row.done(page);
           await expect(row.once(page)).toHaveCount(1);
           await page.goBack();
-          await expect(page.getByTestId(row.back)).toBeVisible();
+          await expect(page.getByTestId(row.back)).toBeSeen();
           await expect(row.once(page)).toHaveCount(0);
           expect(await sent(request, row.path), `${row.path} sent once`).toBe(before + 1);
         } finally {

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect } from '../screen';
 import { resetSandbox, setFault } from '../support';
 
 // One road under one fault: reach the point before the request, set the fault,
@@ -98,7 +99,7 @@ async function expectSettled(page: Page): Promise<void> {
 
 async function expectShown(page: Page, shown: Shown): Promise<void> {
   try {
-    await expect(page.getByText(shown).first()).toBeVisible();
+    await expect(page.getByText(shown).first()).toBeSeen();
   } catch (error) {
     const text = await page.evaluate(() => document.body.innerText);
     throw new Error(`expected ${String(shown)} on the page; it shows:\n${text}\n${String(error)}`);

@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect } from '../screen';
 import { faultTests, REQUEST_LIMIT_MS, type Road } from './harness';
 import { home, RETRY_TEXT } from './roads';
 
@@ -26,7 +27,7 @@ const HISTORIES: History[] = [
     toEntry: (page) => page.getByTestId('bottom-my-bids').click(),
     open: (page) => page.getByTestId('my-bids-bid-history').click(),
     retry: (page) => page.getByTestId('bid-history-retry').click(),
-    loaded: (page) => expect(page.getByTestId('bid-card-0')).toBeVisible(),
+    loaded: (page) => expect(page.getByTestId('bid-card-0')).toBeSeen(),
     seed: { bids: 3 },
   },
   {
@@ -35,7 +36,7 @@ const HISTORIES: History[] = [
     toEntry: async () => undefined,
     open: (page) => page.getByTestId('bottom-passbook').click(),
     retry: (page) => page.getByTestId('passbook-retry').click(),
-    loaded: (page) => expect(page.getByTestId('passbook-row-0')).toBeVisible(),
+    loaded: (page) => expect(page.getByTestId('passbook-row-0')).toBeSeen(),
     seed: { walletEntries: 3 },
   },
   {
@@ -43,7 +44,7 @@ const HISTORIES: History[] = [
     name: 'deposit history',
     toEntry: (page) => page.getByTestId('bottom-funds').click(),
     open: fundsEntry('Fund Deposit History'),
-    loaded: (page) => expect(page.getByTestId('deposit-card-0')).toBeVisible(),
+    loaded: (page) => expect(page.getByTestId('deposit-card-0')).toBeSeen(),
     seed: { deposits: 3 },
     // a reply whose status is not true reads as no history, with its notice
     shown: { wrongTypes: 'Wallet Fund History Not Available', other: /^Error: / },
@@ -62,7 +63,7 @@ const HISTORIES: History[] = [
       await page.getByTestId('bottom-funds').click();
     },
     open: fundsEntry('Fund Withdraw History'),
-    loaded: (page) => expect(page.getByTestId('withdraw-card-0')).toBeVisible(),
+    loaded: (page) => expect(page.getByTestId('withdraw-card-0')).toBeSeen(),
   },
 ];
 

@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect } from '../screen';
 import { faultTests, REQUEST_LIMIT_MS } from './harness';
 import { FAMILY_TODAY, home, RETRY_TEXT } from './roads';
 
@@ -7,7 +8,7 @@ const backHome = async (page: Page) => {
   await page.getByTestId('bottom-home').click();
 };
 
-const menuShown = (page: Page) => expect(page.getByTestId('game-type-singleDigits')).toBeVisible();
+const menuShown = (page: Page) => expect(page.getByTestId('game-type-singleDigits')).toBeSeen();
 
 faultTests([
   {
@@ -18,7 +19,7 @@ faultTests([
     shown: { other: RETRY_TEXT },
     again: backHome,
     limitMs: REQUEST_LIMIT_MS,
-    succeeded: (page) => expect(page.getByTestId('market-card-103')).toBeVisible(),
+    succeeded: (page) => expect(page.getByTestId('market-card-103')).toBeSeen(),
   },
   {
     endpoint: 'game-result (result history)',
@@ -31,7 +32,7 @@ faultTests([
     step: (page) => page.getByTestId('my-bids-game-result').click(),
     shown: { other: RETRY_TEXT },
     again: (page) => page.getByTestId('results-retry').click(),
-    succeeded: (page) => expect(page.getByTestId('result-row-0')).toBeVisible(),
+    succeeded: (page) => expect(page.getByTestId('result-row-0')).toBeSeen(),
     limitMs: REQUEST_LIMIT_MS,
   },
   {
@@ -78,7 +79,7 @@ faultTests([
       await page.getByTestId('game-menu-back').click();
       await page.getByTestId('jackpot-market-402').click();
     },
-    succeeded: (page) => expect(page.getByTestId('game-type-doublepana')).toBeVisible(),
+    succeeded: (page) => expect(page.getByTestId('game-type-doublepana')).toBeSeen(),
     limitMs: REQUEST_LIMIT_MS,
   },
 ]);

@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect } from '../screen';
 import { faultTests, MONEY_LIMIT_MS, PAYOUT_LIMIT_MS, WRONG_TYPES_MSG } from './harness';
 import { home } from './roads';
 
@@ -7,7 +8,8 @@ import { home } from './roads';
 // a 200 that cannot be read leaves the outcome unknown, like no reply at all
 const WITHDRAW_UNKNOWN =
   'We could not confirm your withdrawal request. Check Fund Withdraw History before you send it again.';
-const DEPOSIT_UNKNOWN = 'We could not confirm the deposit. Check your wallet balance before paying again.';
+const DEPOSIT_UNKNOWN =
+  'We could not confirm the deposit. Check your wallet balance and Fund Deposit History before paying again.';
 
 // the deposit screen shows the reply's message, or its body where it has none
 const AS_SENT = {
@@ -22,7 +24,7 @@ async function addFund(page: Page): Promise<void> {
   await expect(page.getByTestId('wallet-chip')).toContainText('₹5000');
   await page.getByTestId('bottom-funds').click();
   await page.getByTestId('funds-menu-add-fund').click();
-  await expect(page.getByTestId('page-AddFundScreen')).toBeVisible();
+  await expect(page.getByTestId('page-AddFundScreen')).toBeSeen();
 }
 
 async function payWithPhonePe(page: Page): Promise<void> {
@@ -53,6 +55,22 @@ const saveUpiId = (page: Page) => page.getByTestId('payout-save-googlePay').clic
 
 faultTests([
   {
+    // the player has paid: a lost reply is not a failure
+    endpoint: 'funds/credit/intent (deposit by UPI app)',
+    path: 'funds/credit/intent',
+    reach: addFund,
+    step: payWithPhonePe,
+    shown: { ...AS_SENT, delay: DEPOSIT_UNKNOWN },
+    kept: async (page) => {
+      await expect(page.getByTestId('add-fund-message')).not.toContainText('funds/');
+      await expect(page.getByTestId('add-fund-submit')).toBeEnabled();
+    },
+    succeeded: (page) =>
+      expect(page.getByTestId('add-fund-message')).toHaveText('Deposit of ₹500 added to your wallet'),
+    money: true,
+    limitMs: MONEY_LIMIT_MS,
+  },
+  {
     endpoint: 'funds/credit/confirm (deposit by UPI app)',
     path: 'funds/credit/confirm',
     reach: addFund,
@@ -77,7 +95,7 @@ faultTests([
     step: (page) => page.getByTestId('add-fund-submit').click(),
     shown: { ...AS_SENT, delay: /^Error: / },
     kept: (page) => expect(page.getByTestId('add-fund-amount')).toHaveValue('700'),
-    succeeded: (page) => expect(page.getByTestId('page-QrPaymentScreen')).toBeVisible(),
+    succeeded: (page) => expect(page.getByTestId('page-QrPaymentScreen')).toBeSeen(),
     // the payment order waits like the money requests
     limitMs: MONEY_LIMIT_MS,
   },
@@ -94,8 +112,7 @@ faultTests([
       other: 'Failed: Internal Server Error',
     },
     kept: (page) => expect(page.getByTestId('payout-field-gpayUpiId')).toHaveValue('demo.player@okaxis'),
-    succeeded: (page) =>
-      expect(page.getByText('Google Pay added and selected for withdrawal.')).toBeVisible(),
+    succeeded: (page) => expect(page.getByText('Google Pay added and selected for withdrawal.')).toBeSeen(),
     limitMs: PAYOUT_LIMIT_MS,
   },
   {
@@ -116,7 +133,7 @@ faultTests([
       other: 'Server error: 500',
     },
     kept: (page) => expect(page.getByTestId('withdraw-amount')).toHaveValue('600'),
-    succeeded: (page) => expect(page.getByText('Withdrawal request submitted successfully!')).toBeVisible(),
+    succeeded: (page) => expect(page.getByText('Withdrawal request submitted successfully!')).toBeSeen(),
     money: true,
     limitMs: MONEY_LIMIT_MS,
   },

@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect } from '../screen';
 import { DEMO, loginDemo, openApp, typeInto } from '../support';
 
 // Shared ways into the app for the fault roads.
@@ -22,10 +23,10 @@ export async function passwordTyped(page: Page): Promise<void> {
 
 export async function mpinPage(page: Page): Promise<void> {
   await openApp(page, { isLoggedIn: true, registerId: 'REG1001', mobile: DEMO.mobile });
-  await expect(page.getByTestId('page-MpinLoginScreen')).toBeVisible();
+  await expect(page.getByTestId('page-MpinLoginScreen')).toBeSeen();
 }
 
-export const homeShown = (page: Page) => expect(page.getByTestId('page-HomeScreen')).toBeVisible();
+export const homeShown = (page: Page) => expect(page.getByTestId('page-HomeScreen')).toBeSeen();
 
 export const UNKNOWN_BID_TEXT =
   'We could not confirm this bid. Check your balance and My Bids before you submit again.';

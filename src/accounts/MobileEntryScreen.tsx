@@ -65,7 +65,7 @@ export function MobileEntryScreen() {
         {t('NUMBER')}
       </Text>
       <View style={styles.centre}>
-        <RoundIconTile size={128} icon="smartphone" semanticLabel="Mobile login" showDot />
+        <RoundIconTile size={128} icon="smartphone" semanticLabel={t('Mobile login')} showDot />
       </View>
       <AuthInputField
         testID="mobile-input"

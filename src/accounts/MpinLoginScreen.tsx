@@ -212,7 +212,7 @@ export function MpinLoginScreen() {
       <Pressable
         testID="biometric-login"
         accessibilityRole="button"
-        accessibilityLabel="Biometric login"
+        accessibilityLabel={t('Biometric login')}
         disabled={busy}
         onPress={() => void loginWithBiometrics()}
         style={styles.centre}

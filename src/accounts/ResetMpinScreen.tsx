@@ -69,7 +69,7 @@ export function ResetMpinScreen() {
         {t('RESET MPIN')}
       </Text>
       <View style={styles.centre}>
-        <RoundIconTile size={126} icon="lock-reset" semanticLabel="Reset MPIN with password" showDot />
+        <RoundIconTile size={126} icon="lock-reset" semanticLabel={t('Reset MPIN with password')} showDot />
       </View>
       <Text style={[styles.explain, { color: AppColors.secondaryTextColor(dark) }]}>
         Verify your account password, then choose a new 4-digit MPIN.

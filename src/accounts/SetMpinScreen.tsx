@@ -52,7 +52,7 @@ export function SetMpinScreen() {
     <AccountPage showBack testID="page-SetMpinScreen">
       <AccountHeader lines={[t('SET YOUR'), t('PIN')]} barWidth={8} barHeight={56} />
       <View style={styles.centre}>
-        <RoundIconTile size={132} icon="lock" semanticLabel="Set MPIN" showDot />
+        <RoundIconTile size={132} icon="lock" semanticLabel={t('Set MPIN')} showDot />
       </View>
       <Text style={[styles.label, { color: AppColors.primaryTextColor(dark) }]}>{t('Enter New mPin')}</Text>
       <PinField

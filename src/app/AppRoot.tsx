@@ -1,9 +1,3 @@
-// One module per weight: the package index would bring every weight and italic into the build.
-import { NotoSans_400Regular } from '@expo-google-fonts/noto-sans/400Regular';
-import { NotoSans_500Medium } from '@expo-google-fonts/noto-sans/500Medium';
-import { NotoSans_600SemiBold } from '@expo-google-fonts/noto-sans/600SemiBold';
-import { NotoSans_700Bold } from '@expo-google-fonts/noto-sans/700Bold';
-import { NotoSans_800ExtraBold } from '@expo-google-fonts/noto-sans/800ExtraBold';
 import {
   DarkTheme,
   DefaultTheme,
@@ -12,9 +6,8 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useFonts } from 'expo-font';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { resolveLanguageCode, storedLanguageValue } from '../shell/i18n/language';
 import { setCurrentLocale } from '../shell/i18n/translations';
@@ -31,6 +24,7 @@ import { OverlayHost } from '../shell/overlay/OverlayHost';
 import { backStep, closeOverlaysOfLeftPages } from '../shell/overlay/overlayService';
 import { useRootGate } from '../shell/rootGate';
 import { schemeFor } from '../shell/theme/AppColors';
+import { loadFontGroup } from '../shell/theme/appFonts';
 import { useThemeController } from '../shell/theme/ThemeController';
 import { installBalanceOwner } from '../wallet/balance';
 
@@ -73,13 +67,6 @@ export function AppRoot() {
     setCurrentLocale(code);
     return code;
   });
-  useFonts({
-    NotoSans_400Regular,
-    NotoSans_500Medium,
-    NotoSans_600SemiBold,
-    NotoSans_700Bold,
-    NotoSans_800ExtraBold,
-  });
   const theme = useMemo(() => navigationTheme(dark), [dark]);
   return (
     <SafeAreaProvider>
@@ -113,6 +100,10 @@ export function AppRoot() {
 /** Registered at once; shows the app when start-up has finished. */
 export function RootGate() {
   const ready = useRootGate((s) => s.ready);
+  // the splash's face comes while the start-up steps run; the splash loads the others
+  useEffect(() => {
+    void loadFontGroup('splash');
+  }, []);
   return ready ? <AppRoot /> : null;
 }
 

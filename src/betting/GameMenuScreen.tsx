@@ -40,6 +40,7 @@ import {
 import { GameTypeIconPainter } from './GameTypeIconPainter';
 import { openBoardForGameType } from './gameTypeRouting';
 import type { Market } from './marketFamily';
+import { useTranslate } from '../shell/i18n/translations';
 
 /** What a main-market card opens the menu with. */
 export interface MainGameMenuParams {
@@ -253,13 +254,14 @@ function MainGameMenu({ params }: { params: MainGameMenuParams }) {
 }
 
 function MenuBar({ title, balance, dark }: { title: string; balance: string; dark: boolean }) {
+  const t = useTranslate();
   const text = AppColors.primaryTextColor(dark);
   return (
     <View style={[styles.bar, { backgroundColor: AppColors.surfaceColor(dark) }]}>
       <Pressable
         testID="game-menu-back"
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={t('Back')}
         hitSlop={8}
         onPress={() => popPage()}
         style={styles.back}

@@ -160,7 +160,7 @@ export function ChatPanel({
         <Pressable
           testID="chat-back"
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('Back')}
           hitSlop={8}
           onPress={chat.leaveChat}
         >

@@ -252,7 +252,7 @@ export function HomeScreen() {
         <Pressable
           testID="open-drawer"
           accessibilityRole="button"
-          accessibilityLabel="Menu"
+          accessibilityLabel={t('Menu')}
           onPress={() => setDrawerOpen(true)}
           style={styles.iconButton}
         >

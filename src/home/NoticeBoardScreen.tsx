@@ -42,7 +42,7 @@ export function NoticeBoardScreen() {
           <Pressable
             testID="notice-board-back"
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={t('Back')}
             hitSlop={8}
             onPress={() => closePage()}
             style={styles.back}

@@ -14,6 +14,7 @@ import {
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { ToggleSwitch } from '../shell/components/ToggleSwitch';
 import { resolveLanguageCode, storedLanguageValue } from '../shell/i18n/language';
+import { offerLanguageNames } from '../shell/i18n/languageTables';
 import { changeLanguage, useTranslate } from '../shell/i18n/translations';
 import { logError } from '../shell/log';
 import {
@@ -65,6 +66,7 @@ export function SettingsScreen() {
 
   useEffect(() => {
     alive.current = true;
+    offerLanguageNames();
     return () => {
       alive.current = false;
     };

@@ -89,6 +89,18 @@ describe('browser back', () => {
     expect(order).toEqual(['third', 'first']);
   });
 
+  it('tells the code a handler calls that a press is being handled, and only then', () => {
+    const fake = new FakeWindow();
+    const { onBackPress, handlingBackPress } = load(fake);
+    const seen: boolean[] = [];
+    onBackPress(() => (seen.push(handlingBackPress()), true));
+    onBackPress(() => (seen.push(handlingBackPress()), false));
+
+    fake.back();
+    expect(seen).toEqual([true, true]);
+    expect(handlingBackPress()).toBe(false);
+  });
+
   it('does not push a second entry ahead after a reload', () => {
     const fake = new FakeWindow();
     fake.entries = [null, { tarvikBack: true }];

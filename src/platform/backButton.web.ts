@@ -12,6 +12,7 @@ export const LEAVE_GRACE_MS = 1000;
 type Handler = () => boolean;
 const handlers: Handler[] = [];
 let listening = false;
+let pressing = false;
 
 function isAhead(state: unknown): boolean {
   return (
@@ -21,8 +22,13 @@ function isAhead(state: unknown): boolean {
 
 function onPopState(): void {
   window.history.pushState(AHEAD, '');
-  for (let i = handlers.length - 1; i >= 0; i -= 1) {
-    if (handlers[i]()) return;
+  pressing = true;
+  try {
+    for (let i = handlers.length - 1; i >= 0; i -= 1) {
+      if (handlers[i]()) return;
+    }
+  } finally {
+    pressing = false;
   }
 }
 
@@ -42,6 +48,11 @@ export const onBackPress = countedSubscribe((handler: Handler): (() => void) => 
     if (index >= 0) handlers.splice(index, 1);
   };
 }, 'subscription');
+
+/** True while a back press is being handled: code that a handler calls can tell a back from a tap. */
+export function handlingBackPress(): boolean {
+  return pressing;
+}
 
 /** Leaves the app: closes the window where the page may, else steps back past the app's entries. */
 export function leaveApp(): void {

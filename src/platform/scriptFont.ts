@@ -2,3 +2,5 @@
 export function loadScriptFont(_code: string, _familyOf: (weight: number) => string): Promise<void> {
   return Promise.resolve();
 }
+
+export function offerScriptFonts(_familyOf: (weight: number) => string): void {}

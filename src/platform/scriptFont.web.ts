@@ -3,9 +3,10 @@ import { Asset } from 'expo-asset';
 // A browser may have no font for Gujarati, Telugu, Kannada or Tamil and draw
 // boxes. Their Noto Sans faces are added to each NotoSans family the app draws
 // with, for that script's characters only (unicode-range): the styles stay as
-// they are and Latin text keeps NotoSans. An added face is fetched when the page
-// first draws a character of its script (the language chooser shows every
-// language's name); the chosen language's faces are fetched at once.
+// they are and Latin text keeps NotoSans. Only the chosen language's faces are
+// added (and fetched) at start; the language chooser, which shows every
+// language's name, adds the others, each fetched when a character of its script
+// is first drawn.
 
 interface ScriptFaces {
   range: string;
@@ -44,11 +45,17 @@ function addFaces(code: string, familyOf: (weight: number) => string): Promise<F
   return faces;
 }
 
+const canAddFaces = () => typeof document !== 'undefined' && typeof FontFace !== 'undefined';
+
+/** Adds every script's faces, for a page that draws each language's name in its own script. */
+export function offerScriptFonts(familyOf: (weight: number) => string): void {
+  if (!canAddFaces()) return;
+  for (const code of Object.keys(scripts)) addFaces(code, familyOf).catch(() => undefined);
+}
+
 /** Fetches the script font of a language (nothing for the others); a failed fetch can be tried again. */
 export async function loadScriptFont(code: string, familyOf: (weight: number) => string): Promise<void> {
-  if (typeof document === 'undefined' || typeof FontFace === 'undefined') return;
-  for (const other of Object.keys(scripts)) addFaces(other, familyOf).catch(() => undefined);
-  if (!scripts[code]) return;
+  if (!canAddFaces() || !scripts[code]) return;
   const faces = await addFaces(code, familyOf);
   try {
     await Promise.all(faces.map((face) => face.load()));

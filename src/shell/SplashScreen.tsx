@@ -1,14 +1,16 @@
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { hideBootSplash } from '../platform/bootSplash';
 import { BrandLogo } from './components/BrandLogo';
 import { SplashBackdropPainter } from './components/SplashBackdropPainter';
 import { runStartupInit } from './startup';
 import { Fonts } from './theme/AppColors';
+import { loadFontGroup } from './theme/appFonts';
 import { useIsDark } from './theme/ThemeController';
 
 /** The body of the splash; it has no controls. */
-export function SplashView({ isDark }: { isDark: boolean }) {
+export function SplashView({ isDark, onShown }: { isDark: boolean; onShown?: () => void }) {
   const textColor = isDark ? '#F9F5F0' : '#172891';
   return (
     <View style={[styles.page, { backgroundColor: isDark ? '#11152B' : '#FFF1DE' }]} testID="splash">
@@ -23,7 +25,7 @@ export function SplashView({ isDark }: { isDark: boolean }) {
               : { backgroundColor: 'rgba(255,255,255,0.86)', borderColor: '#EEDFD2' },
           ]}
         >
-          <BrandLogo width={260} height={112} />
+          <BrandLogo width={260} height={112} onShown={onShown} />
         </View>
       </View>
       <View style={styles.footer}>
@@ -34,17 +36,27 @@ export function SplashView({ isDark }: { isDark: boolean }) {
   );
 }
 
+/** Runs `then` once the frame after the next one has begun: the change before it has been painted. */
+const afterNextPaint = (then: () => void) => () => requestAnimationFrame(() => requestAnimationFrame(then));
+
 export function SplashScreen() {
-  const mounted = useRef(true);
+  // The 1.3 s count from the creation of the splash's state, not from after its first
+  // paint; the faces of the first screens load meanwhile.
+  const [mounted] = useState(() => {
+    const flag = { current: true };
+    runStartupInit(() => flag.current);
+    void loadFontGroup('wait');
+    return flag;
+  });
   const isDark = useIsDark();
   useEffect(() => {
     mounted.current = true;
-    runStartupInit(() => mounted.current);
     return () => {
       mounted.current = false;
+      hideBootSplash();
     };
-  }, []);
-  return <SplashView isDark={isDark} />;
+  }, [mounted]);
+  return <SplashView isDark={isDark} onShown={afterNextPaint(hideBootSplash)} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { isLosslessNumber, parse, type LosslessNumber } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
 
 // Server replies hold ids and account numbers longer than a JS number keeps
 // (2^53). This reader keeps every number as the digits the server wrote; the
@@ -6,9 +6,25 @@ import { isLosslessNumber, parse, type LosslessNumber } from 'lossless-json';
 
 export type JsonNumber = LosslessNumber;
 
+// A number whose digits the platform's parser could change: with an exponent, of 16 or
+// more digits (and point), a decimal ending in 0 ("5.0"), or minus zero. A number token
+// stands at the start or after ":", "," or "[", and ends before ",", "}", "]" or the
+// end; a text holding such a token between those (rare: "10:00:49.120Z" does not) only
+// sends the body the slow way.
+const MAY_CHANGE =
+  /(?:^|[:,[])\s*(?:-?\d+(?:\.\d+)?[eE][+-]?\d+|-?[\d.]{16,}|-?\d+\.\d*0|-0)(?=\s*(?:[,}\]]|$))/;
+
 /** Decodes a reply body keeping numbers exact; `undefined` when it is not JSON. */
 export function decodeLosslessJson(bodyText: string): unknown {
   try {
+    // The platform's parser is several times quicker than lossless-json's, which reads
+    // in JavaScript (a day of 10,000 bids). Where every number in the body writes back
+    // as it was sent, its numbers are the same digits.
+    if (!MAY_CHANGE.test(bodyText)) {
+      return JSON.parse(bodyText, (_key, value: unknown) =>
+        typeof value === 'number' ? new LosslessNumber(String(value)) : value,
+      );
+    }
     return parse(bodyText);
   } catch {
     return undefined;

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { BackHandler } from 'react-native';
+import { NativeModules, Platform, StyleSheet } from 'react-native';
+import { onBackPress } from '../platform/backButton';
 import { pushPage } from '../shell/navigation/navigationRef';
+import { fakeBack } from '../testing/fakes';
 import { FADE_MS, FundsScreen, type FundsScreenHandle } from './FundsScreen';
 import type { PayoutSetupScreenProps } from './payouts/PayoutSetupScreen';
 import type { WithdrawFundScreenProps } from './payouts/WithdrawFundScreen';
@@ -49,15 +51,9 @@ jest.mock('./deposits/AddFundScreen', () => {
   };
 });
 
-type Handler = Parameters<typeof BackHandler.addEventListener>[1];
-const PRESS: Parameters<Handler>[0] = { type: 'hardwareBackPress', timeStamp: 0 };
-let handlers: Handler[] = [];
-
 /** System back as Android delivers it: the latest listener first, until one takes it. */
 function pressBack(): void {
-  act(() => {
-    for (const handler of [...handlers].reverse()) if (handler(PRESS)) return;
-  });
+  act(() => void fakeBack.press());
 }
 
 /** Renders, then lets the icon font settle inside act. */
@@ -69,13 +65,16 @@ async function renderHub(element: React.ReactElement): Promise<void> {
 async function setup() {
   const ref = createRef<FundsScreenHandle>();
   const titles: string[] = [];
-  // The home shell's part of a back press on the Funds tab, registered before the hub.
-  handlers.push(() => {
+  await renderHub(<FundsScreen ref={ref} onTitleChanged={(title) => titles.push(title)} />);
+  return { ref, titles, shell: () => shellBack(ref) };
+}
+
+/** The home shell's part of a back press on the Funds tab: it keeps the press and asks for the menu. */
+function shellBack(ref: React.RefObject<FundsScreenHandle | null>): () => void {
+  return onBackPress(() => {
     if (ref.current && ref.current.currentTitle !== 'Funds') ref.current.showFundsMenu();
     return true;
   });
-  await renderHub(<FundsScreen ref={ref} onTitleChanged={(title) => titles.push(title)} />);
-  return { ref, titles };
 }
 
 function tap(testID: string): void {
@@ -86,13 +85,14 @@ function fadeOver(): void {
   act(() => jest.advanceTimersByTime(FADE_MS + 20));
 }
 
+/** The painted opacity of the hub's shown layer, or of the one fading out. */
+function opacityOf(layer: 'funds-shown-layer' | 'funds-leaving-layer'): number {
+  return Number(StyleSheet.flatten(screen.getByTestId(layer).props.style).opacity);
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
-  handlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    handlers.push(handler);
-    return { remove: () => void (handlers = handlers.filter((h) => h !== handler)) };
-  });
+  fakeBack.handlers.length = 0;
   jest.mocked(pushPage).mockClear();
 });
 afterEach(() => {
@@ -109,25 +109,6 @@ describe('the Funds hub', () => {
     expect(screen.getByText('Fund Withdraw History')).toBeTruthy();
   });
 
-  it('cross-fades from the menu to Add Fund and back over 220 ms', async () => {
-    const { ref, titles } = await setup();
-    act(() => jest.advanceTimersByTime(20));
-    tap('funds-menu-add-fund');
-    expect(ref.current?.currentTitle).toBe('Add Fund');
-    expect(screen.getByTestId('probe-add-fund')).toBeTruthy();
-    // both stacked while the fade runs
-    expect(screen.getByTestId('funds-menu')).toBeTruthy();
-    fadeOver();
-    expect(screen.queryByTestId('funds-menu')).toBeNull();
-
-    act(() => mockProps.addFundBack?.());
-    expect(ref.current?.currentTitle).toBe('Funds');
-    expect(screen.getByTestId('probe-add-fund')).toBeTruthy();
-    fadeOver();
-    expect(screen.queryByTestId('probe-add-fund')).toBeNull();
-    expect(titles).toEqual(['Funds', 'Add Fund', 'Funds']);
-  });
-
   it('goes from Withdraw Fund to payout setup and back without a fade, as the setup ends', async () => {
     const { ref } = await setup();
     tap('funds-menu-withdraw-fund');
@@ -137,6 +118,7 @@ describe('the Funds hub', () => {
     act(() => mockProps.withdraw?.onOpenSetup?.('bank'));
     expect(ref.current?.currentTitle).toBe('Add Bank Details');
     expect(screen.queryByTestId('probe-withdraw')).toBeNull();
+    expect(opacityOf('funds-shown-layer')).toBe(1);
     expect(screen.getByTestId('probe-setup')).toHaveTextContent('bank saves');
 
     act(() => mockProps.setup?.onSaved?.());
@@ -179,6 +161,95 @@ describe('the Funds hub', () => {
   });
 });
 
+/**
+ * The phone's animation module as a device runs it: an animation ends after its
+ * frames and reports the value it reached; one stopped early reports no value.
+ */
+function animateLikeADevice(): void {
+  const module = NativeModules.NativeAnimatedModule as {
+    startAnimatingNode: jest.Mock;
+    stopAnimation: jest.Mock;
+  };
+  const running = new Map<number, { timer: ReturnType<typeof setTimeout>; end: (r: object) => void }>();
+  module.startAnimatingNode.mockImplementation(
+    (id: number, _tag: number, config: { frames: number[]; toValue: number }, end: (r: object) => void) => {
+      const timer = setTimeout(
+        () => {
+          running.delete(id);
+          end({ finished: true, value: config.toValue });
+        },
+        (config.frames.length * 1000) / 60,
+      );
+      running.set(id, { timer, end });
+    },
+  );
+  module.stopAnimation.mockImplementation((id: number) => {
+    const animation = running.get(id);
+    if (!animation) return;
+    clearTimeout(animation.timer);
+    running.delete(id);
+    animation.end({ finished: false });
+  });
+}
+
+describe.each([
+  ['the phone (native driver)', 'android'],
+  ['the browser (JS driver)', 'web'],
+] as const)('the cross-fade on %s', (_where, os) => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', os);
+    animateLikeADevice();
+  });
+
+  it('paints the incoming view in full once the 220 ms fade ends, both ways', async () => {
+    const { ref } = await setup();
+    tap('funds-menu-add-fund');
+    expect(ref.current?.currentTitle).toBe('Add Fund');
+    // both stacked while the fade runs
+    expect(screen.getByTestId('probe-add-fund')).toBeTruthy();
+    expect(screen.getByTestId('funds-menu')).toBeTruthy();
+    fadeOver();
+    expect(screen.queryByTestId('funds-menu')).toBeNull();
+    expect(opacityOf('funds-shown-layer')).toBe(1);
+
+    act(() => mockProps.addFundBack?.());
+    expect(screen.getByTestId('probe-add-fund')).toBeTruthy();
+    fadeOver();
+    expect(screen.queryByTestId('probe-add-fund')).toBeNull();
+    expect(screen.getByTestId('funds-menu')).toBeTruthy();
+    expect(opacityOf('funds-shown-layer')).toBe(1);
+  });
+
+  it('ends on the menu, painted, when the shell asks for it mid-fade', async () => {
+    const { ref } = await setup();
+    tap('funds-menu-withdraw-fund');
+    act(() => jest.advanceTimersByTime(FADE_MS / 2));
+    act(() => ref.current?.showFundsMenu());
+    fadeOver();
+    expect(screen.queryByTestId('probe-withdraw')).toBeNull();
+    expect(screen.getByTestId('funds-menu')).toBeTruthy();
+    expect(opacityOf('funds-shown-layer')).toBe(1);
+  });
+});
+
+describe('the cross-fade curves', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+  it('brings the incoming view in ease-out and takes the outgoing one out ease-in', async () => {
+    const ref = createRef<FundsScreenHandle>();
+    const hub = () => <FundsScreen ref={ref} onTitleChanged={() => undefined} />;
+    await renderHub(hub());
+    tap('funds-menu-add-fund');
+    act(() => jest.advanceTimersByTime(FADE_MS / 2));
+    // the renderer takes the values as they stand when the layers draw again
+    screen.rerender(hub());
+    // at half time both cubic curves stand near 7/8 of the way from their ends (linear: 1/2)
+    expect(opacityOf('funds-shown-layer')).toBeGreaterThan(0.8);
+    expect(opacityOf('funds-leaving-layer')).toBeGreaterThan(0.8);
+    fadeOver();
+  });
+});
+
 describe('system back on the Funds tab', () => {
   it.each<[string, string, string, () => void]>([
     ['Add Fund', 'Funds', 'funds-menu', () => tap('funds-menu-add-fund')],
@@ -194,7 +265,8 @@ describe('system back on the Funds tab', () => {
       },
     ],
   ])('on %s leads to %s', async (_view, title, shown, open) => {
-    const { ref } = await setup();
+    const { ref, shell } = await setup();
+    shell();
     open();
     fadeOver();
     pressBack();
@@ -204,19 +276,20 @@ describe('system back on the Funds tab', () => {
     if (shown === 'probe-withdraw') expect(screen.getByTestId(shown)).toHaveTextContent('null false');
   });
 
-  it('on the menu is left to the shell: the hub keeps no guard there', async () => {
+  it('ends on Withdraw Fund whatever the order of the back handlers', async () => {
     const { ref } = await setup();
-    expect(handlers).toHaveLength(1);
-    tap('funds-menu-add-fund');
-    expect(handlers).toHaveLength(2);
+    tap('funds-menu-withdraw-fund');
+    act(() => mockProps.withdraw?.onOpenSetup?.('bank'));
+    // the shell adds its handler again after the view opened (as when the drawer closes)
+    shellBack(ref);
     pressBack();
-    expect(handlers).toHaveLength(1);
-    expect(ref.current?.currentTitle).toBe('Funds');
+    expect(ref.current?.currentTitle).toBe('Withdraw Fund');
+    expect(screen.getByTestId('probe-withdraw')).toHaveTextContent('null false');
   });
 
   it('leaves a press the shell spends on something else (a dialog) to it', async () => {
     const ref = createRef<FundsScreenHandle>();
-    handlers.push(() => true);
+    onBackPress(() => true);
     await renderHub(<FundsScreen ref={ref} onTitleChanged={() => undefined} />);
     fireEvent.press(screen.getByTestId('funds-menu-withdraw-fund'));
     act(() => mockProps.withdraw?.onOpenSetup?.('bank'));

@@ -1,6 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, BackHandler, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { handlingBackPress } from '../platform/backButton';
 import { useTranslate } from '../shell/i18n/translations';
 import { pushPage } from '../shell/navigation/navigationRef';
 import { AppColors, BrandColors, Fonts } from '../shell/theme/AppColors';
@@ -41,12 +50,25 @@ interface Shown {
   view: HubView;
   /** A new key for every switch: a view moved away from is discarded, coming back makes it afresh. */
   key: number;
+  /**
+   * The layer's own opacity, bound to that layer alone for its whole life: a value
+   * moved from one view to another stops its running animation when the old view
+   * lets go of it, which left the incoming view at 0.
+   */
+  opacity: Animated.Value;
 }
 
 interface Area {
   current: Shown;
   /** The view fading out; null when no fade runs. */
   leaving: Shown | null;
+}
+
+function fadeTo(opacity: Animated.Value, toValue: number, easing: (t: number) => number) {
+  // The browser has no native driver; on the phone the fade runs off the JS
+  // thread, which is busy mounting the incoming view just then.
+  const useNativeDriver = Platform.OS !== 'web';
+  return Animated.timing(opacity, { toValue, duration: FADE_MS, easing, useNativeDriver });
 }
 
 function FundsMenuList({ onTap }: { onTap: (title: string) => void }) {
@@ -98,17 +120,15 @@ export const FundsScreen = forwardRef<FundsScreenHandle, Props>(function FundsSc
   { onTitleChanged },
   ref,
 ) {
-  const [area, setArea] = useState<Area>(() => ({ current: { view: MENU, key: 0 }, leaving: null }));
+  const [area, setArea] = useState<Area>(() => ({
+    current: { view: MENU, key: 0, opacity: new Animated.Value(1) },
+    leaving: null,
+  }));
   const currentRef = useRef<Shown>(area.current);
   const titleRef = useRef(FUNDS_TITLE);
   const nextKey = useRef(1);
   const onTitleRef = useRef(onTitleChanged);
   onTitleRef.current = onTitleChanged;
-  const fadeIn = useRef(new Animated.Value(1)).current;
-  const fadeOut = useRef(new Animated.Value(0)).current;
-  const running = useRef<Animated.CompositeAnimation | null>(null);
-  /** Set while a system back press is being handled (see the guard below). */
-  const backPressed = useRef(false);
 
   const setFundsTitle = useCallback((title: string) => {
     titleRef.current = title;
@@ -120,46 +140,33 @@ export const FundsScreen = forwardRef<FundsScreenHandle, Props>(function FundsSc
       const from = currentRef.current;
       setFundsTitle(titleOf(view));
       if (view.kind === 'menu' && from.view.kind === 'menu') return;
-      const next: Shown = { view, key: nextKey.current++ };
+      const fade = fades(from.view, view);
+      const next: Shown = { view, key: nextKey.current++, opacity: new Animated.Value(fade ? 0 : 1) };
       currentRef.current = next;
-      running.current?.stop();
-      running.current = null;
-      if (!fades(from.view, view)) {
-        fadeIn.setValue(1);
-        setArea({ current: next, leaving: null });
-        return;
-      }
-      fadeIn.setValue(0);
-      fadeOut.setValue(1);
-      setArea({ current: next, leaving: from });
-      const animation = Animated.parallel([
-        Animated.timing(fadeIn, {
-          toValue: 1,
-          duration: FADE_MS,
-          easing: EASE_OUT_CUBIC,
-          useNativeDriver: false,
-        }),
-        Animated.timing(fadeOut, {
-          toValue: 0,
-          duration: FADE_MS,
-          easing: EASE_IN_CUBIC,
-          useNativeDriver: false,
-        }),
-      ]);
-      running.current = animation;
-      animation.start(() => {
-        if (running.current === animation) running.current = null;
-        setArea((a) => (a.current === next ? { current: next, leaving: null } : a));
-      });
+      // A fade still running ends here: its incoming view fades out from where it stands.
+      setArea({ current: next, leaving: fade ? from : null });
     },
-    [fadeIn, fadeOut, setFundsTitle],
+    [setFundsTitle],
   );
 
+  // The fade starts once both layers are drawn with their own values.
+  useLayoutEffect(() => {
+    const { current, leaving } = area;
+    if (!leaving) return;
+    const animation = Animated.parallel(
+      [fadeTo(current.opacity, 1, EASE_OUT_CUBIC), fadeTo(leaving.opacity, 0, EASE_IN_CUBIC)],
+      { stopTogether: false },
+    );
+    animation.start(() => {
+      if (currentRef.current !== current) return;
+      setArea((a) => (a.current === current ? { current, leaving: null } : a));
+    });
+    return () => animation.stop();
+  }, [area]);
+
   const showFundsMenu = useCallback(() => {
-    // On a system back the shell asks for the menu first; the shown view's own back has the last word.
-    const target = backPressed.current ? (backOf(currentRef.current.view) ?? MENU) : MENU;
-    backPressed.current = false;
-    switchTo(target);
+    // On a system back the shell asks for the menu; the shown view's own back has the last word.
+    switchTo(handlingBackPress() ? (backOf(currentRef.current.view) ?? MENU) : MENU);
   }, [switchTo]);
 
   const showWithdraw = useCallback(
@@ -196,28 +203,8 @@ export const FundsScreen = forwardRef<FundsScreenHandle, Props>(function FundsSc
   // The shell shows "Funds" before any switch.
   useEffect(() => {
     const frame = requestAnimationFrame(() => onTitleRef.current(titleRef.current));
-    return () => {
-      cancelAnimationFrame(frame);
-      running.current?.stop();
-    };
+    return () => cancelAnimationFrame(frame);
   }, []);
-
-  // The back guard of the sub-screens. The shell's own back handler, which runs
-  // after this one, keeps the press on the page, closes what lies on top, and
-  // otherwise asks for the menu: the mark lets that request take the shown
-  // view's back instead.
-  const onSubScreen = area.current.view.kind !== 'menu';
-  useEffect(() => {
-    if (!onSubScreen) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      backPressed.current = true;
-      void Promise.resolve().then(() => {
-        backPressed.current = false;
-      });
-      return false;
-    });
-    return () => sub.remove();
-  }, [onSubScreen]);
 
   const render = ({ view }: Shown): React.ReactNode => {
     switch (view.kind) {
@@ -254,12 +241,17 @@ export const FundsScreen = forwardRef<FundsScreenHandle, Props>(function FundsSc
         <Animated.View
           key={area.leaving.key}
           pointerEvents="none"
-          style={[styles.layer, { opacity: fadeOut }]}
+          testID="funds-leaving-layer"
+          style={[styles.layer, { opacity: area.leaving.opacity }]}
         >
           {render(area.leaving)}
         </Animated.View>
       ) : null}
-      <Animated.View key={area.current.key} style={[styles.layer, { opacity: fadeIn }]}>
+      <Animated.View
+        key={area.current.key}
+        testID="funds-shown-layer"
+        style={[styles.layer, { opacity: area.current.opacity }]}
+      >
         {render(area.current)}
       </Animated.View>
     </View>

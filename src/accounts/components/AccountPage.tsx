@@ -6,6 +6,7 @@ import { closePage } from '../../shell/overlay/overlayService';
 import { AppColors } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
 import { BusyOverlay } from './BusyOverlay';
+import { useTranslate } from '../../shell/i18n/translations';
 
 interface Props {
   children: React.ReactNode;
@@ -18,6 +19,7 @@ interface Props {
 
 /** The frame of an account screen: one scrolling column, an optional Back button, the busy overlay. */
 export function AccountPage({ children, busy = false, showBack = false, footer, testID }: Props) {
+  const t = useTranslate();
   const dark = useIsDark();
   return (
     <SafeAreaView
@@ -29,7 +31,7 @@ export function AccountPage({ children, busy = false, showBack = false, footer, 
           <Pressable
             testID="back-button"
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={t('Back')}
             onPress={() => closePage()}
             style={styles.back}
             hitSlop={8}

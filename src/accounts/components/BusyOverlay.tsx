@@ -4,14 +4,16 @@ import { setNavigationBar } from '../../platform/navigationBar';
 import { AppLoader } from '../../shell/components/AppLoader';
 import { AppColors } from '../../shell/theme/AppColors';
 import { ThemeController } from '../../shell/theme/ThemeController';
+import { useTranslate } from '../../shell/i18n/translations';
 
 /** Lies over the whole screen while busy and takes every tap. */
 export function BusyOverlay({ visible }: { visible: boolean }) {
+  const t = useTranslate();
   if (!visible) return null;
   return (
     <Pressable
       testID="busy-overlay"
-      accessibilityLabel="Please wait"
+      accessibilityLabel={t('Please wait')}
       style={styles.overlay}
       onPress={() => undefined}
     >

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions 
 import { AppColors, BrandColors, Fonts, notoSans } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
 import { noFocusRing } from '../../shell/theme/inputStyles';
+import { useTranslate } from '../../shell/i18n/translations';
 
 /**
  * Any keyboard but "visible-password": on Android that type clears the password
@@ -32,15 +33,21 @@ export interface SecretFieldProps {
   testID: string;
 }
 
+const TOOLTIPS = {
+  password: ['Show password', 'Hide password'],
+  value: ['Show value', 'Hide value'],
+} as const;
+
 /** An obscured field with a show / hide button and its own error text. */
 export function SecretField(p: SecretFieldProps) {
   const dark = useIsDark();
   const handle = (text: string) => {
-    let next = (p.inputFilters ?? []).reduce((t, f) => f(t), text);
+    let next = (p.inputFilters ?? []).reduce((value, f) => f(value), text);
     if (p.maxLength !== undefined) next = next.slice(0, p.maxLength);
     p.onChange(next);
   };
-  const tooltip = `${p.obscured ? 'Show' : 'Hide'} ${p.showWord}`;
+  const t = useTranslate();
+  const tooltip = t(TOOLTIPS[p.showWord][p.obscured ? 0 : 1]);
   return (
     <View style={styles.wrap}>
       <Text style={[styles.label, { color: AppColors.primaryTextColor(dark) }]}>{p.label}</Text>

@@ -422,3 +422,45 @@ describe("a board's back arrow", () => {
     act(() => void closeSnackBar());
   });
 });
+
+describe.each(BOARDS)('$page, closed while its order runs', (board) => {
+  it('keeps its back arrow active, and tells the outcome over the page now shown', async () => {
+    let release: (answer: FakeAnswer) => void = () => undefined;
+    orderAnswer = () => new Promise<FakeAnswer>((resolve) => (release = resolve));
+    await openBoard(board);
+    fireEvent.press(await addAndOpenSheet(board));
+    await waitFor(() => expect(orders()).toHaveLength(1));
+    expect(screen.getByTestId('board-back')).toBeEnabled();
+    press('board-back');
+    await screen.findByTestId('page-NoticeBoardScreen');
+    await waitFor(() => expect(screen.queryByTestId(`page-${board.page}`)).toBeNull());
+    await act(async () => release({ body: { status: true, msg: 'Bid placed' } }));
+    expect(await screen.findByTestId('board-outcome-snack')).toHaveTextContent(
+      'Your bid is recorded and ready for processing.',
+    );
+    expect(kvStore.readText('walletBalance')).toBe('900');
+  });
+});
+
+describe('an order whose board closed while it ran', () => {
+  it.each<[string, FakeAnswer, string]>([
+    ['refused', { body: { status: false, msg: 'Market closed for bids' } }, 'Market closed for bids'],
+    [
+      'without a reply',
+      { fail: true },
+      'We could not confirm this bid. Check your balance and My Bids before you submit again.',
+    ],
+  ])('%s still says so in a snack bar', async (_case, answer, text) => {
+    const board = BOARDS[0];
+    let release: (answer: FakeAnswer) => void = () => undefined;
+    orderAnswer = () => new Promise<FakeAnswer>((resolve) => (release = resolve));
+    await openBoard(board);
+    fireEvent.press(await addAndOpenSheet(board));
+    await waitFor(() => expect(orders()).toHaveLength(1));
+    press('board-back');
+    await waitFor(() => expect(screen.queryByTestId(`page-${board.page}`)).toBeNull());
+    await act(async () => release(answer));
+    expect(await screen.findByTestId('board-outcome-snack')).toHaveTextContent(text);
+    expect(screen.queryByTestId('bid-failed-dialog')).toBeNull();
+  });
+});

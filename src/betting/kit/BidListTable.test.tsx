@@ -112,3 +112,57 @@ describe('BidListTable while busy', () => {
     expect(onRemove).toHaveBeenCalledWith(2);
   });
 });
+
+describe('BidListTable on a change of its list', () => {
+  const list = (count: number) =>
+    Array.from({ length: count }, (_, n) => ({ digit: String(n), points: '10' }));
+  function setup(
+    data: { digit: string; points: string }[],
+    onRemove: (index: number) => void = () => undefined,
+  ) {
+    const cells = jest.fn((b: { digit: string; points: string }) => [{ text: b.digit }, { text: b.points }]);
+    const table = (rows: typeof data) => (
+      <BidListTable
+        testID="list"
+        headers={['Digit', 'Points']}
+        data={rows}
+        keyOf={(b) => b.digit}
+        rowTestID={(b) => `row-${b.digit}`}
+        cells={(b) => cells(b)}
+        busy={false}
+        onRemove={onRemove}
+      />
+    );
+    const view = render(table(data));
+    cells.mockClear();
+    return { cells, rerender: (rows: typeof data) => view.rerender(table(rows)) };
+  }
+
+  it('an added bid draws its own row, not the rows already listed', () => {
+    const rows = list(40);
+    const { cells, rerender } = setup(rows);
+    rerender([...rows, { digit: '40', points: '10' }]);
+    expect(cells.mock.calls.map(([b]) => b.digit)).toEqual(['40']);
+  });
+
+  it('a changed row draws again with its few neighbours, and shows its new value', () => {
+    const rows = list(16);
+    const { cells, rerender } = setup(rows);
+    const changed = rows.map((b) => (b.digit === '3' ? { digit: '3', points: '90' } : b));
+    rerender(changed);
+    expect(screen.getByTestId('row-3')).toHaveTextContent('390', { exact: false });
+    const drawn = cells.mock.calls.map(([b]) => Number(b.digit));
+    expect(drawn).toContain(3);
+    expect(drawn.every((n) => n < 8)).toBe(true);
+  });
+
+  it('a removed row moves the later rows up, each keeping its delete for its new place', () => {
+    const rows = list(20);
+    const onRemove = jest.fn();
+    const { rerender } = setup(rows, onRemove);
+    rerender(rows.filter((b) => b.digit !== '2'));
+    expect(screen.queryByTestId('row-2')).toBeNull();
+    fireEvent.press(screen.getByTestId('row-9-delete'));
+    expect(onRemove).toHaveBeenLastCalledWith(8);
+  });
+});

@@ -59,16 +59,14 @@ export function BidListTable<T>({
   const itemRef = useRef({ keyOf, rowTestID, cells });
   itemRef.current = { keyOf, rowTestID, cells };
   const remove = useCallback((index: number) => removeRef.current?.(index), []);
-  const keyExtractor = useCallback((item: T) => itemRef.current.keyOf(item), []);
   const canRemove = !!onRemove;
   const flexKey = flexes?.join(',');
   const rowFlexes = useMemo(() => flexKey?.split(',').map(Number), [flexKey]);
-  const renderItem = useCallback(
-    ({ item, index }: { item: T; index: number }) => (
-      <BidRow
-        testID={itemRef.current.rowTestID(item)}
-        cells={itemRef.current.cells(item)}
-        index={index}
+  const renderBlock = useCallback(
+    ({ item }: { item: RowBlock<T> }) => (
+      <BlockRows
+        block={item}
+        draw={itemRef}
         remove={canRemove ? remove : null}
         flexes={rowFlexes}
         accentIndex={accentIndex}
@@ -77,6 +75,12 @@ export function BidListTable<T>({
     ),
     [canRemove, remove, rowFlexes, accentIndex, text],
   );
+  // blocks kept from the last list, for the rows that did not change
+  const lastBlocks = useRef<RowBlock<T>[]>([]);
+  const blocks = useMemo(() => {
+    lastBlocks.current = rowBlocks(data, lastBlocks.current);
+    return lastBlocks.current;
+  }, [data]);
   return (
     <>
       <View
@@ -102,12 +106,12 @@ export function BidListTable<T>({
         </Text>
       ) : (
         <DeleteOffContext.Provider value={busy}>
-          {/* every change of the list redraws each row held in the window: keep it a few screens deep */}
+          {/* every change of the list draws each block's cell held in the window again (its rows stay): keep it a few screens deep */}
           <FlatList
             testID={testID}
-            data={data}
-            keyExtractor={keyExtractor}
-            renderItem={renderItem}
+            data={blocks}
+            keyExtractor={blockKey}
+            renderItem={renderBlock}
             windowSize={7}
           />
         </DeleteOffContext.Provider>
@@ -115,6 +119,65 @@ export function BidListTable<T>({
     </>
   );
 }
+
+/**
+ * The list goes to the virtualised list in blocks of a few rows. The list draws the cell of
+ * every block in its window again at each change; a block whose rows are the same as before
+ * keeps its object and draws nothing, so an added bid draws its own block only (a new one
+ * when the last block was full), not every row in the window.
+ */
+export const ROWS_PER_BLOCK = 8;
+
+interface RowBlock<T> {
+  start: number;
+  items: readonly T[];
+}
+
+const blockKey = (block: { start: number }) => String(block.start);
+
+function rowBlocks<T>(data: readonly T[], last: readonly RowBlock<T>[]): RowBlock<T>[] {
+  const blocks: RowBlock<T>[] = [];
+  for (let start = 0; start < data.length; start += ROWS_PER_BLOCK) {
+    const items = data.slice(start, start + ROWS_PER_BLOCK);
+    const before = last[blocks.length];
+    const same =
+      before !== undefined &&
+      before.items.length === items.length &&
+      before.items.every((item, i) => item === items[i]);
+    blocks.push(same ? before : { start, items });
+  }
+  return blocks;
+}
+
+interface BlockRowsProps<T> {
+  block: RowBlock<T>;
+  draw: React.RefObject<{
+    keyOf: (item: T) => string;
+    rowTestID: (item: T) => string;
+    cells: (item: T) => BidCell[];
+  }>;
+  remove: ((index: number) => void) | null;
+  flexes?: readonly number[];
+  accentIndex?: number;
+  text: string;
+}
+
+const BlockRows = memo(function BlockRows<T>({ block, draw, ...row }: BlockRowsProps<T>) {
+  const { keyOf, rowTestID, cells } = draw.current;
+  return (
+    <>
+      {block.items.map((item, i) => (
+        <BidRow
+          key={keyOf(item)}
+          testID={rowTestID(item)}
+          cells={cells(item)}
+          index={block.start + i}
+          {...row}
+        />
+      ))}
+    </>
+  );
+}) as <T>(props: BlockRowsProps<T>) => React.ReactElement;
 
 interface BidRowProps {
   testID: string;

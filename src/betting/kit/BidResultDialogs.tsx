@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '../../shell/i18n/translations';
-import { backStep, showDialog } from '../../shell/overlay/overlayService';
+import { backStep, showDialog, showSnackBar } from '../../shell/overlay/overlayService';
 import { AppColors, BrandColors, Fonts } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
 
@@ -62,15 +62,32 @@ export function BidSuccessDialog() {
   );
 }
 
-/** Both dialogs are modal: a tap outside does not close them. Each resolves once it has closed. */
-export async function showBidFailedDialog(message: string): Promise<void> {
+/**
+ * Both dialogs are modal: a tap outside closes them only where the board says so.
+ * Each resolves once it has closed.
+ */
+export async function showBidFailedDialog(message: string, tapOutsideCloses = false): Promise<void> {
   await showDialog((close) => <BidFailedDialog message={message} onDismiss={() => close()} />, {
-    barrierDismissible: false,
+    barrierDismissible: tapOutsideCloses,
   });
 }
 
-export async function showBidSuccessDialog(): Promise<void> {
-  await showDialog(() => <BidSuccessDialog />, { barrierDismissible: false });
+export async function showBidSuccessDialog(tapOutsideCloses = false): Promise<void> {
+  await showDialog(() => <BidSuccessDialog />, { barrierDismissible: tapOutsideCloses });
+}
+
+/** The outcome of an order whose board has closed, as a snack bar over the page now shown. */
+export function showClosedBoardOutcome(text: string, isError: boolean): void {
+  void showSnackBar({
+    render: () => <ClosedBoardOutcome text={text} />,
+    backgroundColor: isError ? BrandColors.errorRed : BrandColors.successGreen,
+    testID: 'board-outcome-snack',
+  });
+}
+
+function ClosedBoardOutcome({ text }: { text: string }) {
+  const t = useTranslate();
+  return <Text style={styles.snackText}>{t(text)}</Text>;
 }
 
 const styles = StyleSheet.create({
@@ -88,4 +105,5 @@ const styles = StyleSheet.create({
   },
   fullWidth: { alignSelf: 'stretch' },
   pillText: { fontFamily: Fonts.extraBold, fontWeight: '800', fontSize: 15 },
+  snackText: { color: '#FFFFFF', fontFamily: Fonts.semiBold, fontWeight: '600', fontSize: 14 },
 });

@@ -5,6 +5,7 @@ import { closePage } from '../../shell/overlay/overlayService';
 import { AppColors, BrandColors, Fonts } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
 import { useWalletBalance } from '../../wallet/balance';
+import { useTranslate } from '../../shell/i18n/translations';
 
 export interface BoardAppBarProps {
   title: string;
@@ -19,6 +20,7 @@ export interface BoardAppBarProps {
 
 /** Back arrow, the board's title and the wallet balance. */
 export function BoardAppBar({ title, wallet, titleLines = 2, note, backDisabled = false }: BoardAppBarProps) {
+  const t = useTranslate();
   const dark = useIsDark();
   const live = useWalletBalance();
   const balance = wallet ?? live;
@@ -28,7 +30,7 @@ export function BoardAppBar({ title, wallet, titleLines = 2, note, backDisabled 
       <Pressable
         testID="board-back"
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={t('Back')}
         accessibilityState={{ disabled: backDisabled }}
         disabled={backDisabled}
         hitSlop={8}

@@ -168,12 +168,13 @@ function RowDelete({
   onDelete: (() => void) | null;
   off: boolean;
 }) {
+  const t = useTranslate();
   const disabled = useContext(DeleteOffContext) || off || !onDelete;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Delete"
+      accessibilityLabel={t('Delete')}
       accessibilityState={{ disabled }}
       disabled={disabled}
       hitSlop={6}

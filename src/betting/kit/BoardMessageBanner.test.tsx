@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { Profiler } from 'react';
 import { View } from 'react-native';
 import { BoardMessageBanner, useBoardMessage } from './BoardMessageBanner';
 
@@ -22,6 +22,23 @@ describe('message banner', () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
     advance(5000);
     expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens and collapses with one render each, not one per animation frame', async () => {
+    let commits = 0;
+    render(
+      <Profiler id="banner" onRender={() => (commits += 1)}>
+        <BoardMessageBanner message="Added" isError={false} onDismiss={() => undefined} />
+      </Profiler>,
+    );
+    await act(async () => undefined);
+    commits = 0;
+    for (let ms = 0; ms < 1000; ms += 16) advance(16);
+    expect(screen.getByTestId('board-message-banner')).toHaveStyle({ height: 48 });
+    expect(commits).toBe(1);
+    for (let ms = 0; ms < 1500; ms += 16) advance(16);
+    expect(screen.getByTestId('board-message-banner')).toHaveStyle({ height: 0 });
+    expect(commits).toBe(2);
   });
 
   it('taken away early it never dismisses', () => {

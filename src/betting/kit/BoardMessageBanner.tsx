@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { easeNextHeight, heightEasing } from '../../platform/heightMotion';
 import { BrandColors, Fonts } from '../../shell/theme/AppColors';
 
 export const BANNER_HEIGHT = 48;
@@ -18,30 +19,26 @@ export interface BoardMessageBannerProps {
  * own (a new key), which opens, stays 2 s, collapses and then asks to be dismissed.
  */
 export function BoardMessageBanner({ message, isError, onDismiss }: BoardMessageBannerProps) {
-  const height = useRef(new Animated.Value(0)).current;
+  // Two renders per message, open and closed: the height eases between them by itself
+  // (a layout animation on the phone, a CSS transition in the browser).
+  const [open, setOpen] = useState(false);
   const dismiss = useRef(onDismiss);
   dismiss.current = onDismiss;
 
   useEffect(() => {
     let alive = true;
     const timers: ReturnType<typeof setTimeout>[] = [];
-    let running: Animated.CompositeAnimation | null = null;
-    const animate = (toValue: number) => {
-      running = Animated.timing(height, {
-        toValue,
-        duration: BANNER_ANIMATION_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: false,
-      });
-      running.start();
+    const move = (toOpen: boolean) => {
+      easeNextHeight(BANNER_ANIMATION_MS);
+      setOpen(toOpen);
     };
     const frame = requestAnimationFrame(() => {
       if (!alive) return;
-      animate(BANNER_HEIGHT);
+      move(true);
       timers.push(
         setTimeout(() => {
           if (!alive) return;
-          animate(0);
+          move(false);
           timers.push(setTimeout(() => alive && dismiss.current(), BANNER_ANIMATION_MS));
         }, BANNER_VISIBLE_MS),
       );
@@ -50,18 +47,21 @@ export function BoardMessageBanner({ message, isError, onDismiss }: BoardMessage
       alive = false;
       cancelAnimationFrame(frame);
       timers.forEach(clearTimeout);
-      running?.stop();
     };
-  }, [height]);
+  }, []);
 
   return (
-    <Animated.View
+    <View
       testID="board-message-banner"
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       style={[
         styles.banner,
-        { height, backgroundColor: isError ? BrandColors.errorRed : BrandColors.successGreen },
+        heightEasing(BANNER_ANIMATION_MS),
+        {
+          height: open ? BANNER_HEIGHT : 0,
+          backgroundColor: isError ? BrandColors.errorRed : BrandColors.successGreen,
+        },
       ]}
     >
       <View style={styles.row}>
@@ -70,7 +70,7 @@ export function BoardMessageBanner({ message, isError, onDismiss }: BoardMessage
           {message}
         </Text>
       </View>
-    </Animated.View>
+    </View>
   );
 }
 

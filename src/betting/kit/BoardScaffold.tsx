@@ -24,6 +24,8 @@ export interface BoardScaffoldProps extends BoardAppBarProps {
   bottomBar?: ReactNode;
   /** The back arrow and the system back are refused meanwhile. */
   holdBack?: boolean;
+  /** Only the back arrow is off meanwhile; the system back still closes the board. */
+  backArrowOff?: boolean;
 }
 
 /** The frame of every board: safe area, app bar with the wallet, input card, banner, list and bottom bar. */
@@ -67,7 +69,7 @@ export function BoardScaffold(props: BoardScaffoldProps) {
         wallet={props.wallet}
         titleLines={props.titleLines}
         note={props.note}
-        backDisabled={holdBack}
+        backDisabled={holdBack || props.backArrowOff === true}
       />
       <View style={styles.body}>
         {scroll ? (

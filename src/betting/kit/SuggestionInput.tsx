@@ -8,6 +8,18 @@ export const SUGGESTION_BOX_WIDTH = 140;
 export const SUGGESTION_ROW_HEIGHT = 40;
 export const SUGGESTION_BOX_MAX_HEIGHT = 160;
 
+export interface SuggestionBoxSize {
+  width: number;
+  maxHeight: number;
+}
+
+/** The family boards' box: wider, and five rows show. */
+export const FAMILY_SUGGESTION_BOX: SuggestionBoxSize = { width: 180, maxHeight: 200 };
+const BOARD_SUGGESTION_BOX: SuggestionBoxSize = {
+  width: SUGGESTION_BOX_WIDTH,
+  maxHeight: SUGGESTION_BOX_MAX_HEIGHT,
+};
+
 export interface SuggestionInputProps extends Omit<BoardInputProps, 'value' | 'onChangeText'> {
   /** The row's label, shaped and translated by the labelled row. */
   label: string;
@@ -19,6 +31,8 @@ export interface SuggestionInputProps extends Omit<BoardInputProps, 'value' | 'o
   onPick: (option: string) => void;
   errorText?: string | null;
   rowTestID?: string;
+  /** 140 wide and 160 high at most unless given. */
+  box?: SuggestionBoxSize;
 }
 
 // On the web a press in the box would first take the focus from the field and so close
@@ -29,8 +43,8 @@ const keepFieldFocus: object =
     : {};
 
 /**
- * A labelled board input with a prefix box under its field: 140 wide, rows 40 high,
- * 160 high at most (four rows show, the rest scroll). The row is raised over the rows
+ * A labelled board input with a prefix box under its field: by default 140 wide, rows 40
+ * high, 160 high at most (four rows show, the rest scroll). The row is raised over the rows
  * and the list after it, so the box is drawn and tapped above them. Typing or tapping
  * the field opens the box; a pick, the keyboard's done, a complete entry or leaving the
  * field closes it, so the box does not keep ADD or the points field out of reach.
@@ -43,6 +57,7 @@ export function SuggestionInput({
   onPick,
   errorText,
   rowTestID,
+  box = BOARD_SUGGESTION_BOX,
   testID,
   onPressIn,
   onBlur,
@@ -100,7 +115,8 @@ export function SuggestionInput({
               style={[
                 styles.box,
                 {
-                  height: Math.min(offers.length * SUGGESTION_ROW_HEIGHT, SUGGESTION_BOX_MAX_HEIGHT),
+                  width: box.width,
+                  height: Math.min(offers.length * SUGGESTION_ROW_HEIGHT, box.maxHeight),
                   backgroundColor: AppColors.cardColor(dark),
                   borderColor: AppColors.borderColor(dark),
                 },
@@ -132,7 +148,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 46,
     right: 0,
-    width: SUGGESTION_BOX_WIDTH,
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: 4,
     overflow: 'hidden',

@@ -4,7 +4,7 @@ import { resolveLanguageCode, storedLanguageValue, type LanguageCode } from '../
 import { useLanguage } from '../../shell/i18n/useLanguage';
 import { kvStore, type KeyValueStore } from '../../shell/kvStore';
 import { usePageParams, type PagesTaking } from '../../shell/navigation/pageArgs';
-import { textOr } from '../../shell/requestHelpers';
+import { parseTruthy, textOr } from '../../shell/requestHelpers';
 import { StoreKeys } from '../../shell/storeKeys';
 import { userController } from '../../shell/UserController';
 import { BidAPI } from '../BidAPI';
@@ -44,6 +44,8 @@ export interface BoardStartOptions {
   accessStatusFrom?: 'controller' | 'store';
   /** Follow `selectedLanguage` / `language` and switch the app's language with them. */
   followLanguage?: boolean;
+  /** The session values follow `accessToken`, `registerId` and `accountStatus` while the board is open. */
+  followStoredSession?: boolean;
   /** Called with the new stored `walletBalance`, for boards that take it at once. */
   onStoredBalance?: (balance: number) => void;
   /** The board's balance at opening; the shown balance in whole units by default. */
@@ -93,6 +95,7 @@ export function useBoardStartup(options: BoardStartOptions = {}): BoardStart {
   onStoredBalance.current = options.onStoredBalance;
   const followLanguage = options.followLanguage ?? false;
   const followBalance = options.onStoredBalance !== undefined;
+  const followSession = options.followStoredSession ?? false;
 
   // useTranslate re-renders every view that shows a text
   useLanguage({ follow: followLanguage });
@@ -103,6 +106,24 @@ export function useBoardStartup(options: BoardStartOptions = {}): BoardStart {
       onStoredBalance.current?.(walletIntFrom(textOr(value))),
     );
   }, [start, followBalance]);
+
+  useEffect(() => {
+    if (!followSession) return undefined;
+    // the board's own copy of the session: every later submit reads the value stored last
+    const stops = [
+      start.store.listenKey(StoreKeys.accessToken, (value) => {
+        start.accessToken = textOr(value);
+      }),
+      start.store.listenKey(StoreKeys.registerId, (value) => {
+        start.registerId = textOr(value);
+      }),
+      // read as the store reads it at start: the profile stores the server's 1 as it came
+      start.store.listenKey(StoreKeys.accountStatus, (value) => {
+        start.accessStatus = parseTruthy(value);
+      }),
+    ];
+    return () => stops.forEach((stop) => stop());
+  }, [start, followSession]);
 
   return start;
 }

@@ -18,8 +18,15 @@ export type ExpansionReply =
   | { kind: 'refused'; message: string | null }
   | { kind: 'broken'; reason: string };
 
+/** What an `info` element that is not an object does: it breaks the reply, or it is passed over. */
+export type NonObjectElement = 'breaks' | 'skipped';
+
 /** Only a 200 whose `status` is the JSON true counts; the text "true" is a refusal. */
-export function readExpansionReply(httpStatus: number, decoded: unknown): ExpansionReply {
+export function readExpansionReply(
+  httpStatus: number,
+  decoded: unknown,
+  nonObject: NonObjectElement = 'breaks',
+): ExpansionReply {
   const reply = asRecord(decoded);
   if (!reply) return { kind: 'broken', reason: 'the reply is not a JSON object' };
   if (httpStatus !== 200 || reply.status !== true) return { kind: 'refused', message: replyMessage(reply) };
@@ -28,8 +35,9 @@ export function readExpansionReply(httpStatus: number, decoded: unknown): Expans
   const rows: Record<string, unknown>[] = [];
   for (const element of info) {
     const row = asRecord(element);
-    if (!row) return { kind: 'broken', reason: 'an info element is not an object' };
-    rows.push(row);
+    if (!row && nonObject === 'breaks') return { kind: 'broken', reason: 'an info element is not an object' };
+    // it names no panna, so it is passed over like an element without one; it still counts as a row
+    rows.push(row ?? {});
   }
   return { kind: 'rows', rows };
 }
@@ -41,6 +49,8 @@ export interface ExpansionRequest {
   timeoutMs: number;
   /** The board's log line of the reply. */
   logReply?: (httpStatus: number, decoded: unknown) => void;
+  /** Breaks the reply by default. */
+  nonObjectElement?: NonObjectElement;
 }
 
 /** Posts an expansion and reads its reply; a request or a reply that failed comes back as `broken`. */
@@ -53,7 +63,7 @@ export async function postExpansion(request: ExpansionRequest): Promise<Expansio
     if (!reply.ok) return { kind: 'broken', reason: reply.message };
     const decoded = decodeJson(reply.bodyText);
     request.logReply?.(reply.status, decoded ?? reply.bodyText);
-    return readExpansionReply(reply.status, decoded);
+    return readExpansionReply(reply.status, decoded, request.nonObjectElement);
   } catch (error) {
     return { kind: 'broken', reason: error instanceof Error ? error.message : String(error) };
   }

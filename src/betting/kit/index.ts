@@ -42,6 +42,7 @@ export { BoardScaffold } from './BoardScaffold';
 export type { BoardScaffoldProps } from './BoardScaffold';
 export { SessionPicker, SessionRow, showSessionOptions } from './SessionPicker';
 export {
+  FAMILY_SUGGESTION_BOX,
   SUGGESTION_BOX_MAX_HEIGHT,
   SUGGESTION_BOX_WIDTH,
   SUGGESTION_ROW_HEIGHT,
@@ -50,6 +51,7 @@ export {
 export type { SuggestionInputProps } from './SuggestionInput';
 export type { SessionPickerProps } from './SessionPicker';
 export { useMirrored } from './useMirrored';
+export { digitsInput } from './digitsInput';
 export { BidListTable } from './BidListTable';
 export type { BidCell, BidListTableProps } from './BidListTable';
 export {

@@ -1,11 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '../../shell/log';
 import { translateText } from '../../shell/i18n/translations';
 import { OUTCOME_UNKNOWN_TEXT } from '../../shell/moneyRequest';
 import { refreshBalanceFromProfile, setWalletBalance } from '../../wallet/balance';
 import type { BidConfirmSheetProps } from './BidConfirmSheet';
 import { useConfirmSheetOnce } from './BidConfirmSheet';
-import { showBidFailedDialog, showBidSuccessDialog } from './BidResultDialogs';
+import { showBidFailedDialog, showBidSuccessDialog, showClosedBoardOutcome } from './BidResultDialogs';
 import { useBoardMessage, type MessageChange } from './BoardMessageBanner';
 import {
   readShownBalance,
@@ -28,8 +28,12 @@ export type AddStep<Bid> =
 
 /** The outcome of one order request; an order service never throws. */
 export type OrderResult =
-  /** `balance`: the new balance the reply named, or null to lower the balance by the group's total. */
-  | { placed: true; balance: number | null }
+  /**
+   * `balance`: the new balance the reply named, or null to lower the balance by the group's total.
+   * `storedBalance`: where the board keeps its own figure (`balance` null) yet the reply named
+   * the server's balance, that balance for the balance owner.
+   */
+  | { placed: true; balance: number | null; storedBalance?: number | null }
   /** `unknown`: sent, and no reply came; the bids may have been placed. */
   | { placed: false; message: string; unknown?: true };
 
@@ -59,6 +63,8 @@ export interface SubmitOutcome {
   refusedCount: number;
   /** The message of the first request that was not placed. */
   refusal: string;
+  /** The message of every request that was not placed, in the order sent. */
+  refusals: readonly string[];
   /** A request went out and no reply came: its bids stay listed and the balance is read again. */
   unknown?: boolean;
 }
@@ -69,6 +75,19 @@ export interface BoardListOptions<Bid> {
   initialBids?: () => Bid[];
   /** Called with every new list, also once the board has closed. */
   onListChange?: (bids: readonly Bid[]) => void;
+  /**
+   * A kept list outlives the app, so a restart must not send again what may have been
+   * placed. Entries are marked as they are sent; a reply unmarks what it did not place,
+   * and an order without one (or an app closed meanwhile) leaves them marked. Marked
+   * entries are never sent: SUBMIT refuses while one is listed.
+   */
+  unconfirmed?: UnconfirmedMarks<Bid>;
+}
+
+export interface UnconfirmedMarks<Bid> {
+  is: (bid: Bid) => boolean;
+  mark: (bid: Bid) => Bid;
+  unmark: (bid: Bid) => Bid;
 }
 
 export interface BoardOptions extends BoardStartOptions {
@@ -76,8 +95,11 @@ export interface BoardOptions extends BoardStartOptions {
   messageTimerMs?: number | null;
   /** Called with every message shown, and with null when it is cleared (for field errors). */
   onMessage?: (message: MessageChange) => void;
-  /** Refused at once, without a request, when the access token or the register id is missing. */
-  authRefusal?: { message: string; shownIn: 'dialog' | 'banner' };
+  /**
+   * Refused at once, without a request, when the access token or the register id is missing.
+   * `both`: the banner, then the failure dialog with `failureText` (the message by default).
+   */
+  authRefusal?: { message: string; shownIn: 'dialog' | 'banner' | 'both' };
   /** SUBMIT leaves the message and the field errors standing; a refusal replaces the message. */
   submitKeepsMessage?: boolean;
   /** Texts for ADD and delete while a submit runs; without them both are ignored quietly. */
@@ -101,6 +123,10 @@ export interface BoardOptions extends BoardStartOptions {
   emptyListAfterAnyResult?: boolean;
   /** The list and the banner take the result before its dialog opens, not once it is gone. */
   resultBeforeDialog?: boolean;
+  /** The banner alone takes the result before its dialog opens; the list once it is gone. */
+  messageBeforeDialog?: boolean;
+  /** The result dialogs also close on a tap outside them. */
+  dialogsCloseOnTapOutside?: boolean;
   /** The failure dialog's text; the first refusal by default. */
   failureText?: (outcome: SubmitOutcome) => string;
   /** The banner message after the result dialog; by default a fully placed submit clears it. */
@@ -111,6 +137,17 @@ export interface BoardOptions extends BoardStartOptions {
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** What the player is told of an order whose board closed while it ran. */
+export function closedBoardOutcome(
+  outcome: SubmitOutcome,
+  failureText?: (outcome: SubmitOutcome) => string,
+): { text: string; isError: boolean } | null {
+  if (outcome.unknown) return { text: OUTCOME_UNKNOWN_TEXT, isError: true };
+  if (outcome.refusal !== '') return { text: failureText?.(outcome) ?? outcome.refusal, isError: true };
+  if (outcome.anyPlaced) return { text: 'Your bid has been submitted.', isError: false };
+  return null;
+}
 
 async function sendSafely<Bid>(group: OrderGroup<Bid>): Promise<OrderResult> {
   try {
@@ -148,6 +185,12 @@ export function useBidBoard<Bid>(
   const sheet = useConfirmSheetOnce();
   const [initialList] = useState<Bid[]>(() => options.initialBids?.() ?? []);
   const [bids, bidsRef, setBids] = useMirrored<Bid[]>(initialList);
+  const hasUnconfirmed = () => bidsRef.current.some((b) => optionsRef.current.unconfirmed?.is(b) === true);
+  useEffect(() => {
+    // a list kept from an order that was sent and never answered
+    if (hasUnconfirmed()) showMessage(translateText(OUTCOME_UNKNOWN_TEXT), true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, at opening
+  }, []);
   const [balance, balanceRef, setBalance] = useMirrored(start.balance);
   followBalance.current = (stored) => {
     if (open.current) setBalance(stored);
@@ -239,17 +282,36 @@ export function useBidBoard<Bid>(
         showMessage(opts.submitPause.message);
         if (!open.current) return;
       }
+      const tapOutside = opts.dialogsCloseOnTapOutside === true;
       if (opts.authRefusal && (!start.accessToken || !start.registerId)) {
         const { message, shownIn } = opts.authRefusal;
-        if (shownIn === 'banner') showMessage(message, true);
-        else if (open.current) await showBidFailedDialog(message);
+        if (shownIn !== 'dialog') showMessage(message, true);
+        if (shownIn !== 'banner' && open.current) {
+          const refused: SubmitOutcome = {
+            allPlaced: false,
+            anyPlaced: false,
+            placedCount: 0,
+            refusedCount: 0,
+            refusal: message,
+            refusals: [message],
+          };
+          const text = shownIn === 'both' ? (opts.failureText?.(refused) ?? message) : message;
+          await showBidFailedDialog(text, tapOutside);
+        }
         return;
       }
-      const groups = rulesRef.current.orders(list, start);
+      const marks = opts.unconfirmed;
+      const sending = marks ? list.map(marks.mark) : list;
+      if (marks) {
+        // kept as sent before it leaves: an app closed meanwhile must not send it again
+        const swap = new Map(list.map((entry, i) => [entry, sending[i]]));
+        updateList(bidsRef.current.map((entry) => swap.get(entry) ?? entry));
+      }
+      const groups = rulesRef.current.orders(sending, start);
       let running = balanceRef.current;
       const placed = new Set<Bid>();
       let placedCount = 0;
-      let refusal: string | null = null;
+      const refusals: string[] = [];
       let unknown = false;
       for (const group of groups) {
         const result = await sendSafely(group);
@@ -257,23 +319,22 @@ export function useBidBoard<Bid>(
           placedCount += 1;
           running = result.balance ?? running - group.total;
           group.entries.forEach((entry) => placed.add(entry));
+          // each accepted order is paid at once, so the chip shows it while a later order waits;
+          // every figure takes it, also when the board has closed meanwhile
+          if (open.current) setBalance(running);
+          else balanceRef.current = running;
+          await setWalletBalance(result.storedBalance ?? running);
         } else if (result.unknown) {
           // the server may have placed it: send nothing more, and read the balance again
           unknown = true;
-          refusal = translateText(OUTCOME_UNKNOWN_TEXT);
+          refusals.push(translateText(OUTCOME_UNKNOWN_TEXT));
           break;
         } else {
-          refusal ??= result.message;
-          if (opts.dialogPerRefusal && open.current) await showBidFailedDialog(result.message);
+          refusals.push(result.message);
+          if (opts.dialogPerRefusal && open.current) await showBidFailedDialog(result.message, tapOutside);
           if (opts.stopAfterRefusal) break;
         }
         if (opts.stopWhenClosed && !open.current) break;
-      }
-      if (placedCount > 0) {
-        // every figure takes the new balance at once, also when the board has closed meanwhile
-        if (open.current) setBalance(running);
-        else balanceRef.current = running;
-        await setWalletBalance(running);
       }
       if (unknown) {
         void refreshBalanceFromProfile().then((fresh) => {
@@ -287,23 +348,34 @@ export function useBidBoard<Bid>(
         anyPlaced: placedCount > 0,
         placedCount,
         refusedCount: groups.length - placedCount,
-        refusal: refusal ?? '',
+        // an order without a reply says so, whatever was refused before it
+        refusal: unknown ? refusals[refusals.length - 1] : (refusals[0] ?? ''),
+        refusals,
         unknown,
       };
-      const withoutPlaced = () => bidsRef.current.filter((entry) => !placed.has(entry));
+      const answered = new Set<Bid>(unknown || !marks ? [] : sending);
+      const withoutPlaced = () =>
+        bidsRef.current
+          .filter((entry) => !placed.has(entry))
+          .map((entry) => (marks && answered.has(entry) ? marks.unmark(entry) : entry));
       const closedMeanwhile = () => {
         if (open.current) return false;
         // a kept list must not hold what was placed, even when nobody sees it any more
-        if (placed.size > 0) updateList(withoutPlaced());
+        if (placed.size > 0 || answered.size > 0) updateList(withoutPlaced());
+        // the player left the board, not the order: its outcome is still told, over the page now shown
+        const told = closedBoardOutcome(outcome, opts.failureText);
+        if (told) showClosedBoardOutcome(told.text, told.isError);
         return true;
       };
       if (closedMeanwhile()) return;
       setShownBusy(false);
       await nextFrame();
       if (closedMeanwhile()) return;
-      const takeResult = () => {
+      const takeList = () => {
         const emptied = opts.emptyListAfterAnyResult && !outcome.unknown;
         updateList(emptied ? [] : withoutPlaced());
+      };
+      const takeMessage = () => {
         const message = opts.resultMessage
           ? opts.resultMessage(outcome)
           : outcome.allPlaced
@@ -312,13 +384,15 @@ export function useBidBoard<Bid>(
         if (message) showMessage(message.text, message.isError);
         else if (message === null) clearMessage();
       };
-      if (opts.resultBeforeDialog) takeResult();
-      if (outcome.allPlaced) await showBidSuccessDialog();
-      else if (outcome.unknown) await showBidFailedDialog(outcome.refusal);
+      if (opts.resultBeforeDialog) takeList();
+      if (opts.resultBeforeDialog || opts.messageBeforeDialog) takeMessage();
+      if (outcome.allPlaced) await showBidSuccessDialog(tapOutside);
+      else if (outcome.unknown) await showBidFailedDialog(outcome.refusal, tapOutside);
       else if (!opts.dialogPerRefusal)
-        await showBidFailedDialog(opts.failureText?.(outcome) ?? outcome.refusal);
+        await showBidFailedDialog(opts.failureText?.(outcome) ?? outcome.refusal, tapOutside);
       // the success dialog's OK has begun to close the board; the list and the message follow anyway
-      if (!opts.resultBeforeDialog) takeResult();
+      if (!opts.resultBeforeDialog) takeList();
+      if (!opts.resultBeforeDialog && !opts.messageBeforeDialog) takeMessage();
       opts.onResult?.(outcome);
     } finally {
       setBusy(null);
@@ -329,6 +403,10 @@ export function useBidBoard<Bid>(
   const submit = () => {
     if (!optionsRef.current.submitKeepsMessage) clearMessage();
     if (busyRef.current !== null || sheet.isOpen()) return;
+    if (hasUnconfirmed()) {
+      showMessage(translateText(OUTCOME_UNKNOWN_TEXT), true);
+      return;
+    }
     const list = bidsRef.current;
     if (optionsRef.current.rereadBalanceAtSubmit) {
       const shown = readShownBalance();

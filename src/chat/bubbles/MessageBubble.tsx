@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AppLoader } from '../../shell/components/AppLoader';
 import { AppColors, Fonts } from '../../shell/theme/AppColors';
@@ -57,8 +57,17 @@ function BubbleVideo({ onPress }: { onPress?: () => void }) {
   );
 }
 
-/** One message: the player's own on the right, the desk's on the left, with its time and read tick. */
-export function MessageBubble({ message, isMine, onActions, onOpenMedia }: MessageBubbleProps) {
+/**
+ * One message: the player's own on the right, the desk's on the left, with its time and read tick.
+ * Drawn again only when its message or its handlers change: a poll that brings one message into
+ * thousands redraws none of the others (a read tick comes as a new message object).
+ */
+export const MessageBubble = memo(function MessageBubble({
+  message,
+  isMine,
+  onActions,
+  onOpenMedia,
+}: MessageBubbleProps) {
   const dark = useIsDark();
   const { width } = useWindowDimensions();
   const colours = bubbleColours(message, isMine, {
@@ -134,7 +143,7 @@ export function MessageBubble({ message, isMine, onActions, onOpenMedia }: Messa
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { marginBottom: 10, paddingHorizontal: 12 },

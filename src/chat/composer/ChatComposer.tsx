@@ -91,7 +91,7 @@ export function ChatComposer({
           <Pressable
             testID="chat-emoji-button"
             accessibilityRole="button"
-            accessibilityLabel="Emoji"
+            accessibilityLabel={t('Emoji')}
             onPress={toggleEmojiPanel}
             style={styles.iconButton}
           >
@@ -120,7 +120,7 @@ export function ChatComposer({
             <Pressable
               testID="chat-attach-button"
               accessibilityRole="button"
-              accessibilityLabel="Attach"
+              accessibilityLabel={t('Attach')}
               onPress={() => {
                 input.current?.blur();
                 onAttach();
@@ -134,7 +134,7 @@ export function ChatComposer({
         <Pressable
           testID="chat-send"
           accessibilityRole="button"
-          accessibilityLabel={blank ? 'Voice message' : 'Send'}
+          accessibilityLabel={t(blank ? 'Voice message' : 'Send')}
           accessibilityState={{ disabled: isSending || (blank && !onVoice), busy: isSending }}
           disabled={isSending || (blank && !onVoice)}
           onPress={tapCircle}

@@ -49,7 +49,7 @@ function AttachDialog({ close }: { close: (source?: ImageSource) => void }) {
       <Pressable
         testID="attach-close"
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={t('Close')}
         onPress={() => close()}
         style={styles.attachClose}
       >
@@ -86,7 +86,7 @@ function ImagePreview({ image, close }: { image: LocalImage; close: (send?: stri
         <Pressable
           testID="preview-close"
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('Close')}
           onPress={() => close()}
         >
           <MaterialIcons name="close" size={28} color="#FFFFFF" />
@@ -94,7 +94,7 @@ function ImagePreview({ image, close }: { image: LocalImage; close: (send?: stri
         <Pressable
           testID="preview-crop"
           accessibilityRole="button"
-          accessibilityLabel="Crop"
+          accessibilityLabel={t('Crop')}
           onPress={() => void cropPreviewImage()}
         >
           <MaterialIcons name="crop" size={28} color="#FFFFFF" />

@@ -9,6 +9,7 @@ import { popPage } from '../../shell/navigation/navigationRef';
 import { usePageParams } from '../../shell/navigation/pageArgs';
 import { mediaUri } from './mediaSource';
 import { ZoomView } from './ZoomView';
+import { useTranslate } from '../../shell/i18n/translations';
 
 /** Width over height; 1 when the video reports no size or one that gives no positive ratio. */
 export function videoAspect(size: { width: number; height: number } | null): number {
@@ -67,6 +68,7 @@ function NetworkPicture({ url }: { url: string }) {
 
 /** A picture with pan and zoom, or a video with the player's own controls, full screen. */
 export function ChatMediaViewer() {
+  const t = useTranslate();
   const { url, isVideo } = usePageParams<'ChatMediaViewer'>();
   const video = useAttachmentVideo(url, isVideo);
 
@@ -107,7 +109,7 @@ export function ChatMediaViewer() {
         <Pressable
           testID="media-close"
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('Close')}
           hitSlop={8}
           onPress={() => popPage()}
         >

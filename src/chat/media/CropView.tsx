@@ -88,7 +88,7 @@ export function CropView({
         <Pressable
           testID="crop-cancel"
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('Close')}
           onPress={onCancel}
         >
           <MaterialIcons name="close" size={26} color="#000000" />
@@ -97,7 +97,7 @@ export function CropView({
         <Pressable
           testID="crop-done"
           accessibilityRole="button"
-          accessibilityLabel="Done"
+          accessibilityLabel={t('Done')}
           onPress={() => onDone(frameToPixels(current, shown, image))}
         >
           <MaterialIcons name="check" size={26} color="#000000" />

@@ -6,6 +6,7 @@ import { log } from '../../shell/log';
 import { Fonts } from '../../shell/theme/AppColors';
 import { useOpenRef } from '../../shell/useOpenRef';
 import { playbackLabel, seekTarget, sliderValue, toggleAction, type PlayerState } from './voiceNotePlayback';
+import { useTranslate } from '../../shell/i18n/translations';
 
 export interface VoiceNotePlayerProps {
   /** An address when it starts with "http", else a local file. */
@@ -22,6 +23,7 @@ const REACH = 16;
 
 /** The content of a voice bubble; each bubble has its own player, released with the bubble. */
 export function VoiceNotePlayer({ url, textColor, isMine, durationSeconds }: VoiceNotePlayerProps) {
+  const t = useTranslate();
   const open = useOpenRef();
   const [playerState, setPlayerState] = useState<PlayerState>('stopped');
   const [duration, setDuration] = useState(() =>
@@ -71,7 +73,7 @@ export function VoiceNotePlayer({ url, textColor, isMine, durationSeconds }: Voi
         <Pressable
           testID="voice-note-toggle"
           accessibilityRole="button"
-          accessibilityLabel={playing ? 'Pause' : 'Play'}
+          accessibilityLabel={t(playing ? 'Pause' : 'Play')}
           onPress={() => void toggle()}
           hitSlop={4}
         >

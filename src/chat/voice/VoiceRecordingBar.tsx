@@ -96,7 +96,7 @@ export function VoiceRecordingBar({
         <Pressable
           testID="voice-pause"
           accessibilityRole="button"
-          accessibilityLabel={state.isPaused ? 'Resume' : 'Pause'}
+          accessibilityLabel={t(state.isPaused ? 'Resume' : 'Pause')}
           onPress={onTogglePause}
           style={styles.pause}
         >

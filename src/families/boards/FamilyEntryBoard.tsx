@@ -4,6 +4,7 @@ import {
   AddButton,
   BoardSubmitBar,
   BidListTable,
+  FAMILY_SUGGESTION_BOX,
   BoardScaffold,
   PointsRow,
   SuggestionInput,
@@ -28,6 +29,7 @@ import {
   type FamilyBoardKind,
   type FamilyBoardPage,
 } from './familyBoard';
+import { digitsInput } from '../../betting/kit/digitsInput';
 
 // The frame of the family boards that take one typed entry (a digit, a jodi or a
 // panna) and its points: the board's variant names its rules and what it shows.
@@ -42,7 +44,10 @@ export interface FamilyEntryVariant<Bid, Setup = unknown> {
   kind: FamilyBoardKind;
   testID: string;
   entryLabel: string;
+  /** Digits only on the entry field, at most this many. */
   entryMaxLength: number;
+  /** Both fields take the text as typed, without filter or limit; ADD's checks refuse what is wrong. */
+  unfiltered?: boolean;
   /** Digits only on the points field, at most this many; no limit when absent. */
   pointsMaxLength?: number;
   suggest: (typed: string) => readonly string[];
@@ -76,6 +81,8 @@ export interface FamilyEntryVariant<Bid, Setup = unknown> {
   nameInBar?: boolean;
   /** Back is refused while a submit runs. */
   holdBackWhileBusy?: boolean;
+  /** Only the back arrow is off while a submit runs; the system back is not refused. */
+  backArrowOffWhileBusy?: boolean;
 }
 
 /** The name, when there is one and the (translated) title does not already hold it. */
@@ -124,6 +131,7 @@ export function FamilyEntryBoard<Bid, Setup>({ variant }: { variant: FamilyEntry
       wallet={variant.ownWalletFigure ? String(board.balance) : undefined}
       banner={board.banner}
       holdBack={variant.holdBackWhileBusy === true && busy}
+      backArrowOff={variant.backArrowOffWhileBusy === true && busy}
       note={variant.nameInBar ? nameNote(args) : undefined}
       inputs={
         <>
@@ -132,11 +140,13 @@ export function FamilyEntryBoard<Bid, Setup>({ variant }: { variant: FamilyEntry
             testID={`${testID}-entry`}
             icon="dialpad"
             value={entry}
-            maxLength={variant.entryMaxLength}
             keyboardType="number-pad"
             editable={editable}
             suggest={variant.suggest}
-            onChangeText={(v) => setEntry(v.replace(/\D/g, '').slice(0, variant.entryMaxLength))}
+            box={FAMILY_SUGGESTION_BOX}
+            onChangeText={(v) =>
+              setEntry(variant.unfiltered ? v : digitsInput(v, entry, variant.entryMaxLength))
+            }
             onPressIn={clearMessage}
             onPick={(option) => {
               setEntry(option);
@@ -149,8 +159,7 @@ export function FamilyEntryBoard<Bid, Setup>({ variant }: { variant: FamilyEntry
             editable={editable}
             onPressIn={clearMessage}
             onChangeText={(v) => {
-              const digits = v.replace(/\D/g, '');
-              setPoints(variant.pointsMaxLength ? digits.slice(0, variant.pointsMaxLength) : digits);
+              setPoints(variant.unfiltered ? v : digitsInput(v, points, variant.pointsMaxLength));
             }}
           />
           <AddButton testID={`${testID}-add`} label={variant.addLabel} busy={busy} onPress={onAdd} />

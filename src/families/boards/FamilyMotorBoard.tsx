@@ -23,6 +23,7 @@ import {
   POINTS_MAX_LENGTH,
   type FamilyMotorVariant,
 } from './familyMotor';
+import { digitsInput } from '../../betting/kit/digitsInput';
 
 /** The family DP and SP motor boards: a number expanded by the server into open pannas. */
 export function FamilyMotorBoard({ variant }: { variant: FamilyMotorVariant }) {
@@ -42,13 +43,15 @@ export function FamilyMotorBoard({ variant }: { variant: FamilyMotorVariant }) {
     void board.add((list) => {
       const input = familyMotorInput(variant, numberRef.current, pointsRef.current);
       if (!input.ok) return input;
-      return expandFamilyMotor(variant, list, start, setup.device(), input.body).then(({ step, merged }) => {
-        if (merged) {
-          setNumber('');
-          setPoints('');
-        }
-        return step;
-      });
+      return expandFamilyMotor(variant, list, start, setup.device(), input.body).then(
+        ({ step, emptiesInputs }) => {
+          if (emptiesInputs) {
+            setNumber('');
+            setPoints('');
+          }
+          return step;
+        },
+      );
     });
   };
 
@@ -71,7 +74,7 @@ export function FamilyMotorBoard({ variant }: { variant: FamilyMotorVariant }) {
                 editable={!busy}
                 onPressIn={clearMessage}
                 onChangeText={(v) => {
-                  setNumber(v.replace(/\D/g, '').slice(0, NUMBER_MAX_LENGTH));
+                  setNumber(digitsInput(v, number, NUMBER_MAX_LENGTH));
                   clearMessage();
                 }}
               />
@@ -83,7 +86,7 @@ export function FamilyMotorBoard({ variant }: { variant: FamilyMotorVariant }) {
             editable={!busy}
             onPressIn={clearMessage}
             onChangeText={(v) => {
-              setPoints(v.replace(/\D/g, '').slice(0, POINTS_MAX_LENGTH));
+              setPoints(digitsInput(v, points, POINTS_MAX_LENGTH));
               clearMessage();
             }}
           />

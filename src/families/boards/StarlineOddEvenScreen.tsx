@@ -18,6 +18,7 @@ import { useIsDark } from '../../shell/theme/ThemeController';
 import { FamilyBidAPI } from '../FamilyBidAPI';
 import { familyDevice, familyStartOptions, useFamilyBoardArgs } from './familyBoard';
 import { addOddEven, familyOddEvenRules, KIND_OF, type OddEvenRow } from './familyOddEven';
+import { digitsInput } from '../../betting/kit/digitsInput';
 
 const testID = 'family-odd-even';
 const CHOICE_ROW: readonly OddEvenChoice[] = ['odd', 'even'];
@@ -80,9 +81,10 @@ export function StarlineOddEvenScreen() {
             testID={`${testID}-points`}
             value={points}
             onPressIn={clearMessage}
-            onChangeText={(v) => setPoints(v.replace(/\D/g, ''))}
+            onChangeText={(v) => setPoints(digitsInput(v, points))}
           />
-          <AddButton testID={`${testID}-add`} busy={false} onPress={onAdd} />
+          {/* off while submitting, its label kept */}
+          <AddButton testID={`${testID}-add`} busy={false} onPress={busy ? null : onAdd} />
         </>
       }
       list={

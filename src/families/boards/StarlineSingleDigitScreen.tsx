@@ -27,7 +27,7 @@ const SINGLE_DIGIT: FamilyEntryVariant<DigitBid> = {
       minimum: minimumBid(store),
     }),
   options: () => ({
-    authRefusal: { message: translateText(SingleDigitTexts.auth), shownIn: 'banner' },
+    authRefusal: { message: translateText(SingleDigitTexts.auth), shownIn: 'both' },
     resultBeforeDialog: true,
     resultMessage: (outcome) =>
       outcome.allPlaced

@@ -1,7 +1,12 @@
 import React from 'react';
 import { FamilyEntryBoard, type FamilyEntryVariant } from './FamilyEntryBoard';
 import { addSinglePanna, singlePannaRules, singlePannaSuggestions } from './familyListBoards';
-import { restorePlacedBids, savePlacedBids, type KeptBid } from './placedBids';
+import { translateText } from '../../shell/i18n/translations';
+import { BrandColors } from '../../shell/theme/AppColors';
+import { keptBidMarks, restorePlacedBids, savePlacedBids, type KeptBid } from './placedBids';
+
+/** The type cell of an entry that was sent and never answered. */
+const UNCONFIRMED = 'Unconfirmed';
 
 const SINGLE_PANNA: FamilyEntryVariant<KeptBid> = {
   page: 'StarlineSinglePannaScreen',
@@ -9,12 +14,14 @@ const SINGLE_PANNA: FamilyEntryVariant<KeptBid> = {
   testID: 'family-single-panna',
   entryLabel: 'Enter Single Panna',
   entryMaxLength: 3,
+  unfiltered: true,
   suggest: singlePannaSuggestions,
   rules: singlePannaRules,
   add: (list, balance, typed) => addSinglePanna(list, balance, typed.entry, typed.points),
   options: ({ args, store }) => ({
     initialBids: () => restorePlacedBids(store, args.market, args.gameId),
     onListChange: (bids) => void savePlacedBids(store, args.market, args.gameId, bids),
+    unconfirmed: keptBidMarks,
     // the kept list drops what was placed before the dialog, so a restart cannot send it again
     resultBeforeDialog: true,
   }),
@@ -22,8 +29,16 @@ const SINGLE_PANNA: FamilyEntryVariant<KeptBid> = {
   headers: ['Panna', 'Amount', 'Game Type'],
   flexes: [2, 2, 3],
   accentIndex: 2,
-  cells: (b) => [{ text: b.digit }, { text: b.amount }, { text: b.type }],
-  keyOf: (b) => b.digit,
+  cells: (b) =>
+    b.unconfirmed
+      ? [
+          { text: b.digit },
+          { text: b.amount },
+          { text: translateText(UNCONFIRMED), color: BrandColors.errorRed },
+        ]
+      : [{ text: b.digit }, { text: b.amount }, { text: b.type }],
+  // an unconfirmed entry and a new one of the same panna are listed side by side
+  keyOf: (b) => (b.unconfirmed ? `${b.digit}-unconfirmed` : b.digit),
   emptyText: 'No Bids Added',
 };
 

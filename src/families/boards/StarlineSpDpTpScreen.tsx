@@ -22,6 +22,7 @@ import {
   kindText,
   POINTS_MAX_LENGTH,
 } from './familySpDpTp';
+import { digitsInput } from '../../betting/kit/digitsInput';
 
 const testID = 'family-sp-dp-tp';
 
@@ -49,13 +50,15 @@ export function StarlineSpDpTpScreen() {
         start.registerId,
       );
       if (!input.ok) return input;
-      return expandFamilySeed(list, start, setup.device(), input.kind, input.body).then((step) => {
-        if (step.ok) {
-          setDigit('');
-          setPoints('');
-        }
-        return step;
-      });
+      return expandFamilySeed(list, start, setup.device(), input.kind, input.body).then(
+        ({ step, emptiesInputs }) => {
+          if (emptiesInputs) {
+            setDigit('');
+            setPoints('');
+          }
+          return step;
+        },
+      );
     });
   };
 
@@ -86,7 +89,7 @@ export function StarlineSpDpTpScreen() {
                 keyboardType="number-pad"
                 editable={!busy}
                 onPressIn={clearMessage}
-                onChangeText={(v) => setDigit(v.replace(/\D/g, '').slice(0, 1))}
+                onChangeText={(v) => setDigit(digitsInput(v, digit, 1))}
               />
             }
           />
@@ -95,7 +98,7 @@ export function StarlineSpDpTpScreen() {
             value={points}
             editable={!busy}
             onPressIn={clearMessage}
-            onChangeText={(v) => setPoints(v.replace(/\D/g, '').slice(0, POINTS_MAX_LENGTH))}
+            onChangeText={(v) => setPoints(digitsInput(v, points, POINTS_MAX_LENGTH))}
           />
           <AddButton testID={`${testID}-add`} busy={busy} loaderSize={20} onPress={onAdd} />
         </>

@@ -34,7 +34,7 @@ const TRIPLE_PANNA: FamilyEntryVariant<TripleBid, number> = {
   accentIndex: 2,
   cells: (b) => [{ text: b.digit }, { text: b.amount }, { text: tripleTypeText(b) }],
   keyOf: (b) => b.digit,
-  holdBackWhileBusy: true,
+  backArrowOffWhileBusy: true,
   nameInBar: true,
   emptyText: 'No bids added yet',
   needsPoints: true,

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { BidMap } from '../../betting/BidAPI';
 import {
   placeholderDevice,
+  updatedBalanceFromReply,
   type BoardStart,
   type BoardStartOptions,
   type OrderGroup,
@@ -174,7 +175,10 @@ export interface FamilyOrderSpec<Bid> {
   total: number;
   /** The refusal when the map is empty; null sends it anyway (the service refuses it). */
   emptyText: string | null;
-  /** False: a placed order lowers the balance by its total, whatever the reply names. */
+  /**
+   * False: a placed order lowers the board's own figure by its total, whatever the reply
+   * names; the balance owner still takes the reply's `updatedWalletBalance`.
+   */
   replyBalance?: boolean;
 }
 
@@ -216,8 +220,11 @@ export function familyOrder<Bid>(spec: FamilyOrderSpec<Bid>): OrderGroup<Bid> {
         totalAmount: total,
       });
       if (result.status) {
-        const balance = spec.replyBalance === false ? null : familyBalanceFromReply(result.data);
-        return { placed: true, balance };
+        if (spec.replyBalance === false) {
+          // the stored balance must be the server's, or the other boards check bids against a wrong figure
+          return { placed: true, balance: null, storedBalance: updatedBalanceFromReply(result.data) };
+        }
+        return { placed: true, balance: familyBalanceFromReply(result.data) };
       }
       return result.outcomeUnknown
         ? { placed: false, message: result.msg, unknown: true }

@@ -1,12 +1,15 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { Market } from '../../betting/marketFamily';
 import { kvStore } from '../../shell/kvStore';
 import { setCurrentLocale, translateText } from '../../shell/i18n/translations';
 import { closePage } from '../../shell/overlay/overlayService';
 import { pushPage } from '../../shell/navigation/navigationRef';
 import { useUser } from '../../shell/UserController';
+import { takeProfileBalance } from '../../wallet/balance';
 import { FakeServer, type FakeAnswer } from '../../testing/fakeServer';
 import { boardServer, endBoardTest, storeBoardSession } from '../../testing/boardFixture';
+import { fakeBack } from '../../testing/fakes';
 import { renderApp } from '../../testing/renderApp';
 import type { FamilyBoardPage } from './familyBoard';
 
@@ -21,10 +24,8 @@ interface FamilyCase {
   expansion?: string;
   /** The expansion as sent: its body as JSON text and its header names in order. */
   expansionWire?: { body: string; headers: string[] };
-  /** The board lowers its figure by the total, whatever the reply names. */
-  ignoresReplyBalance?: true;
-  /** Back is refused while the order runs. */
-  holdsBack?: true;
+  /** While the order runs: both backs refused, or only the arrow off (the system back still closes). */
+  whileBusy?: 'holdsBack' | 'arrowOff';
 }
 
 /** An entry of 100 points on one of the boards that take a typed entry. */
@@ -91,12 +92,14 @@ const BOARDS: FamilyCase[] = [
     },
     submitId: 'family-odd-even-bar-submit',
   },
-  entryBoard('StarlineSingleDigitScreen', 'singledigits', 'family-single-digit', '5', { holdsBack: true }),
-  entryBoard('StarlineSinglePannaScreen', 'singlepana', 'family-single-panna', '123'),
-  entryBoard('StarlineTPMotorsScreen', 'triplepana', 'family-triple-panna', '111', { holdsBack: true }),
-  entryBoard('StarlineDoublePanaScreen', 'doublepana', 'family-double-pana', '112', {
-    ignoresReplyBalance: true,
+  entryBoard('StarlineSingleDigitScreen', 'singledigits', 'family-single-digit', '5', {
+    whileBusy: 'holdsBack',
   }),
+  entryBoard('StarlineSinglePannaScreen', 'singlepana', 'family-single-panna', '123'),
+  entryBoard('StarlineTPMotorsScreen', 'triplepana', 'family-triple-panna', '111', {
+    whileBusy: 'arrowOff',
+  }),
+  entryBoard('StarlineDoublePanaScreen', 'doublepana', 'family-double-pana', '112'),
   entryBoard('JackpotJodiScreen', 'jodi', 'family-jodi', '05'),
 ];
 
@@ -186,12 +189,12 @@ describe.each(BOARDS)('$page', (board) => {
     act(() => closePage());
     await screen.findByTestId('page-NoticeBoardScreen');
     await act(async () => release({ body: { status: true, updatedWalletBalance: 880 } }));
-    const expected = board.ignoresReplyBalance ? '900' : '880';
-    await waitFor(() => expect(kvStore.readText('walletBalance')).toBe(expected));
-    expect(useUser.getState().walletBalance).toBe(expected);
+    // the balance owner takes the server's figure, also where the board keeps its own
+    await waitFor(() => expect(kvStore.readText('walletBalance')).toBe('880'));
+    expect(useUser.getState().walletBalance).toBe('880');
   });
 
-  if (board.holdsBack) {
+  if (board.whileBusy) {
     it('keeps the back arrow off while the order runs', async () => {
       let release: (answer: FakeAnswer) => void = () => undefined;
       orderAnswer = () => new Promise<FakeAnswer>((resolve) => (release = resolve));
@@ -203,6 +206,33 @@ describe.each(BOARDS)('$page', (board) => {
       expect(screen.getByTestId('board-back')).toBeEnabled();
     });
   }
+
+  it(
+    board.whileBusy === 'holdsBack'
+      ? 'refuses the system back while the order runs'
+      : 'closes on the system back while the order runs, and tells its outcome over the page now shown',
+    async () => {
+      let release: (answer: FakeAnswer) => void = () => undefined;
+      orderAnswer = () => new Promise<FakeAnswer>((resolve) => (release = resolve));
+      await openBoard(board);
+      fireEvent.press(await addAndOpenSheet(board));
+      await waitFor(() => expect(orders()).toHaveLength(1));
+      act(() => void fakeBack.press());
+      if (board.whileBusy === 'holdsBack') {
+        expect(screen.getByTestId(`page-${board.page}`)).toBeOnTheScreen();
+        await act(async () => release({ body: { status: true } }));
+        expect(await screen.findByTestId('bid-success-dialog')).toBeOnTheScreen();
+        return;
+      }
+      await waitFor(() => expect(screen.queryByTestId(`page-${board.page}`)).toBeNull());
+      await act(async () =>
+        release({ body: { status: true, msg: 'Bid placed', updatedWalletBalance: 900 } }),
+      );
+      expect(await screen.findByTestId('board-outcome-snack')).toHaveTextContent(
+        'Your bid is recorded and ready for processing.',
+      );
+    },
+  );
 
   if (board.expansion) {
     const expansionRequest = async () => {
@@ -307,6 +337,64 @@ describe('the kept single panna list', () => {
       'starline:301': [{ digit: '123', amount: '100', type: 'Open' }],
     });
   });
+
+  const UNKNOWN = 'We could not confirm this bid. Check your balance and My Bids before you submit again.';
+  const unconfirmedRows = () => screen.queryAllByTestId(/^family-single-panna-bid-\d+-unconfirmed$/).length;
+
+  it('a list sent and never answered is not offered for placing again after a restart', async () => {
+    // the reply does not come before the app is closed while the order runs
+    let release: (answer: FakeAnswer) => void = () => undefined;
+    orderAnswer = () => new Promise<FakeAnswer>((resolve) => (release = resolve));
+    await openBoard(PANNA, 'starline');
+    PANNA.addOne();
+    type('family-single-panna-entry', '125');
+    type('family-single-panna-points', '100');
+    press('family-single-panna-add');
+    press(PANNA.submitId);
+    fireEvent.press(await screen.findByTestId('bid-confirm-submit'));
+    await waitFor(() => expect(orders()).toHaveLength(1));
+    screen.unmount();
+    await openBoard(PANNA, 'starline');
+    expect(unconfirmedRows()).toBe(2);
+    expect(screen.getAllByText('Unconfirmed')).toHaveLength(2);
+    expect(screen.getByTestId('board-message-text')).toHaveTextContent(UNKNOWN);
+    press(PANNA.submitId);
+    expect(screen.getByTestId('board-message-text')).toHaveTextContent(UNKNOWN);
+    expect(screen.queryByTestId('bid-confirm-sheet')).toBeNull();
+    // the player clears them and adds one again, deliberately
+    press('family-single-panna-bid-123-unconfirmed-delete');
+    press('family-single-panna-bid-125-unconfirmed-delete');
+    orderAnswer = () => ({ body: { status: true, updatedWalletBalance: 900 } });
+    PANNA.addOne();
+    press(PANNA.submitId);
+    fireEvent.press(await screen.findByTestId('bid-confirm-submit'));
+    await screen.findByTestId('bid-success-dialog');
+    expect(orders()).toHaveLength(2);
+    expect(JSON.stringify((orders()[1].body as { bid: unknown }).bid)).toBe(
+      JSON.stringify((orders()[0].body as { bid: unknown[] }).bid.slice(0, 1)),
+    );
+    expect((orders()[1].body as { bidAmount: unknown }).bidAmount).toBe(100);
+    // the closed app's request ends only now
+    await act(async () => release({ fail: true }));
+  });
+
+  it('an order whose reply is lost leaves its entries unconfirmed; a re-added panna is listed apart', async () => {
+    orderAnswer = () => ({ fail: true });
+    await openBoard(PANNA, 'starline');
+    fireEvent.press(await addAndOpenSheet(PANNA));
+    expect(await screen.findByTestId('bid-failed-message')).toHaveTextContent(UNKNOWN);
+    press('bid-failed-dismiss');
+    await waitFor(() => expect(unconfirmedRows()).toBe(1));
+    expect(kvStore.read('placedBids')).toEqual({
+      'starline:301': [{ digit: '123', amount: '100', type: 'Open', unconfirmed: true }],
+    });
+    PANNA.addOne();
+    expect(listed()).toEqual(['family-single-panna-bid-123']);
+    expect(unconfirmedRows()).toBe(1);
+    press(PANNA.submitId);
+    expect(screen.getByTestId('board-message-text')).toHaveTextContent(UNKNOWN);
+    expect(orders()).toHaveLength(1);
+  });
 });
 
 // The Jackpot jodi board in each language: the family is the menu's. The title names
@@ -338,16 +426,22 @@ describe('the single digit board', () => {
     expect(orders()[0].headers).toMatchObject({ deviceId: 'qwert', deviceName: 'sm2233' });
   });
 
-  it('refuses without a request only when the access token is missing', async () => {
-    await kvStore.remove('accessToken');
-    await openBoard(DIGIT);
-    fireEvent.press(await addAndOpenSheet(DIGIT));
-    expect(await screen.findByTestId('board-message-text')).toHaveTextContent(
-      'Authentication error. Please log in again.',
-    );
-    expect(orders()).toEqual([]);
-    expect(screen.getByTestId('family-single-digit-bid-5')).toBeTruthy();
-  });
+  it.each(['accessToken', 'registerId'])(
+    'refuses without a request, in red and in the failure dialog, when %s is missing',
+    async (key) => {
+      await kvStore.remove(key);
+      await openBoard(DIGIT);
+      fireEvent.press(await addAndOpenSheet(DIGIT));
+      expect(await screen.findByTestId('bid-failed-message')).toHaveTextContent(
+        'Authentication error. Please log in again.',
+      );
+      expect(screen.getByTestId('board-message-text')).toHaveTextContent(
+        'Authentication error. Please log in again.',
+      );
+      expect(orders()).toEqual([]);
+      expect(screen.getByTestId('family-single-digit-bid-5')).toBeTruthy();
+    },
+  );
 
   it('takes no bid on a closed slot', async () => {
     renderApp('NoticeBoardScreen');
@@ -368,5 +462,76 @@ describe('the single digit board', () => {
       translateText('Bidding is closed for this slot.'),
     );
     expect(screen.queryByTestId(DIGIT.submitId)).toBeNull();
+  });
+});
+
+describe('the double pana board', () => {
+  const DOUBLE = BOARDS.find((b) => b.page === 'StarlineDoublePanaScreen') as FamilyCase;
+
+  it("keeps its own figure, while the balance owner takes the server's balance", async () => {
+    orderAnswer = () => ({ body: { status: true, updatedWalletBalance: 1400 } });
+    await openBoard(DOUBLE);
+    // a profile refresh raises the balance while the board is open
+    await act(() => takeProfileBalance('1500'));
+    expect(screen.getByTestId('board-wallet-balance')).toHaveTextContent('1000');
+    fireEvent.press(await addAndOpenSheet(DOUBLE));
+    await screen.findByTestId('bid-success-dialog');
+    expect(screen.getByTestId('board-wallet-balance')).toHaveTextContent('900');
+    expect(kvStore.readText('walletBalance')).toBe('1400');
+    expect(useUser.getState().walletBalance).toBe('1400');
+  });
+});
+
+describe.each([
+  ['StarlineDPMotorsScreen', ['family-dp-motor-number', 'family-dp-motor-points']],
+  ['StarlineSPMotorsScreen', ['family-sp-motor-number', 'family-sp-motor-points']],
+  ['StarlineSpDpTpScreen', ['family-sp-dp-tp-digit', 'family-sp-dp-tp-points']],
+] as const)('%s', (page, inputs) => {
+  const board = BOARDS.find((b) => b.page === page) as FamilyCase;
+
+  it('a reply with nothing usable empties both inputs and says all bids already exist', async () => {
+    server.on('POST', board.expansion as string, { body: { status: true, info: [{ amount: 5 }] } });
+    await openBoard(board);
+    board.addOne();
+    await waitFor(() =>
+      expect(screen.getByTestId('board-message-text')).toHaveTextContent('All bids already exist.'),
+    );
+    for (const id of inputs) expect(screen.getByTestId(id).props.value).toBe('');
+    expect(screen.queryByTestId(board.submitId)).toBeNull();
+  });
+});
+
+describe('the odd-even board', () => {
+  const ODD_EVEN = BOARDS.find((b) => b.page === 'StarlineOddEvenScreen') as FamilyCase;
+
+  it('turns ADD off while the order runs, keeping its label; the points stay usable', async () => {
+    let release: (answer: FakeAnswer) => void = () => undefined;
+    orderAnswer = () => new Promise<FakeAnswer>((resolve) => (release = resolve));
+    await openBoard(ODD_EVEN);
+    fireEvent.press(await addAndOpenSheet(ODD_EVEN));
+    await waitFor(() => expect(orders()).toHaveLength(1));
+    expect(screen.getByTestId('family-odd-even-add')).toBeDisabled();
+    expect(screen.getByTestId('family-odd-even-add')).toHaveTextContent('ADD');
+    expect(screen.getByTestId('family-odd-even-points')).toBeEnabled();
+    await act(async () => release({ body: { status: true } }));
+    await screen.findByTestId('bid-success-dialog');
+  });
+});
+
+describe.each([
+  ['StarlineDoublePanaScreen', 'family-double-pana', '1'],
+  ['JackpotJodiScreen', 'family-jodi', '5'],
+  ['StarlineSinglePannaScreen', 'family-single-panna', '1'],
+  ['StarlineTPMotorsScreen', 'family-triple-panna', '1'],
+] as const)('%s', (page, id, typed) => {
+  it('offers its suggestions in a box 180 wide, five rows high at most', async () => {
+    await openBoard(BOARDS.find((b) => b.page === page) as FamilyCase);
+    type(`${id}-entry`, typed);
+    const box = screen.getByTestId(`${id}-entry-suggestions`);
+    const rows = within(box).getAllByRole('button').length;
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({
+      width: 180,
+      height: Math.min(rows, 5) * 40,
+    });
   });
 });

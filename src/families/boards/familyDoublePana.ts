@@ -1,7 +1,7 @@
 import { bidDateNow, type AddStep, type BoardRules } from '../../betting/kit';
 import { DOUBLE_PANA_REFUSAL, doublePanaSuggestions } from '../../betting/boards/panna/doublePana';
 import { doublePannaList } from '../../betting/boards/panna/pannaLists';
-import { translateText as t } from '../../shell/i18n/translations';
+import { translateTemplate, translateText as t } from '../../shell/i18n/translations';
 import { readWhole, wholeOr0 } from '../../shell/wholeNumber';
 import type { FamilyBidAPI } from '../FamilyBidAPI';
 import { familyOrder, type Device, type FamilyBoardArgs } from './familyBoard';
@@ -42,7 +42,7 @@ export function addPendingPana(
   return {
     ok: true,
     bids: [{ digit: panna, amount: points, type: 'OPEN', gameType }],
-    message: `${t('Added')}: ${panna} (OPEN)`,
+    message: translateTemplate('Added: {panna} (OPEN)', { panna }),
   };
 }
 
@@ -58,7 +58,7 @@ export function doublePanaRules(
     remove: (bids, index) => {
       const removed = bids[index];
       if (!removed) return { bids: bids.slice(), message: '' };
-      return { bids: [], message: `${t('Removed')}: ${removed.digit} (OPEN)` };
+      return { bids: [], message: translateTemplate('Removed: {panna} (OPEN)', { panna: removed.digit }) };
     },
     submitRefusal: (bids, wallet) => {
       if (bids.length === 0) return t(DoublePanaTexts.noBid);

@@ -180,6 +180,16 @@ describe('the kept single panna list', () => {
       [bid('120')],
     ],
     [
+      'an entry sent and never answered, still marked',
+      {
+        'starline:301': [
+          { ...bid('120'), unconfirmed: true },
+          { ...bid('130'), unconfirmed: 'yes' },
+        ],
+      },
+      [{ ...bid('120'), unconfirmed: true }, bid('130')],
+    ],
+    [
       'numbers written as numbers',
       { 'starline:301': [{ digit: 120, amount: 50, type: 'Open' }] },
       [{ digit: '120', amount: '50', type: 'Open' }],

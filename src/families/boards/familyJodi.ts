@@ -1,5 +1,5 @@
 import { bidDateNow, type AddStep, type BoardRules, type SubmitOutcome } from '../../betting/kit';
-import { translateText as t } from '../../shell/i18n/translations';
+import { translateTemplate, translateText as t } from '../../shell/i18n/translations';
 import { readWhole, wholeOr0 } from '../../shell/wholeNumber';
 import type { FamilyBidAPI } from '../FamilyBidAPI';
 import { familyMappedOrder, type Device, type FamilyBoardArgs } from './familyBoard';
@@ -41,12 +41,12 @@ export function addJodi(bids: readonly JodiBid[], jodiText: string, pointsText: 
   const value = readWhole(points);
   if (value === null || value < 10 || value > 1000) return { ok: false, message: t(JodiTexts.amount) };
   if (bids.some((b) => b.digit === jodi)) {
-    return { ok: false, message: `${t('Jodi')} ${jodi} ${t('already exists')}.` };
+    return { ok: false, message: translateTemplate('Jodi {jodi} already exists.', { jodi }) };
   }
   return {
     ok: true,
     bids: [...bids, { digit: jodi, amount: points }],
-    message: `${t('Bid for Jodi')} ${jodi} ${t('added successfully')}!`,
+    message: translateTemplate('Bid for Jodi {jodi} added successfully!', { jodi }),
   };
 }
 
@@ -68,7 +68,7 @@ export function jodiRules(
       if (!removed) return { bids: bids.slice(), message: '' };
       return {
         bids: bids.filter((_, i) => i !== index),
-        message: `${t('Bid for Jodi')} ${removed.digit} ${t('removed')}.`,
+        message: translateTemplate('Bid for Jodi {jodi} removed.', { jodi: removed.digit }),
       };
     },
     // the balance is a number truncated to whole points: "1500.50" is 1500

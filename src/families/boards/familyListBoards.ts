@@ -2,7 +2,7 @@ import { bidDateNow, type AddStep, type BoardRules } from '../../betting/kit';
 import { digitList, singlePannaList, triplePannaList } from '../../betting/boards/panna/pannaLists';
 import { format } from 'date-fns/format';
 import type { KeyValueStore } from '../../shell/kvStore';
-import { translateText as t } from '../../shell/i18n/translations';
+import { translateTemplate, translateText as t } from '../../shell/i18n/translations';
 import { StoreKeys } from '../../shell/storeKeys';
 import { readWhole, wholeOr0 } from '../../shell/wholeNumber';
 import type { FamilyBidAPI } from '../FamilyBidAPI';
@@ -24,7 +24,8 @@ const DEFAULT_MIN = 10;
 
 type Refusal = { ok: false; message: string };
 const refuse = (message: string): Refusal => ({ ok: false, message });
-const rangeText = (lead: string, min: number) => `${t(lead)} ${min} ${t('and')} ${MAX_POINTS}.`;
+/** "Amount must be between {min} and {max}." or its points twin, filled. */
+const rangeText = (template: string, min: number) => translateTemplate(template, { min, max: MAX_POINTS });
 const sum = <B>(bids: readonly B[], amount: (b: B) => string) =>
   bids.reduce((total, b) => total + wholeOr0(amount(b)), 0);
 
@@ -75,7 +76,7 @@ export function addSingleDigit(
   const amount = readWhole(amountText);
   if (amount === null) return refuse(t(SingleDigitTexts.notNumber));
   if (amount < input.minimum || amount > MAX_POINTS) {
-    return refuse(rangeText('Amount must be between', input.minimum));
+    return refuse(rangeText('Amount must be between {min} and {max}.', input.minimum));
   }
   const index = bids.findIndex((b) => b.digit === digit);
   const others = sum(bids, (b) => b.points) - (index >= 0 ? wholeOr0(bids[index].points) : 0);
@@ -85,13 +86,13 @@ export function addSingleDigit(
     return {
       ok: true,
       bids: [...bids, entry],
-      message: `${t('Added bid')}: ${t('Digit')} ${digit}, ${t('Amount')} ${amount}.`,
+      message: translateTemplate('Added bid: Digit {digit}, Amount {amount}.', { digit, amount }),
     };
   }
   return {
     ok: true,
     bids: bids.map((b, i) => (i === index ? entry : b)),
-    message: `${t('Updated digit')} ${digit} ${t('amount to')} ${amount}.`,
+    message: translateTemplate('Updated digit {digit} amount to {amount}.', { digit, amount }),
   };
 }
 
@@ -108,7 +109,7 @@ export function singleDigitRules(
       if (!removed) return { bids: bids.slice(), message: '' };
       return {
         bids: bids.filter((_, i) => i !== index),
-        message: `${t('Removed bid')}: ${t('Digit')} ${removed.digit}.`,
+        message: translateTemplate('Removed bid: Digit {digit}.', { digit: removed.digit }),
       };
     },
     submitRefusal: (bids, wallet) => {
@@ -167,21 +168,22 @@ export function addSinglePanna(
   if (!singlePannaList.includes(panna)) return refuse(t(SinglePannaTexts.panna));
   const amount = readWhole(amountText);
   if (amount === null || amount < DEFAULT_MIN || amount > MAX_POINTS) {
-    return refuse(rangeText('Amount must be between', DEFAULT_MIN));
+    return refuse(rangeText('Amount must be between {min} and {max}.', DEFAULT_MIN));
   }
   if (wallet < amount + sum(bids, (b) => b.amount)) return refuse(t(SinglePannaTexts.lowWallet));
-  const index = bids.findIndex((b) => b.digit === panna && b.type === 'Open');
+  // an unconfirmed entry may have been placed: a new one is listed apart, never added to it
+  const index = bids.findIndex((b) => b.digit === panna && b.type === 'Open' && !b.unconfirmed);
   if (index < 0) {
     return {
       ok: true,
       bids: [...bids, { digit: panna, amount: String(amount), type: 'Open' }],
-      message: `${t('Added bid')}: ${t('Panna')} ${panna}, ${t('Amount')} ${amount}.`,
+      message: translateTemplate('Added bid: Panna {panna}, Amount {amount}.', { panna, amount }),
     };
   }
   return {
     ok: true,
     bids: bids.map((b, i) => (i === index ? { ...b, amount: String(wholeOr0(b.amount) + amount) } : b)),
-    message: `${t('Updated amount for Panna')}: ${panna}.`,
+    message: translateTemplate('Updated amount for Panna: {panna}.', { panna }),
   };
 }
 
@@ -260,7 +262,7 @@ export function addTriplePanna(
   if (amountText === '') return refuse(t(TriplePannaTexts.noAmount));
   const amount = readWhole(amountText);
   if (amount === null || amount < input.minimum || amount > MAX_POINTS) {
-    return refuse(rangeText('Points must be between', input.minimum));
+    return refuse(rangeText('Points must be between {min} and {max}.', input.minimum));
   }
   const index = bids.findIndex((b) => b.digit === panna && b.type === 'OPEN');
   const others = sum(bids, (b) => b.amount) - (index >= 0 ? wholeOr0(bids[index].amount) : 0);
@@ -270,13 +272,13 @@ export function addTriplePanna(
     return {
       ok: true,
       bids: [...bids, entry],
-      message: `${t('Added bid')}: ${panna} - ${amount} ${t('points')}`,
+      message: translateTemplate('Added bid: {panna} - {amount} points', { panna, amount }),
     };
   }
   return {
     ok: true,
     bids: bids.map((b, i) => (i === index ? entry : b)),
-    message: `${t('Updated bid for')} ${panna}.`,
+    message: translateTemplate('Updated bid for {panna}.', { panna }),
   };
 }
 
@@ -293,7 +295,10 @@ export function triplePannaRules(
     remove: (bids, index) => {
       const removed = bids[index];
       if (!removed) return { bids: bids.slice(), message: '' };
-      return { bids: bids.filter((_, i) => i !== index), message: `${t('Removed bid')}: ${removed.digit}` };
+      return {
+        bids: bids.filter((_, i) => i !== index),
+        message: translateTemplate('Removed bid: {number}', { number: removed.digit }),
+      };
     },
     submitRefusal: (bids, wallet) => {
       const sent = total(bids);

@@ -1,5 +1,5 @@
 import { log } from '../../shell/log';
-import { translateText } from '../../shell/i18n/translations';
+import { translateTemplate, translateText } from '../../shell/i18n/translations';
 import { readWhole } from '../../shell/wholeNumber';
 import {
   bidDateNow,
@@ -40,6 +40,7 @@ export interface FamilyMotorVariant {
   path: typeof DP_MOTOR.path | typeof SP_MOTOR.path;
   uniqueDigits: string;
   /** A refusal without `msg`, before ": " and the status code. */
+  /** A template: {status} is the reply's HTTP status. */
   failedWithStatus: string;
   logName: string;
   page: 'StarlineDPMotorsScreen' | 'StarlineSPMotorsScreen';
@@ -49,7 +50,7 @@ export const FAMILY_DP_MOTOR: FamilyMotorVariant = {
   kind: 'dpMotor',
   path: DP_MOTOR.path,
   uniqueDigits: 'The number must contain at least two unique digits.',
-  failedWithStatus: 'Bid request failed with status',
+  failedWithStatus: 'Bid request failed with status: {status}',
   logName: 'StarlineDPMotorsScreen',
   page: 'StarlineDPMotorsScreen',
 };
@@ -58,7 +59,7 @@ export const FAMILY_SP_MOTOR: FamilyMotorVariant = {
   kind: 'spMotor',
   path: SP_MOTOR.path,
   uniqueDigits: MotorMessages.uniqueDigits,
-  failedWithStatus: 'Request failed with status',
+  failedWithStatus: 'Request failed with status: {status}',
   logName: 'StarlineSPMotorsScreen',
   page: 'StarlineSPMotorsScreen',
 };
@@ -115,28 +116,34 @@ export function familyMotorStep(
   const step = expansionStep(list, 0, reply, {
     read: (rows) => readItems(rows, replyAmountOr(points)),
     policy: MergePolicies.sumPerSession('OPEN'),
-    refused: (message) => message ?? `${translateText(variant.failedWithStatus)}: ${httpStatus}`,
+    refused: (message) => message ?? translateTemplate(variant.failedWithStatus, { status: httpStatus }),
     empty: { text: translateText(FamilyMotorTexts.noRows), whenNo: 'rows' },
     merged: ({ items }) => {
       counted = items;
-      return `${translateText('Added')} ${items} ${translateText('bids from API response')}.`;
+      return translateTemplate('Added {count} bids from API response.', { count: items });
     },
   });
   if (step.kind === 'merged' && counted === 0) {
-    return { kind: 'refused' as const, message: translateText(FamilyMotorTexts.allExist) };
+    return {
+      kind: 'refused' as const,
+      message: translateText(FamilyMotorTexts.allExist),
+      // the reply was read to its end, as after a merge
+      emptiesInputs: true,
+    };
   }
   return step;
 }
 
-/** ADD's request; `merged` tells the board to empty both inputs. */
+/** ADD's request; `emptiesInputs` tells the board to empty both inputs. */
 export async function expandFamilyMotor(
   variant: FamilyMotorVariant,
   list: readonly PannaBid[],
   start: BoardStart,
   device: Device,
   body: FamilyMotorBody,
-): Promise<{ step: AddStep<PannaBid>; merged: boolean }> {
+): Promise<{ step: AddStep<PannaBid>; emptiesInputs: boolean }> {
   let httpStatus = 0;
+  let readToEnd = false;
   const step = await expandOnServer(
     {
       path: variant.path,
@@ -148,13 +155,17 @@ export async function expandFamilyMotor(
         log(variant.kind === 'dpMotor' ? 'DP Motors fetch: ' : 'SP Motors fetch: ', decoded);
       },
     },
-    (reply) => familyMotorStep(variant, list, body.amount, httpStatus, reply),
+    (reply) => {
+      const step = familyMotorStep(variant, list, body.amount, httpStatus, reply);
+      readToEnd = step.kind === 'merged' || 'emptiesInputs' in step;
+      return step;
+    },
     (reason) => {
       log(`[${variant.logName}APIError] Error fetching bids: `, reason);
       return `${translateText(FamilyMotorTexts.unexpected)}: ${reason}`;
     },
   );
-  return { step, merged: step.ok };
+  return { step, emptiesInputs: readToEnd };
 }
 
 /** The type cell and the confirm row's type: the game type and the session, "spmotor (Open)". */
@@ -168,7 +179,7 @@ export function removeFamilyMotorBid(bids: readonly PannaBid[], index: number) {
   if (!removed) return { bids: bids.slice(), message: '' };
   return {
     bids: bids.filter((_, i) => i !== index),
-    message: `${translateText('Removed bid')}: ${translateText('Number')} ${removed.pana}, ${translateText('Type')} Open.`,
+    message: translateTemplate('Removed bid: Number {number}, Type Open.', { number: removed.pana }),
   };
 }
 

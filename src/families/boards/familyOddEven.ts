@@ -1,4 +1,4 @@
-import { translateText } from '../../shell/i18n/translations';
+import { translateTemplate, translateText } from '../../shell/i18n/translations';
 import { readWhole } from '../../shell/wholeNumber';
 import { bidDateNow, type BoardRules } from '../../betting/kit';
 import { CHOICES, MAX_POINTS, MIN_POINTS, type OddEvenChoice } from '../../betting/boards/digits/oddEven';
@@ -46,7 +46,7 @@ export function addOddEven(
   return {
     ok: true,
     bids: [...rows.filter((r) => r.bidType !== kind), ...entry],
-    message: `${kind} ${translateText('bid added')}!`,
+    message: translateTemplate('{kind} bid added!', { kind }),
   };
 }
 

@@ -1,5 +1,5 @@
 import { log } from '../../shell/log';
-import { translateText } from '../../shell/i18n/translations';
+import { translateTemplate, translateText } from '../../shell/i18n/translations';
 import { readWhole } from '../../shell/wholeNumber';
 import {
   bidDateNow,
@@ -64,7 +64,7 @@ export function familySpDpTpInput(
   if (digit === null || digit < 0 || digit > 9) return refuse(translateText(FamilySpDpTpTexts.digitRange));
   const points = readWhole(pointsText.trim());
   if (points === null || points < 10 || points > 1000) {
-    return refuse(`${translateText('Points must be between')} 10 ${translateText('and')} 1000.`);
+    return refuse(translateTemplate('Points must be between {min} and {max}.', { min: 10, max: 1000 }));
   }
   return {
     ok: true,
@@ -93,19 +93,21 @@ export function familySpDpTpStep(
     policy: MergePolicies.sumPerKind('OPEN', kind),
     refused: (message) => failed(`API Error: ${message ?? 'Unknown error'}`),
     empty: { text: translateText(FamilySpDpTpTexts.allExist), whenNo: 'items' },
-    merged: ({ items }) => `${items} ${translateText('bids added for')} ${kind}.`,
+    merged: ({ items }) => translateTemplate('{count} bids added for {kind}.', { count: items, kind }),
   });
 }
 
-export function expandFamilySeed(
+/** ADD's request; `emptiesInputs`: the reply was read (merged, or all its pannas already listed). */
+export async function expandFamilySeed(
   list: readonly PannaBid[],
   start: BoardStart,
   device: Device,
   kind: PannaKind,
   body: FamilySeedBody,
-): Promise<AddStep<PannaBid>> {
+): Promise<{ step: AddStep<PannaBid>; emptiesInputs: boolean }> {
   const path = KIND_PATHS[kind];
-  return expandOnServer(
+  let read = false;
+  const step = await expandOnServer(
     {
       path,
       body,
@@ -114,12 +116,16 @@ export function expandFamilySeed(
       timeoutMs: FAMILY_SPDPTP_TIMEOUT_MS,
       logReply: (_status, decoded) => log(`API Response from ${path}: `, decoded),
     },
-    (reply) => familySpDpTpStep(list, kind, body.amount, reply),
+    (reply) => {
+      read = reply.kind === 'rows';
+      return familySpDpTpStep(list, kind, body.amount, reply);
+    },
     (reason) => {
       log(`Error fetching panna bids from ${path}: `, reason);
       return failed(reason);
     },
   );
+  return { step, emptiesInputs: read };
 }
 
 export const kindText = (bid: PannaBid) => `${bid.kind ?? ''} (OPEN)`;
@@ -129,7 +135,7 @@ export function removeFamilySpDpTpBid(bids: readonly PannaBid[], index: number) 
   if (!removed) return { bids: bids.slice(), message: '' };
   return {
     bids: bids.filter((_, i) => i !== index),
-    message: `${translateText('Removed bid')}: ${removed.pana}`,
+    message: translateTemplate('Removed bid: {number}', { number: removed.pana }),
   };
 }
 

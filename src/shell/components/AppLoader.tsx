@@ -6,6 +6,7 @@ import { logError } from '../log';
 import { notoSans } from '../theme/AppColors';
 import { useIsDark } from '../theme/ThemeController';
 import { LoaderPainter } from './LoaderPainter';
+import { useTranslate } from '../i18n/translations';
 
 const TURN_MS = 1150;
 /** Where the ring rests when the player asked for reduced motion. */
@@ -13,6 +14,7 @@ export const RESTING_TURN = 0.16;
 
 /** The app's spinner: a turning ring around a still disc with the brand letter. */
 export function AppLoader({ size }: { size: number }) {
+  const t = useTranslate();
   const dark = useIsDark();
   const reduced = useReducedMotion();
   const turn = useRef(new Animated.Value(0)).current;
@@ -42,7 +44,7 @@ export function AppLoader({ size }: { size: number }) {
     <View
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={t('Loading')}
       style={[styles.centred, { width: size, height: size }]}
     >
       <Animated.View

@@ -3,11 +3,21 @@ import { Image } from 'react-native';
 
 export const brandLogoSource = require('../../../assets/branding/tarvik_logo_final.png');
 
-/** The brand logo, scaled to fit inside width by height. */
-export function BrandLogo({ width, height }: { width: number; height: number }) {
+/** The brand logo, scaled to fit inside width by height; `onShown` once it has loaded or failed. */
+export function BrandLogo({
+  width,
+  height,
+  onShown,
+}: {
+  width: number;
+  height: number;
+  onShown?: () => void;
+}) {
   return (
     <Image
       source={brandLogoSource}
+      onLoad={onShown}
+      onError={onShown}
       resizeMode="contain"
       accessibilityLabel="Tarvik"
       accessibilityRole="image"

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
 import { closePage } from '../overlay/overlayService';
 import { AppColors, notoSans } from '../theme/AppColors';
 import { useIsDark } from '../theme/ThemeController';
+import { useTranslate } from '../i18n/translations';
 
 export interface PageAppBarProps {
   title: string;
@@ -27,13 +28,14 @@ export function PageAppBar({
   centred = false,
   testID,
 }: PageAppBarProps) {
+  const t = useTranslate();
   const dark = useIsDark();
   return (
     <View testID={testID} style={[styles.bar, { backgroundColor: dark ? '#1B2140' : '#FFE4C2' }]}>
       <Pressable
         testID={`${testID}-back`}
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={t('Back')}
         hitSlop={8}
         onPress={() => closePage()}
         style={styles.back}

@@ -1,4 +1,4 @@
-import { loadScriptFont } from '../../platform/scriptFont';
+import { loadScriptFont, offerScriptFonts } from '../../platform/scriptFont';
 import { logWarn } from '../log';
 import { notoSans } from '../theme/AppColors';
 import { withTimeLimit } from '../timeLimit';
@@ -86,6 +86,11 @@ export async function prepareLanguage(code: LanguageCode): Promise<TextTable> {
   );
   const [table] = await Promise.all([loadLanguageTable(code), font]);
   return table;
+}
+
+/** For the language chooser, which names each language in its own script. */
+export function offerLanguageNames(): void {
+  offerScriptFonts(notoSans);
 }
 
 function tableOrThrow(code: LanguageCode): TextTable {

@@ -6,6 +6,17 @@ const baseKeys: string[] = [...baseAKeys, ...baseBKeys, ...appKeys];
 const english = AppTranslations.en;
 const translatedCodes = LANGUAGE_CODES.filter((code) => code !== 'en');
 
+// Hindi and Tamil write the Zorvan Jackpot family in their own script; every
+// other family name stays as it is.
+const OWN_SCRIPT_JACKPOT: Partial<Record<LanguageCode, string>> = {
+  hi: 'ज़ोरवन जैकपॉट',
+  ta: 'ஜோர்வன் ஜாக்பாட்',
+};
+const familyNames = (code: LanguageCode): Record<string, string> => ({
+  'Zorvan Jackpot': OWN_SCRIPT_JACKPOT[code] ?? 'Zorvan Jackpot',
+  'Zorvan Starline': 'Zorvan Starline',
+});
+
 describe('language tables', () => {
   it.each(LANGUAGE_CODES)('%s has a non-empty text for every key of base A and base B', (code) => {
     const table = AppTranslations[code];
@@ -33,8 +44,9 @@ describe('language tables', () => {
   it.each(translatedCodes)('%s translates every key but the family names and its English rows', (code) => {
     const table = AppTranslations[code];
     const keptEnglish = code === 'hi' || code === 'gu' ? ['Panna', 'Enter Jodi:'] : [];
+    const latinNames = Object.keys(familyNames(code)).filter((name) => familyNames(code)[name] === name);
     const sameAsEnglish = baseKeys.filter((key) => table[key] === english[key]);
-    expect(sameAsEnglish.sort()).toEqual([...keptEnglish, 'Zorvan Jackpot', 'Zorvan Starline'].sort());
+    expect(sameAsEnglish.sort()).toEqual([...keptEnglish, ...latinNames].sort());
   });
 
   it.each(translatedCodes)(
@@ -52,9 +64,8 @@ describe('language tables', () => {
         if (source.split('\n').length !== value.split('\n').length) problems.push(`${key}: line breaks`);
         if (source.endsWith(':') && !value.endsWith(':')) problems.push(`${key}: trailing colon`);
         if (source.includes('Tarvik') && !value.includes('Tarvik')) problems.push(`${key}: lost Tarvik`);
-        if (source.includes('Zorvan') && !value.includes(source.match(/Zorvan \w+/)![0])) {
-          problems.push(`${key}: family name`);
-        }
+        const family = source.match(/Zorvan \w+/)?.[0];
+        if (family && !value.includes(familyNames(code)[family])) problems.push(`${key}: family name`);
       }
       expect(problems).toEqual([]);
     },
@@ -111,6 +122,74 @@ describe('words a native reader would misread', () => {
 
   it.each(['Closed for Today', 'Bidding Is Closed For Today'])('Gujarati "%s" reads "આજ માટે"', (key) => {
     expect(AppTranslations.gu[key]).toContain('આજ માટે');
+  });
+});
+
+describe('corrections from a native read', () => {
+  it.each<[LanguageCode, string, string]>([
+    ['hi', 'Bid Placed Successfully!', 'बोली दर्ज हो गई'],
+    ['gu', 'Bid Placed Successfully!', 'બોલી નોંધાઈ ગઈ'],
+    ['ta', 'Recording in progress', 'ஒலிப்பதிவு நடைபெறுகிறது'],
+    ['ta', 'Recording paused', 'ஒலிப்பதிவு இடைநிறுத்தப்பட்டது'],
+    ['ta', 'Could not start recording', 'ஒலிப்பதிவைத் தொடங்க முடியவில்லை'],
+    ['kn', 'Voice note', 'ವಾಯ್ಸ್ ನೋಟ್'],
+    ['gu', 'Bid Id', 'બોલી આઈડી'],
+    ['te', 'Could not pause recording', 'రికార్డింగ్‌ను పాజ్ చేయలేకపోయాం'],
+    ['te', 'NO', 'వద్దు'],
+    ['gu', 'PREVIOUS', 'પાછલું'],
+    ['kn', 'Delete for me', 'ನನಗಾಗಿ ಅಳಿಸಿ'],
+    ['te', 'Delete for me', 'నా కోసం తొలగించండి'],
+    ['te', 'Discard', 'తొలగించండి'],
+    ['ta', 'Discard', 'நீக்கு'],
+    ['hi', 'You can see history of your deposit', 'अपनी पूरी हो चुकी और लंबित जमा राशि देखें'],
+  ])('%s "%s" reads "%s"', (code, key, shown) => {
+    expect(AppTranslations[code][key]).toBe(shown);
+  });
+
+  it.each<[LanguageCode, string]>([
+    ['kn', '0 ರಿಂದ'],
+    ['ta', 'டெபாசிட்'],
+  ])('%s keeps its usual word ("%s")', (code, word) => {
+    const key =
+      code === 'kn'
+        ? 'A number cannot start with 0. Put the 0 in another place.'
+        : 'We could not confirm the deposit. Check your wallet balance and Fund Deposit History before paying again.';
+    expect(AppTranslations[code][key]).toContain(word);
+  });
+
+  // the word the chat header uses for support
+  it.each<[LanguageCode, string]>([
+    ['hi', 'सहायता'],
+    ['gu', 'સહાય'],
+    ['kn', 'ಬೆಂಬಲ'],
+    ['ta', 'உதவி'],
+  ])('%s names support as its chat header does ("%s")', (code, word) => {
+    const table = AppTranslations[code];
+    expect(table['Chat Support']).toContain(word);
+    for (const key of ['Support online • Response times may vary', 'Start your support chat']) {
+      expect(table[key]).toContain(word);
+    }
+  });
+
+  it.each(translatedCodes)('%s writes the families of the empty bid lists as its page titles do', (code) => {
+    const table = AppTranslations[code];
+    for (const [family, title] of [
+      ['Jackpot', 'Jackpot Bid History'],
+      ['Starline', 'Starline Bid History'],
+    ]) {
+      const shown = table[`No ${family} bids for this date.`];
+      expect(shown).not.toContain(family);
+      expect(shown).toContain(table[title].split(' ')[0]);
+    }
+  });
+
+  it.each(['hi', 'ta'] as const)('%s writes Zorvan Jackpot in its own script on every row', (code) => {
+    const rows = Object.keys(english).filter((key) => key.includes('Zorvan Jackpot'));
+    expect(rows.length).toBeGreaterThan(1);
+    for (const key of rows) {
+      expect(AppTranslations[code][key]).toContain(OWN_SCRIPT_JACKPOT[code]);
+      expect(AppTranslations[code][key]).not.toMatch(/Jackpot/);
+    }
   });
 });
 

@@ -7,9 +7,11 @@ import { logWarn } from '../log';
 import { resolveLanguageCode, type LanguageCode } from './language';
 import { loadedTable, loadLanguageTable, prepareLanguage } from './languageTables';
 import type { TextTable } from './tables/en';
+import { fillText } from './fillText';
 
 export type { TextTable } from './tables/en';
 export { AppTranslations } from './languageTables';
+export { fillText } from './fillText';
 
 const LANGUAGE_NAMES: Readonly<Record<LanguageCode, string>> = {
   en: 'English',
@@ -82,6 +84,11 @@ export function lookupText(
 /** The shown text of a fixed English text in the current language. */
 export function translateText(key: string): string {
   return lookupText(currentLocale(), key);
+}
+
+/** The shown text of a template in the current language, filled. */
+export function translateTemplate(key: string, values: Readonly<Record<string, string | number>>): string {
+  return fillText(translateText(key), values);
 }
 
 /** The language switch of the settings screen: its table is loaded, both keys are saved, then the texts change. */

@@ -7,7 +7,7 @@ import { OverlayHost } from '../../shell/overlay/OverlayHost';
 import { useOverlays } from '../../shell/overlay/overlayService';
 import { resetUserControllerForTests, userController, useUser } from '../../shell/UserController';
 import { FakeServer } from '../../testing/fakeServer';
-import { fakeUpi, resetFakes } from '../../testing/fakes';
+import { fakeBack, fakeUpi, resetFakes } from '../../testing/fakes';
 import { AddFundScreen } from './AddFundScreen';
 
 // The screen with the real user controller and wallet requests against a fake server.
@@ -27,7 +27,10 @@ let lifecycle: ((state: AppStateStatus) => void) | null = null;
 let server: FakeServer;
 let balance = 5000;
 
-async function open(limits: { qrStatus: boolean; upiStatus: boolean } = { qrStatus: true, upiStatus: true }) {
+async function open(
+  limits: { qrStatus: boolean; upiStatus: boolean } = { qrStatus: true, upiStatus: true },
+  onBack: () => void = () => undefined,
+) {
   server = new FakeServer()
     .on('POST', 'profile/current', () => ({
       body: { status: true, info: { walletBalance: balance, accountStatus: 1 } },
@@ -43,10 +46,11 @@ async function open(limits: { qrStatus: boolean; upiStatus: boolean } = { qrStat
     })
     .install();
   userController();
+  // the overlay host first, as at the app's root, so its back handler is the older one
   render(
     <>
-      <AddFundScreen onBack={() => undefined} />
       <OverlayHost />
+      <AddFundScreen onBack={onBack} />
     </>,
   );
   // the controller's first-frame refresh and the screen's own start-up requests settle
@@ -88,6 +92,19 @@ afterEach(async () => {
 });
 
 describe('AddFundScreen', () => {
+  it('the system back calls the onBack it is given; an open sheet closes first', async () => {
+    const onBack = jest.fn();
+    await open(undefined, onBack);
+    fireEvent.changeText(screen.getByTestId('add-fund-amount'), '500');
+    fireEvent.press(screen.getByTestId('add-fund-submit'));
+    await screen.findByText('Select UPI App');
+    act(() => void fakeBack.press());
+    expect(screen.queryByText('Select UPI App')).toBeNull();
+    expect(onBack).not.toHaveBeenCalled();
+    act(() => void fakeBack.press());
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
   it('refreshes the profile every 3 s while the app is in front, and at once when it comes back', async () => {
     await open();
     const atStart = profileCalls();

@@ -1,11 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { AppState, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { onBackPress } from '../../platform/backButton';
 import { listUpiApps, startUpiPayment } from '../../platform/upi';
 import { AppLoader } from '../../shell/components/AppLoader';
 import { PrimaryButton } from '../../shell/components/PrimaryButton';
 import { translateText, useTranslate } from '../../shell/i18n/translations';
 import { kvStore } from '../../shell/kvStore';
+import { backStepOverlaysOnly } from '../../shell/overlay/overlayService';
 import { StoreKeys } from '../../shell/storeKeys';
 import { AppColors, BrandColors, Fonts } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
@@ -32,7 +34,7 @@ const account: DepositAccount = {
 };
 
 /** The Add Fund view of the Funds hub: the balance, an amount and ADD CASH. */
-export function AddFundScreen(_props: AddFundScreenProps) {
+export function AddFundScreen({ onBack }: AddFundScreenProps) {
   const t = useTranslate();
   const dark = useIsDark();
   const fullName = useUser((s) => s.fullName);
@@ -81,6 +83,18 @@ export function AddFundScreen(_props: AddFundScreenProps) {
       random: () => Math.random(),
     });
   });
+
+  // the system back leaves for the hub's menu, once what lies on top has closed
+  const onBackRef = useRef(onBack);
+  onBackRef.current = onBack;
+  useEffect(
+    () =>
+      onBackPress(() => {
+        if (!backStepOverlaysOnly()) onBackRef.current();
+        return true;
+      }),
+    [],
+  );
 
   useEffect(() => {
     shown.current = true;

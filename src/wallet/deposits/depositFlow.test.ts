@@ -1,6 +1,5 @@
 import { UPI_CANCELLED, UpiLaunchError, type UpiApp, type UpiReply } from '../../platform/upiPayment';
 import {
-  DEPOSIT_UNKNOWN,
   DepositFlow,
   PAYEE_WAIT_MS,
   type AccountValues,
@@ -272,11 +271,6 @@ describe('the failure table', () => {
       'Failed to create fund request (HTTP 500)',
     ],
     [
-      'intent without a reply',
-      { intent: noReply('funds/credit/intent') },
-      'Failed to complete payment process: POST funds/credit/intent could not reach the server',
-    ],
-    [
       'intent without a payment hash',
       { intent: reply({ status: true, info: { timestamp: 5 } }) },
       'Invalid server response (missing paymentHash/timestamp).',
@@ -294,16 +288,25 @@ describe('the failure table', () => {
     expect(state.amount).toBe(options.amount ?? '500');
   });
 
-  it('reports a confirmation without a reply as unknown, keeps the amount and refreshes the balance', async () => {
-    const { flow, state, account, posts } = setup({ confirm: noReply('funds/credit/confirm') });
-    await flow.onAddCash(true, false);
-    expect(state.messages).toEqual([DEPOSIT_UNKNOWN]);
-    expect(state.amount).toBe('500');
-    expect(account.refreshProfile).toHaveBeenCalledTimes(1);
-    await jest.advanceTimersByTimeAsync(6000);
-    expect(account.refreshProfile).toHaveBeenCalledTimes(4);
-    expect(posts.filter((p) => p.path === 'funds/credit/confirm')).toHaveLength(1);
-  });
+  it.each<[string, Options, string]>([
+    ['the intent', { intent: noReply('funds/credit/intent') }, 'funds/credit/intent'],
+    ['the confirmation', { confirm: noReply('funds/credit/confirm') }, 'funds/credit/confirm'],
+  ])(
+    'after the payment, %s without a reply is unknown: where to check, the amount kept, the balance refreshed',
+    async (_case, options, lost) => {
+      const { flow, state, account, posts } = setup(options);
+      await flow.onAddCash(true, false);
+      expect(state.messages).toEqual([
+        'We could not confirm the deposit. Check your wallet balance and Fund Deposit History before paying again.',
+      ]);
+      expect(state.messages.join()).not.toContain('funds/');
+      expect(state.amount).toBe('500');
+      expect(account.refreshProfile).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(6000);
+      expect(account.refreshProfile).toHaveBeenCalledTimes(4);
+      expect(posts.filter((p) => p.path === lost)).toHaveLength(1);
+    },
+  );
 
   it('accepts an amount of 0 when the minimum is 0', async () => {
     const { flow, services } = setup({ amount: '0', values: { minDeposit: '0' } });

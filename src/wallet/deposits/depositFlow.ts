@@ -76,9 +76,12 @@ export const PAYEE_REFETCH_AFTER = 9;
 export const AFTER_PAYMENT_REFRESHES = 3;
 export const AFTER_PAYMENT_GAP_MS = 2000;
 
-/** Shown when the confirmation got no reply: the deposit may or may not have been credited. */
+/**
+ * Shown when a request after the payment got no reply: the deposit may or may not
+ * have been recorded, and the player has paid.
+ */
 export const DEPOSIT_UNKNOWN =
-  'We could not confirm the deposit. Check your wallet balance before paying again.';
+  'We could not confirm the deposit. Check your wallet balance and Fund Deposit History before paying again.';
 
 /** Three profile refreshes 2 s apart; they run to the end even when the screen has gone. */
 export async function refreshBalanceAfterPayment(refreshProfile: () => Promise<void>): Promise<void> {
@@ -243,6 +246,17 @@ export class DepositFlow {
     this.show(`${this.t('An error occurred')}: ${text}`);
   }
 
+  /**
+   * A request after the payment without a reply: it may have been recorded, and the
+   * player has paid. Not a failure: keep the amount, say where to look, let the balance tell.
+   */
+  private unconfirmedAfterPayment(reason: string): void {
+    log('Deposit request without a reply: ', reason);
+    this.show(this.t(DEPOSIT_UNKNOWN));
+    void this.account.refreshProfile();
+    void refreshBalanceAfterPayment(() => this.account.refreshProfile());
+  }
+
   /** Records a paid deposit: the intent, then the confirmation. */
   async confirmUpiDeposit(reply: UpiReply): Promise<void> {
     const settings = this.account.values();
@@ -254,7 +268,7 @@ export class DepositFlow {
     );
     const first = await this.services.post('funds/credit/intent', intent);
     if (!first.ok) {
-      this.show(`${this.t('Failed to complete payment process')}: ${first.message}`);
+      this.unconfirmedAfterPayment(first.message);
       return;
     }
     if (first.reply.status !== true) {
@@ -270,11 +284,7 @@ export class DepositFlow {
     }
     const second = await this.services.post('funds/credit/confirm', confirmBody(intent, info));
     if (!second.ok) {
-      // Sent, but no reply: it may have been credited. Keep the amount; let the balance tell.
-      log('Deposit confirmation without a reply: ', second.message);
-      this.show(this.t(DEPOSIT_UNKNOWN));
-      void this.account.refreshProfile();
-      void refreshBalanceAfterPayment(() => this.account.refreshProfile());
+      this.unconfirmedAfterPayment(second.message);
       return;
     }
     if (second.reply.status !== true) {

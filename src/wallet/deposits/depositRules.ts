@@ -1,3 +1,4 @@
+import { fillText } from '../../shell/i18n/fillText';
 import { formatAmount } from '../../shell/formatAmount';
 import { textOr } from '../../shell/requestHelpers';
 import { tryParseNumber } from '../../shell/tryParseNumber';
@@ -30,7 +31,7 @@ export function acceptedAmount(fieldText: string, minDeposit: string): number | 
 
 /** The refusal before run-time translation; the minimum as stored. */
 export function minimumAmountText(translate: (text: string) => string, minDeposit: string): string {
-  return `${translate('Please enter a valid amount (min')} ₹${minDeposit}).`;
+  return fillText(translate('Please enter a valid amount (min ₹{amount}).'), { amount: minDeposit });
 }
 
 export type DepositType = 'googlePay' | 'phonePe' | 'paytm';

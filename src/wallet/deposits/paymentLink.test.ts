@@ -31,6 +31,8 @@ describe('the payment-link request', () => {
   it.each<[string, string, string]>([
     ['no whole number', '50.5', 'Please enter a valid amount.'],
     ['letters', '5OO', 'Please enter a valid amount.'],
+    ['more than a number holds exactly', '9007199254740993', 'Please enter a valid amount.'],
+    ['twenty nines', '9'.repeat(20), 'Please enter a valid amount.'],
     [
       'below the minimum, cut to a whole number',
       '99',
@@ -78,7 +80,7 @@ describe('the payment-link request', () => {
     [
       'a request that failed',
       { ok: false, message: 'POST payments/order/create: timed out' },
-      'Error: POST payments/order/create: timed out',
+      'Error: No internet connection or server unavailable. Please check and try again.',
     ],
   ])('%s opens no page', async (_case, reply, message) => {
     const { s, shown } = services(reply);

@@ -1,3 +1,4 @@
+import { fillText } from '../../shell/i18n/fillText';
 import { textOr } from '../../shell/requestHelpers';
 import { readWhole } from '../../shell/wholeNumber';
 import { refreshBalanceAfterPayment } from './depositFlow';
@@ -8,6 +9,8 @@ import type { WalletResult } from './walletRequest';
 
 // The payment-link path of ADD CASH: the server makes a payment page for the
 // amount and the app shows it; a paid page is followed by balance refreshes.
+
+const LINK_NOT_REACHED = 'No internet connection or server unavailable. Please check and try again.';
 
 export interface PaymentLinkAccount {
   registerId: string;
@@ -46,12 +49,13 @@ export type PaymentLinkCheck =
   | { ok: true; body: PaymentLinkBody }
   | { ok: false; refusal: 'amount' | 'minimum' | 'mobile'; minimum: number };
 
-/** The amount and the mobile number as whole numbers, the amount at least the minimum. */
+/** The amount and the mobile number as whole numbers, the amount exact and at least the minimum. */
 export function checkPaymentLink(amountText: string, account: PaymentLinkAccount): PaymentLinkCheck {
   const amount = readWhole(amountText.trim());
   const mobile = readWhole(account.mobileNo.trim());
   const minimum = minimumDeposit(account.minDeposit);
-  if (amount === null) return { ok: false, refusal: 'amount', minimum };
+  // beyond the safe range the number sent would not be the one typed
+  if (amount === null || !Number.isSafeInteger(amount)) return { ok: false, refusal: 'amount', minimum };
   if (amount < minimum) return { ok: false, refusal: 'minimum', minimum };
   if (mobile === null) return { ok: false, refusal: 'mobile', minimum };
   return { ok: true, body: { registerId: account.registerId, amount, mobile } };
@@ -66,14 +70,19 @@ export async function createPaymentLink(amountText: string, s: PaymentLinkServic
   if (!check.ok) {
     if (check.refusal === 'amount') show(s.translate('Please enter a valid amount.'));
     else if (check.refusal === 'minimum')
-      show(`${s.translate('Please enter an amount greater than or equal to')} ₹${check.minimum}.`);
+      show(
+        fillText(s.translate('Please enter an amount greater than or equal to ₹{amount}.'), {
+          amount: check.minimum,
+        }),
+      );
     else show(s.translate('Invalid mobile number found.'));
     return;
   }
   const result = await s.post('payments/order/create', check.body);
   if (!result.ok) {
     // no money has moved: the order is only a page to pay on
-    show(`${s.translate('Error')}: ${result.message}`);
+    // the message names the request path: say it in the screen's own words
+    show(`${s.translate('Error')}: ${s.translate(LINK_NOT_REACHED)}`);
     return;
   }
   const reply = result.reply;

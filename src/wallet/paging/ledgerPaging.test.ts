@@ -22,8 +22,11 @@ describe('which replies each list accepts', () => {
     ['withdrawals', 200, ok(null), 'none/0'],
     ['withdrawals', 200, ok(''), 'none/0'],
     ['withdrawals', 200, ok([]), 'failed'],
-    ['withdrawals', 200, ok({ list: {} }), 'failed'],
-    ['withdrawals', 200, ok({ totalPages: 2 }), 'failed'],
+    // without a list: an empty page, the page count still taken
+    ['withdrawals', 200, ok({ list: {} }), 'records 0/1'],
+    ['withdrawals', 200, ok({ totalPages: 2 }), 'records 0/2'],
+    ['bankChanges', 200, ok({ list: 'none', totalPages: 3 }), 'records 0/3'],
+    ['bankChanges', 200, ok({ totalPages: 2 }), 'records 0/2'],
     ['withdrawals', 200, ok({ list: [], totalPages: '2' }), 'failed'],
     ['withdrawals', 200, ok({ list: [], totalPages: 2.5 }), 'failed'],
     ['withdrawals', 500, ok({ list: [] }), 'failed'],

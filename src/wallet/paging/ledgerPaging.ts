@@ -107,14 +107,18 @@ export type LedgerPage =
 
 const failed = (cause: string): LedgerPage => ({ kind: 'failed', cause });
 
-/** `info.list` and `info.totalPages` of an accepted reply; a list may be absent only where allowed. */
-function recordsOf(info: Record<string, unknown>, listRequired: boolean): LedgerPage {
+/**
+ * `info.list` and `info.totalPages` of an accepted reply. Without a list the page is
+ * empty; `otherList` says what a list of another type is: empty too, or a failure.
+ */
+function recordsOf(info: Record<string, unknown>, otherList: 'empty' | 'fails'): LedgerPage {
   const totalPages =
     info.totalPages === undefined || info.totalPages === null ? 1 : jsonInteger(info.totalPages);
   if (totalPages === null) return failed('totalPages is not a whole number');
-  const list = info.list === undefined && !listRequired ? [] : info.list;
-  if (!Array.isArray(list)) return failed('Unexpected response structure');
-  return { kind: 'records', list, totalPages };
+  if (Array.isArray(info.list)) return { kind: 'records', list: info.list, totalPages };
+  if (info.list !== undefined && otherList === 'fails') return failed('Unexpected response structure');
+  if (info.list !== undefined) log('Unexpected response structure: list is not a list');
+  return { kind: 'records', list: [], totalPages };
 }
 
 /** Applies a list's acceptance rule to one reply. */
@@ -131,21 +135,21 @@ export function readLedgerPage(list: LedgerList, statusCode: number, bodyText: s
     case 'infoObject': {
       if (body.info === undefined || body.info === null) return { kind: 'noRecords', totalPages: 1 };
       const info = jsonObject(body.info);
-      return info ? recordsOf(info, false) : failed('info is not an object');
+      return info ? recordsOf(info, 'fails') : failed('info is not an object');
     }
     case 'statusTrue': {
       if (body.status !== true || body.info === undefined || body.info === null) {
         return { kind: 'noRecords', totalPages: 0 };
       }
       const info = jsonObject(body.info);
-      return info ? recordsOf(info, false) : failed('info is not an object');
+      return info ? recordsOf(info, 'fails') : failed('info is not an object');
     }
     case 'notFalse': {
       if (body.status === false || body.info === undefined || body.info === null || body.info === '') {
         return { kind: 'noRecords', totalPages: 0 };
       }
       const info = jsonObject(body.info);
-      return info ? recordsOf(info, true) : failed('Unexpected response structure');
+      return info ? recordsOf(info, 'empty') : failed('Unexpected response structure');
     }
   }
 }

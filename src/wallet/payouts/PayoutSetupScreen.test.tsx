@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { setCurrentLocale } from '../../shell/i18n/translations';
 import { kvStore } from '../../shell/kvStore';
 import { FakeServer, type FakeAnswer } from '../../testing/fakeServer';
 import { resetFakes } from '../../testing/fakes';
@@ -53,6 +54,22 @@ describe('PayoutSetupScreen', () => {
       'Ready for withdrawal • Tap to edit',
     );
     expect(screen.getByTestId('payout-card-paytm-subtitle')).toHaveTextContent('Tap to add details');
+  });
+
+  it('in Hindi, shows the texts translated and the field hints as written', async () => {
+    act(() => setCurrentLocale('hi'));
+    try {
+      await show({ initialMethod: 'bank' });
+      expect(screen.getByText('बैंक और UPI विवरण')).toBeOnTheScreen();
+      expect(screen.getByText('खाताधारक का नाम')).toBeOnTheScreen();
+      expect(screen.getByTestId('payout-field-ifscCode')).toHaveProp('placeholder', 'Enter IFSC Code');
+      expect(screen.getByTestId('payout-field-accountHolderName')).toHaveProp(
+        'placeholder',
+        'Enter Account Holder Name',
+      );
+    } finally {
+      act(() => setCurrentLocale(null));
+    }
   });
 
   it('opens only the card it was asked for', async () => {

@@ -165,7 +165,7 @@ export function PayoutSetupScreen({ onBack, onSaved, initialMethod }: PayoutSetu
         <Pressable
           testID="payout-setup-back"
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('Back')}
           hitSlop={8}
           onPress={back}
           style={styles.backButton}
@@ -264,7 +264,7 @@ export function PayoutSetupScreen({ onBack, onSaved, initialMethod }: PayoutSetu
                         value={fields[key]}
                         editable={!busy}
                         onChangeText={(value) => setFields((now) => ({ ...now, [key]: value }))}
-                        placeholder={`${t('Enter')} ${t(label)}`}
+                        placeholder={`Enter ${label}`}
                         placeholderTextColor={muted}
                         autoCapitalize="none"
                         autoCorrect={false}

@@ -5,7 +5,7 @@ import { OverlayHost } from '../../shell/overlay/OverlayHost';
 import { useOverlays } from '../../shell/overlay/overlayService';
 import { resetUserControllerForTests, userController } from '../../shell/UserController';
 import { FakeServer, type FakeAnswer } from '../../testing/fakeServer';
-import { resetFakes } from '../../testing/fakes';
+import { fakeConnectivity, resetFakes } from '../../testing/fakes';
 import { renderApp } from '../../testing/renderApp';
 import { WithdrawFundScreen, type WithdrawFundScreenProps } from './WithdrawFundScreen';
 
@@ -155,6 +155,17 @@ describe('WithdrawFundScreen', () => {
     expect(screen.getByTestId('withdraw-amount')).toHaveProp('value', '700');
     expect(payoutRequests()).toHaveLength(1);
     expect(server.requests.filter((r) => r.path === 'profile/current').length).toBe(profileReads + 1);
+  });
+
+  it('offline, nothing is sent: "An error occurred" with a short reason, the amount kept', async () => {
+    await show({ initialMethod: 'bank' });
+    fakeConnectivity.current = ['none'];
+    await send('700');
+    expect(payoutRequests()).toHaveLength(0);
+    expect(screen.getByTestId('withdraw-banner')).toHaveTextContent(
+      'An error occurred: No internet connection. Please check and try again.',
+    );
+    expect(screen.getByTestId('withdraw-amount')).toHaveProp('value', '700');
   });
 
   it.each<[string, FakeAnswer, string]>([

@@ -24,7 +24,7 @@ import {
 import { requestWithdrawal } from './payoutRequests';
 import { onPayoutSaved } from './setupSaved';
 import {
-  addedNoticeKey,
+  addedNotice as addedNoticeText,
   balanceFloor,
   checkWithdrawal,
   minWithdrawAmount,
@@ -35,6 +35,7 @@ import {
   supportHoursText,
   TILE_CAPTIONS,
   UNCONFIRMED_WITHDRAWAL,
+  notSentWithdrawalText,
   type TileStatus,
 } from './withdrawRules';
 
@@ -230,6 +231,10 @@ export function WithdrawFundScreen({
         showMessage(outcome.message(t));
         return;
       }
+      if (outcome.kind === 'notSent') {
+        showMessage(notSentWithdrawalText(t));
+        return;
+      }
       // no answer after sending: the amount and selection stay, the balance tells what happened
       showMessage(t(UNCONFIRMED_WITHDRAWAL));
       await userController().refreshProfile();
@@ -253,7 +258,7 @@ export function WithdrawFundScreen({
   const text = AppColors.primaryTextColor(dark);
   const surface = AppColors.surfaceColor(dark);
   const border = AppColors.borderColor(dark);
-  const addedNotice = initialMethod ? t(addedNoticeKey(initialMethod)) : null;
+  const addedNotice = initialMethod ? addedNoticeText(initialMethod, t) : null;
 
   return (
     <View
@@ -264,7 +269,7 @@ export function WithdrawFundScreen({
         <Pressable
           testID="withdraw-back"
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('Back')}
           hitSlop={8}
           onPress={back}
           style={styles.backButton}
@@ -431,7 +436,7 @@ function PayoutTile({
     <Pressable
       testID={`withdraw-tile-${method}`}
       accessibilityRole="button"
-      accessibilityLabel={PAYOUT_METHOD_LABELS[method]}
+      accessibilityLabel={t(PAYOUT_METHOD_LABELS[method])}
       accessibilityState={{ disabled, selected: status === 'selected' }}
       disabled={disabled}
       onPress={onPress}

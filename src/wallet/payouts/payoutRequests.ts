@@ -1,5 +1,6 @@
 import { postJson } from '../../shell/http';
 import { logWarn } from '../../shell/log';
+import { postMoneyRequest } from '../../shell/moneyRequest';
 import { PAYOUT_TIMEOUT_MS, payoutRequestHeaders } from './payoutProfile';
 import {
   readLoadReply,
@@ -14,15 +15,18 @@ import { readWithdrawReply, type WithdrawBody, type WithdrawOutcome } from './wi
 
 const NO_DEVICE = { deviceId: '', deviceName: '' };
 
-/** Moves money: sent once, never retried; no readable answer is an unknown outcome. */
+/**
+ * Moves money: sent once, never retried. Not sent (offline) is a plain failure;
+ * sent without a readable answer is an unknown outcome.
+ */
 export async function requestWithdrawal(body: WithdrawBody, accessToken: string): Promise<WithdrawOutcome> {
-  const reply = await postJson('funds/payout/request', body, {
+  const reply = await postMoneyRequest('funds/payout/request', body, {
     headers: payoutRequestHeaders(accessToken, NO_DEVICE),
     timeoutMs: PAYOUT_TIMEOUT_MS,
   });
   if (!reply.ok) {
     logWarn('❌ [Withdraw] ', reply.message);
-    return { kind: 'unknown' };
+    return reply.outcome === 'not-sent' ? { kind: 'notSent' } : { kind: 'unknown' };
   }
   return readWithdrawReply(reply.status, reply.bodyText);
 }

@@ -24,7 +24,7 @@ export const EMPTY_FIELDS: SetupFields = {
 };
 
 /** Each card's fields, label → profile key, in the order shown. */
-export const CARD_FIELDS: Readonly<Record<PayoutMethod, readonly [string, PayoutProfileField][]>> = {
+export const CARD_FIELDS = {
   bank: [
     ['Account Holder Name', 'accountHolderName'],
     ['Account Number', 'accountNumber'],
@@ -34,7 +34,7 @@ export const CARD_FIELDS: Readonly<Record<PayoutMethod, readonly [string, Payout
   googlePay: [['Google Pay UPI ID', 'gpayUpiId']],
   phonePe: [['PhonePe UPI ID', 'phonepeUpiId']],
   paytm: [['Paytm UPI ID', 'paytmUpiId']],
-};
+} as const satisfies Readonly<Record<PayoutMethod, readonly (readonly [string, PayoutProfileField])[]>>;
 
 const KEY_FIELD: Readonly<Record<PayoutMethod, PayoutProfileField>> = { bank: 'accountNumber', ...UPI_FIELD };
 

@@ -1,3 +1,4 @@
+import { fillText } from '../../shell/i18n/fillText';
 import { decodeLosslessJson, jsonObject, jsonText } from '../../shell/losslessJson';
 import { isUpiMethod, PAYOUT_METHOD_LABELS, type PayoutMethod, type PayoutProfile } from './payoutProfile';
 
@@ -77,11 +78,11 @@ export function selectionAfterLoad(
   return profile.firstConfiguredMethod() ?? '';
 }
 
-/** The green notice after a save from the setup view. */
-export function addedNoticeKey(method: string): string {
+/** The green notice after a save from the setup view, in the language of `t`. */
+export function addedNotice(method: string, t: (key: string) => string): string {
   const label =
     method in PAYOUT_METHOD_LABELS ? PAYOUT_METHOD_LABELS[method as PayoutMethod] : 'Payout method';
-  return `${label} added and selected for withdrawal.`;
+  return fillText(t('{method} added and selected for withdrawal.'), { method: t(label) });
 }
 
 export interface WithdrawInput {
@@ -137,7 +138,10 @@ export function checkWithdrawal(input: WithdrawInput): WithdrawCheck {
   if (!Number.isSafeInteger(amount) || amount <= 0) return refuse('Please enter a valid amount.');
   const minimum = minWithdrawAmount(input.minWithdraw);
   if (amount < minimum) {
-    return { kind: 'refuse', message: (t) => `${t('Minimum withdrawal amount is')} ₹${minimum}.` };
+    return {
+      kind: 'refuse',
+      message: (t) => fillText(t('Minimum withdrawal amount is ₹{amount}.'), { amount: minimum }),
+    };
   }
   if (amount > input.balance) return refuse('Insufficient balance.');
   const withdrawType = method as PayoutMethod;
@@ -154,7 +158,13 @@ export type WithdrawOutcome =
   | { kind: 'accepted' }
   | { kind: 'refused'; message: (t: Translate) => string }
   /** Sent, but no readable answer: the request may or may not have gone through. */
-  | { kind: 'unknown' };
+  | { kind: 'unknown' }
+  /** It never left (no connection): nothing happened. */
+  | { kind: 'notSent' };
+
+/** The banner of a request that never left. */
+export const notSentWithdrawalText = (t: Translate) =>
+  `${t('An error occurred')}: ${t('No internet connection. Please check and try again.')}`;
 
 export function readWithdrawReply(statusCode: number, bodyText: string): WithdrawOutcome {
   if (statusCode !== 200) return { kind: 'refused', message: (t) => `${t('Server error')}: ${statusCode}` };

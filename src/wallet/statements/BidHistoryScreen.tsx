@@ -122,13 +122,14 @@ function BidHistoryPager({
   onPrevious?: () => void;
   onNext?: () => void;
 }) {
+  const t = useTranslate();
   const dark = useIsDark();
   return (
     <View testID="bid-pager" style={[styles.pager, { backgroundColor: AppColors.surfaceColor(dark) }]}>
       <PagerButton
         icon="chevron-left"
         onTap={onPrevious}
-        accessibilityLabel="Previous"
+        accessibilityLabel={t('Previous')}
         testID="bid-pager-previous"
       />
       <Text
@@ -137,7 +138,12 @@ function BidHistoryPager({
       >
         {`${currentPage} / ${pageCount}`}
       </Text>
-      <PagerButton icon="chevron-right" onTap={onNext} accessibilityLabel="Next" testID="bid-pager-next" />
+      <PagerButton
+        icon="chevron-right"
+        onTap={onNext}
+        accessibilityLabel={t('Next')}
+        testID="bid-pager-next"
+      />
     </View>
   );
 }

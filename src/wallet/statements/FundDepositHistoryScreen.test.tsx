@@ -68,10 +68,9 @@ describe('FundDepositHistoryScreen', () => {
   });
 
   it('an empty page opens the notice once for that load, and again for the next empty load', async () => {
-    answers.set(1, { body: { status: false, msg: 'none', info: null } });
+    answers.set(1, { body: { status: true, msg: 'none', info: { list: [], totalPages: 2 } } });
     await open();
     expect(screen.getByText('No deposit history found')).toBeOnTheScreen();
-    expect(screen.getByTestId('pager-indicator')).toHaveTextContent('(1/0)');
     expect(screen.getAllByTestId('deposit-history-notice')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('deposit-history-notice-ok'));
     await act(async () => undefined);
@@ -79,7 +78,31 @@ describe('FundDepositHistoryScreen', () => {
     // a later render of the same load does not open it again
     await act(async () => kvStore.write('deviceName', 'x'));
     expect(screen.queryByTestId('deposit-history-notice')).toBeNull();
-    await act(async () => kvStore.write('registerId', 'REG2'));
+    fireEvent.press(screen.getByTestId('pager-next'));
+    await act(async () => undefined);
     expect(screen.getAllByTestId('deposit-history-notice')).toHaveLength(1);
+  });
+
+  it('a refusal without records shows the empty page with no pages', async () => {
+    answers.set(1, { body: { status: false, msg: 'none', info: null } });
+    await open();
+    expect(screen.getByText('No deposit history found')).toBeOnTheScreen();
+    expect(screen.getByTestId('pager-indicator')).toHaveTextContent('(1/0)');
+  });
+
+  it('reads the token and the register id once, when it opens', async () => {
+    await open();
+    await act(async () => {
+      await kvStore.write('accessToken', 'later');
+      await kvStore.write('registerId', 'REG2');
+    });
+    fireEvent.press(screen.getByTestId('pager-next'));
+    await act(async () => undefined);
+    const bodies = server.requests.map((r) => r.body as { registerId: string; pageIndex: number });
+    expect(bodies).toEqual([
+      expect.objectContaining({ registerId: 'REG1', pageIndex: 1 }),
+      expect.objectContaining({ registerId: 'REG1', pageIndex: 2 }),
+    ]);
+    expect(server.requests.map((r) => r.headers.Authorization)).toEqual(['Bearer tok', 'Bearer tok']);
   });
 });

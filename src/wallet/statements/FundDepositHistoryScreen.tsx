@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translateText, useTranslate } from '../../shell/i18n/translations';
 import { log } from '../../shell/log';
@@ -8,7 +8,7 @@ import { AppColors, Fonts, notoSans } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
 import { LedgerPage } from '../paging/LedgerPage';
 import { useLedgerPages } from '../paging/useLedgerPages';
-import { useStoredSession } from '../paging/useStoredSession';
+import { storedSession } from '../paging/ledgerPaging';
 import {
   depositFailureText,
   depositStatusLook,
@@ -20,7 +20,8 @@ import {
 export function FundDepositHistoryScreen() {
   const t = useTranslate();
   const dark = useIsDark();
-  const session = useStoredSession();
+  // read once: this list does not follow a later login
+  const [session] = useState(storedSession);
   const pages = useLedgerPages('deposits', session, parseDepositEntry);
   const { state } = pages;
 

@@ -51,7 +51,7 @@ export function PassbookScreen() {
           <Pressable
             testID="passbook-rotate"
             accessibilityRole="button"
-            accessibilityLabel="Rotate screen"
+            accessibilityLabel={t('Rotate screen')}
             onPress={() => setLandscape((on) => !on)}
             style={styles.rotate}
           >

@@ -108,7 +108,7 @@ export function OddEvenBoard() {
           <PointsRow
             testID="odd-even-points"
             value={points}
-            onChangeText={(v) => setPoints(pointsInput(v))}
+            onChangeText={(v) => setPoints(pointsInput(v, points))}
             editable={!busy}
           />
           <AddButton testID="odd-even-add" busy={busy} onPress={onAdd} />

@@ -24,6 +24,7 @@ import {
   singleDigitsTitle,
   type SingleDigitBid,
 } from './singleDigits';
+import { digitsInput } from '../../kit/digitsInput';
 
 /** Bids on one digit 0 to 9 per session, placed one request per session. */
 export function SingleDigitsBoard() {
@@ -84,8 +85,7 @@ export function SingleDigitsBoard() {
                 testID="single-digits-digit"
                 icon="looks-one"
                 value={digit}
-                onChangeText={(v) => setDigit(v.replace(/\D/g, '').slice(0, 1))}
-                maxLength={1}
+                onChangeText={(v) => setDigit(digitsInput(v, digit, 1))}
                 keyboardType="number-pad"
                 editable={!busy}
                 onPressIn={clearMessage}
@@ -96,7 +96,7 @@ export function SingleDigitsBoard() {
           <PointsRow
             testID="single-digits-points"
             value={points}
-            onChangeText={(v) => setPoints(v.replace(/\D/g, ''))}
+            onChangeText={(v) => setPoints(digitsInput(v, points))}
             editable={!busy}
             onPressIn={clearMessage}
             onFocus={clearMessage}

@@ -18,7 +18,6 @@ import {
   addBid,
   amountInput,
   amountOnDigit,
-  AMOUNT_MAX_LENGTH,
   bulkTitle,
   initialSession,
   KEYPAD,
@@ -82,8 +81,7 @@ export function SingleDigitsBulkBoard() {
           <PointsRow
             testID="bulk-amount"
             value={amount}
-            onChangeText={(v) => setAmount(amountInput(v))}
-            maxLength={AMOUNT_MAX_LENGTH}
+            onChangeText={(v) => setAmount(amountInput(v, amount))}
             editable={!busy}
             onPressIn={clearMessage}
             onFocus={clearMessage}

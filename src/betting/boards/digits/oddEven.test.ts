@@ -47,11 +47,11 @@ describe('odd-even board setup', () => {
   });
 
   it.each([
-    ['12a3', '123'],
-    ['-0050', '0050'],
+    ['12a3', '12'],
+    ['-0050', ''],
     ['123456', '123456'],
   ])('the points field keeps %j as %j', (typed, kept) => {
-    expect(pointsInput(typed)).toBe(kept);
+    expect(pointsInput(typed, '')).toBe(kept);
   });
 
   it('counts a total that is not a number as 0', () => {
@@ -146,6 +146,7 @@ describe('submitting odd-even', () => {
     placedCount,
     refusedCount,
     refusal: 'Close session is over',
+    refusals: refusedCount > 0 ? ['Close session is over'] : [],
   });
 
   it.each([

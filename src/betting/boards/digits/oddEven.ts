@@ -11,6 +11,7 @@ import {
   type SessionOrder,
   type SubmitOutcome,
 } from '../../kit';
+import { digitsInput } from '../../kit/digitsInput';
 
 // Rules of the odd-even board: one bid stands for the same points on the five
 // odd or the five even digits of a session.
@@ -47,7 +48,7 @@ export function sessionOptions(openSessionStatus: boolean): OddEvenSession[] {
 export const sessionFromOption = (option: string): OddEvenSession => (option === 'OPEN' ? 'OPEN' : 'CLOSE');
 
 /** What the points field keeps of a typed text. */
-export const pointsInput = (text: string) => text.replace(/\D/g, '');
+export const pointsInput = (text: string, shown: string) => digitsInput(text, shown);
 
 export function totalPoints(bids: readonly OddEvenBid[]): number {
   return bids.reduce((sum, bid) => sum + (readWhole(bid.points) ?? 0), 0);

@@ -150,6 +150,7 @@ describe('submitting', () => {
     placedCount: allPlaced ? 2 : 0,
     refusedCount: allPlaced ? 0 : 2,
     refusal,
+    refusals: refusal ? [refusal] : [],
   });
 
   it.each([

@@ -40,12 +40,12 @@ describe('single digits bulk board setup', () => {
   });
 
   it.each([
-    ['12a3', '123'],
-    ['98765', '9876'],
-    [' 5 0', '50'],
-    ['-10', '10'],
-  ])('the amount field keeps %j as %j', (typed, kept) => {
-    expect(amountInput(typed)).toBe(kept);
+    ['12a3', '', '12'],
+    ['98765', '9876', '9876'],
+    ['5 0', '5', '5'],
+    ['-10', '', ''],
+  ])('the amount field keeps %j over %j as %j', (typed, shown, kept) => {
+    expect(amountInput(typed, shown)).toBe(kept);
   });
 });
 
@@ -162,6 +162,7 @@ describe('submitting the bulk list', () => {
     placedCount: allPlaced ? 2 : 0,
     refusedCount: allPlaced ? 0 : 2,
     refusal,
+    refusals: refusal ? [refusal] : [],
   });
 
   it.each([

@@ -8,6 +8,7 @@ import {
   type SessionOrder,
   type SubmitOutcome,
 } from '../../kit';
+import { digitsInput } from '../../kit/digitsInput';
 
 // Rules of the single digits bulk board: one amount typed once, digits tapped on a keypad.
 
@@ -56,8 +57,8 @@ export function initialSession(openSessionStatus: boolean): BulkSession {
 }
 
 /** What the amount field keeps of a typed text: digits only, at most four. */
-export function amountInput(text: string): string {
-  return text.replace(/\D/g, '').slice(0, AMOUNT_MAX_LENGTH);
+export function amountInput(text: string, shown: string): string {
+  return digitsInput(text, shown, AMOUNT_MAX_LENGTH);
 }
 
 const amountValue = wholeOr0;

@@ -13,6 +13,7 @@ import {
 } from '../../kit';
 import { addDigits, digitBasedRules, Messages } from './digitBasedJodi';
 import type { JodiEntry } from './expandedBids';
+import { digitsInput } from '../../kit/digitsInput';
 
 /** A left and/or right digit, expanded by the server into jodis; the board posts the order. */
 export function DigitBasedJodiBoard() {
@@ -47,8 +48,7 @@ export function DigitBasedJodiBoard() {
       testID={testID}
       icon={icon}
       value={value}
-      onChangeText={(v) => set(v.replace(/\D/g, '').slice(0, 1))}
-      maxLength={1}
+      onChangeText={(v) => set(digitsInput(v, value, 1))}
       keyboardType="number-pad"
       editable={!busy}
     />
@@ -73,7 +73,7 @@ export function DigitBasedJodiBoard() {
           <PointsRow
             testID="digit-jodi-points"
             value={points}
-            onChangeText={(v) => setPoints(v.replace(/\D/g, ''))}
+            onChangeText={(v) => setPoints(digitsInput(v, points))}
             editable={!busy}
           />
           <AddButton testID="digit-jodi-add" busy={busy} onPress={busy ? null : onAdd} />

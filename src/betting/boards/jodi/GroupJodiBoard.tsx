@@ -56,7 +56,7 @@ export function GroupJodiBoard() {
                 testID="group-jodi-jodi"
                 icon="filter-2"
                 value={jodi}
-                onChangeText={(v) => setJodi(filterGroupJodi(v))}
+                onChangeText={(v) => setJodi(filterGroupJodi(v, jodi))}
                 keyboardType="number-pad"
               />
             }
@@ -64,7 +64,7 @@ export function GroupJodiBoard() {
           <PointsRow
             testID="group-jodi-points"
             value={points}
-            onChangeText={(v) => setPoints(filterGroupPoints(v))}
+            onChangeText={(v) => setPoints(filterGroupPoints(v, points))}
           />
           <AddButton testID="group-jodi-add" busy={false} onPress={busy ? null : onAdd} />
         </>

@@ -43,7 +43,7 @@ export function JodiBulkBoard() {
   const { busy, bids, clearMessage } = board;
 
   const onJodiChange = (typed: string) => {
-    const next = filterBulkJodi(typed);
+    const next = filterBulkJodi(typed, jodiRef.current);
     setJodi(next);
     if (!addsOnChange(next, pointsRef.current)) return;
     void board.add((list, balance) => {
@@ -65,7 +65,7 @@ export function JodiBulkBoard() {
           <PointsRow
             testID="jodi-bulk-points"
             value={points}
-            onChangeText={(v) => setPoints(filterBulkPoints(v))}
+            onChangeText={(v) => setPoints(filterBulkPoints(v, pointsRef.current))}
             editable={!busy}
             onPressIn={clearMessage}
             onFocus={clearMessage}

@@ -22,6 +22,7 @@ import {
   type BracketEntry,
   type BracketType,
 } from './redBracket';
+import { digitsInput } from '../../kit/digitsInput';
 
 /** Half or full red bracket: the server expands the choice into its jodis; the board posts the order. */
 export function RedBracketBoard() {
@@ -77,8 +78,7 @@ export function RedBracketBoard() {
           <PointsRow
             testID="red-bracket-points"
             value={points}
-            onChangeText={(v) => setPoints(v.replace(/\D/g, '').slice(0, POINTS_MAX_LENGTH))}
-            maxLength={POINTS_MAX_LENGTH}
+            onChangeText={(v) => setPoints(digitsInput(v, points, POINTS_MAX_LENGTH))}
             editable={!busy}
             onPressIn={clearMessage}
             onFocus={clearMessage}

@@ -43,12 +43,13 @@ describe('the group of a jodi', () => {
 
 describe('group jodi inputs', () => {
   it.each([
-    [filterGroupJodi, '1a23', '12'],
-    [filterGroupJodi, 'x7', '7'],
-    [filterGroupPoints, '0a1b0', '010'],
+    [filterGroupJodi, '1a23', '1'],
+    [filterGroupJodi, 'x7', ''],
+    [filterGroupJodi, '123', ''],
+    [filterGroupPoints, '0a1b0', '0'],
     [filterGroupPoints, '1000000', '1000000'],
   ])('%p keeps %j as %j', (filter, typed, kept) => {
-    expect(filter(typed)).toBe(kept);
+    expect(filter(typed, '')).toBe(kept);
   });
 });
 

@@ -10,6 +10,7 @@ import {
   type BoardStart,
 } from '../../kit';
 import { jodiOrderBody, type JodiOrderBody } from './expandedBids';
+import { digitsInput } from '../../kit/digitsInput';
 
 // Rules of the group jodi board: a jodi places its points on its whole group
 // (the jodi, its reverse and their cut digits); points of a jodi already listed add up.
@@ -22,8 +23,8 @@ export interface GroupJodiBid {
 
 export const GROUP_MIN_POINTS = 10;
 
-export const filterGroupJodi = (text: string) => text.replace(/\D/g, '').slice(0, 2);
-export const filterGroupPoints = (text: string) => text.replace(/\D/g, '');
+export const filterGroupJodi = (text: string, shown: string) => digitsInput(text, shown, 2);
+export const filterGroupPoints = (text: string, shown: string) => digitsInput(text, shown);
 
 /** The cut digit: 0 and 5, 1 and 6, 2 and 7, 3 and 8, 4 and 9 are pairs. */
 export function cutDigit(d: string): string {

@@ -1,4 +1,4 @@
-import { translateText } from '../../../shell/i18n/translations';
+import { translateTemplate, translateText } from '../../../shell/i18n/translations';
 import { readWhole } from '../../../shell/wholeNumber';
 import { bidMapFromList } from '../../BidAPI';
 import { bidApiOrders, bidDateNow, type BoardArgs, type BoardRules } from '../../kit';
@@ -51,7 +51,10 @@ export function addJodiBid(bids: readonly JodiBid[], jodiText: string, pointsTex
     };
   }
   if (bids.some((bid) => bid.digit === jodi)) {
-    return { ok: false, errors: { jodi: translateText(`Jodi ${jodi} already exists.`), points: null } };
+    return {
+      ok: false,
+      errors: { jodi: translateTemplate('Jodi {jodi} already exists.', { jodi }), points: null },
+    };
   }
   return {
     ok: true,

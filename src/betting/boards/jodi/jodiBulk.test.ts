@@ -24,19 +24,21 @@ const add = (bids: JodiBulkBid[], jodi: string, points: string, wallet = 100000)
 
 describe('jodi bulk inputs', () => {
   it.each([
-    ['12345', '12'],
-    ['1a2', '1'],
-    ['a12', '1'],
-    ['07', '07'],
-  ])('the jodi input keeps two characters, then digits: %j shows %j', (typed, kept) => {
-    expect(filterBulkJodi(typed)).toBe(kept);
+    ['12345', '4', '4'],
+    ['1a2', '', '1'],
+    ['a12', '', ''],
+    ['07', '0', '07'],
+  ])('the jodi input takes leading digits, at most two: %j over %j shows %j', (typed, shown, kept) => {
+    expect(filterBulkJodi(typed, shown)).toBe(kept);
   });
 
   it.each([
-    ['1a2b3', '123'],
-    ['1234567', '12345'],
-  ])('the points input keeps digits, then five: %j shows %j', (typed, kept) => {
-    expect(filterBulkPoints(typed)).toBe(kept);
+    ['1a2b3', '', '1'],
+    ['10.5', '', '10'],
+    ['1234567', '1234', '1234'],
+    ['12345', '1234', '12345'],
+  ])('the points input takes leading digits, at most five: %j over %j shows %j', (typed, shown, kept) => {
+    expect(filterBulkPoints(typed, shown)).toBe(kept);
   });
 
   it.each([
@@ -118,6 +120,7 @@ describe('jodi bulk list', () => {
     placedCount: allPlaced ? 1 : 0,
     refusedCount: allPlaced ? 0 : 1,
     refusal,
+    refusals: refusal ? [refusal] : [],
   });
 
   it.each([

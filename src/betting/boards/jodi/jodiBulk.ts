@@ -1,5 +1,6 @@
 import { readWhole } from '../../../shell/wholeNumber';
 import { bidApiOrders, bidDateNow, type BoardArgs, type BoardRules, type SubmitOutcome } from '../../kit';
+import { digitsInput } from '../../kit/digitsInput';
 
 // Rules of the jodi bulk board: the points are set once, each jodi typed to two
 // digits is added at once (or takes the new points), 10 to 10000 points.
@@ -18,8 +19,8 @@ export const BULK_MAX_POINTS = 10000;
 export const BULK_DEVICE_ID = 'test_device';
 export const BULK_DEVICE_NAME = 'test_device';
 
-export const filterBulkPoints = (text: string) => text.replace(/\D/g, '').slice(0, 5);
-export const filterBulkJodi = (text: string) => text.slice(0, 2).replace(/\D/g, '');
+export const filterBulkPoints = (text: string, shown: string) => digitsInput(text, shown, 5);
+export const filterBulkJodi = (text: string, shown: string) => digitsInput(text, shown, 2);
 
 /** A new jodi text adds a bid when it has two characters and points have been typed. */
 export const addsOnChange = (jodi: string, points: string) => jodi.length === 2 && points.length > 0;

@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { kvStore } from '../../../shell/kvStore';
 import { useUser } from '../../../shell/UserController';
+import { takeProfileBalance } from '../../../wallet/balance';
 import { FakeServer, type FakeAnswer, type FakeRequest } from '../../../testing/fakeServer';
 import { boardServer, endBoardTest, openBoardPage, storeBoardSession } from '../../../testing/boardFixture';
 
@@ -120,5 +121,26 @@ describe('SP motor board', () => {
     expect(kvStore.readText('walletBalance')).toBe('900');
     expect(screen.getByTestId('board-wallet-balance')).toHaveTextContent('900');
     expect(screen.queryByTestId('sp-motor-bar')).toBeNull();
+  });
+});
+
+describe.each([
+  ['DpMotorBoard', 'dpMotor', 'dp-motor', 'combinations/motor/double'],
+  ['SpMotorBoard', 'spMotor', 'sp-motor', 'combinations/motor/single'],
+] as const)('%s', (page, gameType, id, path) => {
+  it('passes over a reply element that is not an object', async () => {
+    server.on('POST', path, { body: { status: true, info: ['120', { pana: '123', amount: 50 }, null] } });
+    await open(page, gameType);
+    await add(id, '1234', '50');
+    expect(message()).toHaveTextContent('Bids added from API.');
+    expect(screen.getByTestId(`${id}-bar-count`)).toHaveTextContent('1');
+  });
+
+  it('shows its own wallet figure, not the live balance', async () => {
+    await open(page, gameType);
+    expect(screen.getByTestId('board-wallet-balance')).toHaveTextContent('1000');
+    // a profile refresh raises the balance; the board goes on checking, and showing, 1000
+    await act(() => takeProfileBalance('5000'));
+    expect(screen.getByTestId('board-wallet-balance')).toHaveTextContent('1000');
   });
 });

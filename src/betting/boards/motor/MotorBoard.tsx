@@ -24,6 +24,7 @@ import {
   POINTS_MAX_LENGTH,
   type MotorVariant,
 } from './motor';
+import { digitsInput } from '../../kit/digitsInput';
 
 /** A number expanded by the server into pannas per session; one order per session, Open first. */
 export function MotorBoard({ variant, testID }: { variant: MotorVariant; testID: string }) {
@@ -58,6 +59,8 @@ export function MotorBoard({ variant, testID }: { variant: MotorVariant; testID:
       testID={`page-${variant.gameType === 'dpMotor' ? 'DpMotorBoard' : 'SpMotorBoard'}`}
       title={title.toUpperCase()}
       titleLines={1}
+      // the figure SUBMIT checks
+      wallet={String(board.balance)}
       banner={board.banner}
       inputs={
         <>
@@ -83,7 +86,7 @@ export function MotorBoard({ variant, testID }: { variant: MotorVariant; testID:
                 keyboardType="number-pad"
                 editable={!busy}
                 onPressIn={clearMessage}
-                onChangeText={(v) => setNumber(v.slice(0, NUMBER_MAX_LENGTH).replace(/\D/g, ''))}
+                onChangeText={(v) => setNumber(digitsInput(v, number, NUMBER_MAX_LENGTH))}
               />
             }
           />
@@ -92,7 +95,7 @@ export function MotorBoard({ variant, testID }: { variant: MotorVariant; testID:
             value={points}
             editable={!busy}
             onPressIn={clearMessage}
-            onChangeText={(v) => setPoints(v.replace(/\D/g, '').slice(0, POINTS_MAX_LENGTH))}
+            onChangeText={(v) => setPoints(digitsInput(v, points, POINTS_MAX_LENGTH))}
           />
           <AddButton testID={`${testID}-add`} busy={busy} onPress={onAdd} />
         </>

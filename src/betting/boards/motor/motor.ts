@@ -146,6 +146,7 @@ export async function expandMotor(
       body,
       headers: pannaHeaders(start, MOTOR_DEVICE, { order: 'content-first' }),
       timeoutMs: EXPANSION_TIMEOUT_MS,
+      nonObjectElement: 'skipped',
       logReply: (httpStatus, decoded) => log(`[${variant.path}] `, httpStatus, ' ', decoded),
     },
     (reply) => {

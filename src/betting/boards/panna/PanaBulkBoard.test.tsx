@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { kvStore } from '../../../shell/kvStore';
 import { useUser } from '../../../shell/UserController';
+import { takeProfileBalance } from '../../../wallet/balance';
 import { FakeServer, type FakeAnswer, type FakeRequest } from '../../../testing/fakeServer';
 import { boardServer, endBoardTest, openBoardPage, storeBoardSession } from '../../../testing/boardFixture';
 
@@ -123,6 +124,53 @@ describe('pana bulk board', () => {
       { sessionType: 'CLOSE', digit: '', pana: '240', bidAmount: 100 },
     ]);
     expect(kvStore.readText('walletBalance')).toBe('700');
+  });
+
+  it('follows the stored balance: at a tap and at SUBMIT', async () => {
+    await open('singlePanaBulk');
+    // a profile refresh lowers the balance while the board is open
+    await act(() => takeProfileBalance('100'));
+    expect(screen.getByTestId('board-wallet-balance')).toHaveTextContent('100');
+    await tap('3', '500');
+    expect(message()).toHaveTextContent('Insufficient wallet balance.');
+    expect(sent('combinations/single')).toEqual([]);
+
+    // a balance of 0 lets the tap through, and SUBMIT waits for the balance to load
+    await act(() => takeProfileBalance('0'));
+    await tap('3', '500');
+    expect(message()).toHaveTextContent('2 bids for digit 3 added!');
+    fireEvent.press(screen.getByTestId('pana-bulk-bar-submit'));
+    expect(message()).toHaveTextContent('Insufficient wallet balance.');
+    await act(() => takeProfileBalance('1000'));
+    fireEvent.press(screen.getByTestId('pana-bulk-bar-submit'));
+    expect(await screen.findByTestId('bid-confirm-submit')).toBeTruthy();
+  });
+
+  it('both sessions refused: the banner names the close refusal', async () => {
+    orderAnswer = (session) => ({ body: { status: false, msg: `${session} is over` } });
+    await open('singlePanaBulk');
+    await tap('3', '50');
+    pickClose();
+    await tap('4', '100');
+    fireEvent.press(screen.getByTestId('pana-bulk-bar-submit'));
+    fireEvent.press(await screen.findByTestId('bid-confirm-submit'));
+    fireEvent.press(await screen.findByTestId('bid-failed-dismiss'));
+    await waitFor(() => expect(screen.queryByTestId('bid-failed-dialog')).toBeNull());
+    await waitFor(() => expect(message()).toHaveTextContent('CLOSE bids failed: CLOSE is over'));
+    expect(sent('orders/main/submit')).toHaveLength(2);
+  });
+
+  it('without a stored token SUBMIT sends nothing: the red reason, then the failure dialog', async () => {
+    await kvStore.remove('accessToken');
+    await open('singlePanaBulk');
+    await tap('3', '50');
+    fireEvent.press(screen.getByTestId('pana-bulk-bar-submit'));
+    fireEvent.press(await screen.findByTestId('bid-confirm-submit'));
+    expect(await screen.findByTestId('bid-failed-message')).toHaveTextContent(
+      'Some or all bids failed to submit. Please try again.',
+    );
+    expect(message()).toHaveTextContent('Authentication error. Please log in again.');
+    expect(sent('orders/main/submit')).toEqual([]);
   });
 
   it('an expansion that hangs ends at the client’s 30 s', async () => {

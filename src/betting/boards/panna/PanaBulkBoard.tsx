@@ -18,6 +18,7 @@ import {
 import { PannaBidList } from './PannaBidList';
 import { BulkMessages, bulkResult, expandDigit, panaBulkRules, POINTS_MAX_LENGTH } from './panaBulk';
 import { digitList } from './pannaLists';
+import { digitsInput } from '../../kit/digitsInput';
 
 /** The points once, then digit taps expanded by the server; both session orders go through BidAPI. */
 export function PanaBulkBoard() {
@@ -28,7 +29,8 @@ export function PanaBulkBoard() {
   const [points, pointsRef, setPoints] = useMirrored('');
   const board = useBidBoard(rules, {
     openSessionStatus,
-    authRefusal: { message: BulkMessages.auth, shownIn: 'banner' },
+    followStoredBalance: true,
+    authRefusal: { message: BulkMessages.auth, shownIn: 'both' },
     failureText: () => BulkMessages.failed,
     resultMessage: bulkResult,
   });
@@ -68,7 +70,7 @@ export function PanaBulkBoard() {
             value={points}
             editable={!busy}
             onChangeText={(v) => {
-              setPoints(v.replace(/\D/g, '').slice(0, POINTS_MAX_LENGTH));
+              setPoints(digitsInput(v, points, POINTS_MAX_LENGTH));
               clearMessage();
             }}
           />

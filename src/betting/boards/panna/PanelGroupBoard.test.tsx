@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { kvStore } from '../../../shell/kvStore';
 import { useUser } from '../../../shell/UserController';
+import { takeProfileBalance } from '../../../wallet/balance';
 import { FakeServer, type FakeAnswer, type FakeRequest } from '../../../testing/fakeServer';
 import { boardServer, endBoardTest, openBoardPage, storeBoardSession } from '../../../testing/boardFixture';
 
@@ -36,14 +37,17 @@ async function add(pannas: string, points: string) {
   await waitFor(() => expect(screen.getByTestId('panel-group-add')).toBeEnabled());
 }
 
+const openPanelGroup = () =>
+  openBoardPage('PanelGroupBoard', {
+    title: 'Lotus Night, Panel Group',
+    gameId: 103,
+    gameType: 'panelGroup',
+    openSessionStatus: true,
+  });
+
 describe('panel group board', () => {
   it('expands each panna in turn, adds up repeats, adds nothing when one fails and posts the order', async () => {
-    await openBoardPage('PanelGroupBoard', {
-      title: 'Lotus Night, Panel Group',
-      gameId: 103,
-      gameType: 'panelGroup',
-      openSessionStatus: true,
-    });
+    await openPanelGroup();
     await waitFor(() => expect(useUser.getState().walletBalance).toBe('1000'));
     expect(screen.getByTestId('board-title')).toHaveTextContent('Lotus Night, Panel Group, PANEL GROUP');
     await add('123, 345', '20');
@@ -89,16 +93,19 @@ describe('panel group board', () => {
   });
 
   it('any session choice empties the list', async () => {
-    await openBoardPage('PanelGroupBoard', {
-      title: 'Lotus Night, Panel Group',
-      gameId: 103,
-      gameType: 'panelGroup',
-      openSessionStatus: true,
-    });
+    await openPanelGroup();
     await add('123', '20');
     expect(screen.getByTestId('panel-group-bar')).toBeTruthy();
     fireEvent.press(screen.getByTestId('panel-group-session'));
     fireEvent.press(screen.getByTestId('panel-group-session-option-open'));
     expect(screen.queryByTestId('panel-group-bar')).toBeNull();
+  });
+
+  it('shows its own wallet figure, not the live balance', async () => {
+    await openPanelGroup();
+    expect(screen.getByTestId('board-wallet-balance')).toHaveTextContent('1000');
+    // a profile refresh raises the balance; the board goes on checking, and showing, 1000
+    await act(() => takeProfileBalance('5000'));
+    expect(screen.getByTestId('board-wallet-balance')).toHaveTextContent('1000');
   });
 });

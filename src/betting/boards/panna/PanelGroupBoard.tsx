@@ -24,6 +24,7 @@ import {
   PANNAS_MAX_LENGTH,
   POINTS_MAX_LENGTH,
 } from './panelGroup';
+import { digitsInput } from '../../kit/digitsInput';
 
 /** Pannas expanded by the server into their panels; the list belongs to one session. */
 export function PanelGroupBoard() {
@@ -61,6 +62,8 @@ export function PanelGroupBoard() {
       testID="page-PanelGroupBoard"
       title={panelTitle(title)}
       titleLines={1}
+      // the figure SUBMIT checks
+      wallet={String(board.balance)}
       banner={board.banner}
       inputs={
         <>
@@ -96,7 +99,7 @@ export function PanelGroupBoard() {
             testID="panel-group-points"
             value={points}
             onChangeText={(v) => {
-              setPoints(v.replace(/\D/g, '').slice(0, POINTS_MAX_LENGTH));
+              setPoints(digitsInput(v, points, POINTS_MAX_LENGTH));
               clearMessage();
             }}
           />

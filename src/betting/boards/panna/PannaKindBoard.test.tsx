@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useUser } from '../../../shell/UserController';
+import { takeProfileBalance } from '../../../wallet/balance';
 import { FakeServer } from '../../../testing/fakeServer';
 import { boardServer, endBoardTest, openBoardPage, storeBoardSession } from '../../../testing/boardFixture';
 
@@ -79,6 +80,18 @@ describe('SP DP TP board', () => {
       bid: [{ sessionType: 'CLOSE', digit: '777', pana: '777', bidAmount: 100 }],
     });
   });
+
+  it('passes over a reply element that is not an object', async () => {
+    server.on('POST', 'combinations/triple', { body: { status: true, info: ['777', { pana: '777' }] } });
+    await open('SpDpTpBoard', 'SPDPTP');
+    press('sp-dp-tp-kind-tp');
+    type('sp-dp-tp-left', '1');
+    type('sp-dp-tp-middle', '2');
+    type('sp-dp-tp-right', '4');
+    type('sp-dp-tp-points', '50');
+    press('sp-dp-tp-add');
+    await waitFor(() => expect(screen.getByTestId('sp-dp-tp-bar-count')).toHaveTextContent('1'));
+  });
 });
 
 describe('choice panna board', () => {
@@ -129,5 +142,57 @@ describe('two digits panel', () => {
     fireEvent.press(await screen.findByTestId('bid-success-ok'));
     await waitFor(() => expect(screen.queryByTestId('page-TwoDigitsPanel')).toBeNull());
     expect(sent('orders/main/submit')[0].body).toMatchObject({ gameId: 103, bidAmount: 400 });
+  });
+
+  /** Two pannas of 50 listed (the reply's element that is not an object passed over), then SUBMIT confirmed. */
+  async function addTwoAndConfirm() {
+    server.on('POST', 'combinations/two-digit', {
+      body: { status: true, info: [{ pana: '123', amount: 50 }, 7, { pana: '124', amount: 50 }] },
+    });
+    await open('TwoDigitsPanel', 'twoDigitsPanel');
+    type('two-digits-digits', '12');
+    type('two-digits-points', '50');
+    press('two-digits-add');
+    await waitFor(() => expect(message()).toHaveTextContent('2 pana add hue.'));
+    expect(screen.getByTestId('two-digits-bar-count')).toHaveTextContent('2');
+    press('two-digits-bar-submit');
+    press('bid-confirm-submit');
+  }
+
+  it('a refused submit: the reason in red, the same text in a dialog that a tap outside closes', async () => {
+    server.on('POST', 'orders/main/submit', { body: { status: false, msg: 'Market band hai' } });
+    await addTwoAndConfirm();
+    expect(await screen.findByTestId('bid-failed-message')).toHaveTextContent('Market band hai');
+    expect(message()).toHaveTextContent('Market band hai');
+    press('overlay-barrier');
+    await waitFor(() => expect(screen.queryByTestId('bid-failed-dialog')).toBeNull());
+    expect(screen.getByTestId('two-digits-bar-count')).toHaveTextContent('2');
+    expect(screen.getByTestId('board-wallet-balance')).toHaveTextContent('1000');
+  });
+
+  it('a placed submit: the banner first, a dialog that a tap outside closes, then the empty list', async () => {
+    await addTwoAndConfirm();
+    await screen.findByTestId('bid-success-dialog');
+    expect(message()).toHaveTextContent('Sab bids successfully submit ho gaye!');
+    expect(screen.getByTestId('two-digits-bar-count')).toHaveTextContent('2');
+    press('overlay-barrier');
+    await waitFor(() => expect(screen.queryByTestId('bid-success-dialog')).toBeNull());
+    expect(screen.getByTestId('page-TwoDigitsPanel')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('two-digits-bar-count')).toBeNull());
+    expect(screen.getByTestId('board-wallet-balance')).toHaveTextContent('900');
+  });
+});
+
+describe.each([
+  ['ChoicePannaBoard', 'choicePannaSPDP'],
+  ['SpDpTpBoard', 'SPDPTP'],
+  ['TwoDigitsPanel', 'twoDigitsPanel'],
+] as const)('%s', (page, gameType) => {
+  it('shows its own wallet figure, not the live balance', async () => {
+    await open(page, gameType);
+    expect(screen.getByTestId('board-wallet-balance')).toHaveTextContent('1000');
+    // a profile refresh raises the balance; the board goes on checking, and showing, 1000
+    await act(() => takeProfileBalance('5000'));
+    expect(screen.getByTestId('board-wallet-balance')).toHaveTextContent('1000');
   });
 });

@@ -24,6 +24,7 @@ import {
 import { PannaBidList } from './PannaBidList';
 import type { PannaBid, PannaKind } from './expansionBids';
 import { kindType } from './spDpTp';
+import { digitsInput } from '../../kit/digitsInput';
 
 const KINDS: readonly PannaKind[] = ['SP', 'DP', 'TP'];
 const KIND_COLOUR = '#FFB367';
@@ -95,11 +96,10 @@ export function PannaKindBoard(props: PannaKindBoardProps) {
         icon="looks-one"
         placeholder={t(hint)}
         value={value}
-        maxLength={1}
         keyboardType="number-pad"
         editable={!busy}
         onPressIn={clearMessage}
-        onChangeText={(v) => set(v.replace(/\D/g, '').slice(0, 1))}
+        onChangeText={(v) => set(digitsInput(v, value, 1))}
       />
     </View>
   );
@@ -111,6 +111,8 @@ export function PannaKindBoard(props: PannaKindBoardProps) {
       testID={props.page}
       title={title}
       titleLines={1}
+      // the figure SUBMIT checks
+      wallet={String(board.balance)}
       banner={board.banner}
       inputs={
         <>
@@ -137,7 +139,7 @@ export function PannaKindBoard(props: PannaKindBoardProps) {
             value={points}
             editable={!busy}
             onPressIn={clearMessage}
-            onChangeText={(v) => setPoints(v.replace(/\D/g, '').slice(0, pointsMaxLength))}
+            onChangeText={(v) => setPoints(digitsInput(v, points, pointsMaxLength))}
           />
           <AddButton testID={`${testID}-add`} busy={busy} onPress={onAdd} />
         </>

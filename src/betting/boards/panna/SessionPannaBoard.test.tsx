@@ -216,6 +216,26 @@ describe.each(BOARDS)('$page', (board) => {
     await act(async () => release({ body: { status: true } }));
     await screen.findByTestId('bid-success-dialog');
   });
+
+  it('stores the balance of a placed open order while the close order still waits', async () => {
+    let release: (a: FakeAnswer) => void = () => undefined;
+    answerFor = (session) =>
+      session === 'OPEN'
+        ? { body: { status: true } }
+        : new Promise<FakeAnswer>((resolve) => (release = resolve));
+    await openBoard(board);
+    add(board, first, '100');
+    pick(board, 'close');
+    add(board, first, '50');
+    confirm(board);
+    await waitFor(() => expect(orders()).toHaveLength(2));
+    await waitFor(() => expect(kvStore.readText('walletBalance')).toBe('900'));
+    expect(useUser.getState().walletBalance).toBe('900');
+    expect(screen.getByTestId('board-wallet-balance')).toHaveTextContent('900');
+    await act(async () => release({ body: { status: true } }));
+    await screen.findByTestId('bid-success-dialog');
+    expect(kvStore.readText('walletBalance')).toBe('850');
+  });
 });
 
 describe('triple pana board', () => {

@@ -20,6 +20,7 @@ import {
   type BoardSession,
 } from '../../kit';
 import type { SessionPannaBid } from './sessionPanna';
+import { digitsInput } from '../../kit/digitsInput';
 
 export interface SessionPannaBoardProps {
   page: string;
@@ -97,20 +98,18 @@ export function SessionPannaBoard(props: SessionPannaBoardProps) {
             testID={`${id}-panna`}
             icon="filter-3"
             value={panna}
-            maxLength={3}
             keyboardType="number-pad"
             editable={!busy}
             suggest={props.suggest}
-            onChangeText={(v) => setPanna(v.replace(/\D/g, '').slice(0, 3))}
+            onChangeText={(v) => setPanna(digitsInput(v, panna, 3))}
             onPressIn={clearMessage}
             onPick={setPanna}
           />
           <PointsRow
             testID={`${id}-points`}
             value={points}
-            maxLength={4}
             editable={!busy}
-            onChangeText={(v) => setPoints(v.replace(/\D/g, '').slice(0, 4))}
+            onChangeText={(v) => setPoints(digitsInput(v, points, 4))}
             onPressIn={clearMessage}
           />
           <AddButton testID={`${id}-add`} busy={busy} onPress={onAdd} />

@@ -153,6 +153,36 @@ describe('single pana board', () => {
     expect(kvStore.readText('walletBalance')).toBe('1000');
   });
 
+  it('a close order whose reply is lost after a refused open one says the outcome is unknown', async () => {
+    answerFor = (session) =>
+      session === 'OPEN' ? { body: { status: false, msg: 'OPEN refused' } } : { fail: true };
+    await openBoard();
+    addBothSessions();
+    confirm();
+    expect(await screen.findByTestId('bid-failed-message')).toHaveTextContent('OPEN refused');
+    fireEvent.press(screen.getByTestId('bid-failed-dismiss'));
+    await waitFor(() =>
+      expect(screen.getByTestId('bid-failed-message')).toHaveTextContent(
+        'We could not confirm this bid. Check your balance and My Bids before you submit again.',
+      ),
+    );
+  });
+
+  it('without a stored token: one authentication dialog for both sessions, and nothing sent', async () => {
+    await kvStore.remove('accessToken');
+    await openBoard();
+    addBothSessions();
+    confirm();
+    expect(await screen.findByTestId('bid-failed-message')).toHaveTextContent(
+      'Authentication error. Please log in again.',
+    );
+    fireEvent.press(screen.getByTestId('bid-failed-dismiss'));
+    await waitFor(() => expect(screen.getByTestId('single-pana-bar-submit')).toBeEnabled());
+    expect(useOverlays.getState().overlays).toHaveLength(0);
+    expect(orders()).toEqual([]);
+    expect(screen.getByTestId('single-pana-bar-count')).toHaveTextContent('3');
+  });
+
   it('closed during a placed order: the balance is stored and nothing is shown', async () => {
     let release: (a: FakeAnswer) => void = () => undefined;
     answerFor = () => new Promise<FakeAnswer>((resolve) => (release = resolve));

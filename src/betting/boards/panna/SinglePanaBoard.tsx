@@ -15,7 +15,14 @@ import {
   useBoardArgs,
   useMirrored,
 } from '../../kit';
-import { addSinglePana, singlePanaRules, singlePanaSuggestions, type SinglePanaBid } from './singlePana';
+import {
+  addSinglePana,
+  singlePanaRules,
+  singleRefusals,
+  singlePanaSuggestions,
+  type SinglePanaBid,
+} from './singlePana';
+import { digitsInput } from '../../kit/digitsInput';
 
 /** Any three digits per session in one list; both session orders are always sent. */
 export function SinglePanaBoard() {
@@ -27,6 +34,8 @@ export function SinglePanaBoard() {
   const [points, pointsRef, setPoints] = useMirrored('');
   const board = useBidBoard(rules, {
     openSessionStatus,
+    // one refusal before the list is split into its session orders
+    authRefusal: { message: singleRefusals.auth, shownIn: 'dialog' },
     // the close order goes out whatever became of the open one; each refusal has its dialog
     dialogPerRefusal: true,
   });
@@ -66,16 +75,15 @@ export function SinglePanaBoard() {
             testID="single-pana-pana"
             icon="filter-3"
             value={pana}
-            maxLength={3}
             keyboardType="number-pad"
             suggest={singlePanaSuggestions}
-            onChangeText={(v) => setPana(v.replace(/\D/g, '').slice(0, 3))}
+            onChangeText={(v) => setPana(digitsInput(v, pana, 3))}
             onPick={setPana}
           />
           <PointsRow
             testID="single-pana-points"
             value={points}
-            onChangeText={(v) => setPoints(v.replace(/\D/g, ''))}
+            onChangeText={(v) => setPoints(digitsInput(v, points))}
           />
           <AddButton testID="single-pana-add" label="ADD BID" busy={busy} onPress={onAdd} />
         </>

@@ -23,6 +23,7 @@ import {
   TwoDigitMessages,
   twoDigitsPanelRules,
 } from './twoDigitsPanel';
+import { digitsInput } from '../../kit/digitsInput';
 
 /** A two-digit number expanded by the server into its pannas; the board posts the order. */
 export function TwoDigitsPanel() {
@@ -36,9 +37,15 @@ export function TwoDigitsPanel() {
     openSessionStatus,
     // no timer of its own on the message
     messageTimerMs: null,
-    authRefusal: { message: TwoDigitMessages.auth, shownIn: 'dialog' },
+    authRefusal: { message: TwoDigitMessages.auth, shownIn: 'both' },
+    // the banner names the outcome, and the failure dialog repeats it
+    messageBeforeDialog: true,
+    dialogsCloseOnTapOutside: true,
     resultMessage: (outcome) =>
-      outcome.allPlaced ? { text: TwoDigitMessages.placed, isError: false } : null,
+      outcome.allPlaced
+        ? { text: TwoDigitMessages.placed, isError: false }
+        : { text: outcome.refusal, isError: true },
+    failureText: (outcome) => outcome.refusal || TwoDigitMessages.submitFailed,
   });
   const { session, options, setChosen } = useSessionChoice(board.start.session, openSessionStatus);
   const { busy, bids, start, clearMessage } = board;
@@ -63,6 +70,8 @@ export function TwoDigitsPanel() {
       testID="page-TwoDigitsPanel"
       title={title.toUpperCase()}
       titleLines={1}
+      // the figure SUBMIT checks
+      wallet={String(board.balance)}
       banner={board.banner}
       inputs={
         <>
@@ -88,7 +97,7 @@ export function TwoDigitsPanel() {
                 keyboardType="number-pad"
                 editable={!busy}
                 onPressIn={clearMessage}
-                onChangeText={(v) => setDigits(v.replace(/\D/g, '').slice(0, 2))}
+                onChangeText={(v) => setDigits(digitsInput(v, digits, 2))}
               />
             }
           />
@@ -97,7 +106,7 @@ export function TwoDigitsPanel() {
             value={points}
             editable={!busy}
             onPressIn={clearMessage}
-            onChangeText={(v) => setPoints(v.replace(/\D/g, '').slice(0, POINTS_MAX_LENGTH))}
+            onChangeText={(v) => setPoints(digitsInput(v, points, POINTS_MAX_LENGTH))}
           />
           <AddButton testID="two-digits-add" busy={busy} onPress={onAdd} />
         </>

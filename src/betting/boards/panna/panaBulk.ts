@@ -160,7 +160,7 @@ export function bulkResult(outcome: SubmitOutcome): { text: string; isError: boo
   if (outcome.unknown) return null;
   return outcome.allPlaced
     ? { text: BulkMessages.placed, isError: false }
-    : { text: outcome.refusal, isError: true };
+    : { text: outcome.refusals[outcome.refusals.length - 1] ?? outcome.refusal, isError: true };
 }
 
 /** Orders through BidAPI, Open first; a refusal's text names its session. */

@@ -32,6 +32,7 @@ export const singleRefusals = {
   points: 'Amount must be at least 10.',
   empty: 'Please add at least one bid.',
   wallet: 'Insufficient wallet balance.',
+  auth: 'Authentication error. Please log in again.',
 } as const;
 
 /** The suggestions for the typed text, trimmed. */

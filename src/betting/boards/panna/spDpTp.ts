@@ -144,6 +144,7 @@ export function expandSeed(
       body,
       headers: pannaHeaders(start, storedDevice(start)),
       timeoutMs: SPDPTP_TIMEOUT_MS,
+      nonObjectElement: 'skipped',
       logReply: (httpStatus, decoded) =>
         logSpDpTp(`[BULK ${kind}] ${body.session_type} seed=${body.digit} → `, httpStatus, ' | ', decoded),
     },

@@ -49,6 +49,7 @@ export const TwoDigitMessages = {
   placed: 'Sab bids successfully submit ho gaye!',
   orderRefused: 'Place bid failed.',
   orderNetwork: 'Network error aaya. Thodi der baad try karo.',
+  submitFailed: 'Bid submit fail ho gaya.',
 } as const;
 
 const logPanel = tagged('TwoDigitsPanel');
@@ -102,6 +103,7 @@ export function expandTwoDigits(
       body,
       headers: twoDigitHeaders(start),
       timeoutMs: TWO_DIGIT_TIMEOUT_MS,
+      nonObjectElement: 'skipped',
       logReply: (httpStatus, decoded) => {
         logPanel('Expand HTTP ', httpStatus);
         logPanel('Expand Resp: ', decoded);

@@ -72,9 +72,9 @@ describe('full sangam board', () => {
     await act(() => kvStore.write('minBid', 'none'));
     add('100', '112', '1001');
     expect(message()).toHaveTextContent('Points must be between 10 and 1000.');
-    // only digits are kept, then the length
+    // digits are never joined across another character
     type('full-sangam-points', '5a0x5 0');
-    expect(screen.getByTestId('full-sangam-points')).toHaveDisplayValue('5050');
+    expect(screen.getByTestId('full-sangam-points')).toHaveDisplayValue('5');
 
     add('100', '112', '050');
     expect(message()).toHaveTextContent('Added bid: 100-112 with 050 points.');

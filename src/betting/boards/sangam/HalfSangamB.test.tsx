@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { kvStore } from '../../../shell/kvStore';
 import { FakeServer } from '../../../testing/fakeServer';
 import { boardServer, endBoardTest, openBoardPage, storeBoardSession } from '../../../testing/boardFixture';
@@ -71,5 +71,47 @@ describe('half sangam B board', () => {
     ]);
     expect(kvStore.readText('walletBalance')).toBe('899');
     expect(screen.getByTestId('board-wallet-balance')).toHaveTextContent('899');
+  });
+
+  it.each([
+    [false, '0'],
+    // as a profile refresh stores the server's flag
+    [1, '1'],
+  ])('takes the session values stored after it opened (account status %j)', async (status, header) => {
+    // a profile refresh that lands meanwhile stores the same flag
+    server.on('POST', 'profile/current', {
+      body: { status: true, info: { walletBalance: '1000', accountStatus: status } },
+    });
+    await act(async () => {
+      await kvStore.write('accessToken', 'later');
+      await kvStore.write('registerId', 'R2');
+      await kvStore.write('accountStatus', status);
+    });
+    add('112', '5', '50');
+    fireEvent.press(screen.getByTestId('half-sangam-b-bar-submit'));
+    fireEvent.press(screen.getByTestId('bid-confirm-submit'));
+    await screen.findByTestId('bid-success-dialog');
+    expect(orders()).toHaveLength(1);
+    expect(orders()[0].headers).toMatchObject({ Authorization: 'Bearer later', accessStatus: header });
+    expect(orders()[0].body).toMatchObject({ registerId: 'R2' });
+  });
+
+  it('a token stored after it opened lifts the refusal', async () => {
+    await act(() => kvStore.remove('accessToken'));
+    add('112', '5', '50');
+    fireEvent.press(screen.getByTestId('half-sangam-b-bar-submit'));
+    fireEvent.press(screen.getByTestId('bid-confirm-submit'));
+    expect(await screen.findByTestId('bid-failed-message')).toHaveTextContent(
+      'Auth issue \u2014 login dobara karo.',
+    );
+    fireEvent.press(screen.getByTestId('bid-failed-dismiss'));
+    await waitFor(() => expect(screen.queryByTestId('bid-failed-dialog')).toBeNull());
+    expect(orders()).toEqual([]);
+
+    await act(() => kvStore.write('accessToken', 'tok'));
+    fireEvent.press(screen.getByTestId('half-sangam-b-bar-submit'));
+    fireEvent.press(screen.getByTestId('bid-confirm-submit'));
+    await screen.findByTestId('bid-success-dialog');
+    expect(orders()).toHaveLength(1);
   });
 });

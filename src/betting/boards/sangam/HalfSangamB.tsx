@@ -25,6 +25,7 @@ const HALF_SANGAM_B: SangamBoardSpec<HalfSangamBBid> = {
   options: {
     rereadBalanceAtSubmit: true,
     followStoredBalance: true,
+    followStoredSession: true,
   },
   add: (bids, balance, [panna, ank, points], minBid) =>
     addHalfSangamBBid(bids, balance, ank, panna, points, minBid),

@@ -18,6 +18,7 @@ import {
 } from '../../kit';
 import type { SangamStep } from './fullSangam';
 import { minimumBid, sangamFailureText } from './sangam';
+import { digitsInput } from '../../kit/digitsInput';
 
 // The one screen of the three sangam boards: three inputs over one list, the
 // bottom bar always shown. Each board is a table of its fields and rules.
@@ -28,6 +29,7 @@ export interface SangamField {
   label: string;
   testID: string;
   icon: IconName;
+  /** Digits only, at most this many (a longer text is refused). */
   maxLength: number;
   /** The offers under the field for the typed text (a panna list's prefix suggestions). */
   suggest?: (typed: string) => readonly string[];
@@ -52,8 +54,6 @@ export interface SangamBoardSpec<Bid> {
   cells: (bid: Bid) => BidCell[];
 }
 
-const digitsOnly = (text: string, maxLength: number) => text.replace(/\D/g, '').slice(0, maxLength);
-
 export function SangamBoard<Bid>({ spec }: { spec: SangamBoardSpec<Bid> }) {
   const args = useBoardArgs(spec.defaultGameType);
   const [rules] = useState(() => spec.rules(args));
@@ -69,7 +69,7 @@ export function SangamBoard<Bid>({ spec }: { spec: SangamBoardSpec<Bid> }) {
 
   const setText = (index: number, text: string) => {
     const next = [...textsRef.current] as [string, string, string];
-    next[index] = digitsOnly(text, spec.fields[index].maxLength);
+    next[index] = digitsInput(text, next[index], spec.fields[index].maxLength);
     setTexts(next);
   };
 
@@ -96,7 +96,6 @@ export function SangamBoard<Bid>({ spec }: { spec: SangamBoardSpec<Bid> }) {
               icon: field.icon,
               value: texts[index],
               onChangeText: (v: string) => setText(index, v),
-              maxLength: field.maxLength,
               keyboardType: 'number-pad',
               editable: !busy,
               onPressIn: clearMessage,

@@ -5,6 +5,7 @@ import { popPage } from '../../navigation/navigationRef';
 import { AppColors, notoSans } from '../../theme/AppColors';
 import { useIsDark } from '../../theme/ThemeController';
 import { NAVY } from './historyStyles';
+import { useTranslate } from '../../i18n/translations';
 
 export interface BackTitleBarProps {
   title: string;
@@ -16,6 +17,7 @@ export interface BackTitleBarProps {
 
 /** The flat bar of the history pages: back, title and an optional wallet chip. */
 export function BackTitleBar({ title, balance, action }: BackTitleBarProps) {
+  const t = useTranslate();
   const dark = useIsDark();
   const text = AppColors.primaryTextColor(dark);
   return (
@@ -23,7 +25,7 @@ export function BackTitleBar({ title, balance, action }: BackTitleBarProps) {
       <Pressable
         testID="back-title-bar-back"
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={t('Back')}
         hitSlop={8}
         onPress={() => popPage()}
         style={styles.back}

@@ -87,7 +87,7 @@ export function CalendarDialog({
         <Pressable
           testID="calendar-month-label"
           accessibilityRole="button"
-          accessibilityLabel="Choose year"
+          accessibilityLabel={t('Choose year')}
           onPress={() => setChoosingYear((v) => !v)}
           style={styles.monthLabel}
         >
@@ -99,7 +99,7 @@ export function CalendarDialog({
             <Pressable
               testID="calendar-prev"
               accessibilityRole="button"
-              accessibilityLabel="Previous month"
+              accessibilityLabel={t('Previous month')}
               accessibilityState={{ disabled: !canGoBack }}
               disabled={!canGoBack}
               onPress={() => setMonth((m) => addMonths(m, -1))}
@@ -110,7 +110,7 @@ export function CalendarDialog({
             <Pressable
               testID="calendar-next"
               accessibilityRole="button"
-              accessibilityLabel="Next month"
+              accessibilityLabel={t('Next month')}
               accessibilityState={{ disabled: !canGoOn }}
               disabled={!canGoOn}
               onPress={() => setMonth((m) => addMonths(m, 1))}

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, notoSans } from '../../theme/AppColors';
 import { useIsDark } from '../../theme/ThemeController';
 import { NAVY, PALE_TILE, softShadow, type IconName } from './historyStyles';
+import { fillText, useTranslate } from '../../i18n/translations';
 
 export interface DateSummaryHeaderProps {
   date: Date;
@@ -15,6 +16,7 @@ export interface DateSummaryHeaderProps {
 
 /** The day card over a history list: weekday, entry count and the date button. */
 export function DateSummaryHeader({ date, count, icon, onTap }: DateSummaryHeaderProps) {
+  const t = useTranslate();
   const dark = useIsDark();
   const text = AppColors.primaryTextColor(dark);
   return (
@@ -40,7 +42,7 @@ export function DateSummaryHeader({ date, count, icon, onTap }: DateSummaryHeade
       <Pressable
         testID="date-summary-pick"
         accessibilityRole="button"
-        accessibilityLabel={`Date ${formatDate(date, 'dd MMM yyyy')}`}
+        accessibilityLabel={fillText(t('Date {date}'), { date: formatDate(date, 'dd MMM yyyy') })}
         onPress={onTap}
         style={[styles.dateButton, { backgroundColor: dark ? '#252A4B' : PALE_TILE }]}
       >

@@ -1,0 +1,66 @@
+import { test } from '@playwright/test';
+import { expect, fillIn, tap } from './screen';
+
+// The checks every road waits and taps through: each must fail where the player
+// sees nothing or where a finger lands on something else.
+
+const SHORT = { timeout: 600 };
+
+test.describe('what the player sees', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.setContent(`
+      <style>
+        body { margin: 0; font: 16px sans-serif; }
+        .box { position: absolute; left: 20px; width: 200px; height: 48px; }
+      </style>
+      <div id="shown" class="box" style="top: 10px">shown</div>
+      <div id="stuck" class="box" style="top: 70px; opacity: 0">a fade stuck at 0</div>
+      <div class="box" style="top: 130px; opacity: 0.1"><span id="layer">in a layer at 0.1</span></div>
+      <div id="hidden" class="box" style="top: 190px; visibility: hidden">hidden</div>
+      <div id="fading" class="box" style="top: 250px; opacity: 0.4">fading</div>
+      <button id="free" class="box" style="top: 310px" onclick="this.dataset.taps = (+(this.dataset.taps || 0) + 1)">free</button>
+      <button id="covered" class="box" style="top: 370px" onclick="this.dataset.taps = 1">covered below</button>
+      <div class="box" style="top: 400px; height: 30px; background: #333">bar over its lower part</div>
+      <input id="field" class="box" style="top: 440px">
+      <div class="box" style="top: 440px; height: 48px; background: #333">sheet over the field</div>
+    `);
+  });
+
+  test('an element painted in full is seen; one at opacity 0, in a faded layer or hidden is not', async ({
+    page,
+  }) => {
+    await expect(page.locator('#shown')).toBeSeen();
+    for (const [id, why] of [
+      ['#stuck', /opacity 0\.000/],
+      ['#layer', /opacity 0\.100/],
+    ] as const) {
+      // Playwright's own check passes them
+      await expect(page.locator(id)).toBeVisible();
+      await expect(expect(page.locator(id)).toBeSeen(SHORT)).rejects.toThrow(why);
+    }
+    await expect(expect(page.locator('#hidden')).toBeSeen(SHORT)).rejects.toThrow(/visibility is hidden/);
+  });
+
+  test('an element is seen only once its fade has ended', async ({ page }) => {
+    await page.evaluate(() => {
+      const el = document.getElementById('fading')!;
+      let frame = 0;
+      const step = () => {
+        frame += 1;
+        el.style.opacity = String(0.4 + 0.3 * Math.abs(Math.sin(frame / 3)));
+        requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+    await expect(expect(page.locator('#fading')).toBeSeen(SHORT)).rejects.toThrow(/still fading/);
+  });
+
+  test('a tap lands only where nothing covers the centre or the lower part', async ({ page }) => {
+    await tap(page.locator('#free'));
+    await expect(page.locator('#free')).toHaveAttribute('data-taps', '1');
+    await expect(tap(page.locator('#covered'), SHORT)).rejects.toThrow(/lower part .* lands on <div>/);
+    await expect(page.locator('#covered')).not.toHaveAttribute('data-taps', '1');
+    await expect(fillIn(page.locator('#field'), '500', SHORT)).rejects.toThrow(/centre .* lands on <div>/);
+    await expect(page.locator('#field')).toHaveValue('');
+  });
+});

@@ -1,0 +1,2 @@
+// Jest has no native splash.
+export function hideBootSplash(): void {}
