@@ -1,5 +1,7 @@
 import type { Circus } from '@jest/types';
 import type { TestEnvironment } from 'jest-environment-node';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 // React Native's test environment, which also ends the tree a test rendered as soon as the
 // test's body has finished. Jest yields to the event loop before it runs the after-hooks;
@@ -10,7 +12,20 @@ const ReactNativeEnvironment: typeof TestEnvironment = require('@react-native/je
 /** Where the set-up (jest.cleanup.ts) puts the function that unmounts the test's tree. */
 export const END_TREE = Symbol.for('tarvik.jest.endTree');
 
+// A worker's heap fills with the garbage of the files it ran, and V8 grows the heap rather
+// than collect it: at the end of a run the workers held 650-890 MB, and freeing that much as
+// a worker exits took 290-500 ms, past the 500 ms Jest allows on a busy machine. Collected
+// after each file, a worker holds only what is still live (and the memory limit in
+// jest.config.js then counts only that).
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
+
 export default class AppTestEnvironment extends ReactNativeEnvironment {
+  async teardown(): Promise<void> {
+    await super.teardown();
+    collectGarbage();
+  }
+
   handleTestEvent(event: Circus.Event): void {
     if (event.name === 'test_fn_success' || event.name === 'test_fn_failure') {
       const endTree = (this.global as unknown as Record<symbol, (() => void) | undefined>)[END_TREE];

@@ -36,8 +36,10 @@ export default defineConfig({
   expect: { timeout: 5_000 },
   fullyParallel: false,
   workers: 1,
-  // One retry on CI only: a run on a loaded machine can lose a popup's timing; a real fault fails twice.
+  // One retry on CI, to tell a test that fails every time from one that passed on its second
+  // try; either fails the run, so a retry never hides a fault that comes only now and then.
   retries: process.env.CI ? 1 : 0,
+  failOnFlakyTests: !!process.env.CI,
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],

@@ -1,4 +1,4 @@
-import { test } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 import { expect } from './screen';
 import { resetSandbox } from './support';
 
@@ -6,14 +6,36 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
+/** Lets the page finish what a timer just set off: the renderer's own queue runs first. */
+async function settle(page: Page): Promise<void> {
+  for (let hop = 0; hop < 3; hop += 1) {
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => done();
+          channel.port2.postMessage(null);
+        }),
+    );
+  }
+}
+
 test('a fresh install shows the splash, then the permissions page after about 1.3 s', async ({ page }) => {
+  // the page's clock stands still and moves only when told to
+  await page.clock.install({ time: new Date(2026, 11, 20, 12, 0) });
+  await page.clock.pauseAt(new Date(2026, 11, 20, 12, 0, 1));
   await page.goto('/');
   await expect(page.getByText('Preparing your app...')).toBeSeen();
   await expect(page.getByText('Tarvik', { exact: true })).toBeSeen();
-  const shownAt = Date.now();
-  await expect(page.getByTestId('page-PermissionsScreen')).toBeSeen({ timeout: 5000 });
-  const waited = Date.now() - shownAt;
-  expect(waited).toBeGreaterThan(800);
+  await page.clock.runFor(1_200);
+  await settle(page);
+  await expect(page.getByTestId('page-PermissionsScreen')).toHaveCount(0);
+  await expect(page.getByText('Preparing your app...')).toBeSeen();
+  await page.clock.runFor(200);
+  await expect(page.getByTestId('page-PermissionsScreen')).toHaveCount(1);
+  // it fades in, and the splash out, on the same clock
+  await page.clock.runFor(1_000);
+  await expect(page.getByTestId('page-PermissionsScreen')).toBeSeen();
   await expect(page.getByText('Preparing your app...')).toBeHidden();
 });
 

@@ -416,7 +416,18 @@ describe('clock', () => {
 
     const unpinned = (await (await control(app, 'clock', { now: null })).json()) as { pinned: boolean };
     expect(unpinned.pinned).toBe(false);
-    expect(Math.abs(state.now().getTime() - Date.now())).toBeLessThan(1000);
+    // unpinned, it follows the machine's clock
+    jest.useFakeTimers({
+      now: new Date('2026-12-26T09:15:00.000Z'),
+      doNotFake: ['nextTick', 'queueMicrotask'],
+    });
+    try {
+      expect(state.now().toISOString()).toBe('2026-12-26T09:15:00.000Z');
+      jest.setSystemTime(new Date('2026-12-26T09:20:00.000Z'));
+      expect(state.now().toISOString()).toBe('2026-12-26T09:20:00.000Z');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('hands out copies, so a caller cannot move the pinned time', () => {

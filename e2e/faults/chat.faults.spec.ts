@@ -23,10 +23,12 @@ async function sendText(page: Page): Promise<void> {
 }
 
 async function sendPicture(page: Page): Promise<void> {
-  // a tap while the failure's snack bar shows may only close it
+  // a tap while the failure's snack bar shows may only close it: tap again until the dialog
+  // shows, but never while it is already on its way (the tap would land on it)
+  const dialog = page.getByTestId('attach-dialog');
   await expect(async () => {
-    await page.getByTestId('chat-attach-button').click();
-    await expect(page.getByTestId('attach-dialog')).toBeSeen({ timeout: 1_000 });
+    if (!(await dialog.isVisible())) await page.getByTestId('chat-attach-button').click({ timeout: 1_000 });
+    await expect(dialog).toBeSeen({ timeout: 1_000 });
   }).toPass();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('attach-gallery').click();

@@ -8,8 +8,9 @@ import { useIsDark } from '../theme/ThemeController';
 import { backStep, closeOverlay, useOverlays, type OverlayEntry, type SnackBarEntry } from './overlayService';
 
 // A touch this soon after a dialog or sheet opened is the second half of the tap
-// that opened it (a double tap), not a choice made on it: the layer takes it.
-export const OPENING_TAP_MS = 150;
+// that opened it (a double tap, whose taps come up to 300 ms apart), not a choice made
+// on it: the layer takes it.
+export const OPENING_TAP_MS = 300;
 
 function OverlayLayer({ entry }: { entry: OverlayEntry }) {
   const swallowOpeningTap = () => performance.now() - entry.openedAt < OPENING_TAP_MS;

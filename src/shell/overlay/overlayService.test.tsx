@@ -5,7 +5,7 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { setCurrentLocale } from '../i18n/translations';
 import * as nav from '../navigation/navigationRef';
-import { OPENING_TAP_MS, OverlayHost } from './OverlayHost';
+import { OverlayHost } from './OverlayHost';
 import type { PageParamList } from '../navigation/pageArgs';
 import {
   backStep,
@@ -128,7 +128,10 @@ describe('overlay service', () => {
     const capture = () => screen.getByTestId('overlay-sheet').props.onStartShouldSetResponderCapture();
     act(() => jest.advanceTimersByTime(30));
     expect(capture()).toBe(true);
-    act(() => jest.advanceTimersByTime(OPENING_TAP_MS - 30));
+    // a slow double tap still: a human's two taps come up to 300 ms apart
+    act(() => jest.advanceTimersByTime(220));
+    expect(capture()).toBe(true);
+    act(() => jest.advanceTimersByTime(50));
     expect(capture()).toBe(false);
   });
 });
