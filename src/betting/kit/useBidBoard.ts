@@ -67,6 +67,8 @@ export interface SubmitOutcome {
   refusals: readonly string[];
   /** A request went out and no reply came: its bids stay listed and the balance is read again. */
   unknown?: boolean;
+  /** The board closed before every order went out (`stopWhenClosed`): some bids were never sent. */
+  notSent?: boolean;
 }
 
 /** For a board that keeps its list beyond its own life. */
@@ -138,6 +140,8 @@ export interface BoardOptions extends BoardStartOptions {
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+const NOT_ALL_SENT_TEXT = 'Some or all bids failed to submit. Please try again.';
+
 /** What the player is told of an order whose board closed while it ran. */
 export function closedBoardOutcome(
   outcome: SubmitOutcome,
@@ -145,6 +149,8 @@ export function closedBoardOutcome(
 ): { text: string; isError: boolean } | null {
   if (outcome.unknown) return { text: OUTCOME_UNKNOWN_TEXT, isError: true };
   if (outcome.refusal !== '') return { text: failureText?.(outcome) ?? outcome.refusal, isError: true };
+  // a placed first order must not read as if the ones never sent were placed too
+  if (outcome.notSent) return { text: NOT_ALL_SENT_TEXT, isError: true };
   if (outcome.anyPlaced) return { text: 'Your bid has been submitted.', isError: false };
   return null;
 }
@@ -313,7 +319,8 @@ export function useBidBoard<Bid>(
       let placedCount = 0;
       const refusals: string[] = [];
       let unknown = false;
-      for (const group of groups) {
+      let notSent = false;
+      for (const [index, group] of groups.entries()) {
         const result = await sendSafely(group);
         if (result.placed) {
           placedCount += 1;
@@ -334,7 +341,10 @@ export function useBidBoard<Bid>(
           if (opts.dialogPerRefusal && open.current) await showBidFailedDialog(result.message, tapOutside);
           if (opts.stopAfterRefusal) break;
         }
-        if (opts.stopWhenClosed && !open.current) break;
+        if (opts.stopWhenClosed && !open.current) {
+          notSent = index < groups.length - 1;
+          break;
+        }
       }
       if (unknown) {
         void refreshBalanceFromProfile().then((fresh) => {
@@ -352,6 +362,7 @@ export function useBidBoard<Bid>(
         refusal: unknown ? refusals[refusals.length - 1] : (refusals[0] ?? ''),
         refusals,
         unknown,
+        notSent,
       };
       const answered = new Set<Bid>(unknown || !marks ? [] : sending);
       const withoutPlaced = () =>

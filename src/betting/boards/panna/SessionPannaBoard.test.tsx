@@ -258,7 +258,7 @@ describe('triple pana board', () => {
     expect(screen.getByTestId('board-wallet-balance')).toHaveTextContent(wallet);
   });
 
-  it('closed during a placed open order: the balance is stored, nothing more is sent or shown', async () => {
+  it('closed during a placed open order: the balance is stored, nothing more is sent, and the player is told not all went', async () => {
     let release: (a: FakeAnswer) => void = () => undefined;
     answerFor = () => new Promise<FakeAnswer>((resolve) => (release = resolve));
     await openBoard(triple);
@@ -274,5 +274,9 @@ describe('triple pana board', () => {
     expect(useUser.getState().walletBalance).toBe('900');
     expect(orders()).toHaveLength(1);
     expect(useOverlays.getState().overlays).toHaveLength(0);
+    // the open session was placed, the close one never sent: not "your bid is recorded"
+    expect(await screen.findByTestId('board-outcome-snack')).toHaveTextContent(
+      'Some or all bids failed to submit. Please try again.',
+    );
   });
 });

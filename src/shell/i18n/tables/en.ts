@@ -455,6 +455,7 @@ export const appKeys = [
   'Zorvan Jackpot Dashboard',
   'We could not confirm the deposit. Check your wallet balance and Fund Deposit History before paying again.',
   'Unconfirmed',
+  'Some or all bids failed to submit. Please try again.',
   'Settings save automatically',
   'Appearance',
   'Dark mode',
@@ -625,6 +626,8 @@ export const appTexts: AppTexts = {
   'Notification toggle': 'Notification toggle',
   'Zorvan Jackpot Dashboard': 'Zorvan Jackpot Dashboard',
   Unconfirmed: 'Unconfirmed',
+  'Some or all bids failed to submit. Please try again.':
+    'Some or all bids failed to submit. Please try again.',
   'We could not confirm the deposit. Check your wallet balance and Fund Deposit History before paying again.':
     'We could not confirm the deposit. Check your wallet balance and Fund Deposit History before paying again.',
   'Settings save automatically': 'Settings save automatically',

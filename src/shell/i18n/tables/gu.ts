@@ -461,6 +461,8 @@ export const appTexts: AppTexts = {
   'Notification toggle': 'સૂચના ટૉગલ',
   'Zorvan Jackpot Dashboard': 'Zorvan Jackpot ડેશબોર્ડ',
   Unconfirmed: 'અપુષ્ટ',
+  'Some or all bids failed to submit. Please try again.':
+    'કેટલીક અથવા બધી બોલીઓ સબમિટ થઈ શકી નહીં. કૃપા કરીને ફરી પ્રયાસ કરો.',
   'We could not confirm the deposit. Check your wallet balance and Fund Deposit History before paying again.':
     'અમે જમાની પુષ્ટિ કરી શક્યા નથી. ફરી ચુકવણી કરતા પહેલા તમારું વૉલેટ બેલેન્સ અને ફંડ જમા ઇતિહાસ તપાસો.',
   'Settings save automatically': 'સેટિંગ્સ આપમેળે સેવ થાય છે',

@@ -463,6 +463,8 @@ export const appTexts: AppTexts = {
   'Notification toggle': 'सूचना टॉगल',
   'Zorvan Jackpot Dashboard': 'ज़ोरवन जैकपॉट डैशबोर्ड',
   Unconfirmed: 'अपुष्ट',
+  'Some or all bids failed to submit. Please try again.':
+    'कुछ या सभी बोलियाँ सबमिट नहीं हो सकीं। कृपया फिर से प्रयास करें।',
   'We could not confirm the deposit. Check your wallet balance and Fund Deposit History before paying again.':
     'हम जमा की पुष्टि नहीं कर सके। दोबारा भुगतान करने से पहले अपना वॉलेट बैलेंस और फंड जमा इतिहास जाँचें।',
   'Settings save automatically': 'सेटिंग्स अपने-आप सेव हो जाती हैं',

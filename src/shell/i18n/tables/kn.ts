@@ -461,6 +461,8 @@ export const appTexts: AppTexts = {
   'Notification toggle': 'ಅಧಿಸೂಚನೆ ಟಾಗಲ್',
   'Zorvan Jackpot Dashboard': 'Zorvan Jackpot ಡ್ಯಾಶ್‌ಬೋರ್ಡ್',
   Unconfirmed: 'ದೃಢೀಕರಿಸಿಲ್ಲ',
+  'Some or all bids failed to submit. Please try again.':
+    'ಕೆಲವು ಅಥವಾ ಎಲ್ಲಾ ಬಿಡ್‌ಗಳನ್ನು ಸಲ್ಲಿಸಲು ಆಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
   'We could not confirm the deposit. Check your wallet balance and Fund Deposit History before paying again.':
     'ನಾವು ಠೇವಣಿಯನ್ನು ದೃಢೀಕರಿಸಲು ಸಾಧ್ಯವಾಗಲಿಲ್ಲ. ಮತ್ತೆ ಪಾವತಿಸುವ ಮೊದಲು ನಿಮ್ಮ ವಾಲೆಟ್ ಬ್ಯಾಲೆನ್ಸ್ ಮತ್ತು ಫಂಡ್ ಠೇವಣಿ ಇತಿಹಾಸ ಪರಿಶೀಲಿಸಿ.',
   'Settings save automatically': 'ಸೆಟ್ಟಿಂಗ್‌ಗಳು ಸ್ವಯಂಚಾಲಿತವಾಗಿ ಉಳಿಸಲ್ಪಡುತ್ತವೆ',

@@ -464,6 +464,8 @@ export const appTexts: AppTexts = {
   'Notification toggle': 'அறிவிப்பு நிலைமாற்றி',
   'Zorvan Jackpot Dashboard': 'ஜோர்வன் ஜாக்பாட் டாஷ்போர்டு',
   Unconfirmed: 'உறுதிசெய்யப்படவில்லை',
+  'Some or all bids failed to submit. Please try again.':
+    'சில அல்லது அனைத்து பிட்களையும் சமர்ப்பிக்க முடியவில்லை. தயவுசெய்து மீண்டும் முயலவும்.',
   'We could not confirm the deposit. Check your wallet balance and Fund Deposit History before paying again.':
     'டெபாசிட்டை எங்களால் உறுதிப்படுத்த முடியவில்லை. மீண்டும் செலுத்தும் முன் உங்கள் வாலட் இருப்பையும் நிதி டெபாசிட் வரலாற்றையும் சரிபார்க்கவும்.',
   'Settings save automatically': 'அமைப்புகள் தானாகச் சேமிக்கப்படும்',

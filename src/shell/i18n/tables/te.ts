@@ -460,6 +460,7 @@ export const appTexts: AppTexts = {
   'Notification toggle': 'నోటిఫికేషన్ టోగుల్',
   'Zorvan Jackpot Dashboard': 'Zorvan Jackpot డాష్‌బోర్డ్',
   Unconfirmed: 'నిర్ధారించబడలేదు',
+  'Some or all bids failed to submit. Please try again.': 'కొన్ని లేదా అన్ని బిడ్‌లు సమర్పించబడలేదు. దయచేసి మళ్లీ ప్రయత్నించండి.',
   'We could not confirm the deposit. Check your wallet balance and Fund Deposit History before paying again.':
     'మేము డిపాజిట్‌ను నిర్ధారించలేకపోయాము. మళ్లీ చెల్లించే ముందు మీ వాలెట్ బ్యాలెన్స్‌ను మరియు ఫండ్ డిపాజిట్ చరిత్రను తనిఖీ చేయండి.',
   'Settings save automatically': 'సెట్టింగ్‌లు ఆటోమేటిక్‌గా సేవ్ అవుతాయి',
