@@ -44,14 +44,13 @@ test.describe('what the player sees', () => {
   test('an element is seen only once its fade has ended', async ({ page }) => {
     await page.evaluate(() => {
       const el = document.getElementById('fading')!;
-      let frame = 0;
-      const step = () => {
-        frame += 1;
-        // a step every frame, so any two frames apart differ
-        el.style.opacity = String(0.4 + 0.01 * (frame % 50));
-        requestAnimationFrame(step);
-      };
-      requestAnimationFrame(step);
+      let step = 0;
+      // a step every few milliseconds, frames or not, and never back to a value just read:
+      // a busy machine that draws no frame between two looks must not make it look settled
+      setInterval(() => {
+        step += 1;
+        el.style.opacity = String(0.4 + 0.01 * (step % 50));
+      }, 4);
     });
     await expect(expect(page.locator('#fading')).toBeSeen(SHORT)).rejects.toThrow(/still fading/);
   });

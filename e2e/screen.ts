@@ -8,6 +8,8 @@ import { expect as base, type Locator } from '@playwright/test';
 
 /** Below this painted opacity nobody reads the element (disabled controls draw at 0.38). */
 export const SEEN_OPACITY = 0.3;
+/** Two samples this close mean no fade is running on the element. */
+const SETTLED_DELTA = 0.005;
 /** How long a tap waits for a cover to go by default (a snack bar stays 4 s, then slides away). */
 const UNCOVER_MS = 10_000;
 
@@ -16,35 +18,21 @@ interface PressOptions {
   timeout?: number;
 }
 
-/**
- * The element's painted opacity (its own times its ancestors'), read twice two
- * animation frames apart, or what hides it. A fade moves between frames, so two
- * reads that agree mean none is running, however slowly the machine draws.
- */
-function paintOf(target: Locator): Promise<{ opacity: number; moving: boolean } | { hidden: string }> {
+/** The element's painted opacity (its own times its ancestors'), or what hides it. */
+function paintOf(target: Locator): Promise<{ opacity: number } | { hidden: string }> {
   return target.evaluate(
-    async (el) => {
-      const read = (): { opacity: number } | { hidden: string } => {
-        const box = el.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0) return { hidden: 'it has no size' };
-        const own = getComputedStyle(el);
-        if (own.visibility !== 'visible') return { hidden: `visibility is ${own.visibility}` };
-        let opacity = 1;
-        for (let node: Element | null = el; node; node = node.parentElement) {
-          const style = getComputedStyle(node);
-          if (style.display === 'none') return { hidden: 'an ancestor has display none' };
-          opacity *= Number(style.opacity);
-        }
-        return { opacity };
-      };
-      const first = read();
-      if ('hidden' in first) return first;
-      const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-      // a page that draws no frames at all (in the background) is read again after a while
-      await Promise.race([frame().then(frame), new Promise<void>((resolve) => setTimeout(resolve, 1_000))]);
-      const second = read();
-      if ('hidden' in second) return second;
-      return { opacity: second.opacity, moving: Math.abs(second.opacity - first.opacity) >= 0.005 };
+    (el) => {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return { hidden: 'it has no size' };
+      const own = getComputedStyle(el);
+      if (own.visibility !== 'visible') return { hidden: `visibility is ${own.visibility}` };
+      let opacity = 1;
+      for (let node: Element | null = el; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.display === 'none') return { hidden: 'an ancestor has display none' };
+        opacity *= Number(style.opacity);
+      }
+      return { opacity };
     },
     undefined,
     { timeout: 1_000 },
@@ -88,6 +76,7 @@ export const expect = base.extend({
   async toBeSeen(target: Locator, options: { timeout?: number } = {}) {
     if (this.isNot) throw new Error('toBeSeen has no .not: use .not.toBeVisible() or toHaveCount(0)');
     const timeout = options.timeout ?? this.timeout;
+    let before: number | null = null;
     let last = '';
     try {
       await base
@@ -97,9 +86,11 @@ export const expect = base.extend({
               const paint = await paintOf(target);
               if ('hidden' in paint) last = paint.hidden;
               else if (paint.opacity < SEEN_OPACITY) last = `painted at opacity ${paint.opacity.toFixed(3)}`;
-              else if (!paint.moving) return 'seen';
+              else if (before !== null && Math.abs(paint.opacity - before) < SETTLED_DELTA) return 'seen';
               else last = `still fading (opacity ${paint.opacity.toFixed(3)})`;
+              before = 'opacity' in paint ? paint.opacity : null;
             } catch (error) {
+              before = null;
               last = String(error).split('\n')[0];
             }
             return last;

@@ -102,6 +102,23 @@ describe('back on the home shell', () => {
     expect(screen.queryByTestId('quit-dialog')).toBeNull();
     expect(fakeBack.left).toBe(0);
   });
+
+  it('closes a page opened over the Add Fund view, and the view stays', async () => {
+    await openHome();
+    fireEvent.press(screen.getByTestId('bottom-funds'));
+    await screen.findByTestId('funds-menu-add-fund');
+    // the tab opens on its menu a frame after it is shown
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    fireEvent.press(screen.getByTestId('funds-menu-add-fund'));
+    await screen.findByTestId('page-AddFundScreen');
+    act(() => pushPage('NoticeBoardScreen'));
+    await screen.findByTestId('page-NoticeBoardScreen');
+
+    press();
+    await act(async () => undefined);
+    expect(screen.queryByTestId('page-NoticeBoardScreen')).toBeNull();
+    expect(screen.getByTestId('page-AddFundScreen')).toBeOnTheScreen();
+  });
 });
 
 describe('back on the first page', () => {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { ChatComposer } from './ChatComposer';
@@ -78,5 +78,38 @@ describe('the message field', () => {
       layout(200, 41),
     );
     expect(flat('chat-input').height).toBe(FIELD_MIN_HEIGHT);
+  });
+});
+
+describe('the send circle', () => {
+  // the page empties the field when it sends, and the circle becomes the microphone
+  function Sender({ onVoice }: { onVoice: () => void }) {
+    const [text, setText] = useState('Where is my deposit?');
+    return (
+      <ChatComposer
+        text={text}
+        onChangeText={setText}
+        isSending={false}
+        onSend={() => setText('')}
+        onVoice={onVoice}
+        onFocus={() => undefined}
+      />
+    );
+  }
+
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['30 ms', 30, 0],
+    ['250 ms', 250, 0],
+    ['a second', 1000, 1],
+  ])('a second tap %s after a send starts a voice note only past a double tap', (_gap, ms, voices) => {
+    jest.useFakeTimers();
+    const onVoice = jest.fn();
+    render(<Sender onVoice={onVoice} />);
+    fireEvent.press(screen.getByTestId('chat-send'));
+    act(() => jest.advanceTimersByTime(ms));
+    fireEvent.press(screen.getByTestId('chat-send'));
+    expect(onVoice).toHaveBeenCalledTimes(voices);
   });
 });

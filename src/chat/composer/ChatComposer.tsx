@@ -3,6 +3,7 @@ import React, { useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { selectionClick } from '../../platform/haptics';
 import { AppLoader } from '../../shell/components/AppLoader';
+import { OPENING_TAP_MS } from '../../shell/overlay/OverlayHost';
 import { useTranslate } from '../../shell/i18n/translations';
 import { AppColors, BrandColors, Fonts } from '../../shell/theme/AppColors';
 import { noFocusRing } from '../../shell/theme/inputStyles';
@@ -90,10 +91,17 @@ export function ChatComposer({
   };
   const cell = emojiCellSize(panelWidth);
 
+  // A send empties the field and the same circle turns into the microphone: the second tap
+  // of a double tap on send must not start a voice note.
+  const sentAt = useRef(Number.NEGATIVE_INFINITY);
   const tapCircle = () => {
+    if (blank && performance.now() - sentAt.current < OPENING_TAP_MS) return;
     void selectionClick();
     if (blank) onVoice?.();
-    else onSend();
+    else {
+      sentAt.current = performance.now();
+      onSend();
+    }
   };
 
   return (
