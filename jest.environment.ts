@@ -18,6 +18,11 @@ export const END_TREE = Symbol.for('tarvik.jest.endTree');
 // after each file, a worker holds only what is still live (and the memory limit in
 // jest.config.js then counts only that).
 setFlagsFromString('--expose-gc');
+// The exit's time follows what the process has mapped, not what is live: a worker whose one
+// long file of page renders grew V8's heap to 900 MB (of 220 MB live) took 350 ms to go with
+// the machine idle. V8 grows the heap by up to 4x what a collection leaves; growing it by a
+// fifth, it ended with 450 MB mapped, went in 150 ms, and ran the file no slower.
+setFlagsFromString('--heap-growing-percent=20');
 const collectGarbage = runInNewContext('gc') as () => void;
 
 export default class AppTestEnvironment extends ReactNativeEnvironment {

@@ -64,3 +64,9 @@ for (const code of ['hi', 'gu', 'te', 'kn', 'ta'] as const) {
     require(`./src/shell/i18n/tables/${code}`),
   );
 }
+
+// React Native's set-up makes `performance.now` a jest.fn, and a jest.fn keeps every call and
+// its result: animations and React's scheduler read the clock thousands of times a test, so a
+// file of 120 rendering tests ended with 1.7 million records, 250 MB its worker still held when
+// Jest told it to end. The same clock, without the records.
+globalThis.performance.now = Date.now;
