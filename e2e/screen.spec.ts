@@ -23,6 +23,9 @@ test.describe('what the player sees', () => {
       <div class="box" style="top: 400px; height: 30px; background: #333">bar over its lower part</div>
       <input id="field" class="box" style="top: 440px">
       <div class="box" style="top: 440px; height: 48px; background: #333">sheet over the field</div>
+      <button id="reached" class="box" style="top: 520px" onclick="this.dataset.taps = 1">reached</button>
+      <div id="banner" class="box" style="top: 500px; height: 0; overflow: hidden; background: #333;
+        transition: height 3s linear">a banner on its way down</div>
     `);
   });
 
@@ -62,5 +65,18 @@ test.describe('what the player sees', () => {
     await expect(page.locator('#covered')).not.toHaveAttribute('data-taps', '1');
     await expect(fillIn(page.locator('#field'), '500', SHORT)).rejects.toThrow(/centre .* lands on <div>/);
     await expect(page.locator('#field')).toHaveValue('');
+  });
+
+  test('a tap waits for a cover on its way over the control, and then finds it covered', async ({ page }) => {
+    // the banner reaches the button's centre (500 + 44 px) only near the end of its 3 s
+    await page.evaluate(() => {
+      const banner = document.getElementById('banner')!;
+      banner.getBoundingClientRect();
+      banner.style.height = '48px';
+    });
+    await expect(tap(page.locator('#reached'), { timeout: 6_000 })).rejects.toThrow(
+      /centre .* lands on <div> "a banner on its way down"/,
+    );
+    await expect(page.locator('#reached')).not.toHaveAttribute('data-taps', '1');
   });
 });

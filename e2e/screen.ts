@@ -39,7 +39,10 @@ function paintOf(target: Locator): Promise<{ opacity: number } | { hidden: strin
   );
 }
 
-/** Null when a press at the control's centre and at its lower part lands on it; else what it lands on. */
+/**
+ * Null when nothing on the screen is moving and a press at the control's centre and at its lower
+ * part lands on it; else what moves or what the press lands on.
+ */
 function coverOf(target: Locator): Promise<string | null> {
   return target.evaluate(
     (el) => {
@@ -48,6 +51,15 @@ function coverOf(target: Locator): Promise<string | null> {
         const text = (node as HTMLElement).innerText?.trim().slice(0, 40);
         return `<${node.tagName.toLowerCase()}>${id ? ` in [data-testid=${id}]` : ''}${text ? ` "${text}"` : ''}`;
       };
+      // A cover on its way in is not over the control yet: a board's banner that starts to
+      // open as the press goes down takes its release, and the press is lost. A player taps
+      // a still screen; a spinner turns for ever and does not count.
+      for (const animation of document.getAnimations()) {
+        if (animation.playState !== 'running') continue;
+        const effect = animation.effect as KeyframeEffect | null;
+        if (!effect || effect.getComputedTiming().endTime === Infinity) continue;
+        return `${effect.target ? describe(effect.target) : 'something'} is still moving`;
+      }
       const box = el.getBoundingClientRect();
       const x = box.left + box.width / 2;
       const points: [number, string][] = [
