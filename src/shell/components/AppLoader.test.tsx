@@ -5,9 +5,18 @@ import { fakeMotion } from '../../testing/fakes';
 import { AppLoader } from './AppLoader';
 import { loaderGeometry } from './LoaderPainter';
 
+// the browser's turn, where a style turns the ring; the phone's otherwise
+const webTurn = { on: false };
+jest.mock('../../platform/ringTurn', () => {
+  const phone = jest.requireActual('../../platform/ringTurn');
+  const web = jest.requireActual('../../platform/ringTurn.web');
+  return { endlessTurn: (ms: number) => (webTurn.on ? web : phone).endlessTurn(ms) };
+});
+
 afterEach(() => {
   fakeMotion.reduced = false;
   fakeMotion.known = true;
+  webTurn.on = false;
 });
 
 describe('loaderGeometry', () => {
@@ -75,6 +84,48 @@ describe('AppLoader', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  describe('in the browser', () => {
+    beforeEach(() => {
+      webTurn.on = true;
+    });
+
+    it('turns by a CSS animation, clockwise, once every 1.15 s without end, and draws nothing per frame', async () => {
+      jest.useFakeTimers();
+      try {
+        render(<AppLoader size={40} />);
+        await act(async () => undefined);
+        const style = StyleSheet.flatten(screen.getByTestId('app-loader-ring').props.style) as Record<
+          string,
+          unknown
+        >;
+        expect(style).toMatchObject({
+          animationKeyframes: [{ from: { transform: 'rotate(0deg)' }, to: { transform: 'rotate(360deg)' } }],
+          animationDuration: '1150ms',
+          animationTimingFunction: 'linear',
+          animationIterationCount: 'infinite',
+        });
+        expect(style.transform).toBeUndefined();
+        const ring = screen.getByTestId('app-loader-ring').props.style;
+        act(() => jest.advanceTimersByTime(600));
+        expect(screen.getByTestId('app-loader-ring').props.style).toBe(ring);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
+    it('rests at 57.6° with no animation when reduced motion is on', async () => {
+      fakeMotion.reduced = true;
+      render(<AppLoader size={40} />);
+      await act(async () => undefined);
+      const style = StyleSheet.flatten(screen.getByTestId('app-loader-ring').props.style) as Record<
+        string,
+        unknown
+      >;
+      expect(style.animationKeyframes).toBeUndefined();
+      expect(ringRotation()).toBe('57.6deg');
+    });
   });
 
   it('turns clockwise evenly, one full turn every 1.15 s, without end', async () => {

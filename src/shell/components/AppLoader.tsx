@@ -2,6 +2,7 @@ import React, { useEffect, useId, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 import { currentReducedMotion, isReducedMotion, onReducedMotionChange } from '../../platform/reducedMotion';
+import { endlessTurn } from '../../platform/ringTurn';
 import { logError } from '../log';
 import { notoSans } from '../theme/AppColors';
 import { useIsDark } from '../theme/ThemeController';
@@ -18,9 +19,11 @@ export function AppLoader({ size }: { size: number }) {
   const dark = useIsDark();
   const reduced = useReducedMotion();
   const turn = useRef(new Animated.Value(0)).current;
+  // where the platform turns the ring by a style, Animated stays still
+  const turning = reduced === false ? endlessTurn(TURN_MS) : null;
 
   useEffect(() => {
-    if (reduced !== false) return;
+    if (reduced !== false || turning) return;
     turn.setValue(0);
     const loop = Animated.loop(
       Animated.timing(turn, {
@@ -32,7 +35,7 @@ export function AppLoader({ size }: { size: number }) {
     );
     loop.start();
     return () => loop.stop();
-  }, [reduced, turn]);
+  }, [reduced, turn, turning]);
 
   // Still until the motion setting is known, so a reduced-motion player never sees it spin.
   const rotate =
@@ -49,7 +52,7 @@ export function AppLoader({ size }: { size: number }) {
     >
       <Animated.View
         testID="app-loader-ring"
-        style={[StyleSheet.absoluteFill, styles.centred, { transform: [{ rotate }] }]}
+        style={[StyleSheet.absoluteFill, styles.centred, turning ?? { transform: [{ rotate }] }]}
       >
         <LoaderPainter side={size} isDark={dark} />
       </Animated.View>
