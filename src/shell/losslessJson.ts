@@ -7,25 +7,62 @@ import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
 export type JsonNumber = LosslessNumber;
 
 // A number whose digits the platform's parser could change: with an exponent, of 16 or
-// more digits (and point), a decimal ending in 0 ("5.0"), or minus zero. A number token
-// stands at the start or after ":", "," or "[", and ends before ",", "}", "]" or the
-// end; a text holding such a token between those (rare: "10:00:49.120Z" does not) only
-// sends the body the slow way.
+// more digits (and point), a decimal ending in 0 ("5.0"), below 1e-6 (written back with an
+// exponent), or minus zero. A number token stands at the start or after ":", "," or "[",
+// and ends before ",", "}", "]" or the end; a text holding such a token between those
+// (rare: "10:00:49.120Z" does not) only sends the body the longer way.
 const MAY_CHANGE =
-  /(?:^|[:,[])\s*(?:-?\d+(?:\.\d+)?[eE][+-]?\d+|-?[\d.]{16,}|-?\d+\.\d*0|-0)(?=\s*(?:[,}\]]|$))/;
+  /(?:^|[:,[])\s*(?:-?\d+(?:\.\d+)?[eE][+-]?\d+|-?[\d.]{16,}|-?\d+\.\d*0|-?0\.0{6}\d*|-0)(?=\s*(?:[,}\]]|$))/;
+
+// A whole text, or a number outside texts.
+const TOKEN = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
+// Marks a number the platform's parser would change, carried through it as a text.
+const MARK = '\uE000';
+const MARK_CODE = 0xe000;
+const HAS_MARK = /\uE000|\\u[eE]000/;
+
+const writesBack = (token: string) => String(Number(token)) === token;
+
+/** Every number of a parsed body as a JsonNumber of its digits; texts that carry a mark as the marked digits. */
+function exactNumbers(value: unknown, marked: boolean): unknown {
+  if (typeof value === 'number') return new LosslessNumber(String(value));
+  if (typeof value === 'string')
+    return marked && value.charCodeAt(0) === MARK_CODE ? new LosslessNumber(value.slice(1)) : value;
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) value[i] = exactNumbers(value[i], marked);
+    return value;
+  }
+  const object = value as Record<string, unknown>;
+  for (const key in object) {
+    const next = exactNumbers(object[key], marked);
+    // an own "__proto__" key stays a key, as the parser made it
+    if (key === '__proto__')
+      Object.defineProperty(object, key, {
+        value: next,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    else object[key] = next;
+  }
+  return object;
+}
 
 /** Decodes a reply body keeping numbers exact; `undefined` when it is not JSON. */
 export function decodeLosslessJson(bodyText: string): unknown {
   try {
-    // The platform's parser is several times quicker than lossless-json's, which reads
-    // in JavaScript (a day of 10,000 bids). Where every number in the body writes back
-    // as it was sent, its numbers are the same digits.
-    if (!MAY_CHANGE.test(bodyText)) {
-      return JSON.parse(bodyText, (_key, value: unknown) =>
-        typeof value === 'number' ? new LosslessNumber(String(value)) : value,
-      );
-    }
-    return parse(bodyText);
+    // The platform's parser is several times quicker than lossless-json's, which reads in
+    // JavaScript (a day of 10,000 bids, a thread of 5,000 messages with 64-bit ids). A body
+    // whose every number writes back as it was sent is parsed as it stands; otherwise each
+    // number that would not goes through the parser as a marked text. A parser's reviver
+    // would do the same work several times slower.
+    if (!MAY_CHANGE.test(bodyText)) return exactNumbers(JSON.parse(bodyText), false);
+    if (HAS_MARK.test(bodyText)) return parse(bodyText);
+    const marked = bodyText.replace(TOKEN, (token) =>
+      token.charCodeAt(0) === 34 || writesBack(token) ? token : `"${MARK}${token}"`,
+    );
+    return exactNumbers(JSON.parse(marked), true);
   } catch {
     return undefined;
   }
