@@ -64,6 +64,8 @@ function MessageActions({
   );
 }
 
+const messageKey = (m: ChatMessage) => String(m.id);
+
 /** The conversation with the support desk, as a page of its own or as a tab of the home shell. */
 export function ChatPanel({
   initialMessage,
@@ -110,6 +112,20 @@ export function ChatPanel({
     [removeChatMessage],
   );
 
+  const { playerId } = chat;
+  // one function for the list's life, so a change elsewhere on the page leaves the list alone
+  const renderMessage = useCallback(
+    ({ item }: { item: ChatMessage }) => (
+      <MessageBubble
+        message={item}
+        isMine={playerId !== null && item.senderId === playerId}
+        onActions={showMessageActions}
+        onOpenMedia={openMediaViewer}
+      />
+    ),
+    [playerId, showMessageActions, openMediaViewer],
+  );
+
   let body: React.ReactNode;
   if (chat.isLoading && chat.messages.length === 0) {
     body = (
@@ -135,17 +151,13 @@ export function ChatPanel({
         ref={list}
         testID="chat-list"
         data={chat.messages}
-        keyExtractor={(m) => String(m.id)}
+        keyExtractor={messageKey}
         keyboardDismissMode="on-drag"
         contentContainerStyle={styles.listContent}
-        renderItem={({ item }) => (
-          <MessageBubble
-            message={item}
-            isMine={chat.playerId !== null && item.senderId === chat.playerId}
-            onActions={showMessageActions}
-            onOpenMedia={openMediaViewer}
-          />
-        )}
+        renderItem={renderMessage}
+        // every change of the thread draws each cell held in the window again (its bubble
+        // stays): a few screens deep, as the bid lists keep theirs
+        windowSize={7}
       />
     );
   }
