@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useRef } from 'react';
 import {
   FlatList,
   I18nManager,
@@ -64,6 +64,41 @@ function MessageActions({
   );
 }
 
+/** The bar over the chat: back, the desk's avatar, its name and status. */
+const ChatHeader = memo(function ChatHeader({ onBack }: { onBack: () => void }) {
+  const t = useTranslate();
+  const dark = useIsDark();
+  return (
+    <View style={[styles.bar, { backgroundColor: AppColors.surfaceColor(dark) }]}>
+      <Pressable
+        testID="chat-back"
+        accessibilityRole="button"
+        accessibilityLabel={t('Back')}
+        hitSlop={8}
+        onPress={onBack}
+      >
+        <MaterialIcons
+          name="arrow-back"
+          size={28}
+          color={AppColors.primaryTextColor(dark)}
+          style={I18nManager.isRTL ? styles.mirrored : undefined}
+        />
+      </Pressable>
+      <View style={styles.avatar}>
+        <GradientFill id="chatAvatar" from="#FFCD92" to="#FFB367" />
+        <MaterialIcons name="support-agent" size={24} color={BrandColors.navy} />
+      </View>
+      <View style={styles.titles}>
+        <Text style={[styles.title, { color: AppColors.primaryTextColor(dark) }]}>{t('CHAT SUPPORT')}</Text>
+        <View style={styles.status}>
+          <View style={styles.dot} />
+          <Text style={styles.statusText}>{t('Support online • Response times may vary')}</Text>
+        </View>
+      </View>
+    </View>
+  );
+});
+
 const messageKey = (m: ChatMessage) => String(m.id);
 
 /** The conversation with the support desk, as a page of its own or as a tab of the home shell. */
@@ -112,6 +147,8 @@ export function ChatPanel({
     [removeChatMessage],
   );
 
+  const sendText = useCallback(() => void submitChatMessage(), [submitChatMessage]);
+  const showLatest = useCallback(() => list.current?.scrollToEnd({ animated: true }), []);
   const { playerId } = chat;
   // one function for the list's life, so a change elsewhere on the page leaves the list alone
   const renderMessage = useCallback(
@@ -168,33 +205,7 @@ export function ChatPanel({
       edges={['top', 'bottom']}
       style={[styles.page, { backgroundColor: AppColors.pageBackgroundColor(dark) }]}
     >
-      <View style={[styles.bar, { backgroundColor: AppColors.surfaceColor(dark) }]}>
-        <Pressable
-          testID="chat-back"
-          accessibilityRole="button"
-          accessibilityLabel={t('Back')}
-          hitSlop={8}
-          onPress={chat.leaveChat}
-        >
-          <MaterialIcons
-            name="arrow-back"
-            size={28}
-            color={AppColors.primaryTextColor(dark)}
-            style={I18nManager.isRTL ? styles.mirrored : undefined}
-          />
-        </Pressable>
-        <View style={styles.avatar}>
-          <GradientFill id="chatAvatar" from="#FFCD92" to="#FFB367" />
-          <MaterialIcons name="support-agent" size={24} color={BrandColors.navy} />
-        </View>
-        <View style={styles.titles}>
-          <Text style={[styles.title, { color: AppColors.primaryTextColor(dark) }]}>{t('CHAT SUPPORT')}</Text>
-          <View style={styles.status}>
-            <View style={styles.dot} />
-            <Text style={styles.statusText}>{t('Support online • Response times may vary')}</Text>
-          </View>
-        </View>
-      </View>
+      <ChatHeader onBack={chat.leaveChat} />
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ChatInfoBanner />
         <View style={styles.page}>{body}</View>
@@ -210,10 +221,10 @@ export function ChatPanel({
             text={chat.text}
             onChangeText={chat.changeText}
             isSending={chat.isSending}
-            onSend={() => void chat.submitChatMessage()}
+            onSend={sendText}
             onVoice={voice.start}
             onAttach={attach}
-            onFocus={() => list.current?.scrollToEnd({ animated: true })}
+            onFocus={showLatest}
           />
         )}
       </KeyboardAvoidingView>
