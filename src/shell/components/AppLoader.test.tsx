@@ -1,22 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
 import { fakeMotion } from '../../testing/fakes';
 import { AppLoader } from './AppLoader';
 import { loaderGeometry } from './LoaderPainter';
 
-// the browser's turn, where a style turns the ring; the phone's otherwise
-const webTurn = { on: false };
-jest.mock('../../platform/ringTurn', () => {
-  const phone = jest.requireActual('../../platform/ringTurn');
-  const web = jest.requireActual('../../platform/ringTurn.web');
-  return { endlessTurn: (ms: number) => (webTurn.on ? web : phone).endlessTurn(ms) };
-});
+// null: the app's Animated loop turns the ring (the phone's case and these tests' default)
+const mockSpin: { style: object | null } = { style: null };
+jest.mock('../../platform/spinMotion', () => ({ endlessSpin: () => mockSpin.style }));
 
 afterEach(() => {
   fakeMotion.reduced = false;
   fakeMotion.known = true;
-  webTurn.on = false;
+  mockSpin.style = null;
 });
 
 describe('loaderGeometry', () => {
@@ -86,46 +82,25 @@ describe('AppLoader', () => {
     }
   });
 
-  describe('in the browser', () => {
-    beforeEach(() => {
-      webTurn.on = true;
-    });
-
-    it('turns by a CSS animation, clockwise, once every 1.15 s without end, and draws nothing per frame', async () => {
-      jest.useFakeTimers();
-      try {
-        render(<AppLoader size={40} />);
-        await act(async () => undefined);
-        const style = StyleSheet.flatten(screen.getByTestId('app-loader-ring').props.style) as Record<
-          string,
-          unknown
-        >;
-        expect(style).toMatchObject({
-          animationKeyframes: [{ from: { transform: 'rotate(0deg)' }, to: { transform: 'rotate(360deg)' } }],
-          animationDuration: '1150ms',
-          animationTimingFunction: 'linear',
-          animationIterationCount: 'infinite',
-        });
-        expect(style.transform).toBeUndefined();
-        const ring = screen.getByTestId('app-loader-ring').props.style;
-        act(() => jest.advanceTimersByTime(600));
-        expect(screen.getByTestId('app-loader-ring').props.style).toBe(ring);
-      } finally {
-        jest.useRealTimers();
-      }
-    });
-
-    it('rests at 57.6° with no animation when reduced motion is on', async () => {
+  it('runs no loop of its own where the platform turns the ring (the browser CSS), and still rests for reduced motion', async () => {
+    mockSpin.style = { opacity: 0.99 };
+    const loop = jest.spyOn(Animated, 'loop');
+    try {
+      const view = render(<AppLoader size={40} />);
+      await act(async () => undefined);
+      expect(StyleSheet.flatten(screen.getByTestId('app-loader-ring').props.style)).toMatchObject({
+        opacity: 0.99,
+      });
+      expect(ringRotation()).toBeUndefined();
+      expect(loop).not.toHaveBeenCalled();
+      view.unmount();
       fakeMotion.reduced = true;
       render(<AppLoader size={40} />);
       await act(async () => undefined);
-      const style = StyleSheet.flatten(screen.getByTestId('app-loader-ring').props.style) as Record<
-        string,
-        unknown
-      >;
-      expect(style.animationKeyframes).toBeUndefined();
       expect(ringRotation()).toBe('57.6deg');
-    });
+    } finally {
+      loop.mockRestore();
+    }
   });
 
   it('turns clockwise evenly, one full turn every 1.15 s, without end', async () => {
