@@ -31,18 +31,8 @@ function exactNumbers(value: unknown, marked: boolean): unknown {
     return value;
   }
   const object = value as Record<string, unknown>;
-  for (const key in object) {
-    const next = exactNumbers(object[key], marked);
-    // an own "__proto__" key stays a key, as the parser made it
-    if (key === '__proto__')
-      Object.defineProperty(object, key, {
-        value: next,
-        enumerable: true,
-        writable: true,
-        configurable: true,
-      });
-    else object[key] = next;
-  }
+  // an own "__proto__" key (JSON.parse makes one) takes the assignment as any key does
+  for (const key of Object.keys(object)) object[key] = exactNumbers(object[key], marked);
   return object;
 }
 
