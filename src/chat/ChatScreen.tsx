@@ -20,7 +20,8 @@ import { usePageParams } from '../shell/navigation/pageArgs';
 import { showSheet, showSnackBar } from '../shell/overlay/overlayService';
 import { AppColors, BrandColors, Fonts } from '../shell/theme/AppColors';
 import { useIsDark } from '../shell/theme/ThemeController';
-import { MessageBubble } from './bubbles/MessageBubble';
+import { blockKey, useListBlocks, type ListBlock } from '../shell/components/listBlocks';
+import { MessageBubble, type MessageBubbleProps } from './bubbles/MessageBubble';
 import type { ChatMessage } from './chatMessage';
 import { openAttachSheet } from './composer/chatAttachments';
 import { ChatComposer, ChatInfoBanner } from './composer/ChatComposer';
@@ -99,7 +100,32 @@ const ChatHeader = memo(function ChatHeader({ onBack }: { onBack: () => void }) 
   );
 });
 
-const messageKey = (m: ChatMessage) => String(m.id);
+/** Messages per cell of the virtualised list: a new message draws its own block. */
+const MESSAGES_PER_BLOCK = 8;
+
+interface BubbleBlockProps {
+  block: ListBlock<ChatMessage>;
+  playerId: bigint | null;
+  onActions: MessageBubbleProps['onActions'];
+  onOpenMedia: MessageBubbleProps['onOpenMedia'];
+}
+
+/** A few messages in a row of the list; drawn again only when one of them changes. */
+const BubbleBlock = memo(function BubbleBlock({ block, playerId, onActions, onOpenMedia }: BubbleBlockProps) {
+  return (
+    <>
+      {block.items.map((message) => (
+        <MessageBubble
+          key={String(message.id)}
+          message={message}
+          isMine={playerId !== null && message.senderId === playerId}
+          onActions={onActions}
+          onOpenMedia={onOpenMedia}
+        />
+      ))}
+    </>
+  );
+});
 
 /** The conversation with the support desk, as a page of its own or as a tab of the home shell. */
 export function ChatPanel({
@@ -111,7 +137,7 @@ export function ChatPanel({
 }) {
   const t = useTranslate();
   const dark = useIsDark();
-  const list = useRef<FlatList<ChatMessage>>(null);
+  const list = useRef<FlatList<ListBlock<ChatMessage>>>(null);
   const chat = useChatScreen(initialMessage, {
     scrollToEnd: (animated) => list.current?.scrollToEnd({ animated }),
     showSnack: showChatSnack,
@@ -151,17 +177,18 @@ export function ChatPanel({
   const showLatest = useCallback(() => list.current?.scrollToEnd({ animated: true }), []);
   const { playerId } = chat;
   // one function for the list's life, so a change elsewhere on the page leaves the list alone
-  const renderMessage = useCallback(
-    ({ item }: { item: ChatMessage }) => (
-      <MessageBubble
-        message={item}
-        isMine={playerId !== null && item.senderId === playerId}
+  const renderBlock = useCallback(
+    ({ item }: { item: ListBlock<ChatMessage> }) => (
+      <BubbleBlock
+        block={item}
+        playerId={playerId}
         onActions={showMessageActions}
         onOpenMedia={openMediaViewer}
       />
     ),
     [playerId, showMessageActions, openMediaViewer],
   );
+  const blocks = useListBlocks(chat.messages, MESSAGES_PER_BLOCK);
 
   let body: React.ReactNode;
   if (chat.isLoading && chat.messages.length === 0) {
@@ -187,13 +214,16 @@ export function ChatPanel({
       <FlatList
         ref={list}
         testID="chat-list"
-        data={chat.messages}
-        keyExtractor={messageKey}
+        data={blocks}
+        keyExtractor={blockKey}
         keyboardDismissMode="on-drag"
         contentContainerStyle={styles.listContent}
-        renderItem={renderMessage}
-        // every change of the thread draws each cell held in the window again (its bubble
-        // stays): a few screens deep, as the bid lists keep theirs
+        renderItem={renderBlock}
+        // counted in blocks: about a screen first, and a screen a batch
+        initialNumToRender={2}
+        maxToRenderPerBatch={2}
+        // every change of the thread draws each block's cell held in the window again (its
+        // bubbles stay): a few screens deep, as the bid lists keep theirs
         windowSize={7}
       />
     );
