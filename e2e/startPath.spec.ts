@@ -104,6 +104,28 @@ test("the splash is painted before the app's scripts run, also with the scripts 
   }
 });
 
+test("the first page's code comes during the splash's wait: the route change shows no loading page", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as { __tarvikSpinnerSeen?: boolean };
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="page-loading"]')) w.__tarvikSpinnerSeen = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (/firstRoadPages-/.test(request.url())) asked.push(request.url());
+  });
+  await seedStore(page, { permissionsGranted: true });
+  await page.goto('/');
+  await expect(page.getByTestId('page-MobileEntryScreen')).toBeSeen({ timeout: 10_000 });
+  expect(asked).toHaveLength(1);
+  expect(
+    await page.evaluate(() => (window as { __tarvikSpinnerSeen?: boolean }).__tarvikSpinnerSeen),
+  ).toBeUndefined();
+});
+
 /** The fonts and script chunks a page asks for, in order, with the end of each. */
 function watchFonts(page: Page): string[] {
   const events: string[] = [];
