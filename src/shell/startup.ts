@@ -193,6 +193,24 @@ export function routeFromSplash(isMounted: () => boolean): void {
   replacePage(target, undefined, 'fade');
 }
 
+// The first real screens' code, while it is still on its way (the web export fetches it
+// during the splash's wait). The routing waits for it rather than open a loading page;
+// on time, as it nearly always is, the splash goes at 1.3 s.
+let pagesOnTheWay: Promise<void> | null = null;
+
+/** Holds the splash's routing until `load` has settled; a failed load routes anyway. */
+export function routeOnceLoaded(load: Promise<unknown>): void {
+  const pending: Promise<void> = load
+    .then(
+      () => undefined,
+      () => undefined,
+    )
+    .then(() => {
+      if (pagesOnTheWay === pending) pagesOnTheWay = null;
+    });
+  pagesOnTheWay = pending;
+}
+
 /** The splash's fast start-up, then the timed routing. */
 export function runStartupInit(isMounted: () => boolean): void {
   void (async () => {
@@ -205,6 +223,9 @@ export function runStartupInit(isMounted: () => boolean): void {
     } catch (error) {
       logError('🚨 Fast init error: ', error);
     }
-    setTimeout(() => routeFromSplash(isMounted), SPLASH_DELAY_MS);
+    setTimeout(() => {
+      if (pagesOnTheWay) void pagesOnTheWay.then(() => routeFromSplash(isMounted));
+      else routeFromSplash(isMounted);
+    }, SPLASH_DELAY_MS);
   })();
 }
