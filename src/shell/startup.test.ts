@@ -13,6 +13,7 @@ import {
   registerBackgroundHandler,
   routeFromSplash,
   routeOnceLoaded,
+  HOLD_FOR_PAGES_MS,
   runBackgroundInit,
   runStartupInit,
 } from './startup';
@@ -222,6 +223,24 @@ describe('splash routing', () => {
     runStartupInit(() => true);
     await flush();
     jest.advanceTimersByTime(1300);
+    expect(replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('routes anyway once a load of the first pages has hung for the longest hold', async () => {
+    jest.useFakeTimers();
+    await kvStore.write('permissionsGranted', true);
+    const replace = jest.spyOn(nav, 'replacePage').mockImplementation(() => undefined);
+    let settle: () => void = () => undefined;
+    routeOnceLoaded(new Promise<void>((resolve) => (settle = resolve)));
+    runStartupInit(() => true);
+    await flush();
+    await jest.advanceTimersByTimeAsync(1300 + HOLD_FOR_PAGES_MS - 1);
+    expect(replace).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(replace).toHaveBeenCalledTimes(1);
+    // the code coming in later does not route a second time
+    settle();
+    await flush();
     expect(replace).toHaveBeenCalledTimes(1);
   });
 

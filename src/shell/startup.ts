@@ -195,8 +195,10 @@ export function routeFromSplash(isMounted: () => boolean): void {
 
 // The first real screens' code, while it is still on its way (the web export fetches it
 // during the splash's wait). The routing waits for it rather than open a loading page;
-// on time, as it nearly always is, the splash goes at 1.3 s.
+// on time, as it nearly always is, the splash goes at 1.3 s. A load that hangs holds it
+// no longer than HOLD_FOR_PAGES_MS: then the page opens and shows its own loading state.
 let pagesOnTheWay: Promise<void> | null = null;
+export const HOLD_FOR_PAGES_MS = 8000;
 
 /** Holds the splash's routing until `load` has settled; a failed load routes anyway. */
 export function routeOnceLoaded(load: Promise<unknown>): void {
@@ -224,8 +226,20 @@ export function runStartupInit(isMounted: () => boolean): void {
       logError('🚨 Fast init error: ', error);
     }
     setTimeout(() => {
-      if (pagesOnTheWay) void pagesOnTheWay.then(() => routeFromSplash(isMounted));
-      else routeFromSplash(isMounted);
+      const onTheWay = pagesOnTheWay;
+      if (!onTheWay) {
+        routeFromSplash(isMounted);
+        return;
+      }
+      let routed = false;
+      const route = () => {
+        if (routed) return;
+        routed = true;
+        clearTimeout(cap);
+        routeFromSplash(isMounted);
+      };
+      const cap = setTimeout(route, HOLD_FOR_PAGES_MS);
+      void onTheWay.then(route);
     }, SPLASH_DELAY_MS);
   })();
 }
