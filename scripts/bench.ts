@@ -204,6 +204,9 @@ declare global {
 // JavaScript text, as it goes into the page unchanged (tsx would add its own helpers).
 const PROBES = `
 (() => {
+  // tsx names the functions it compiles through a helper of its own, which the e2e
+  // helpers' functions carry into the page when they run there
+  window.__name = window.__name || ((fn) => fn);
   performance.setResourceTimingBufferSize(100000);
   // the time after the frame that shows the change has been painted
   const afterPaint = (done) =>
