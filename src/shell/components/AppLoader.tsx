@@ -52,10 +52,7 @@ export function AppLoader({ size }: { size: number }) {
       accessibilityLabel={t('Loading')}
       style={[styles.centred, { width: size, height: size }]}
     >
-      <Animated.View
-        testID="app-loader-ring"
-        style={[StyleSheet.absoluteFill, styles.centred, turning]}
-      >
+      <Animated.View testID="app-loader-ring" style={[StyleSheet.absoluteFill, styles.centred, turning]}>
         <LoaderPainter side={size} isDark={dark} />
       </Animated.View>
       <CentreDisc size={size} isDark={dark} />
