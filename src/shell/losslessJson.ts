@@ -20,15 +20,38 @@ export function decodeLosslessJson(bodyText: string): unknown {
     // The platform's parser is several times quicker than lossless-json's, which reads
     // in JavaScript (a day of 10,000 bids). Where every number in the body writes back
     // as it was sent, its numbers are the same digits.
-    if (!MAY_CHANGE.test(bodyText)) {
-      return JSON.parse(bodyText, (_key, value: unknown) =>
-        typeof value === 'number' ? new LosslessNumber(String(value)) : value,
-      );
-    }
+    if (!MAY_CHANGE.test(bodyText)) return withLosslessNumbers(JSON.parse(bodyText));
     return parse(bodyText);
   } catch {
     return undefined;
   }
+}
+
+const lossless = (n: number) => new LosslessNumber(String(n));
+
+/**
+ * Turns the numbers of a parsed body into lossless ones, in place. A walk of our own:
+ * JSON.parse with a reviver calls back for every value and is several times slower.
+ */
+function withLosslessNumbers(value: unknown): unknown {
+  if (typeof value === 'number') return lossless(value);
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
+      if (typeof item === 'number') value[i] = lossless(item);
+      else if (item !== null && typeof item === 'object') withLosslessNumbers(item);
+    }
+    return value;
+  }
+  const record = value as Record<string, unknown>;
+  for (const key of Object.keys(record)) {
+    const item = record[key];
+    // an own "__proto__" key (JSON.parse makes one) takes the assignment as any key does
+    if (typeof item === 'number') record[key] = lossless(item);
+    else if (item !== null && typeof item === 'object') withLosslessNumbers(item);
+  }
+  return record;
 }
 
 export function isJsonNumber(value: unknown): value is JsonNumber {
