@@ -4,6 +4,7 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { inflateSync } from 'node:zlib';
+import appConfig from './app.config';
 
 // The notification small icon: a white mark on transparent under the drawable name the
 // notifications use, for the push service and the local notifications alike.
@@ -63,6 +64,27 @@ function readPng(file: string): Rgba {
   };
 }
 
+/** The options the app config gives a config plugin. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each plugin's own options
+function plugin(name: string): any {
+  const config = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+  const entry = config.plugins?.find((p) => (Array.isArray(p) ? p[0] : p) === name);
+  return Array.isArray(entry) ? entry[1] : undefined;
+}
+
+/** The contrast ratio of two sRGB colours, as the accessibility guidelines define it. */
+function contrast(a: number[], b: number[]): number {
+  const luminance = (rgb: number[]) => {
+    const [r, g, bl] = rgb.map((v) => {
+      const c = v / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
 function introspectedAndroid() {
   const out = execFileSync(
     process.execPath,
@@ -90,6 +112,24 @@ describe('native splash', () => {
       windowSplashScreenBackground: '@color/splashscreen_background',
       windowSplashScreenAnimatedIcon: '@drawable/splashscreen_logo',
     });
+  });
+
+  it('sets the navy logo on a light card on the dark colour, and on the light colour as it is', () => {
+    const splash = plugin('expo-splash-screen');
+    expect(splash.image).toBe('./assets/branding/tarvik_logo_final.png');
+    expect(splash.dark.image).toBe('./assets/branding/splash_logo_dark.png');
+    const dark = readPng(splash.dark.image);
+    // behind the logo, between the card's rim and the logo's own margin
+    for (const [x, y] of [
+      [12, dark.height / 2],
+      [dark.width - 12, dark.height / 2],
+      [dark.width / 2, 8],
+    ]) {
+      expect(dark.pixel(x, y)).toEqual([0xff, 0xf8, 0xee, 255]);
+    }
+    // the navy of the logo is on it, at a contrast a reader needs on that fill
+    expect(contrast([0x17, 0x28, 0x91], [0xff, 0xf8, 0xee])).toBeGreaterThan(7);
+    expect(contrast([0x17, 0x28, 0x91], [0x11, 0x15, 0x2b])).toBeLessThan(2);
   });
 });
 

@@ -83,7 +83,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
         image: './assets/branding/tarvik_logo_final.png',
         imageWidth: 260,
         resizeMode: 'contain',
-        dark: { backgroundColor: '#11152B', image: './assets/branding/tarvik_logo_final.png' },
+        // the navy logo would barely show on the dark colour: on the dark splash's light card
+        dark: { backgroundColor: '#11152B', image: './assets/branding/splash_logo_dark.png' },
       },
     ],
     '@react-native-firebase/app',

@@ -25,6 +25,8 @@ test('a fresh install shows the splash, then the permissions page after about 1.
   await page.clock.install({ time: new Date(2026, 11, 20, 12, 0) });
   await page.clock.pauseAt(new Date(2026, 11, 20, 12, 0, 1));
   await page.goto('/');
+  // index.html adds the app's scripts after its first frame, and frames keep this clock too
+  await page.clock.runFor(50);
   await expect(page.getByText('Preparing your app...')).toBeSeen();
   await expect(page.getByText('Tarvik', { exact: true })).toBeSeen();
   await page.clock.runFor(1_200);

@@ -65,6 +65,67 @@ test("the app's splash takes its place where it stands, and it goes", async ({ p
   await expect(page.locator('#boot-splash, #boot-splash-style')).toHaveCount(0);
 });
 
+test("the splash is painted before the app's scripts run, also with the scripts at hand", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as { __tarvikPaintedAt?: number; __tarvikRanAt?: number };
+    // the first line the bundle runs sets this global
+    Object.defineProperty(window, '__BUNDLE_START_TIME__', {
+      configurable: true,
+      set(value: unknown) {
+        w.__tarvikRanAt ??= performance.now();
+        Object.defineProperty(window, '__BUNDLE_START_TIME__', { value, writable: true, configurable: true });
+      },
+    });
+    const seen = new MutationObserver(() => {
+      if (!document.getElementById('boot-splash')) return;
+      seen.disconnect();
+      // a task queued from a frame's callback runs once that frame has been painted
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (w.__tarvikPaintedAt = performance.now());
+        channel.port2.postMessage(0);
+      });
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+  const order = () =>
+    page.evaluate(() => {
+      const w = window as { __tarvikPaintedAt?: number; __tarvikRanAt?: number };
+      return { painted: w.__tarvikPaintedAt ?? NaN, ran: w.__tarvikRanAt ?? NaN };
+    });
+  // the second start finds the scripts in the browser's cache, ready before the page is parsed
+  for (const start of ['first', 'cached']) {
+    await page.goto('/');
+    await expect(page.getByTestId('page-PermissionsScreen')).toBeSeen({ timeout: 10_000 });
+    const { painted, ran } = await order();
+    expect({ start, paintedFirst: painted < ran }).toEqual({ start, paintedFirst: true });
+  }
+});
+
+test("the first page's code comes during the splash's wait: the route change shows no loading page", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as { __tarvikSpinnerSeen?: boolean };
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="page-loading"]')) w.__tarvikSpinnerSeen = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (/firstRoadPages-/.test(request.url())) asked.push(request.url());
+  });
+  await seedStore(page, { permissionsGranted: true });
+  await page.goto('/');
+  await expect(page.getByTestId('page-MobileEntryScreen')).toBeSeen({ timeout: 10_000 });
+  expect(asked).toHaveLength(1);
+  expect(
+    await page.evaluate(() => (window as { __tarvikSpinnerSeen?: boolean }).__tarvikSpinnerSeen),
+  ).toBeUndefined();
+});
+
 /** The fonts and script chunks a page asks for, in order, with the end of each. */
 function watchFonts(page: Page): string[] {
   const events: string[] = [];

@@ -8,7 +8,7 @@
 // The app is served on port N and the floor on N + 1.
 import { serve } from '@hono/node-server';
 import { execFileSync, spawn } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   chromium,
@@ -22,6 +22,7 @@ import { singlePannaList } from '../src/betting/boards/panna/pannaLists';
 import { loginDemo, seedStore } from '../e2e/support';
 import { serveStatic } from '../sandbox/static';
 import { bundleSizes, GOAL_GZIP_KIB, sum } from './bundleSize';
+import { runScriptsAfterFirstPaint } from './scriptsAfterSplash';
 
 const args = process.argv.slice(2);
 const portAt = args.indexOf('--port');
@@ -204,6 +205,9 @@ declare global {
 // JavaScript text, as it goes into the page unchanged (tsx would add its own helpers).
 const PROBES = `
 (() => {
+  // tsx names the functions it compiles with a helper of its own; the e2e helpers hand
+  // such functions to the page, which has no such helper
+  window.__name = window.__name || ((fn) => fn);
   performance.setResourceTimingBufferSize(100000);
   // the time after the frame that shows the change has been painted
   const afterPaint = (done) =>
@@ -678,6 +682,9 @@ async function main() {
   if (!args.includes('--no-build')) {
     console.log('Building the web export and the floor app');
     exportWeb('.', APP_DIST);
+    // as `npm run build:web` leaves it; the floor stays the bare export
+    const index = join(APP_DIST, 'index.html');
+    writeFileSync(index, runScriptsAfterFirstPaint(readFileSync(index, 'utf8')));
     exportWeb('scripts/bench-floor', FLOOR_DIST);
   }
   firstLoadSize();

@@ -37,10 +37,23 @@ export function sum(list: Sized[], field: 'raw' | 'gzip'): number {
   return list.reduce((total, item) => total + item[field], 0);
 }
 
+/**
+ * The scripts a first visit runs: script tags, and the scripts preloaded in the head that
+ * the build adds after the splash's first frame. None at all is a page this cannot read,
+ * not a page of no JavaScript.
+ */
+export function firstLoadScripts(html: string): string[] {
+  const tagged = /<script[^>]*\ssrc="\/?([^"]+\.js)"|<link rel="preload" href="\/?([^"]+\.js)" as="script">/g;
+  const files = [...new Set([...html.matchAll(tagged)].map((m) => m[1] ?? m[2]))];
+  if (files.length === 0) throw new Error('index.html names no script');
+  return files;
+}
+
 /** Sizes of the export in `dir`. */
 export function bundleSizes(dir: string): BundleSizes {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const firstLoad = [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((m) => sized(dir, m[1]));
+  const firstLoad = firstLoadScripts(readFileSync(join(dir, 'index.html'), 'utf8')).map((file) =>
+    sized(dir, file),
+  );
   const named = new Set(firstLoad.map((s) => s.file));
   const later = allFiles(join(dir, '_expo'))
     .filter((path) => path.endsWith('.js'))

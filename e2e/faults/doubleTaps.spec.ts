@@ -99,6 +99,18 @@ async function doubleTap(page: Page, testId: string, gap: Gap): Promise<PairSeen
   const box = await page.getByTestId(testId).boundingBox();
   if (!box) throw new Error(`${testId} has no box`);
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  // the first tap can open a page that shows a frame (the payment page) under the finger:
+  // the second touch then lands in that frame, so frames report theirs, in the page's clock
+  await page.context().addInitScript(() => {
+    if (window.top === window || window.top === null) return;
+    const top = window.top as unknown as Window & { taps?: { touches: number[] } };
+    window.addEventListener(
+      'touchstart',
+      (event) =>
+        top.taps?.touches.push(event.timeStamp + performance.timeOrigin - top.performance.timeOrigin),
+      { capture: true },
+    );
+  });
   const cdp = await page.context().newCDPSession(page);
   try {
     // the page's own clock: when each touch began, and (from the browser's timings) until when

@@ -18,13 +18,16 @@ import {
   transitionOf,
 } from '../shell/navigation/navigationRef';
 import { exposeToTests } from '../platform/liveCounts';
-import { pageEntries } from './pages';
+import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
+import { pageEntries, preloadFirstRoad } from './pages';
 import type { RootStackParamList } from './RootStackParamList';
 import { OverlayHost } from '../shell/overlay/OverlayHost';
 import { backStep, closeOverlaysOfLeftPages } from '../shell/overlay/overlayService';
 import { useRootGate } from '../shell/rootGate';
+import { routeOnceLoaded } from '../shell/startup';
 import { schemeFor } from '../shell/theme/AppColors';
 import { loadFontGroup } from '../shell/theme/appFonts';
+import { logWarn } from '../shell/log';
 import { useThemeController } from '../shell/theme/ThemeController';
 import { installBalanceOwner } from '../wallet/balance';
 
@@ -68,8 +71,17 @@ export function AppRoot() {
     return code;
   });
   const theme = useMemo(() => navigationTheme(dark), [dark]);
+  // the splash is drawn in the first commit, not after the provider's own measuring
+  const [metrics] = useState(initialSafeAreaMetrics);
+  // Once the splash is up, its wait fetches the first road's code, and the routing waits for
+  // it; a page whose code did not come tries again, with its own message, when it is shown.
+  useEffect(() => {
+    const load = preloadFirstRoad();
+    routeOnceLoaded(load);
+    load.catch((error: unknown) => logWarn('⚠️ The first pages did not load: ', error));
+  }, []);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <View style={styles.root} testID={`app-root-${language}`}>
         <NavigationContainer
           ref={navigationRef}

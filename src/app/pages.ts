@@ -1,17 +1,28 @@
 import type { ComponentType } from 'react';
-import { MobileEntryScreen } from '../accounts/MobileEntryScreen';
-import { MpinLoginScreen } from '../accounts/MpinLoginScreen';
-import { PasswordScreen } from '../accounts/PasswordScreen';
-import { PermissionsScreen } from '../accounts/PermissionsScreen';
-import { ResetMpinScreen } from '../accounts/ResetMpinScreen';
-import { SetMpinScreen } from '../accounts/SetMpinScreen';
-import { UsernameScreen } from '../accounts/UsernameScreen';
-import { HomeScreen } from '../home/HomeScreen';
 import { lazyPage, lazyPages } from '../shell/navigation/lazyPage';
 import { SplashScreen } from '../shell/SplashScreen';
 import { boardPages } from './boardPages';
 import { familyBoardPages } from './familyBoardPages';
 import type { RootStackParamList } from './RootStackParamList';
+
+// The first road's pages are one chunk, fetched while the splash waits: the scripts that
+// run before the splash then hold little more than the splash itself.
+const firstRoadPages = () => import('./firstRoadPages');
+const firstRoad = lazyPages({
+  PermissionsScreen: firstRoadPages,
+  MpinLoginScreen: firstRoadPages,
+  MobileEntryScreen: firstRoadPages,
+  UsernameScreen: firstRoadPages,
+  SetMpinScreen: firstRoadPages,
+  PasswordScreen: firstRoadPages,
+  ResetMpinScreen: firstRoadPages,
+  HomeScreen: firstRoadPages,
+});
+
+/** Fetches the first road's code, so that the splash's route change only has to draw. */
+export function preloadFirstRoad(): Promise<unknown> {
+  return Promise.all(Object.values(firstRoad).map((page) => page.preload()));
+}
 
 // Pages off the first road come in a few groups, each one chunk of the web export.
 const chatPages = () => import('../chat/chatPages');
@@ -22,14 +33,7 @@ const familiesPages = () => import('../families/familyPages');
 // Every page the navigator knows, by name: exactly the pages of `RootStackParamList`.
 export const pages: { readonly [N in keyof RootStackParamList]: ComponentType } = {
   SplashScreen,
-  PermissionsScreen,
-  MpinLoginScreen,
-  MobileEntryScreen,
-  UsernameScreen,
-  SetMpinScreen,
-  PasswordScreen,
-  ResetMpinScreen,
-  HomeScreen,
+  ...firstRoad,
   // Off the first road: fetched when first opened.
   ...lazyPages({
     ChatScreen: chatPages,

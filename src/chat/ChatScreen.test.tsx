@@ -7,6 +7,7 @@ import { FakeServer, type FakeAnswer, type FakeRequest } from '../testing/fakeSe
 import { resetFakes } from '../testing/fakes';
 import { renderApp } from '../testing/renderApp';
 import * as nav from '../shell/navigation/navigationRef';
+import { EARLY_LOAD_MS, openChatPage, startChatLoad } from './chatEarlyLoad';
 
 // The chat against a scripted desk: history, the 4 s poll, sends and deletes.
 
@@ -260,5 +261,49 @@ describe('chat screen', () => {
     await screen.findByTestId('bubble-5');
     expect(bubbleTexts().length).toBeGreaterThan(0);
     expect(screen.getByTestId('bubble-text-5-link-1')).toHaveTextContent('www.tarvik-help.example/faq,');
+  });
+});
+
+describe('the chat opened by a tap', () => {
+  const ACK = 'POST support/thread/acknowledge';
+  const ARCHIVE = 'GET support/thread/archive';
+  const firstRequests = () => server.paths().filter((p) => p === ACK || p === ARCHIVE);
+
+  it('sends its first requests with the tap, and the page shows that history without asking again', async () => {
+    history = `{"status":true,"data":[${desk('7', 'Asked for with the tap')}]}`;
+    renderApp('NoticeBoardScreen');
+    await screen.findByTestId('page-NoticeBoardScreen');
+    act(() => openChatPage());
+    // before the page has drawn: the same two requests, in the same order, as the page sends
+    expect(firstRequests()).toEqual([ACK, ARCHIVE]);
+    expect(await screen.findByTestId('bubble-7')).toBeOnTheScreen();
+    // then the read mark that follows a shown history
+    await waitFor(() => expect(firstRequests()).toEqual([ACK, ARCHIVE, ACK]));
+  });
+
+  it('passes the chosen query on as the first message', async () => {
+    renderApp('NoticeBoardScreen');
+    await screen.findByTestId('page-NoticeBoardScreen');
+    act(() => openChatPage('Other Queries'));
+    await waitFor(() => expect(sends()).toHaveLength(1));
+    expect(sentText(0)).toBe('Other Queries');
+  });
+
+  it(`a history asked for more than ${EARLY_LOAD_MS / 1000} s before the page opens is not shown: the page asks again`, async () => {
+    history = `{"status":true,"data":[${desk('7', 'Too old to show')}]}`;
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    try {
+      startChatLoad();
+      await waitFor(() => expect(firstRequests()).toEqual([ACK, ARCHIVE]));
+      history = `{"status":true,"data":[${desk('8', 'Asked for by the page')}]}`;
+      clock.mockReturnValue(now + EARLY_LOAD_MS + 1);
+      await openChat();
+      expect(await screen.findByTestId('bubble-8')).toBeOnTheScreen();
+      expect(screen.queryByTestId('bubble-7')).toBeNull();
+      await waitFor(() => expect(firstRequests()).toEqual([ACK, ARCHIVE, ACK, ARCHIVE, ACK]));
+    } finally {
+      clock.mockRestore();
+    }
   });
 });

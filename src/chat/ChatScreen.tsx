@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useRef } from 'react';
 import {
   FlatList,
   I18nManager,
@@ -20,7 +20,8 @@ import { usePageParams } from '../shell/navigation/pageArgs';
 import { showSheet, showSnackBar } from '../shell/overlay/overlayService';
 import { AppColors, BrandColors, Fonts } from '../shell/theme/AppColors';
 import { useIsDark } from '../shell/theme/ThemeController';
-import { MessageBubble } from './bubbles/MessageBubble';
+import { blockKey, useListBlocks, type ListBlock } from '../shell/components/listBlocks';
+import { MessageBubble, type MessageBubbleProps } from './bubbles/MessageBubble';
 import type { ChatMessage } from './chatMessage';
 import { openAttachSheet } from './composer/chatAttachments';
 import { ChatComposer, ChatInfoBanner } from './composer/ChatComposer';
@@ -64,6 +65,68 @@ function MessageActions({
   );
 }
 
+/** The bar over the chat: back, the desk's avatar, its name and status. */
+const ChatHeader = memo(function ChatHeader({ onBack }: { onBack: () => void }) {
+  const t = useTranslate();
+  const dark = useIsDark();
+  return (
+    <View style={[styles.bar, { backgroundColor: AppColors.surfaceColor(dark) }]}>
+      <Pressable
+        testID="chat-back"
+        accessibilityRole="button"
+        accessibilityLabel={t('Back')}
+        hitSlop={8}
+        onPress={onBack}
+      >
+        <MaterialIcons
+          name="arrow-back"
+          size={28}
+          color={AppColors.primaryTextColor(dark)}
+          style={I18nManager.isRTL ? styles.mirrored : undefined}
+        />
+      </Pressable>
+      <View style={styles.avatar}>
+        <GradientFill id="chatAvatar" from="#FFCD92" to="#FFB367" />
+        <MaterialIcons name="support-agent" size={24} color={BrandColors.navy} />
+      </View>
+      <View style={styles.titles}>
+        <Text style={[styles.title, { color: AppColors.primaryTextColor(dark) }]}>{t('CHAT SUPPORT')}</Text>
+        <View style={styles.status}>
+          <View style={styles.dot} />
+          <Text style={styles.statusText}>{t('Support online • Response times may vary')}</Text>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+/** Messages per cell of the virtualised list: a new message draws its own block. */
+const MESSAGES_PER_BLOCK = 8;
+
+interface BubbleBlockProps {
+  block: ListBlock<ChatMessage>;
+  playerId: bigint | null;
+  onActions: MessageBubbleProps['onActions'];
+  onOpenMedia: MessageBubbleProps['onOpenMedia'];
+}
+
+/** A few messages in a row of the list; drawn again only when one of them changes. */
+const BubbleBlock = memo(function BubbleBlock({ block, playerId, onActions, onOpenMedia }: BubbleBlockProps) {
+  return (
+    <>
+      {block.items.map((message) => (
+        <MessageBubble
+          key={String(message.id)}
+          message={message}
+          isMine={playerId !== null && message.senderId === playerId}
+          onActions={onActions}
+          onOpenMedia={onOpenMedia}
+        />
+      ))}
+    </>
+  );
+});
+
 /** The conversation with the support desk, as a page of its own or as a tab of the home shell. */
 export function ChatPanel({
   initialMessage,
@@ -74,7 +137,7 @@ export function ChatPanel({
 }) {
   const t = useTranslate();
   const dark = useIsDark();
-  const list = useRef<FlatList<ChatMessage>>(null);
+  const list = useRef<FlatList<ListBlock<ChatMessage>>>(null);
   const chat = useChatScreen(initialMessage, {
     scrollToEnd: (animated) => list.current?.scrollToEnd({ animated }),
     showSnack: showChatSnack,
@@ -110,6 +173,23 @@ export function ChatPanel({
     [removeChatMessage],
   );
 
+  const sendText = useCallback(() => void submitChatMessage(), [submitChatMessage]);
+  const showLatest = useCallback(() => list.current?.scrollToEnd({ animated: true }), []);
+  const { playerId } = chat;
+  // one function for the list's life, so a change elsewhere on the page leaves the list alone
+  const renderBlock = useCallback(
+    ({ item }: { item: ListBlock<ChatMessage> }) => (
+      <BubbleBlock
+        block={item}
+        playerId={playerId}
+        onActions={showMessageActions}
+        onOpenMedia={openMediaViewer}
+      />
+    ),
+    [playerId, showMessageActions, openMediaViewer],
+  );
+  const blocks = useListBlocks(chat.messages, MESSAGES_PER_BLOCK);
+
   let body: React.ReactNode;
   if (chat.isLoading && chat.messages.length === 0) {
     body = (
@@ -134,18 +214,17 @@ export function ChatPanel({
       <FlatList
         ref={list}
         testID="chat-list"
-        data={chat.messages}
-        keyExtractor={(m) => String(m.id)}
+        data={blocks}
+        keyExtractor={blockKey}
         keyboardDismissMode="on-drag"
         contentContainerStyle={styles.listContent}
-        renderItem={({ item }) => (
-          <MessageBubble
-            message={item}
-            isMine={chat.playerId !== null && item.senderId === chat.playerId}
-            onActions={showMessageActions}
-            onOpenMedia={openMediaViewer}
-          />
-        )}
+        renderItem={renderBlock}
+        // counted in blocks: about a screen first, and a screen a batch
+        initialNumToRender={2}
+        maxToRenderPerBatch={2}
+        // every change of the thread draws each block's cell held in the window again (its
+        // bubbles stay): a few screens deep, as the bid lists keep theirs
+        windowSize={7}
       />
     );
   }
@@ -156,33 +235,7 @@ export function ChatPanel({
       edges={['top', 'bottom']}
       style={[styles.page, { backgroundColor: AppColors.pageBackgroundColor(dark) }]}
     >
-      <View style={[styles.bar, { backgroundColor: AppColors.surfaceColor(dark) }]}>
-        <Pressable
-          testID="chat-back"
-          accessibilityRole="button"
-          accessibilityLabel={t('Back')}
-          hitSlop={8}
-          onPress={chat.leaveChat}
-        >
-          <MaterialIcons
-            name="arrow-back"
-            size={28}
-            color={AppColors.primaryTextColor(dark)}
-            style={I18nManager.isRTL ? styles.mirrored : undefined}
-          />
-        </Pressable>
-        <View style={styles.avatar}>
-          <GradientFill id="chatAvatar" from="#FFCD92" to="#FFB367" />
-          <MaterialIcons name="support-agent" size={24} color={BrandColors.navy} />
-        </View>
-        <View style={styles.titles}>
-          <Text style={[styles.title, { color: AppColors.primaryTextColor(dark) }]}>{t('CHAT SUPPORT')}</Text>
-          <View style={styles.status}>
-            <View style={styles.dot} />
-            <Text style={styles.statusText}>{t('Support online • Response times may vary')}</Text>
-          </View>
-        </View>
-      </View>
+      <ChatHeader onBack={chat.leaveChat} />
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ChatInfoBanner />
         <View style={styles.page}>{body}</View>
@@ -198,10 +251,10 @@ export function ChatPanel({
             text={chat.text}
             onChangeText={chat.changeText}
             isSending={chat.isSending}
-            onSend={() => void chat.submitChatMessage()}
+            onSend={sendText}
             onVoice={voice.start}
             onAttach={attach}
-            onFocus={() => list.current?.scrollToEnd({ animated: true })}
+            onFocus={showLatest}
           />
         )}
       </KeyboardAvoidingView>

@@ -4,10 +4,10 @@ import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GradientFill } from '../shell/components/GradientFill';
 import { translateText, useTranslate } from '../shell/i18n/translations';
 import { kvStore } from '../shell/kvStore';
-import { pushPage } from '../shell/navigation/navigationRef';
 import { StoreKeys } from '../shell/storeKeys';
 import { AppColors, BrandColors, Fonts } from '../shell/theme/AppColors';
 import { useIsDark } from '../shell/theme/ThemeController';
+import { openChatPage } from './chatEarlyLoad';
 
 type Glyph = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -21,7 +21,7 @@ export const SUPPORT_QUERY_TYPES: readonly { key: string; label: string; icon: G
 export function onQueryChosen(label: string, close: () => void): void {
   void kvStore.write(StoreKeys.hasSelectedQuery, true);
   close();
-  pushPage('ChatScreen', { initialMessage: translateText(label) });
+  openChatPage(translateText(label));
 }
 
 /** The dialog in which a player says what the first chat is about. */

@@ -124,6 +124,13 @@ describe('chat timestamps', () => {
     ['seconds as text', '1709628600', instant],
     ['a real number of seconds', 1709628600.9, instant],
     ['ISO in UTC', '2024-03-05T08:50:00Z', instant],
+    ['ISO in UTC with milliseconds', '2024-03-05T08:50:00.250Z', new Date(instant.getTime() + 250)],
+    [
+      'the 31st of February, as the pattern reads it',
+      '2024-02-31T08:50:00.000Z',
+      new Date(Date.UTC(2024, 1, 31, 8, 50)),
+    ],
+    ['month 13', '2024-13-05T08:50:00.000Z', NOW],
     ['ISO with an offset', '2024-03-05T14:20:00+05:30', instant],
     ['a local time with a space', '2024-03-05 14:20:00', new Date(2024, 2, 5, 14, 20)],
     ['a local ISO time', '2024-03-05T14:20:00.250', new Date(2024, 2, 5, 14, 20, 0, 250)],

@@ -70,9 +70,12 @@ type JsonObject = Record<string, unknown>;
 
 export function detectMessageType(object: JsonObject): string {
   const declared = cleanJsonString(object.type).toLowerCase() || 'text';
-  const fields = (keys: string[]) => keys.map((key) => cleanJsonString(object[key]));
-  if (fields(['full_audio_url', 'audio', 'message']).some(looksLikeAudioUrl)) return 'audio';
-  if (fields(['full_image_url', 'image', 'message']).some(looksLikeImageUrl)) return 'image';
+  // read field by field: a thread of thousands goes through here at every load
+  const message = cleanJsonString(object.message);
+  const audio = (key: string) => looksLikeAudioUrl(cleanJsonString(object[key]));
+  if (audio('full_audio_url') || audio('audio') || looksLikeAudioUrl(message)) return 'audio';
+  const image = (key: string) => looksLikeImageUrl(cleanJsonString(object[key]));
+  if (image('full_image_url') || image('image') || looksLikeImageUrl(message)) return 'image';
   return declared;
 }
 
@@ -109,6 +112,12 @@ const ISO =
 
 /** ISO 8601; a time without a zone is local. Null when it does not read. */
 function parseIso(text: string): Date | null {
+  // "2024-03-05T08:00:00.000Z", the form servers write most, read by the platform: the
+  // moment it reads is this one when it writes back as the same text
+  if (text.length === 24 && text.charCodeAt(23) === 90) {
+    const quick = new Date(text);
+    if (!Number.isNaN(quick.getTime()) && quick.toISOString() === text) return quick;
+  }
   const m = ISO.exec(text);
   if (!m) return null;
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;

@@ -1,14 +1,14 @@
 import React from 'react';
 import { kvStore } from '../shell/kvStore';
-import { pushPage } from '../shell/navigation/navigationRef';
 import { showDialog } from '../shell/overlay/overlayService';
 import { StoreKeys } from '../shell/storeKeys';
+import { openChatPage } from './chatEarlyLoad';
 import { SupportQuerySheet } from './SupportQuerySheet';
 
 /** Opens the support chat; a player who has not yet picked a query type picks one first. */
 export function openSupportChat(): void {
   if (kvStore.readFlag(StoreKeys.hasSelectedQuery)) {
-    pushPage('ChatScreen');
+    openChatPage();
     return;
   }
   void showSupportQuerySheet();

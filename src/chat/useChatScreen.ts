@@ -11,6 +11,7 @@ import {
   readChatInteger,
   type ChatMessage,
 } from './chatMessage';
+import { takeChatLoad } from './chatEarlyLoad';
 import { ChatService } from './ChatService';
 import {
   refusalText,
@@ -218,23 +219,26 @@ export function useChatScreen(initialMessage: string | undefined, handlers: Chat
     later(SETTLE_ANIMATED_MS, () => handlersRef.current.scrollToEnd(true));
   }, [later, scrollChatToBottom]);
 
-  const loadChatHistory = useCallback(async () => {
-    setLoading(true);
-    try {
-      const history = await service.fetchChatHistory();
-      if (!open.current) return;
-      setMessages(withHistory(messagesRef.current, history, playerId, new Date()));
-      setLoading(false);
-      settleScrollAfterLoad();
-      await service.acknowledgeMessages();
-      sendInitialQueryMessage();
-      log(tag, 'Loaded ', history.length, ' messages from history');
-    } catch (error) {
-      log(tag, 'Error loading chat history: ', error);
-      if (open.current) setLoading(false);
-      sendInitialQueryMessage();
-    }
-  }, [open, playerId, sendInitialQueryMessage, service, setMessages, settleScrollAfterLoad]);
+  const loadChatHistory = useCallback(
+    async (asked: Promise<ChatMessage[]> | null) => {
+      setLoading(true);
+      try {
+        const history = await (asked ?? service.fetchChatHistory());
+        if (!open.current) return;
+        setMessages(withHistory(messagesRef.current, history, playerId, new Date()));
+        setLoading(false);
+        settleScrollAfterLoad();
+        await service.acknowledgeMessages();
+        sendInitialQueryMessage();
+        log(tag, 'Loaded ', history.length, ' messages from history');
+      } catch (error) {
+        log(tag, 'Error loading chat history: ', error);
+        if (open.current) setLoading(false);
+        sendInitialQueryMessage();
+      }
+    },
+    [open, playerId, sendInitialQueryMessage, service, setMessages, settleScrollAfterLoad],
+  );
 
   const pollNewMessages = useCallback(async () => {
     try {
@@ -274,8 +278,10 @@ export function useChatScreen(initialMessage: string | undefined, handlers: Chat
 
   useEffect(() => {
     log(tag, 'Initializing Chat Screen...');
-    void service.acknowledgeMessages();
-    void loadChatHistory();
+    // the tap that opened the chat may have sent both already
+    const asked = takeChatLoad();
+    if (!asked) void service.acknowledgeMessages();
+    void loadChatHistory(asked);
     log(tag, 'Starting Poll for new messages...');
     const poll = setInterval(() => void pollNewMessages(), CHAT_POLL_MS);
     const pending = timers.current;

@@ -72,6 +72,12 @@ describe('the lossless JSON reader, quick or not', () => {
     '{\n  "r": 5.0,\n  "list": [ 1.50 , -0 ]\n}',
     '{"at":"2026-12-27T01:09:49.120Z","n":10.0,"m":"ratio 5.0, then 1e5"}',
     '{"at":"2026-12-27T01:09:49.120Z","n":10,"big":[12345678901234567]}',
+    '{"__proto__":5,"a":{"__proto__":[1,{"n":2}]},"b":[[[3]],{"c":[4,{"d":5}]}]}',
+    '{"tiny":0.0000001,"small":0.000001,"list":[-0.00000025]}',
+    '{"said":"\\"id\\":12345678901234567, 5.0","id":12345678901234567,"s":"\\\\"}',
+    '{"keys":{"1":5.0,"0":7,"b":12345678901234567},"__proto__":{"n":5.0}}',
+    '{"marked":"\\ue000 then 12345678901234567","id":12345678901234567}',
+    '{"marked":"\ue000","id":12345678901234567,"n":5}',
   ])('reads %s with the same numbers as lossless-json', (text) => {
     expect(shape(decodeLosslessJson(text))).toEqual(shape(slow(text)));
   });

@@ -7,25 +7,57 @@ import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
 export type JsonNumber = LosslessNumber;
 
 // A number whose digits the platform's parser could change: with an exponent, of 16 or
-// more digits (and point), a decimal ending in 0 ("5.0"), or minus zero. A number token
-// stands at the start or after ":", "," or "[", and ends before ",", "}", "]" or the
-// end; a text holding such a token between those (rare: "10:00:49.120Z" does not) only
-// sends the body the slow way.
-const MAY_CHANGE =
-  /(?:^|[:,[])\s*(?:-?\d+(?:\.\d+)?[eE][+-]?\d+|-?[\d.]{16,}|-?\d+\.\d*0|-0)(?=\s*(?:[,}\]]|$))/;
+// more digits (and point), a decimal ending in 0 ("5.0"), below 1e-6 (written back with an
+// exponent), or minus zero. A number token stands at the start or after ":", "," or "[",
+// and ends before ",", "}", "]" or the end. Any other number writes back as it was sent.
+const MAY_CHANGE_TOKEN = String.raw`(?:-?\d+(?:\.\d+)?[eE][+-]?\d+|-?[\d.]{16,}|-?\d+\.\d*0|-?0\.0{6}\d*|-0)(?=\s*(?:[,}\]]|$))`;
+const MAY_CHANGE = new RegExp(String.raw`(?:^|[:,[])\s*${MAY_CHANGE_TOKEN}`);
+// The same numbers with what stands before them, to carry each through the parser as a
+// text that starts with a mark. One inside a text ("ratio 5.0, then") would close that
+// text early and leave the mark outside any text, which the parser refuses.
+const MAY_CHANGE_ALL = new RegExp(String.raw`(^|[:,[])(\s*)(${MAY_CHANGE_TOKEN})`, 'g');
+const MARK = '\uE000';
+const MARK_CODE = 0xe000;
+const HAS_MARK = /\uE000|\\u[eE]000/;
+
+/** Every number of a parsed body as a JsonNumber of its digits; a marked text as the marked digits. */
+function exactNumbers(value: unknown, marked: boolean): unknown {
+  if (typeof value === 'number') return new LosslessNumber(String(value));
+  if (typeof value === 'string')
+    return marked && value.charCodeAt(0) === MARK_CODE ? new LosslessNumber(value.slice(1)) : value;
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) value[i] = exactNumbers(value[i], marked);
+    return value;
+  }
+  const object = value as Record<string, unknown>;
+  // an own "__proto__" key (JSON.parse makes one) takes the assignment as any key does
+  for (const key of Object.keys(object)) object[key] = exactNumbers(object[key], marked);
+  return object;
+}
+
+/** The platform's parser over a body whose changeable numbers are marked texts; null when it refuses. */
+function parseMarked(bodyText: string): { value: unknown } | null {
+  if (HAS_MARK.test(bodyText)) return null;
+  try {
+    return { value: JSON.parse(bodyText.replace(MAY_CHANGE_ALL, `$1$2"${MARK}$3"`)) };
+  } catch {
+    return null;
+  }
+}
 
 /** Decodes a reply body keeping numbers exact; `undefined` when it is not JSON. */
 export function decodeLosslessJson(bodyText: string): unknown {
   try {
-    // The platform's parser is several times quicker than lossless-json's, which reads
-    // in JavaScript (a day of 10,000 bids). Where every number in the body writes back
-    // as it was sent, its numbers are the same digits.
-    if (!MAY_CHANGE.test(bodyText)) {
-      return JSON.parse(bodyText, (_key, value: unknown) =>
-        typeof value === 'number' ? new LosslessNumber(String(value)) : value,
-      );
-    }
-    return parse(bodyText);
+    // The platform's parser is several times quicker than lossless-json's, which reads in
+    // JavaScript (a day of 10,000 bids, a thread of 5,000 messages with 64-bit ids). A body
+    // whose numbers all write back as they were sent is parsed as it stands; otherwise the
+    // numbers that may not go through it as marked texts. Where that fails (a text that
+    // holds such a number after ":" or ",", or the mark itself), lossless-json reads it.
+    // A reviver would do the same several times slower.
+    if (!MAY_CHANGE.test(bodyText)) return exactNumbers(JSON.parse(bodyText), false);
+    const marked = parseMarked(bodyText);
+    return marked ? exactNumbers(marked.value, true) : parse(bodyText);
   } catch {
     return undefined;
   }

@@ -12,6 +12,8 @@ import {
   main,
   registerBackgroundHandler,
   routeFromSplash,
+  routeOnceLoaded,
+  HOLD_FOR_PAGES_MS,
   runBackgroundInit,
   runStartupInit,
 } from './startup';
@@ -196,6 +198,50 @@ describe('splash routing', () => {
     expect(replace).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     expect(replace).toHaveBeenCalledWith('MpinLoginScreen', undefined, 'fade');
+  });
+
+  it.each([
+    ['comes', true],
+    ['fails', false],
+  ])('waits past 1.3 s for first pages still on their way, and routes when their code %s', async (_, ok) => {
+    jest.useFakeTimers();
+    await kvStore.write('permissionsGranted', true);
+    const replace = jest.spyOn(nav, 'replacePage').mockImplementation(() => undefined);
+    let settle: () => void = () => undefined;
+    routeOnceLoaded(
+      new Promise<void>((resolve, reject) => (settle = ok ? resolve : () => reject(new Error('offline')))),
+    );
+    runStartupInit(() => true);
+    await flush();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(replace).not.toHaveBeenCalled();
+    settle();
+    await flush();
+    expect(replace).toHaveBeenCalledWith('MobileEntryScreen', undefined, 'fade');
+    // later starts are not held by a load that has settled
+    replace.mockClear();
+    runStartupInit(() => true);
+    await flush();
+    jest.advanceTimersByTime(1300);
+    expect(replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('routes anyway once a load of the first pages has hung for the longest hold', async () => {
+    jest.useFakeTimers();
+    await kvStore.write('permissionsGranted', true);
+    const replace = jest.spyOn(nav, 'replacePage').mockImplementation(() => undefined);
+    let settle: () => void = () => undefined;
+    routeOnceLoaded(new Promise<void>((resolve) => (settle = resolve)));
+    runStartupInit(() => true);
+    await flush();
+    await jest.advanceTimersByTimeAsync(1300 + HOLD_FOR_PAGES_MS - 1);
+    expect(replace).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(replace).toHaveBeenCalledTimes(1);
+    // the code coming in later does not route a second time
+    settle();
+    await flush();
+    expect(replace).toHaveBeenCalledTimes(1);
   });
 
   it('does nothing once the splash is gone, and reads stray flag types as false', async () => {

@@ -193,6 +193,26 @@ export function routeFromSplash(isMounted: () => boolean): void {
   replacePage(target, undefined, 'fade');
 }
 
+// The first real screens' code, while it is still on its way (the web export fetches it
+// during the splash's wait). The routing waits for it rather than open a loading page;
+// on time, as it nearly always is, the splash goes at 1.3 s. A load that hangs holds it
+// no longer than HOLD_FOR_PAGES_MS: then the page opens and shows its own loading state.
+let pagesOnTheWay: Promise<void> | null = null;
+export const HOLD_FOR_PAGES_MS = 8000;
+
+/** Holds the splash's routing until `load` has settled; a failed load routes anyway. */
+export function routeOnceLoaded(load: Promise<unknown>): void {
+  const pending: Promise<void> = load
+    .then(
+      () => undefined,
+      () => undefined,
+    )
+    .then(() => {
+      if (pagesOnTheWay === pending) pagesOnTheWay = null;
+    });
+  pagesOnTheWay = pending;
+}
+
 /** The splash's fast start-up, then the timed routing. */
 export function runStartupInit(isMounted: () => boolean): void {
   void (async () => {
@@ -205,6 +225,21 @@ export function runStartupInit(isMounted: () => boolean): void {
     } catch (error) {
       logError('🚨 Fast init error: ', error);
     }
-    setTimeout(() => routeFromSplash(isMounted), SPLASH_DELAY_MS);
+    setTimeout(() => {
+      const onTheWay = pagesOnTheWay;
+      if (!onTheWay) {
+        routeFromSplash(isMounted);
+        return;
+      }
+      let routed = false;
+      const route = () => {
+        if (routed) return;
+        routed = true;
+        clearTimeout(cap);
+        routeFromSplash(isMounted);
+      };
+      const cap = setTimeout(route, HOLD_FOR_PAGES_MS);
+      void onTheWay.then(route);
+    }, SPLASH_DELAY_MS);
   })();
 }

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '../../shell/i18n/translations';
 import { AppColors, BrandColors, Fonts, notoSans, poppins } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
+import { blockKey, useListBlocks, type ListBlock } from '../../shell/components/listBlocks';
 import { BidListRow, columnFlex, DeleteOffContext, TOUCH_MIN, type KitLook } from './BoardBars';
 
 export interface BidCell {
@@ -67,7 +68,7 @@ export function BidListTable<T>({
   const flexKey = flexes?.join(',');
   const rowFlexes = useMemo(() => flexKey?.split(',').map(Number), [flexKey]);
   const renderBlock = useCallback(
-    ({ item }: { item: RowBlock<T> }) => (
+    ({ item }: { item: ListBlock<T> }) => (
       <BlockRows
         block={item}
         draw={itemRef}
@@ -80,12 +81,7 @@ export function BidListTable<T>({
     ),
     [canRemove, remove, rowFlexes, accentIndex, text, family],
   );
-  // blocks kept from the last list, for the rows that did not change
-  const lastBlocks = useRef<RowBlock<T>[]>([]);
-  const blocks = useMemo(() => {
-    lastBlocks.current = rowBlocks(data, lastBlocks.current);
-    return lastBlocks.current;
-  }, [data]);
+  const blocks = useListBlocks(data, ROWS_PER_BLOCK);
   return (
     <>
       <View
@@ -132,37 +128,11 @@ export function BidListTable<T>({
   );
 }
 
-/**
- * The list goes to the virtualised list in blocks of a few rows. The list draws the cell of
- * every block in its window again at each change; a block whose rows are the same as before
- * keeps its object and draws nothing, so an added bid draws its own block only (a new one
- * when the last block was full), not every row in the window.
- */
+/** Rows per block of the virtualised list (see listBlocks): an added bid draws its own block. */
 export const ROWS_PER_BLOCK = 8;
 
-interface RowBlock<T> {
-  start: number;
-  items: readonly T[];
-}
-
-const blockKey = (block: { start: number }) => String(block.start);
-
-function rowBlocks<T>(data: readonly T[], last: readonly RowBlock<T>[]): RowBlock<T>[] {
-  const blocks: RowBlock<T>[] = [];
-  for (let start = 0; start < data.length; start += ROWS_PER_BLOCK) {
-    const items = data.slice(start, start + ROWS_PER_BLOCK);
-    const before = last[blocks.length];
-    const same =
-      before !== undefined &&
-      before.items.length === items.length &&
-      before.items.every((item, i) => item === items[i]);
-    blocks.push(same ? before : { start, items });
-  }
-  return blocks;
-}
-
 interface BlockRowsProps<T> {
-  block: RowBlock<T>;
+  block: ListBlock<T>;
   draw: React.RefObject<{
     keyOf: (item: T) => string;
     rowTestID: (item: T) => string;

@@ -19,7 +19,15 @@ export interface BoardAppBarProps {
 }
 
 /** Back arrow, the board's title and the wallet balance. */
-export function BoardAppBar({ title, wallet, titleLines = 2, note, backDisabled = false }: BoardAppBarProps) {
+// its texts and figures are plain values and it follows the language, the theme and the
+// balance itself, so a board's redraw (a bid added) leaves it alone
+export const BoardAppBar = React.memo(function BoardAppBar({
+  title,
+  wallet,
+  titleLines = 2,
+  note,
+  backDisabled = false,
+}: BoardAppBarProps) {
   const t = useTranslate();
   const dark = useIsDark();
   const live = useWalletBalance();
@@ -64,7 +72,7 @@ export function BoardAppBar({ title, wallet, titleLines = 2, note, backDisabled 
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 8 },

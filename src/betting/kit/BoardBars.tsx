@@ -238,10 +238,14 @@ function RowDelete({
       onPress={onDelete ?? undefined}
       style={[styles.delete, family && styles.familyDelete, disabled && styles.deleteDisabled]}
     >
-      <MaterialIcons name="delete" size={family ? 22 : 24} color={BrandColors.errorRed} />
+      {family ? FAMILY_DELETE_ICON : DELETE_ICON}
     </Pressable>
   );
 }
+
+// the same element at each redraw, so a busy flag turned on or off leaves the icons alone
+const DELETE_ICON = <MaterialIcons name="delete" size={24} color={BrandColors.errorRed} />;
+const FAMILY_DELETE_ICON = <MaterialIcons name="delete" size={22} color={BrandColors.errorRed} />;
 
 /** The family rows' and bar's card: white, or the dark surface. */
 function familyCard(dark: boolean): string {

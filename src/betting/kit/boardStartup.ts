@@ -12,8 +12,12 @@ import { BidAPI } from '../BidAPI';
 export type BoardSession = 'Open' | 'Close';
 
 /** The sessions a board offers: Close alone once the open session is over. */
+// the same lists at every redraw, so a board's memoised session row keeps them
+const BOTH_SESSIONS: BoardSession[] = ['Open', 'Close'];
+const CLOSE_ONLY: BoardSession[] = ['Close'];
+
 export function sessionOptions(openSessionStatus: boolean): BoardSession[] {
-  return openSessionStatus ? ['Open', 'Close'] : ['Close'];
+  return openSessionStatus ? BOTH_SESSIONS : CLOSE_ONLY;
 }
 
 /**

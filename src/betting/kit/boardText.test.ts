@@ -46,8 +46,20 @@ describe('market name from a board title', () => {
     expect(marketNameFromTitle(displayName, title)).toBe(market);
   });
 
-  it('a session label is the market name and the option, upper-cased', () => {
-    expect(sessionLabel('Single Digits', 'Alpha, Single Digits', 'Open')).toBe('ALPHA OPEN');
+  it('a session label is the market name and the option, upper-cased, for whichever board asks', () => {
+    // the market name is kept between calls: each board's own texts must still give its own
+    const asked: [string, string, string, string][] = [
+      ['Single Digits', 'Alpha, Single Digits', 'Open', 'ALPHA OPEN'],
+      ['Single Digits', 'Alpha, Single Digits', 'Close', 'ALPHA CLOSE'],
+      ['Single Digits', 'Raspur, Single Digits', 'Open', 'RASPUR OPEN'],
+      ['Single Pana', 'Raspur, Single Digits', 'Open', 'RASPUR OPEN'],
+      ['Full Sangam', 'Full Sangam, Kaveri Evening', 'Close', 'KAVERI EVENING CLOSE'],
+      ['', '', 'Open', ' OPEN'],
+      ['Single Digits', 'Alpha, Single Digits', 'Open', 'ALPHA OPEN'],
+    ];
+    expect(asked.map(([name, title, option]) => sessionLabel(name, title, option))).toEqual(
+      asked.map((entry) => entry[3]),
+    );
   });
 });
 

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useRef, useState } from 'react';
+import React, { memo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { selectionClick } from '../../platform/haptics';
 import { AppLoader } from '../../shell/components/AppLoader';
@@ -20,7 +20,7 @@ import {
 } from './composerRules';
 
 /** The privacy note above the messages. */
-export function ChatInfoBanner() {
+export const ChatInfoBanner = memo(function ChatInfoBanner() {
   const t = useTranslate();
   const dark = useIsDark();
   return (
@@ -41,7 +41,7 @@ export function ChatInfoBanner() {
       </Text>
     </View>
   );
-}
+});
 
 export interface ChatComposerProps {
   text: string;
@@ -55,8 +55,8 @@ export interface ChatComposerProps {
   onFocus: () => void;
 }
 
-/** The input row with its emoji panel. */
-export function ChatComposer({
+/** The input row with its emoji panel; drawn again only when one of its props changes. */
+export const ChatComposer = memo(function ChatComposer({
   text,
   onChangeText,
   isSending,
@@ -229,7 +229,7 @@ export function ChatComposer({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   banner: {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { selectionClick } from '../../platform/haptics';
 import { createVoiceRecorder } from '../../platform/voiceNotes';
@@ -30,11 +30,15 @@ export function useVoiceRecording(options: VoiceRecordingOptions) {
       }),
   );
   useEffect(() => () => recording.close(), [recording]);
-  return {
-    state,
-    start: () => void recording.start(),
-    togglePause: () => void recording.togglePause(),
-    discard: () => void recording.discard(),
-    send: () => void recording.send(),
-  };
+  // the same functions for the screen's life, so the controls that take them draw only on a change
+  const controls = useMemo(
+    () => ({
+      start: () => void recording.start(),
+      togglePause: () => void recording.togglePause(),
+      discard: () => void recording.discard(),
+      send: () => void recording.send(),
+    }),
+    [recording],
+  );
+  return { state, ...controls };
 }

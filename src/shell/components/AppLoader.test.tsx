@@ -1,13 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
 import { fakeMotion } from '../../testing/fakes';
 import { AppLoader } from './AppLoader';
 import { loaderGeometry } from './LoaderPainter';
 
+// null: the app's Animated loop turns the ring (the phone's case and these tests' default)
+const mockSpin: { style: object | null } = { style: null };
+jest.mock('../../platform/spinMotion', () => ({ endlessSpin: () => mockSpin.style }));
+
 afterEach(() => {
   fakeMotion.reduced = false;
   fakeMotion.known = true;
+  mockSpin.style = null;
 });
 
 describe('loaderGeometry', () => {
@@ -74,6 +79,27 @@ describe('AppLoader', () => {
       expect(ringRotation()).toBe('57.6deg');
     } finally {
       jest.useRealTimers();
+    }
+  });
+
+  it('runs no loop of its own where the platform turns the ring (the browser CSS), and still rests for reduced motion', async () => {
+    mockSpin.style = { opacity: 0.99 };
+    const loop = jest.spyOn(Animated, 'loop');
+    try {
+      const view = render(<AppLoader size={40} />);
+      await act(async () => undefined);
+      expect(StyleSheet.flatten(screen.getByTestId('app-loader-ring').props.style)).toMatchObject({
+        opacity: 0.99,
+      });
+      expect(ringRotation()).toBeUndefined();
+      expect(loop).not.toHaveBeenCalled();
+      view.unmount();
+      fakeMotion.reduced = true;
+      render(<AppLoader size={40} />);
+      await act(async () => undefined);
+      expect(ringRotation()).toBe('57.6deg');
+    } finally {
+      loop.mockRestore();
     }
   });
 

@@ -1,6 +1,7 @@
 import React, { useEffect, useId, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
+import { endlessSpin } from '../../platform/spinMotion';
 import { currentReducedMotion, isReducedMotion, onReducedMotionChange } from '../../platform/reducedMotion';
 import { logError } from '../log';
 import { notoSans } from '../theme/AppColors';
@@ -19,8 +20,11 @@ export function AppLoader({ size }: { size: number }) {
   const reduced = useReducedMotion();
   const turn = useRef(new Animated.Value(0)).current;
 
+  // a platform that turns the ring by itself (the browser's CSS) needs no loop
+  const spin = reduced === false ? endlessSpin(TURN_MS) : null;
+
   useEffect(() => {
-    if (reduced !== false) return;
+    if (reduced !== false || spin) return;
     turn.setValue(0);
     const loop = Animated.loop(
       Animated.timing(turn, {
@@ -32,13 +36,14 @@ export function AppLoader({ size }: { size: number }) {
     );
     loop.start();
     return () => loop.stop();
-  }, [reduced, turn]);
+  }, [reduced, spin, turn]);
 
   // Still until the motion setting is known, so a reduced-motion player never sees it spin.
   const rotate =
     reduced === false
       ? turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] })
       : `${reduced ? RESTING_TURN * 360 : 0}deg`;
+  const turning = spin ?? { transform: [{ rotate }] };
 
   return (
     <View
@@ -47,10 +52,7 @@ export function AppLoader({ size }: { size: number }) {
       accessibilityLabel={t('Loading')}
       style={[styles.centred, { width: size, height: size }]}
     >
-      <Animated.View
-        testID="app-loader-ring"
-        style={[StyleSheet.absoluteFill, styles.centred, { transform: [{ rotate }] }]}
-      >
+      <Animated.View testID="app-loader-ring" style={[StyleSheet.absoluteFill, styles.centred, turning]}>
         <LoaderPainter side={size} isDark={dark} />
       </Animated.View>
       <CentreDisc size={size} isDark={dark} />

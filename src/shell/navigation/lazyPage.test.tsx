@@ -90,4 +90,23 @@ describe('lazyPages', () => {
     render(<pages.Greeting who="Oskar" />);
     expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Oskar');
   });
+
+  it('readies the other pages of a module that came in for one page, through their own loaders', async () => {
+    function Farewell() {
+      return <Text testID="farewell">Goodbye</Text>;
+    }
+    const chunk = { Greeting, Farewell };
+    const farewellLoads = jest.fn(() => Promise.resolve(chunk));
+    const elsewhere = jest.fn(() => Promise.resolve({ Other: Greeting }));
+    // two registries of the one chunk, as the home tabs and the page registry are
+    const tabs = lazyPages({ Greeting: () => Promise.resolve(chunk) });
+    const pages = lazyPages({ Farewell: farewellLoads, Other: elsewhere });
+    await act(() => tabs.Greeting.preload());
+
+    render(<pages.Farewell />);
+    expect(screen.getByTestId('farewell')).toBeOnTheScreen();
+    expect(farewellLoads).toHaveBeenCalledTimes(1);
+    // a page the module does not export is left to load when it is shown
+    expect(elsewhere).not.toHaveBeenCalled();
+  });
 });

@@ -21,6 +21,27 @@ export type LazyPage<C extends AnyComponent> = ComponentType<React.ComponentProp
 
 /** All lazy pages made so far; tests load them before rendering. */
 const everyPage: LazyPage<AnyComponent>[] = [];
+/** Each page's export name, for the pages a module that has arrived also holds. */
+const exportNames = new Map<LazyPage<AnyComponent>, string>();
+const isLoaded = new Set<LazyPage<AnyComponent>>();
+
+/**
+ * Several pages come in one chunk, each behind a loader of its own. Once one of them
+ * has its module, the others it exports are readied through their own loaders (a
+ * module already there answers at once), so that a tap on one of them renders the
+ * page in that frame: a page first shown behind its spinner waits for a retry render
+ * that any running animation can keep putting off.
+ */
+function readyPagesOf(module: Record<string, unknown>, from: LazyPage<AnyComponent>) {
+  for (const other of everyPage) {
+    if (other === from || isLoaded.has(other)) continue;
+    const name = exportNames.get(other);
+    if (name !== undefined && module[name] !== undefined) {
+      // a failure is the other page's own, met again when it is shown
+      other.preload().catch(() => undefined);
+    }
+  }
+}
 
 export function lazyPage<K extends string, C extends AnyComponent>(
   load: () => Promise<Record<K, C>>,
@@ -31,7 +52,12 @@ export function lazyPage<K extends string, C extends AnyComponent>(
 
   const preload = (): Promise<C> => {
     loading ??= load().then(
-      (module) => (loaded = module[name]),
+      (module) => {
+        loaded = module[name];
+        isLoaded.add(page);
+        readyPagesOf(module, page);
+        return loaded;
+      },
       (error: unknown) => {
         // the next showing tries again
         loading = undefined;
@@ -64,8 +90,9 @@ export function lazyPage<K extends string, C extends AnyComponent>(
   }
   LazyPageHolder.displayName = `Lazy(${name})`;
 
-  const page = Object.assign(LazyPageHolder, { preload });
+  const page: LazyPage<C> = Object.assign(LazyPageHolder, { preload });
   everyPage.push(page);
+  exportNames.set(page, name);
   return page;
 }
 

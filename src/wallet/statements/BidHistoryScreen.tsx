@@ -75,7 +75,9 @@ function BidHistory({ kind }: { kind: BidHistoryKind }) {
         data={shown}
         keyExtractor={(item, index) => `${(paging?.start ?? 0) + index}:${item.bidId}`}
         contentContainerStyle={styles.list}
-        initialNumToRender={8}
+        // a card is about 230 px high: five fill a tall phone's list with one to spare, and the
+        // rest of the page follows in the next batch
+        initialNumToRender={5}
         windowSize={7}
         renderItem={({ item, index }) => (
           <BidCard kind={kind} entry={item} testID={`bid-card-${(paging?.start ?? 0) + index}`} />

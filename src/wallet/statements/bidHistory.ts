@@ -71,29 +71,29 @@ export interface BidHistoryEntry {
   statusText: string;
 }
 
-const TEXT_FIELDS = [
-  ['bidDate', 'Unknown Date'],
-  ['title', 'Unknown Game'],
-  ['gameType', 'N/A'],
-  ['bidTime', 'Unknown Time'],
-  ['bidId', 'N/A'],
-  ['statusText', 'Pending'],
-] as const;
-
 export function parseBidHistoryEntry(kind: BidHistoryKind, item: unknown): BidHistoryEntry {
   const record = jsonObject(item);
   if (!record) throw new TypeError('a bid is not an object');
-  const strict = BID_HISTORY_VARIANTS[kind].strictTexts;
-  const text = (key: string, fallback: string) =>
-    strict ? textField(record, key, fallback) : jsonText(record[key], fallback);
-  const entry = Object.fromEntries(TEXT_FIELDS.map(([key, fallback]) => [key, text(key, fallback)])) as Omit<
-    BidHistoryEntry,
-    'selectedDigit' | 'bidAmount'
-  >;
+  const text = BID_HISTORY_VARIANTS[kind].strictTexts
+    ? (key: string, fallback: string) => textField(record, key, fallback)
+    : (key: string, fallback: string) => jsonText(record[key], fallback);
+  // read in this order, so that a strict day fails on the first bad field; written out,
+  // as a day can hold 10,000 bids
+  const bidDate = text('bidDate', 'Unknown Date');
+  const title = text('title', 'Unknown Game');
+  const gameType = text('gameType', 'N/A');
+  const bidTime = text('bidTime', 'Unknown Time');
+  const bidId = text('bidId', 'N/A');
+  const statusText = text('statusText', 'Pending');
   return {
-    ...entry,
+    bidDate,
+    title,
+    gameType,
     selectedDigit: jsonText(record.selectedDigit, 'N/A'),
     bidAmount: jsonText(record.bidAmount, '0'),
+    bidTime,
+    bidId,
+    statusText,
   };
 }
 

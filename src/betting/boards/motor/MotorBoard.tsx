@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { useTranslate } from '../../../shell/i18n/translations';
 import {
   AddButton,
@@ -15,6 +15,7 @@ import {
   useMirrored,
 } from '../../kit';
 import { PannaBidList } from '../panna/PannaBidList';
+import type { PannaBid } from '../panna/expansionBids';
 import {
   expandMotor,
   motorInput,
@@ -25,6 +26,10 @@ import {
   type MotorVariant,
 } from './motor';
 import { digitsInput } from '../../kit/digitsInput';
+
+// one value for the whole life of the board, so the memoised list skips the board's other redraws
+const MOTOR_HEADERS = ['Pana', 'Points', 'Type'] as const;
+const sessionText = (bid: PannaBid) => bid.session;
 
 /** A number expanded by the server into pannas per session; one order per session, Open first. */
 export function MotorBoard({ variant, testID }: { variant: MotorVariant; testID: string }) {
@@ -37,10 +42,10 @@ export function MotorBoard({ variant, testID }: { variant: MotorVariant; testID:
   // the open order first; the close one is not sent after a refused open
   const board = useBidBoard(rules, { openSessionStatus, stopAfterRefusal: true, resultBeforeDialog: true });
   const { session, options, setChosen } = useSessionChoice(board.start.session, openSessionStatus);
-  const { busy, bids, start, clearMessage } = board;
+  const { busy, bids, start, clearMessage, add } = board;
 
-  const onAdd = () => {
-    void board.add((list) => {
+  const onAdd = useCallback(() => {
+    void add((list) => {
       const input = motorInput(variant, session, numberRef.current, pointsRef.current);
       if (!input.ok) return input;
       if (!start.accessToken || !start.registerId) return { ok: false, message: MotorMessages.auth };
@@ -52,7 +57,29 @@ export function MotorBoard({ variant, testID }: { variant: MotorVariant; testID:
         return step;
       });
     });
-  };
+  }, [add, variant, session, numberRef, pointsRef, start, setNumber, setPoints]);
+  // drawn again when the board turns busy or the session changes, not at each typed digit
+  const sessionRow = useMemo(
+    () => (
+      <SessionRow
+        testID={`${testID}-session`}
+        value={session}
+        options={options}
+        enabled={!busy}
+        onChanged={(option) => {
+          setChosen(option);
+          clearMessage();
+        }}
+        fieldLabel={(option) => sessionLabel(displayName, title, t(option))}
+        optionLabel={(option) => sessionLabel(displayName, title, t(option))}
+      />
+    ),
+    [testID, session, options, busy, setChosen, clearMessage, displayName, title, t],
+  );
+  const addButton = useMemo(
+    () => <AddButton testID={`${testID}-add`} busy={busy} onPress={onAdd} />,
+    [testID, busy, onAdd],
+  );
 
   return (
     <BoardScaffold
@@ -64,18 +91,7 @@ export function MotorBoard({ variant, testID }: { variant: MotorVariant; testID:
       banner={board.banner}
       inputs={
         <>
-          <SessionRow
-            testID={`${testID}-session`}
-            value={session}
-            options={options}
-            enabled={!busy}
-            onChanged={(option) => {
-              setChosen(option);
-              clearMessage();
-            }}
-            fieldLabel={(option) => sessionLabel(displayName, title, t(option))}
-            optionLabel={(option) => sessionLabel(displayName, title, t(option))}
-          />
+          {sessionRow}
           <LabelledInput
             label="Enter Number"
             input={
@@ -97,7 +113,7 @@ export function MotorBoard({ variant, testID }: { variant: MotorVariant; testID:
             onPressIn={clearMessage}
             onChangeText={(v) => setPoints(digitsInput(v, points, POINTS_MAX_LENGTH))}
           />
-          <AddButton testID={`${testID}-add`} busy={busy} onPress={onAdd} />
+          {addButton}
         </>
       }
       list={
@@ -106,8 +122,8 @@ export function MotorBoard({ variant, testID }: { variant: MotorVariant; testID:
           bids={bids}
           busy={busy}
           onRemove={board.remove}
-          headers={['Pana', 'Points', 'Type']}
-          typeText={(b) => b.session}
+          headers={MOTOR_HEADERS}
+          typeText={sessionText}
         />
       }
       bottomBar={<BoardSubmitBar board={board} testID={`${testID}-bar`} />}

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { useTranslate } from '../../../shell/i18n/translations';
 import { BrandColors } from '../../../shell/theme/AppColors';
 import {
@@ -42,10 +42,10 @@ export function SinglePanaBoard() {
     resultBeforeDialog: true,
   });
   const { session, options, setChosen } = useSessionChoice(board.start.session, openSessionStatus);
-  const { busy, bids } = board;
+  const { busy, bids, add } = board;
 
-  const onAdd = () => {
-    void board.add((list) => {
+  const onAdd = useCallback(() => {
+    void add((list) => {
       const step = addSinglePana(list, session, panaRef.current, pointsRef.current);
       if (step.ok) {
         setPana('');
@@ -53,7 +53,26 @@ export function SinglePanaBoard() {
       }
       return step;
     });
-  };
+  }, [add, session, panaRef, pointsRef, setPana, setPoints]);
+  // an added bid redraws the list, the totals and the two fields it empties, not these
+  const sessionRow = useMemo(
+    () => (
+      <SessionRow
+        testID="single-pana-session"
+        value={session}
+        options={options}
+        enabled={!busy}
+        onChanged={setChosen}
+        fieldLabel={(option) => t(option).toUpperCase()}
+        optionLabel={(option) => sessionLabel(displayName, title, t(option))}
+      />
+    ),
+    [session, options, busy, setChosen, t, displayName, title],
+  );
+  const addButton = useMemo(
+    () => <AddButton testID="single-pana-add" label="ADD BID" busy={busy} onPress={onAdd} />,
+    [busy, onAdd],
+  );
 
   return (
     <BoardScaffold
@@ -63,15 +82,7 @@ export function SinglePanaBoard() {
       banner={board.banner}
       inputs={
         <>
-          <SessionRow
-            testID="single-pana-session"
-            value={session}
-            options={options}
-            enabled={!busy}
-            onChanged={setChosen}
-            fieldLabel={(option) => t(option).toUpperCase()}
-            optionLabel={(option) => sessionLabel(displayName, title, t(option))}
-          />
+          {sessionRow}
           <SuggestionInput
             label="Enter Single Pana"
             testID="single-pana-pana"
@@ -87,7 +98,7 @@ export function SinglePanaBoard() {
             value={points}
             onChangeText={(v) => setPoints(digitsInput(v, points))}
           />
-          <AddButton testID="single-pana-add" label="ADD BID" busy={busy} onPress={onAdd} />
+          {addButton}
         </>
       }
       list={<SinglePanaList bids={bids} busy={busy} onRemove={board.remove} />}
