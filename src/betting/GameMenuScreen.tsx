@@ -40,7 +40,7 @@ import {
 import { GameTypeIconPainter } from './GameTypeIconPainter';
 import { openBoardForGameType } from './gameTypeRouting';
 import type { Market } from './marketFamily';
-import { useTranslate } from '../shell/i18n/translations';
+import { BackButton } from '../shell/components/BackButton';
 
 /** What a main-market card opens the menu with. */
 export interface MainGameMenuParams {
@@ -254,20 +254,16 @@ function MainGameMenu({ params }: { params: MainGameMenuParams }) {
 }
 
 function MenuBar({ title, balance, dark }: { title: string; balance: string; dark: boolean }) {
-  const t = useTranslate();
   const text = AppColors.primaryTextColor(dark);
   return (
     <View style={[styles.bar, { backgroundColor: AppColors.surfaceColor(dark) }]}>
-      <Pressable
+      <BackButton
         testID="game-menu-back"
-        accessibilityRole="button"
-        accessibilityLabel={t('Back')}
-        hitSlop={8}
+        size={26}
+        color={text}
         onPress={() => popPage()}
         style={styles.back}
-      >
-        <MaterialIcons name="arrow-back" size={26} color={text} />
-      </Pressable>
+      />
       <Text
         testID="game-menu-title"
         accessibilityRole="header"

@@ -1,16 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useRef } from 'react';
-import {
-  FlatList,
-  I18nManager,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppLoader } from '../shell/components/AppLoader';
 import { GradientFill } from '../shell/components/GradientFill';
@@ -28,6 +19,7 @@ import { ChatComposer, ChatInfoBanner } from './composer/ChatComposer';
 import { useChatScreen } from './useChatScreen';
 import { useVoiceRecording } from './voice/useVoiceRecording';
 import { VoiceRecordingBar } from './voice/VoiceRecordingBar';
+import { BackButton } from '../shell/components/BackButton';
 
 function showChatSnack(message: string, isError: boolean): void {
   void showSnackBar({
@@ -71,20 +63,7 @@ const ChatHeader = memo(function ChatHeader({ onBack }: { onBack: () => void }) 
   const dark = useIsDark();
   return (
     <View style={[styles.bar, { backgroundColor: AppColors.surfaceColor(dark) }]}>
-      <Pressable
-        testID="chat-back"
-        accessibilityRole="button"
-        accessibilityLabel={t('Back')}
-        hitSlop={8}
-        onPress={onBack}
-      >
-        <MaterialIcons
-          name="arrow-back"
-          size={28}
-          color={AppColors.primaryTextColor(dark)}
-          style={I18nManager.isRTL ? styles.mirrored : undefined}
-        />
-      </Pressable>
+      <BackButton testID="chat-back" size={28} color={AppColors.primaryTextColor(dark)} onPress={onBack} />
       <View style={styles.avatar}>
         <GradientFill id="chatAvatar" from="#FFCD92" to="#FFB367" />
         <MaterialIcons name="support-agent" size={24} color={BrandColors.navy} />

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationRouteContext } from '@react-navigation/native';
 import React, { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +10,7 @@ import { useIsDark } from '../shell/theme/ThemeController';
 import { useUser } from '../shell/UserController';
 import { openContactWhatsApp, WHATSAPP_GREEN } from './ContactButtons';
 import { pickContactNumber } from './contactLinks';
+import { BackButton } from '../shell/components/BackButton';
 
 const WITHDRAWAL_GUIDELINES = [
   'Confirm the account holder name, account number and IFSC before submitting. A transfer sent using incorrect bank details cannot be reversed by Tarvik.',
@@ -39,16 +39,13 @@ export function NoticeBoardScreen() {
     >
       <View style={[styles.appBar, { backgroundColor: AppColors.surfaceColor(dark) }]}>
         {pushed ? (
-          <Pressable
+          <BackButton
             testID="notice-board-back"
-            accessibilityRole="button"
-            accessibilityLabel={t('Back')}
-            hitSlop={8}
+            size={26}
+            color={text}
             onPress={() => closePage()}
             style={styles.back}
-          >
-            <MaterialIcons name="arrow-back" size={26} color={text} />
-          </Pressable>
+          />
         ) : null}
         <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: text }]}>
           {t('Information')}

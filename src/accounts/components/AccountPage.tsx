@@ -1,12 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { closePage } from '../../shell/overlay/overlayService';
 import { AppColors } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
 import { BusyOverlay } from './BusyOverlay';
-import { useTranslate } from '../../shell/i18n/translations';
+import { BackButton } from '../../shell/components/BackButton';
 
 interface Props {
   children: React.ReactNode;
@@ -19,7 +18,6 @@ interface Props {
 
 /** The frame of an account screen: one scrolling column, an optional Back button, the busy overlay. */
 export function AccountPage({ children, busy = false, showBack = false, footer, testID }: Props) {
-  const t = useTranslate();
   const dark = useIsDark();
   return (
     <SafeAreaView
@@ -28,16 +26,13 @@ export function AccountPage({ children, busy = false, showBack = false, footer, 
     >
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         {showBack ? (
-          <Pressable
+          <BackButton
             testID="back-button"
-            accessibilityRole="button"
-            accessibilityLabel={t('Back')}
+            size={26}
+            color={AppColors.primaryTextColor(dark)}
             onPress={() => closePage()}
             style={styles.back}
-            hitSlop={8}
-          >
-            <MaterialIcons name="arrow-back" size={26} color={AppColors.primaryTextColor(dark)} />
-          </Pressable>
+          />
         ) : null}
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           {children}

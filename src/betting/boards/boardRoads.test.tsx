@@ -26,6 +26,8 @@ interface BoardCase {
   submitId: string;
   /** The requests whose bodies the board builds itself, as sent: path, a blank, the JSON text. */
   wire?: string[];
+  /** The session field's test id, on the boards whose session choice clears the message. */
+  session?: string;
 }
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
@@ -41,6 +43,7 @@ const BOARDS: BoardCase[] = [
       press('single-digits-add');
     },
     submitId: 'single-digits-bar-submit',
+    session: 'single-digits-session',
   },
   {
     page: 'SingleDigitsBulkBoard',
@@ -50,6 +53,7 @@ const BOARDS: BoardCase[] = [
       press('bulk-digit-5');
     },
     submitId: 'bulk-bar-submit',
+    session: 'bulk-session',
   },
   {
     page: 'OddEvenBoard',
@@ -60,6 +64,7 @@ const BOARDS: BoardCase[] = [
       press('odd-even-add');
     },
     submitId: 'odd-even-bar-submit',
+    session: 'odd-even-session',
   },
   {
     page: 'JodiBoard',
@@ -163,6 +168,7 @@ const BOARDS: BoardCase[] = [
       press('double-pana-add');
     },
     submitId: 'double-pana-bar-submit',
+    session: 'double-pana-session',
   },
   {
     page: 'SinglePanaBoard',
@@ -183,6 +189,7 @@ const BOARDS: BoardCase[] = [
       press('triple-pana-add');
     },
     submitId: 'triple-pana-bar-submit',
+    session: 'triple-pana-session',
   },
   {
     page: 'ChoicePannaBoard',
@@ -196,6 +203,7 @@ const BOARDS: BoardCase[] = [
       press('choice-panna-add');
     },
     submitId: 'choice-panna-bar-submit',
+    session: 'choice-panna-session',
     wire: [
       'orders/main/submit {"registerId":"R1","gameId":"103","bidAmount":100,"gameType":"choicePannaSPDP","bid":[{"sessionType":"OPEN","digit":"123","pana":"123","bidAmount":100}]}',
     ],
@@ -208,6 +216,7 @@ const BOARDS: BoardCase[] = [
       press('pana-bulk-digit-6');
     },
     submitId: 'pana-bulk-bar-submit',
+    session: 'pana-bulk-session',
     wire: [
       'combinations/single {"game_id":103,"register_id":"R1","session_type":"open","digit":"6","amount":100}',
       'orders/main/submit {"registerId":"R1","gameId":"103","bidAmount":100,"gameType":"singlePanaBulk","bid":[{"sessionType":"OPEN","digit":"","pana":"123","bidAmount":100}]}',
@@ -222,6 +231,7 @@ const BOARDS: BoardCase[] = [
       press('panel-group-add');
     },
     submitId: 'panel-group-bar-submit',
+    session: 'panel-group-session',
     wire: [
       'combinations/panel {"digit":"123","sessionType":"open","amount":0}',
       'orders/main/submit {"registerId":"R1","gameId":103,"bidAmount":100,"gameType":"panelgroup","bid":[{"sessionType":"OPEN","digit":"123","pana":"123","bidAmount":100}]}',
@@ -236,6 +246,7 @@ const BOARDS: BoardCase[] = [
       press('sp-dp-tp-add');
     },
     submitId: 'sp-dp-tp-bar-submit',
+    session: 'sp-dp-tp-session',
     wire: [
       'combinations/single {"game_id":"103","register_id":"R1","session_type":"open","digit":6,"amount":100}',
       'orders/main/submit {"registerId":"R1","gameId":"103","bidAmount":100,"gameType":"SPDPTP","bid":[{"sessionType":"OPEN","digit":"123","pana":"123","bidAmount":100}]}',
@@ -250,6 +261,7 @@ const BOARDS: BoardCase[] = [
       press('two-digits-add');
     },
     submitId: 'two-digits-bar-submit',
+    session: 'two-digits-session',
     wire: [
       'combinations/two-digit {"digit":"12","amount":100}',
       'orders/main/submit {"registerId":"R1","gameId":103,"bidAmount":100,"gameType":"twoDigitsPanel","bid":[{"sessionType":"OPEN","digit":"123","pana":"123","bidAmount":100}]}',
@@ -344,6 +356,17 @@ describe.each(BOARDS)('$page', (board) => {
     expect(kvStore.readText('walletBalance')).toBe('900');
     expect(useUser.getState().walletBalance).toBe('900');
     expect(screen.getByTestId('board-wallet-balance')).toHaveTextContent('900');
+  });
+});
+
+describe.each(BOARDS.filter((b) => b.session))('$page, a session choice', (board) => {
+  it("takes the board's message away at once", async () => {
+    await openBoard(board);
+    board.addOne();
+    await waitFor(() => expect(screen.queryByTestId('board-message-text')).toBeTruthy());
+    press(board.session!);
+    press(`${board.session}-option-close`);
+    expect(screen.queryByTestId('board-message-text')).toBeNull();
   });
 });
 

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { closePage } from '../../shell/overlay/overlayService';
 import { AppColors, BrandColors, Fonts } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
 import { useWalletBalance } from '../../wallet/balance';
-import { useTranslate } from '../../shell/i18n/translations';
+import { BackButton } from '../../shell/components/BackButton';
 
 export interface BoardAppBarProps {
   title: string;
@@ -28,24 +28,20 @@ export const BoardAppBar = React.memo(function BoardAppBar({
   note,
   backDisabled = false,
 }: BoardAppBarProps) {
-  const t = useTranslate();
   const dark = useIsDark();
   const live = useWalletBalance();
   const balance = wallet ?? live;
   const text = AppColors.primaryTextColor(dark);
   return (
     <View style={[styles.bar, { backgroundColor: AppColors.surfaceColor(dark) }]}>
-      <Pressable
+      <BackButton
         testID="board-back"
-        accessibilityRole="button"
-        accessibilityLabel={t('Back')}
-        accessibilityState={{ disabled: backDisabled }}
-        disabled={backDisabled}
+        size={26}
+        color={text}
         onPress={() => closePage()}
+        disabled={backDisabled}
         style={styles.back}
-      >
-        <MaterialIcons name="arrow-back" size={26} color={text} />
-      </Pressable>
+      />
       <Text
         testID="board-title"
         accessibilityRole="header"

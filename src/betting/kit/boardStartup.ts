@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { tryParseNumber, walletIntFrom } from '../../shell/tryParseNumber';
 import { resolveLanguageCode, storedLanguageValue, type LanguageCode } from '../../shell/i18n/language';
 import { useLanguage } from '../../shell/i18n/useLanguage';
@@ -22,13 +22,22 @@ export function sessionOptions(openSessionStatus: boolean): BoardSession[] {
 
 /**
  * The session a board's picker holds. It starts at the board's start-up session; once the
- * open session is over, a choice of Open reads as the one option left.
+ * open session is over, a choice of Open reads as the one option left. A board that clears
+ * its message on a choice passes `clearMessage`; `setChosen` keeps its identity.
  */
 export function useSessionChoice(
   startSession: BoardSession,
   openSessionStatus: boolean,
+  clearMessage?: () => void,
 ): { session: BoardSession; options: BoardSession[]; setChosen: (option: BoardSession) => void } {
-  const [chosen, setChosen] = useState<BoardSession>(startSession);
+  const [chosen, setChosenState] = useState<BoardSession>(startSession);
+  const setChosen = useCallback(
+    (option: BoardSession) => {
+      setChosenState(option);
+      clearMessage?.();
+    },
+    [clearMessage],
+  );
   const options = sessionOptions(openSessionStatus);
   return { session: options.includes(chosen) ? chosen : options[0], options, setChosen };
 }

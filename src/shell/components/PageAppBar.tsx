@@ -1,10 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
+import { StyleSheet, Text, TextStyle, View } from 'react-native';
 import { closePage } from '../overlay/overlayService';
 import { AppColors, notoSans } from '../theme/AppColors';
 import { useIsDark } from '../theme/ThemeController';
-import { useTranslate } from '../i18n/translations';
+import { BackButton } from './BackButton';
 
 export interface PageAppBarProps {
   title: string;
@@ -28,20 +27,17 @@ export function PageAppBar({
   centred = false,
   testID,
 }: PageAppBarProps) {
-  const t = useTranslate();
   const dark = useIsDark();
   return (
     <View testID={testID} style={[styles.bar, { backgroundColor: dark ? '#1B2140' : '#FFE4C2' }]}>
-      <Pressable
+      <BackButton
         testID={`${testID}-back`}
-        accessibilityRole="button"
-        accessibilityLabel={t('Back')}
-        hitSlop={8}
+        icon={backIcon}
+        size={backSize}
+        color={AppColors.primaryTextColor(dark)}
         onPress={() => closePage()}
         style={styles.back}
-      >
-        <MaterialIcons name={backIcon} size={backSize} color={AppColors.primaryTextColor(dark)} />
-      </Pressable>
+      />
       <Text
         accessibilityRole="header"
         numberOfLines={1}

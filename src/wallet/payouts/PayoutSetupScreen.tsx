@@ -28,6 +28,7 @@ import {
   type SetupFields,
 } from './payoutSetupRules';
 import { announcePayoutSaved } from './setupSaved';
+import { BackButton } from '../../shell/components/BackButton';
 
 export interface PayoutSetupScreenProps {
   onBack?: () => void;
@@ -162,16 +163,13 @@ export function PayoutSetupScreen({ onBack, onSaved, initialMethod }: PayoutSetu
       style={[styles.page, { backgroundColor: AppColors.pageBackgroundColor(dark) }]}
     >
       <View style={[styles.topBar, { backgroundColor: surface }]}>
-        <Pressable
+        <BackButton
           testID="payout-setup-back"
-          accessibilityRole="button"
-          accessibilityLabel={t('Back')}
-          hitSlop={8}
+          size={24}
+          color={text}
           onPress={back}
           style={styles.backButton}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={text} />
-        </Pressable>
+        />
         <View>
           <Text accessibilityRole="header" style={[styles.title, { color: text }]}>
             {t('Bank & UPI Details')}

@@ -38,6 +38,7 @@ import {
   notSentWithdrawalText,
   type TileStatus,
 } from './withdrawRules';
+import { BackButton } from '../../shell/components/BackButton';
 
 export interface WithdrawFundScreenProps {
   /** Leaves the view (the Funds hub shows its menu). */
@@ -266,16 +267,7 @@ export function WithdrawFundScreen({
       style={[styles.page, { backgroundColor: AppColors.pageBackgroundColor(dark) }]}
     >
       <View style={[styles.topBar, { backgroundColor: surface }]}>
-        <Pressable
-          testID="withdraw-back"
-          accessibilityRole="button"
-          accessibilityLabel={t('Back')}
-          hitSlop={8}
-          onPress={back}
-          style={styles.backButton}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={text} />
-        </Pressable>
+        <BackButton testID="withdraw-back" size={24} color={text} onPress={back} style={styles.backButton} />
         <Text accessibilityRole="header" style={[styles.title, { color: text }]}>
           {t('Withdraw Fund')}
         </Text>

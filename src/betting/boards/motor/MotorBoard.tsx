@@ -41,7 +41,11 @@ export function MotorBoard({ variant, testID }: { variant: MotorVariant; testID:
   const [points, pointsRef, setPoints] = useMirrored('');
   // the open order first; the close one is not sent after a refused open
   const board = useBidBoard(rules, { openSessionStatus, stopAfterRefusal: true, resultBeforeDialog: true });
-  const { session, options, setChosen } = useSessionChoice(board.start.session, openSessionStatus);
+  const { session, options, setChosen } = useSessionChoice(
+    board.start.session,
+    openSessionStatus,
+    board.clearMessage,
+  );
   const { busy, bids, start, clearMessage, add } = board;
 
   const onAdd = useCallback(() => {
@@ -66,15 +70,12 @@ export function MotorBoard({ variant, testID }: { variant: MotorVariant; testID:
         value={session}
         options={options}
         enabled={!busy}
-        onChanged={(option) => {
-          setChosen(option);
-          clearMessage();
-        }}
+        onChanged={setChosen}
         fieldLabel={(option) => sessionLabel(displayName, title, t(option))}
         optionLabel={(option) => sessionLabel(displayName, title, t(option))}
       />
     ),
-    [testID, session, options, busy, setChosen, clearMessage, displayName, title, t],
+    [testID, session, options, busy, setChosen, displayName, title, t],
   );
   const addButton = useMemo(
     () => <AddButton testID={`${testID}-add`} busy={busy} onPress={onAdd} />,

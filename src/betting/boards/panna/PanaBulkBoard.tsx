@@ -36,7 +36,11 @@ export function PanaBulkBoard() {
     failureText: () => BulkMessages.failed,
     resultMessage: bulkResult,
   });
-  const { session, options, setChosen } = useSessionChoice(board.start.session, openSessionStatus);
+  const { session, options, setChosen } = useSessionChoice(
+    board.start.session,
+    openSessionStatus,
+    board.clearMessage,
+  );
   const { busy, bids, start, clearMessage } = board;
 
   const onDigit = (digit: string) => {
@@ -60,10 +64,7 @@ export function PanaBulkBoard() {
             value={session}
             options={options}
             enabled={!busy}
-            onChanged={(option) => {
-              setChosen(option);
-              clearMessage();
-            }}
+            onChanged={setChosen}
             fieldLabel={label}
             optionLabel={label}
           />

@@ -40,7 +40,11 @@ export function PanelGroupBoard() {
     messageTimerMs: null,
     authRefusal: { message: PanelMessages.auth, shownIn: 'dialog' },
   });
-  const { session, options, setChosen } = useSessionChoice(board.start.session, openSessionStatus);
+  const { session, options, setChosen } = useSessionChoice(
+    board.start.session,
+    openSessionStatus,
+    board.clearMessage,
+  );
   const { busy, bids, start, clearMessage } = board;
 
   const onAdd = () => {
@@ -76,7 +80,6 @@ export function PanelGroupBoard() {
               // every choice empties the list, the same option too
               setChosen(option);
               board.emptyList();
-              clearMessage();
             }}
             fieldLabel={label}
             optionLabel={label}

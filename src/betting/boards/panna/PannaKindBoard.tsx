@@ -63,7 +63,11 @@ export function PannaKindBoard(props: PannaKindBoardProps) {
   const [middle, middleRef, setMiddle] = useMirrored('');
   const [right, rightRef, setRight] = useMirrored('');
   const [points, pointsRef, setPoints] = useMirrored('');
-  const { session, options, setChosen } = useSessionChoice(board.start.session, openSessionStatus);
+  const { session, options, setChosen } = useSessionChoice(
+    board.start.session,
+    openSessionStatus,
+    board.clearMessage,
+  );
   const { busy, bids, start, clearMessage } = board;
 
   const clearFields = () => {
@@ -121,10 +125,7 @@ export function PannaKindBoard(props: PannaKindBoardProps) {
             value={session}
             options={options}
             enabled={!busy}
-            onChanged={(option) => {
-              setChosen(option);
-              clearMessage();
-            }}
+            onChanged={setChosen}
             fieldLabel={optionText}
             optionLabel={optionText}
           />

@@ -47,7 +47,11 @@ export function TwoDigitsPanel() {
         : { text: outcome.refusal, isError: true },
     failureText: (outcome) => outcome.refusal || TwoDigitMessages.submitFailed,
   });
-  const { session, options, setChosen } = useSessionChoice(board.start.session, openSessionStatus);
+  const { session, options, setChosen } = useSessionChoice(
+    board.start.session,
+    openSessionStatus,
+    board.clearMessage,
+  );
   const { busy, bids, start, clearMessage } = board;
 
   const onAdd = () => {
@@ -80,10 +84,7 @@ export function TwoDigitsPanel() {
             value={session}
             options={options}
             enabled={!busy}
-            onChanged={(option) => {
-              setChosen(option);
-              clearMessage();
-            }}
+            onChanged={setChosen}
             fieldLabel={label}
             optionLabel={label}
           />
