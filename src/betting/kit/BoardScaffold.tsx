@@ -1,7 +1,7 @@
-import React, { useEffect, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { onBackPress } from '../../platform/backButton';
+import { usePageBackPress } from '../../shell/navigation/pageBackPress';
 import { AppColors } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
 import { BoardAppBar, type BoardAppBarProps } from './BoardAppBar';
@@ -34,7 +34,7 @@ export function BoardScaffold(props: BoardScaffoldProps) {
   const dark = useIsDark();
   const holdBack = props.holdBack ?? false;
   // added after the app's own handler, so it is asked first
-  useEffect(() => (holdBack ? onBackPress(() => true) : undefined), [holdBack]);
+  usePageBackPress(holdBack ? () => true : null);
   const card = [
     styles.card,
     styles.inputCard,

@@ -3,7 +3,7 @@ import React, { memo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { selectionClick } from '../../platform/haptics';
 import { AppLoader } from '../../shell/components/AppLoader';
-import { OPENING_TAP_MS } from '../../shell/overlay/OverlayHost';
+import { withinDoubleTap } from '../../shell/doubleTap';
 import { useTranslate } from '../../shell/i18n/translations';
 import { AppColors, BrandColors, Fonts } from '../../shell/theme/AppColors';
 import { noFocusRing } from '../../shell/theme/inputStyles';
@@ -95,7 +95,7 @@ export const ChatComposer = memo(function ChatComposer({
   // of a double tap on send must not start a voice note.
   const sentAt = useRef(Number.NEGATIVE_INFINITY);
   const tapCircle = () => {
-    if (blank && performance.now() - sentAt.current < OPENING_TAP_MS) return;
+    if (blank && withinDoubleTap(sentAt.current)) return;
     void selectionClick();
     if (blank) onVoice?.();
     else {

@@ -5,15 +5,13 @@ import { holdEarlyClicks } from '../../platform/earlyClicks';
 import { useTranslate } from '../i18n/translations';
 import { schemeFor } from '../theme/AppColors';
 import { useIsDark } from '../theme/ThemeController';
+import { withinDoubleTap } from '../doubleTap';
 import { backStep, closeOverlay, useOverlays, type OverlayEntry, type SnackBarEntry } from './overlayService';
 
-// A touch this soon after a dialog or sheet opened is the second half of the tap
-// that opened it (a double tap, whose taps come up to 300 ms apart), not a choice made
-// on it: the layer takes it.
-export const OPENING_TAP_MS = 300;
-
 function OverlayLayer({ entry }: { entry: OverlayEntry }) {
-  const swallowOpeningTap = () => performance.now() - entry.openedAt < OPENING_TAP_MS;
+  // a touch this soon after the layer opened is the second half of the tap that opened it,
+  // not a choice made on it: the layer takes it
+  const swallowOpeningTap = () => withinDoubleTap(entry.openedAt);
   const layerRef = useRef<View>(null);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the entry is fixed for the layer
   useEffect(() => holdEarlyClicks(layerRef.current, swallowOpeningTap), [entry.openedAt]);

@@ -1,8 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { AppState, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { onBackPress } from '../../platform/backButton';
+import { usePageBackPress } from '../../shell/navigation/pageBackPress';
 import { listUpiApps, startUpiPayment } from '../../platform/upi';
 import { AppLoader } from '../../shell/components/AppLoader';
 import { PrimaryButton } from '../../shell/components/PrimaryButton';
@@ -87,20 +86,10 @@ export function AddFundScreen({ onBack }: AddFundScreenProps) {
 
   // the system back leaves for the hub's menu, once what lies on top has closed; while a
   // page pushed over the hub (the payment page) is shown, its back is that page's own
-  const onBackRef = useRef(onBack);
-  onBackRef.current = onBack;
-  const navigation = useContext(NavigationContext);
-  const navigationRef = useRef(navigation);
-  navigationRef.current = navigation;
-  useEffect(
-    () =>
-      onBackPress(() => {
-        if (navigationRef.current && !navigationRef.current.isFocused()) return false;
-        if (!backStepOverlaysOnly()) onBackRef.current();
-        return true;
-      }),
-    [],
-  );
+  usePageBackPress(() => {
+    if (!backStepOverlaysOnly()) onBack();
+    return true;
+  });
 
   useEffect(() => {
     shown.current = true;
