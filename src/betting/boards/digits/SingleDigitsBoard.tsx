@@ -14,12 +14,11 @@ import {
   useBidBoard,
   useBoardArgs,
   useMirrored,
-  type BoardSession,
+  useSessionChoice,
 } from '../../kit';
 import {
   addBid,
   resultMessage,
-  sessionOptions,
   singleDigitsRules,
   singleDigitsTitle,
   type SingleDigitBid,
@@ -44,7 +43,11 @@ export function SingleDigitsBoard() {
       setPoints('');
     },
   });
-  const [session, setSession] = useState<BoardSession>(board.start.session);
+  const { session, options, setChosen } = useSessionChoice(
+    board.start.session,
+    openSessionStatus,
+    board.clearMessage,
+  );
   const { busy, bids, clearMessage } = board;
 
   const onAdd = () => {
@@ -69,12 +72,9 @@ export function SingleDigitsBoard() {
           <SessionRow
             testID="single-digits-session"
             value={session}
-            options={sessionOptions(openSessionStatus)}
+            options={options}
             enabled={!busy}
-            onChanged={(option) => {
-              setSession(option);
-              clearMessage();
-            }}
+            onChanged={setChosen}
             fieldLabel={(option) => t(option).toUpperCase()}
             optionLabel={(option) => sessionLabel(displayName, title, t(option))}
           />

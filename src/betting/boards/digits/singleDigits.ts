@@ -29,8 +29,6 @@ export function singleDigitsTitle(title: string): string {
     .toUpperCase();
 }
 
-export { sessionOptions } from '../../kit';
-
 const pointsValue = wholeOr0;
 
 export function totalPoints(bids: readonly SingleDigitBid[]): number {

@@ -9,7 +9,7 @@ import {
   BoardScaffold,
   SessionRow,
   sessionLabel,
-  sessionOptions,
+  useSessionChoice,
   SuggestionInput,
   useBidBoard,
   useBoardArgs,
@@ -59,7 +59,11 @@ export function SessionPannaBoard(props: SessionPannaBoardProps) {
     // a placed session leaves the list before any dialog shows
     resultBeforeDialog: true,
   });
-  const [session, setSession] = useState<BoardSession>(board.start.session);
+  const { session, options, setChosen } = useSessionChoice(
+    board.start.session,
+    openSessionStatus,
+    board.clearMessage,
+  );
   const { busy, bids, clearMessage } = board;
 
   const onAdd = () => {
@@ -86,12 +90,9 @@ export function SessionPannaBoard(props: SessionPannaBoardProps) {
           <SessionRow
             testID={`${id}-session`}
             value={session}
-            options={sessionOptions(openSessionStatus)}
+            options={options}
             enabled={!busy}
-            onChanged={(option) => {
-              setSession(option);
-              clearMessage();
-            }}
+            onChanged={setChosen}
             fieldLabel={(option) => t(option).toUpperCase()}
             optionLabel={(option) => sessionLabel(displayName, title, t(option))}
           />
