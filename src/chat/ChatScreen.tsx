@@ -264,7 +264,6 @@ export function ChatScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12, paddingVertical: 10 },
-  mirrored: { transform: [{ scaleX: -1 }] },
   avatar: {
     width: 42,
     height: 42,
