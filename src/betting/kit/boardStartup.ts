@@ -11,12 +11,12 @@ import { BidAPI } from '../BidAPI';
 
 export type BoardSession = 'Open' | 'Close';
 
-/** The sessions a board offers: Close alone once the open session is over. */
 // the same lists at every redraw, so a board's memoised session row keeps them
-const BOTH_SESSIONS: BoardSession[] = ['Open', 'Close'];
-const CLOSE_ONLY: BoardSession[] = ['Close'];
+const BOTH_SESSIONS: readonly BoardSession[] = ['Open', 'Close'];
+const CLOSE_ONLY: readonly BoardSession[] = ['Close'];
 
-export function sessionOptions(openSessionStatus: boolean): BoardSession[] {
+/** The sessions a board offers: Close alone once the open session is over. */
+export function sessionOptions(openSessionStatus: boolean): readonly BoardSession[] {
   return openSessionStatus ? BOTH_SESSIONS : CLOSE_ONLY;
 }
 
@@ -29,7 +29,7 @@ export function useSessionChoice(
   startSession: BoardSession,
   openSessionStatus: boolean,
   clearMessage?: () => void,
-): { session: BoardSession; options: BoardSession[]; setChosen: (option: BoardSession) => void } {
+): { session: BoardSession; options: readonly BoardSession[]; setChosen: (option: BoardSession) => void } {
   const [chosen, setChosenState] = useState<BoardSession>(startSession);
   const setChosen = useCallback(
     (option: BoardSession) => {

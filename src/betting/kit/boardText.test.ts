@@ -47,7 +47,6 @@ describe('market name from a board title', () => {
   });
 
   it('a session label is the market name and the option, upper-cased, for whichever board asks', () => {
-    // the market name is kept between calls: each board's own texts must still give its own
     const asked: [string, string, string, string][] = [
       ['Single Digits', 'Alpha, Single Digits', 'Open', 'ALPHA OPEN'],
       ['Single Digits', 'Alpha, Single Digits', 'Close', 'ALPHA CLOSE'],

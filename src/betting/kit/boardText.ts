@@ -59,15 +59,9 @@ export function marketNameFromTitle(displayName: string, title: string): string 
   return market ?? parts[0];
 }
 
-// a board asks with its own two texts at each redraw of its session field
-let lastMarket = { displayName: '', title: '', name: '' };
-
 /** Market name, a blank and the option, upper-cased: ALPHA OPEN. */
 export function sessionLabel(displayName: string, title: string, option: string): string {
-  if (lastMarket.displayName !== displayName || lastMarket.title !== title || lastMarket.name === '') {
-    lastMarket = { displayName, title, name: marketNameFromTitle(displayName, title) };
-  }
-  return `${lastMarket.name} ${option}`.toUpperCase();
+  return `${marketNameFromTitle(displayName, title)} ${option}`.toUpperCase();
 }
 
 /** The form boards pass the current time in. */
