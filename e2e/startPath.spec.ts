@@ -126,6 +126,41 @@ test("the first page's code comes during the splash's wait: the route change sho
   ).toBeUndefined();
 });
 
+test('the mobile entry page is drawn out of sight behind the splash, and the route change shows that one', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as { __tarvikDrawn?: { behindSplash: boolean; shownThen: boolean; node: Element } };
+    const seen = new MutationObserver(() => {
+      const entry = document.querySelector('[data-testid="page-MobileEntryScreen"]');
+      if (!entry) return;
+      seen.disconnect();
+      w.__tarvikDrawn = {
+        behindSplash: document.querySelector('[data-testid="splash"]') !== null,
+        shownThen: entry.checkVisibility(),
+        node: entry,
+      };
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+  await seedStore(page, { permissionsGranted: true });
+  await page.goto('/');
+  await expect(page.getByTestId('page-MobileEntryScreen')).toBeSeen({ timeout: 10_000 });
+  const drawn = await page.evaluate(() => {
+    const w = window as { __tarvikDrawn?: { behindSplash: boolean; shownThen: boolean; node: Element } };
+    const shown = document.querySelector('[data-testid="page-MobileEntryScreen"]');
+    return w.__tarvikDrawn
+      ? {
+          behindSplash: w.__tarvikDrawn.behindSplash,
+          shownThen: w.__tarvikDrawn.shownThen,
+          same: w.__tarvikDrawn.node === shown,
+        }
+      : null;
+  });
+  expect(drawn).toEqual({ behindSplash: true, shownThen: false, same: true });
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+});
+
 /** The fonts and script chunks a page asks for, in order, with the end of each. */
 function watchFonts(page: Page): string[] {
   const events: string[] = [];

@@ -8,7 +8,7 @@
 // The app is served on port N and the floor on N + 1.
 import { serve } from '@hono/node-server';
 import { execFileSync, spawn } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   chromium,
@@ -22,7 +22,7 @@ import { singlePannaList } from '../src/betting/boards/panna/pannaLists';
 import { loginDemo, seedStore } from '../e2e/support';
 import { serveStatic } from '../sandbox/static';
 import { bundleSizes, GOAL_GZIP_KIB, sum } from './bundleSize';
-import { runScriptsAfterFirstPaint } from './scriptsAfterSplash';
+import { readyWebExport } from './scriptsAfterSplash';
 
 const args = process.argv.slice(2);
 const portAt = args.indexOf('--port');
@@ -209,13 +209,14 @@ const PROBES = `
   // such functions to the page, which has no such helper
   window.__name = window.__name || ((fn) => fn);
   performance.setResourceTimingBufferSize(100000);
+  // called in a frame's callback: the time after that frame has been painted
+  const afterThisFrame = (done) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done(performance.now());
+    channel.port2.postMessage(0);
+  };
   // the time after the frame that shows the change has been painted
-  const afterPaint = (done) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => done(performance.now());
-      channel.port2.postMessage(0);
-    });
+  const afterPaint = (done) => requestAnimationFrame(() => afterThisFrame(done));
   const marks = {};
   window.__benchMarks = marks;
   const startMarks = [
@@ -224,11 +225,26 @@ const PROBES = `
     ['firstScreen', '[data-testid="page-MobileEntryScreen"]'],
     ['floorScreen', '[data-testid="floor-home"]'],
   ];
+  // Shown, not only there: a page can be drawn out of sight before it is shown, so one
+  // there but out of sight is looked at again in each frame until it shows.
+  const looking = new Set();
+  const markWhenShown = (name, element, inFrame) => {
+    if (!element.isConnected) return looking.delete(name);
+    if (!element.checkVisibility()) {
+      requestAnimationFrame(() => markWhenShown(name, element, true));
+      return;
+    }
+    looking.delete(name);
+    marks[name] = -1;
+    (inFrame ? afterThisFrame : afterPaint)((at) => (marks[name] = at));
+  };
   const watchStart = new MutationObserver(() => {
     for (const [name, selector] of startMarks) {
-      if (name in marks || !document.querySelector(selector)) continue;
-      marks[name] = -1;
-      afterPaint((at) => (marks[name] = at));
+      if (name in marks || looking.has(name)) continue;
+      const element = document.querySelector(selector);
+      if (!element) continue;
+      looking.add(name);
+      markWhenShown(name, element, false);
     }
     if (startMarks.every(([name]) => marks[name] > 0)) watchStart.disconnect();
   });
@@ -683,8 +699,7 @@ async function main() {
     console.log('Building the web export and the floor app');
     exportWeb('.', APP_DIST);
     // as `npm run build:web` leaves it; the floor stays the bare export
-    const index = join(APP_DIST, 'index.html');
-    writeFileSync(index, runScriptsAfterFirstPaint(readFileSync(index, 'utf8')));
+    readyWebExport(APP_DIST);
     exportWeb('scripts/bench-floor', FLOOR_DIST);
   }
   firstLoadSize();

@@ -1,11 +1,15 @@
-// Rewrites the web export's index.html so that the splash it carries is painted before the
-// app's scripts run. Expo appends them as `<script defer>` at the end of the body: a
-// deferred script that has already arrived when the parser ends runs before the first
-// frame, and the page shows nothing until the bundle has run (seconds on a slow phone).
-// Here the scripts are fetched from the start (a preload each, in the head) and added,
-// in their order, once the first frame has been painted.
+// Readies the web export for a quick start (run by `build:web` and the bench):
+// - index.html: the splash it carries is painted before the app's scripts run. Expo appends
+//   them as `<script defer>` at the end of the body: a deferred script that has already
+//   arrived when the parser ends runs before the first frame, and the page shows nothing
+//   until the bundle has run (seconds on a slow phone). Here the scripts are fetched from
+//   the start (a preload each, in the head) and added, in their order, once the first frame
+//   has been painted.
+// - The scripts the start runs (index.html's and the first road's chunk) carry V8's hint to
+//   compile every function while the script loads, off the main thread: otherwise each
+//   function is compiled on the main thread when first called, a third of the bundle's run.
 //   npx tsx scripts/scriptsAfterSplash.ts dist
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const DEFERRED = /<script src="([^"]+)" defer><\/script>/g;
@@ -49,7 +53,37 @@ export function runScriptsAfterFirstPaint(html: string): string {
     .replace('</body>', `${loader(sources)}\n</body>`);
 }
 
-if (require.main === module) {
-  const file = join(process.argv[2] ?? 'dist', 'index.html');
-  writeFileSync(file, runScriptsAfterFirstPaint(readFileSync(file, 'utf8')));
+/** The hint, on a script's first line, to compile the whole script while it loads. */
+export const COMPILE_AT_LOAD = '//# allFunctionsCalledOnLoad\n';
+
+export function compiledAtLoad(code: string): string {
+  return code.startsWith(COMPILE_AT_LOAD) ? code : COMPILE_AT_LOAD + code;
 }
+
+// The chunk of `import('./firstRoadPages')` in src/app/pages.ts, which the splash's wait runs.
+const FIRST_ROAD_CHUNK = /^firstRoadPages-[0-9a-f]+\.js$/;
+const CHUNKS = '_expo/static/js/web';
+
+/** The scripts the start runs, as paths in the export: index.html's, then the first road's chunk. */
+export function startScripts(html: string, chunks: string[]): string[] {
+  const sources = [...html.matchAll(/<link rel="preload" href="\/?([^"]+\.js)" as="script">/g)].map(
+    (match) => match[1],
+  );
+  const firstRoad = chunks.filter((name) => FIRST_ROAD_CHUNK.test(name));
+  if (sources.length === 0) throw new Error('index.html preloads no script');
+  if (firstRoad.length !== 1) throw new Error(`no single first road chunk among ${chunks.length} chunks`);
+  return [...sources, `${CHUNKS}/${firstRoad[0]}`];
+}
+
+/** Readies the export in `dir` as `build:web` leaves it. */
+export function readyWebExport(dir: string): void {
+  const index = join(dir, 'index.html');
+  const html = runScriptsAfterFirstPaint(readFileSync(index, 'utf8'));
+  writeFileSync(index, html);
+  for (const script of startScripts(html, readdirSync(join(dir, CHUNKS)))) {
+    const file = join(dir, script);
+    writeFileSync(file, compiledAtLoad(readFileSync(file, 'utf8')));
+  }
+}
+
+if (require.main === module) readyWebExport(process.argv[2] ?? 'dist');

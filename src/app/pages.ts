@@ -6,7 +6,8 @@ import { familyBoardPages } from './familyBoardPages';
 import type { RootStackParamList } from './RootStackParamList';
 
 // The first road's pages are one chunk, fetched while the splash waits: the scripts that
-// run before the splash then hold little more than the splash itself.
+// run before the splash then hold little more than the splash itself. The build finds the
+// chunk by this module's name (scripts/scriptsAfterSplash.ts).
 const firstRoadPages = () => import('./firstRoadPages');
 const firstRoad = lazyPages({
   PermissionsScreen: firstRoadPages,

@@ -244,6 +244,84 @@ describe('splash routing', () => {
     expect(replace).toHaveBeenCalledTimes(1);
   });
 
+  describe('the first screen drawn behind the splash', () => {
+    function onSplash() {
+      jest.spyOn(nav, 'currentPageName').mockReturnValue('SplashScreen');
+      return {
+        preload: jest.spyOn(nav, 'preloadPage').mockImplementation(() => undefined),
+        replace: jest.spyOn(nav, 'replacePage').mockImplementation(() => undefined),
+        reset: jest.spyOn(nav, 'resetTo').mockImplementation(() => undefined),
+      };
+    }
+
+    it.each([
+      [true, false, 'MobileEntryScreen'],
+      [true, true, 'MpinLoginScreen'],
+    ] as const)(
+      'permissionsGranted %p, isLoggedIn %p: %s is drawn once its code has come, and the route change shows it',
+      async (granted, loggedIn, target) => {
+        jest.useFakeTimers();
+        await kvStore.write('permissionsGranted', granted);
+        await kvStore.write('isLoggedIn', loggedIn);
+        const { preload, replace, reset } = onSplash();
+        runStartupInit(() => true);
+        routeOnceLoaded(Promise.resolve());
+        await flush();
+        expect(preload.mock.calls).toEqual([[target, undefined, 'fade']]);
+        expect(replace).not.toHaveBeenCalled();
+        jest.advanceTimersByTime(1300);
+        expect(replace.mock.calls).toEqual([[target, undefined, 'fade']]);
+        expect(reset).not.toHaveBeenCalled();
+      },
+    );
+
+    it('the permissions page, which asks as it mounts, is drawn at the route change only', async () => {
+      jest.useFakeTimers();
+      const { preload, replace } = onSplash();
+      runStartupInit(() => true);
+      routeOnceLoaded(Promise.resolve());
+      await flush();
+      jest.advanceTimersByTime(1300);
+      expect(preload).not.toHaveBeenCalled();
+      expect(replace).toHaveBeenCalledWith('PermissionsScreen', undefined, 'fade');
+    });
+
+    it.each([
+      ['fails', false],
+      ['comes after the wait', true],
+    ])('nothing is drawn ahead when the code %s', async (_, comes) => {
+      jest.useFakeTimers();
+      await kvStore.write('permissionsGranted', true);
+      const { preload, replace } = onSplash();
+      let settle: () => void = () => undefined;
+      routeOnceLoaded(
+        new Promise<void>((resolve, reject) => (settle = comes ? resolve : () => reject(new Error('x')))),
+      );
+      runStartupInit(() => true);
+      await flush();
+      if (comes) await jest.advanceTimersByTimeAsync(1300);
+      settle();
+      await flush();
+      await jest.advanceTimersByTimeAsync(1300);
+      expect(preload).not.toHaveBeenCalled();
+      expect(replace).toHaveBeenCalledTimes(1);
+    });
+
+    it('flags that change during the wait make the stack anew, leaving no page out of sight', async () => {
+      jest.useFakeTimers();
+      await kvStore.write('permissionsGranted', true);
+      const { preload, replace, reset } = onSplash();
+      runStartupInit(() => true);
+      routeOnceLoaded(Promise.resolve());
+      await flush();
+      expect(preload).toHaveBeenCalledWith('MobileEntryScreen', undefined, 'fade');
+      await kvStore.write('isLoggedIn', true);
+      jest.advanceTimersByTime(1300);
+      expect(replace).not.toHaveBeenCalled();
+      expect(reset).toHaveBeenCalledWith('MpinLoginScreen', undefined, 'fade');
+    });
+  });
+
   it('does nothing once the splash is gone, and reads stray flag types as false', async () => {
     const replace = jest.spyOn(nav, 'replacePage').mockImplementation(() => undefined);
     routeFromSplash(() => false);

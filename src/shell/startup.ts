@@ -5,7 +5,7 @@ import { pushService, type PushMessage } from '../platform/push';
 import { restoreLanguage } from './i18n/language';
 import { kvStore } from './kvStore';
 import { log, logError, logWarn } from './log';
-import { currentPageName, pushPage, replacePage } from './navigation/navigationRef';
+import { currentPageName, preloadPage, pushPage, replacePage, resetTo } from './navigation/navigationRef';
 import { NetworkController } from './NetworkController';
 import {
   applyTopicSubscriptions,
@@ -15,7 +15,7 @@ import {
   isResultMessage,
   showPushNotification,
 } from './notifications/pushNotifications';
-import { splashTarget } from './splashRouting';
+import { drawsBehindSplash, splashTarget, type FirstScreen } from './splashRouting';
 import { StoreKeys } from './storeKeys';
 import { restoreTheme } from './theme/ThemeController';
 import { TimeLimitError, withTimeLimit } from './timeLimit';
@@ -183,14 +183,40 @@ export async function runBackgroundInit(): Promise<void> {
   }
 }
 
+const storedTarget = (): FirstScreen =>
+  splashTarget(kvStore.readFlag(StoreKeys.permissionsGranted), kvStore.readFlag(StoreKeys.isLoggedIn));
+
+// The first screen drawn behind the splash during its wait, if any; its wait's state.
+let drawnBehind: FirstScreen | null = null;
+let waitOver = false;
+
 /** Replaces the splash with the first real screen, chosen by the stored flags. */
 export function routeFromSplash(isMounted: () => boolean): void {
   if (!isMounted()) return;
-  const target = splashTarget(
-    kvStore.readFlag(StoreKeys.permissionsGranted),
-    kvStore.readFlag(StoreKeys.isLoggedIn),
-  );
-  replacePage(target, undefined, 'fade');
+  const target = storedTarget();
+  const drawn = drawnBehind;
+  drawnBehind = null;
+  // The replace takes the page drawn behind; flags changed during the wait would leave that
+  // one out of sight for good, so the stack is then made anew.
+  if (drawn !== null && drawn !== target) resetTo(target, undefined, 'fade');
+  else replacePage(target, undefined, 'fade');
+}
+
+/**
+ * Draws the splash's first screen behind it once its code has come, while the wait still
+ * runs, so that the route change at its end only has to show it.
+ */
+function drawFirstScreenBehind(): void {
+  if (waitOver || drawnBehind !== null || currentPageName() !== 'SplashScreen') return;
+  const target = storedTarget();
+  if (!drawsBehindSplash(target)) return;
+  try {
+    preloadPage(target, undefined, 'fade');
+    drawnBehind = target;
+  } catch (error) {
+    // the route change then draws it, as without
+    logWarn('⚠️ The first screen was not drawn ahead: ', error);
+  }
 }
 
 // The first real screens' code, while it is still on its way (the web export fetches it
@@ -200,11 +226,14 @@ export function routeFromSplash(isMounted: () => boolean): void {
 let pagesOnTheWay: Promise<void> | null = null;
 export const HOLD_FOR_PAGES_MS = 8000;
 
-/** Holds the splash's routing until `load` has settled; a failed load routes anyway. */
+/**
+ * Holds the splash's routing until `load` has settled; a failed load routes anyway. Code
+ * that comes during the wait has its first screen drawn behind the splash.
+ */
 export function routeOnceLoaded(load: Promise<unknown>): void {
   const pending: Promise<void> = load
     .then(
-      () => undefined,
+      () => drawFirstScreenBehind(),
       () => undefined,
     )
     .then(() => {
@@ -215,6 +244,8 @@ export function routeOnceLoaded(load: Promise<unknown>): void {
 
 /** The splash's fast start-up, then the timed routing. */
 export function runStartupInit(isMounted: () => boolean): void {
+  drawnBehind = null;
+  waitOver = false;
   void (async () => {
     try {
       log('🚀 Starting init...');
@@ -226,6 +257,7 @@ export function runStartupInit(isMounted: () => boolean): void {
       logError('🚨 Fast init error: ', error);
     }
     setTimeout(() => {
+      waitOver = true;
       const onTheWay = pagesOnTheWay;
       if (!onTheWay) {
         routeFromSplash(isMounted);

@@ -1,13 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Platform, Text } from 'react-native';
 import { setLogSink } from '../log';
 import {
   navigationRef,
   pageListeners,
   popPage,
+  preloadPage,
   PUSH_FALLBACK_MS,
   pushPage,
   replacePage,
@@ -27,6 +28,14 @@ function ResetMpinStub() {
   return <Text testID="reset-mpin-mobile">{mobile}</Text>;
 }
 
+let mpinMounts = 0;
+function MpinStub() {
+  useEffect(() => {
+    mpinMounts += 1;
+  }, []);
+  return <Text testID="mpin-stub">mpin</Text>;
+}
+
 function renderStack() {
   return render(
     <NavigationContainer ref={navigationRef}>
@@ -38,7 +47,7 @@ function renderStack() {
         <Stack.Screen name="HomeScreen" component={Stub} />
         <Stack.Screen name="ChatScreen" component={Stub} />
         <Stack.Screen name="NotificationsScreen" component={Stub} />
-        <Stack.Screen name="MpinLoginScreen" component={Stub} />
+        <Stack.Screen name="MpinLoginScreen" component={MpinStub} />
         <Stack.Screen name="ResetMpinScreen" component={ResetMpinStub} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -162,5 +171,18 @@ describe('page arguments and transitions', () => {
     expect(params).toEqual({ mobile: '9000012345' });
     expect(transitionOf(params)).toBe('default');
     expect(transitionOf(undefined)).toBe('default');
+  });
+
+  it('a page drawn ahead mounts out of sight, and the fading replace that shows it keeps that mount', () => {
+    mpinMounts = 0;
+    const view = renderStack();
+    act(() => preloadPage('MpinLoginScreen', undefined, 'fade'));
+    expect(mpinMounts).toBe(1);
+    expect(stack()).toEqual(['HomeScreen']);
+    act(() => replacePage('MpinLoginScreen', undefined, 'fade'));
+    expect(stack()).toEqual(['MpinLoginScreen']);
+    expect(transitionOf(navigationRef.getCurrentRoute()?.params)).toBe('fade');
+    expect(view.getAllByTestId('mpin-stub')).toHaveLength(1);
+    expect(mpinMounts).toBe(1);
   });
 });

@@ -101,6 +101,20 @@ export function replacePage<N extends PageName>(
   }
 }
 
+/**
+ * Renders a page out of sight, ahead of the push or replace that shows it: that one then
+ * takes the page as it stands (the same route, its render done), so that it only has to
+ * show it. Only for a page whose mount starts nothing the player would notice.
+ */
+export function preloadPage<N extends PageName>(
+  name: N,
+  ...[args, transition = 'default']: PageCall<N, Transition>
+): void {
+  if (navigationRef.isReady()) {
+    navigationRef.dispatch(CommonActions.preload(name, withTransition(args, transition)));
+  }
+}
+
 /** Replaces the whole stack with one page. */
 export function resetTo<N extends PageName>(
   name: N,
