@@ -43,6 +43,22 @@ describe('lazyPage', () => {
     expect(calls).toHaveLength(1);
   });
 
+  it('a new route alone does not redraw the page (it reads its params from a context); any other new prop does', async () => {
+    let renders = 0;
+    function Counted({ who }: { who: string; route?: object }) {
+      renders += 1;
+      return <Text testID="greeting">Hello {who}</Text>;
+    }
+    const Page = lazyPage(() => Promise.resolve({ Counted }), 'Counted');
+    await Page.preload();
+    const view = render(<Page who="Mira" route={{ key: 'entry', params: {} }} />);
+    view.rerender(<Page who="Mira" route={{ key: 'entry', params: { pageTransition: 'fade' } }} />);
+    expect(renders).toBe(1);
+    view.rerender(<Page who="Tavo" route={{ key: 'entry', params: {} }} />);
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Tavo');
+    expect(renders).toBe(2);
+  });
+
   it('offers Retry when the code cannot be fetched, and fetches again on it', async () => {
     const lines: string[] = [];
     setLogSink((line) => lines.push(line));

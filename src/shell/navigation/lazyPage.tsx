@@ -1,4 +1,4 @@
-import React, { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import React, { Component, lazy, memo, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppLoader } from '../components/AppLoader';
 import { PrimaryButton } from '../components/PrimaryButton';
@@ -41,6 +41,17 @@ function readyPagesOf(module: Record<string, unknown>, from: LazyPage<AnyCompone
       other.preload().catch(() => undefined);
     }
   }
+}
+
+/**
+ * The navigator hands a page a new `route` whenever its params are set, as when a page drawn
+ * ahead is shown; pages read their params through `usePageParams` (a context, which redraws
+ * what reads it), so a new route alone does not redraw the whole page.
+ */
+function sameButRoute(before: Record<string, unknown>, after: Record<string, unknown>): boolean {
+  const keys = Object.keys(after);
+  if (Object.keys(before).length !== keys.length) return false;
+  return keys.every((key) => key === 'route' || Object.is(before[key], after[key]));
 }
 
 export function lazyPage<K extends string, C extends AnyComponent>(
@@ -90,7 +101,7 @@ export function lazyPage<K extends string, C extends AnyComponent>(
   }
   LazyPageHolder.displayName = `Lazy(${name})`;
 
-  const page: LazyPage<C> = Object.assign(LazyPageHolder, { preload });
+  const page: LazyPage<C> = Object.assign(memo(LazyPageHolder, sameButRoute), { preload });
   everyPage.push(page);
   exportNames.set(page, name);
   return page;
