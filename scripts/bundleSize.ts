@@ -43,7 +43,8 @@ export function sum(list: Sized[], field: 'raw' | 'gzip'): number {
  * not a page of no JavaScript.
  */
 export function firstLoadScripts(html: string): string[] {
-  const tagged = /<script[^>]*\ssrc="\/?([^"]+\.js)"|<link rel="preload" href="\/?([^"]+\.js)" as="script">/g;
+  const tagged =
+    /<script[^>]*\ssrc="\/?([^"]+\.js)"|<link rel="preload" href="\/?([^"]+\.js)" as="(?:script|fetch)"[^>]*>/g;
   const files = [...new Set([...html.matchAll(tagged)].map((m) => m[1] ?? m[2]))];
   if (files.length === 0) throw new Error('index.html names no script');
   return files;

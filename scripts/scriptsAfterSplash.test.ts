@@ -29,7 +29,8 @@ describe('runScriptsAfterFirstPaint', () => {
 
   it('fetches every script from the head, in the export order', () => {
     const head = html.slice(0, html.indexOf('</head>'));
-    expect([...head.matchAll(/<link rel="preload" href="([^"]+)" as="script">/g)].map((m) => m[1])).toEqual([
+    const preloads = /<link rel="preload" href="([^"]+)" as="fetch" crossorigin="anonymous">/g;
+    expect([...head.matchAll(preloads)].map((m) => m[1])).toEqual([
       '/_expo/a-1.js',
       '/_expo/b-2.js',
       '/_expo/c-3.js',

@@ -3,8 +3,8 @@
 //   them as `<script defer>` at the end of the body: a deferred script that has already
 //   arrived when the parser ends runs before the first frame, and the page shows nothing
 //   until the bundle has run (seconds on a slow phone). Here the scripts are fetched from
-//   the start (a preload each, in the head) and added, in their order, once the first frame
-//   has been painted.
+//   the start (a preload each, in the head, fetched but not compiled) and added, in their
+//   order, once the first frame has been painted.
 // - The scripts the start runs (index.html's and the first road's chunk) carry V8's hint to
 //   compile every function while the script loads, off the main thread: otherwise each
 //   function is compiled on the main thread when first called, a third of the bundle's run.
@@ -13,6 +13,8 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const DEFERRED = /<script src="([^"]+)" defer><\/script>/g;
+
+const FETCHED_ONLY = 'as="fetch" crossorigin="anonymous"';
 
 /** The loader, as it goes into the page: plain JavaScript, run by the parser. */
 function loader(sources: string[]): string {
@@ -46,7 +48,9 @@ export function runScriptsAfterFirstPaint(html: string): string {
   if (sources.length === 0) throw new Error('index.html holds no deferred script to move');
   if (!html.includes('</head>') || !html.includes('</body>'))
     throw new Error('index.html lacks a head or body');
-  const preloads = sources.map((src) => `<link rel="preload" href="${src}" as="script">`).join('');
+  // Fetched only: a script preload is compiled as it arrives, and these, compiled whole (below),
+  // would take a core from the splash's first frame. The script tags find them in the cache.
+  const preloads = sources.map((src) => `<link rel="preload" href="${src}" ${FETCHED_ONLY}>`).join('');
   return html
     .replace(DEFERRED, '')
     .replace('</head>', `${preloads}</head>`)
@@ -66,9 +70,8 @@ const CHUNKS = '_expo/static/js/web';
 
 /** The scripts the start runs, as paths in the export: index.html's, then the first road's chunk. */
 export function startScripts(html: string, chunks: string[]): string[] {
-  const sources = [...html.matchAll(/<link rel="preload" href="\/?([^"]+\.js)" as="script">/g)].map(
-    (match) => match[1],
-  );
+  const preloaded = new RegExp(`<link rel="preload" href="\\/?([^"]+\\.js)" ${FETCHED_ONLY}>`, 'g');
+  const sources = [...html.matchAll(preloaded)].map((match) => match[1]);
   const firstRoad = chunks.filter((name) => FIRST_ROAD_CHUNK.test(name));
   if (sources.length === 0) throw new Error('index.html preloads no script');
   if (firstRoad.length !== 1) throw new Error(`no single first road chunk among ${chunks.length} chunks`);
