@@ -129,7 +129,7 @@ export function OddEvenBoard() {
               color: b.type === 'OPEN' ? BrandColors.successGreen : BrandColors.errorRed,
             },
           ]}
-          busy={busy}
+          busy={board.listBusy}
           onRemove={board.remove}
         />
       }
