@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { createContext, forwardRef, useContext, useState } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -31,6 +32,15 @@ export interface LabelledInputProps {
    */
   raised?: boolean | 'open';
 }
+
+// On the phone a press on a control leaves the focus, and the keyboard, in the field being
+// typed in. In the browser the press would first take the focus from the field, which closes a
+// suggestion box before its row gets the press, and redraws the field and the button on every
+// ADD; keeping the focus where it is lets the press land as on the phone.
+export const keepFieldFocus: object =
+  Platform.OS === 'web'
+    ? { onMouseDown: (event: { preventDefault: () => void }) => event.preventDefault() }
+    : {};
 
 // The row's label is drawn beside its input, not in it: the input takes it as its spoken name.
 const RowLabel = createContext<string | undefined>(undefined);
@@ -219,6 +229,7 @@ export function AddButton({
     <View style={styles.addRow}>
       <View style={styles.half} />
       <Pressable
+        {...keepFieldFocus}
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={t(label)}
