@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { createContext, forwardRef, useContext, useState } from 'react';
+import React, { createContext, forwardRef, memo, useContext, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -57,9 +57,7 @@ export function LabelledInput({ label, input, errorText, testID, raised }: Label
   return (
     <View testID={testID} style={raised ? raisedStyle(raised) : undefined}>
       <View style={[styles.labelledRow, raised && raisedStyle(raised)]}>
-        <Text numberOfLines={1} style={[styles.label, { color: AppColors.primaryTextColor(dark) }]}>
-          {`${shownLabel} :`}
-        </Text>
+        <LabelText text={`${shownLabel} :`} color={AppColors.primaryTextColor(dark)} />
         <View style={styles.half}>
           <RowLabel.Provider value={shownLabel}>{input}</RowLabel.Provider>
           {hasError ? (
@@ -82,6 +80,15 @@ export function LabelledInput({ label, input, errorText, testID, raised }: Label
     </View>
   );
 }
+
+// the row's label stays as it is while its field is typed in or emptied
+const LabelText = memo(function LabelText({ text, color }: { text: string; color: string }) {
+  return (
+    <Text numberOfLines={1} style={[styles.label, { color }]}>
+      {text}
+    </Text>
+  );
+});
 
 export function labelledInput(
   label: string,
