@@ -137,6 +137,13 @@ export interface BoardOptions extends BoardStartOptions {
   onResult?: (outcome: SubmitOutcome) => void;
 }
 
+/**
+ * An expansion usually answers within a few frames, and drawing every row's delete off and on
+ * again for it cost more than the expansion itself; the rows' deletes are drawn off only once
+ * it has run this long (the controller refuses a removal all the while).
+ */
+export const LIST_OFF_AFTER_MS = 400;
+
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -205,6 +212,8 @@ export function useBidBoard<Bid>(
   const [busy, busyRef, setBusyState] = useMirrored<'adding' | 'submitting' | null>(null);
   // shown busy ends when the requests are done; the lock holds until the result is taken in
   const [shownBusy, setShownBusy] = useState(false);
+  // an expansion that has run past LIST_OFF_AFTER_MS
+  const [slowExpansion, setSlowExpansion] = useState(false);
   const rulesRef = useRef(rules);
   rulesRef.current = rules;
 
@@ -241,9 +250,14 @@ export function useBidBoard<Bid>(
       let step: AddStep<Bid>;
       if (computed instanceof Promise) {
         setBusy('adding');
+        const slow = setTimeout(() => {
+          if (open.current) setSlowExpansion(true);
+        }, LIST_OFF_AFTER_MS);
         try {
           step = await computed;
         } finally {
+          clearTimeout(slow);
+          if (open.current) setSlowExpansion(false);
           setBusy(null);
         }
       } else step = computed;
@@ -446,6 +460,8 @@ export function useBidBoard<Bid>(
     balance,
     /** True while an expansion or a submit runs (the submit's shown state ends with its requests). */
     busy: busy === 'adding' || shownBusy,
+    /** The list's deletes drawn off: while a submit runs, and during an expansion once it is slow. */
+    listBusy: busy === 'adding' ? slowExpansion : shownBusy,
     total: rules.total(bids),
     add,
     remove,

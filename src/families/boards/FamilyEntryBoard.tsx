@@ -182,7 +182,7 @@ export function FamilyEntryBoard<Bid, Setup>({ variant }: { variant: FamilyEntry
           cells={(b) => variant.cells(b, args)}
           accentIndex={variant.accentIndex}
           emptyText={variant.emptyText}
-          busy={busy}
+          busy={board.listBusy}
           onRemove={busy ? undefined : board.remove}
         />
       }

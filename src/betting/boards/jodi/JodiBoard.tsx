@@ -111,7 +111,7 @@ export function JodiBoard() {
             { text: String(b.amount) },
             { text: String(gameType.toUpperCase()), color: BrandColors.successGreen },
           ]}
-          busy={busy}
+          busy={board.listBusy}
           onRemove={board.remove}
         />
       }

@@ -121,7 +121,7 @@ export function MotorBoard({ variant, testID }: { variant: MotorVariant; testID:
         <PannaBidList
           testID={testID}
           bids={bids}
-          busy={busy}
+          busy={board.listBusy}
           onRemove={board.remove}
           headers={MOTOR_HEADERS}
           typeText={sessionText}

@@ -108,7 +108,7 @@ export function PanaBulkBoard() {
         <PannaBidList
           testID="pana-bulk"
           bids={bids}
-          busy={busy}
+          busy={board.listBusy}
           onRemove={board.remove}
           headers={['Pana', 'Points', 'Type']}
           typeText={(b) => b.session}

@@ -113,7 +113,7 @@ export function PanelGroupBoard() {
         <PannaBidList
           testID="panel-group"
           bids={bids}
-          busy={busy}
+          busy={board.listBusy}
           onRemove={board.remove}
           headers={['Digit', 'Points']}
         />

@@ -149,7 +149,7 @@ export function PannaKindBoard(props: PannaKindBoardProps) {
         <PannaBidList
           testID={testID}
           bids={bids}
-          busy={busy}
+          busy={board.listBusy}
           onRemove={board.remove}
           headers={['Digit', 'Points', 'Type']}
           typeText={kindType}

@@ -123,7 +123,7 @@ export function SessionPannaBoard(props: SessionPannaBoardProps) {
           id={id}
           firstHeading={props.firstHeading}
           bids={bids}
-          busy={busy}
+          busy={board.listBusy}
           onRemove={board.remove}
         />
       }

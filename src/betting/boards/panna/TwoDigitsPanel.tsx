@@ -116,7 +116,7 @@ export function TwoDigitsPanel() {
         <PannaBidList
           testID="two-digits"
           bids={bids}
-          busy={busy}
+          busy={board.listBusy}
           onRemove={board.remove}
           headers={['Pana', 'Points', 'Type']}
           typeText={(b) => b.session}

@@ -124,7 +124,7 @@ export function SangamBoard<Bid>({ spec }: { spec: SangamBoardSpec<Bid> }) {
           keyOf={spec.keyOf}
           rowTestID={(b) => `${spec.testID}-bid-${spec.keyOf(b)}`}
           cells={spec.cells}
-          busy={busy}
+          busy={board.listBusy}
           onRemove={board.remove}
         />
       }
