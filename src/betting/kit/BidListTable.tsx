@@ -214,15 +214,30 @@ const BidRow = memo(
       <BidListRow
         testID={testID}
         onDelete={remove ? () => remove(index) : null}
-        flexes={flexes}
         look={family ? 'family' : 'main'}
+        ownColumns
         cells={cells.map((cell, i) =>
           i === accentIndex ? (
-            <Text key={i} style={[styles.cell, styles.accent, family && styles.familyAccent]}>
+            <Text
+              key={i}
+              style={[
+                styles.cell,
+                styles.accent,
+                family && styles.familyAccent,
+                { flex: columnFlex(flexes, i) },
+              ]}
+            >
               {cell.text}
             </Text>
           ) : (
-            <Text key={i} style={[styles.cell, family && styles.familyCell, { color: cell.color ?? text }]}>
+            <Text
+              key={i}
+              style={[
+                styles.cell,
+                family && styles.familyCell,
+                { color: cell.color ?? text, flex: columnFlex(flexes, i) },
+              ]}
+            >
               {cell.text}
             </Text>
           ),
@@ -253,7 +268,8 @@ const styles = StyleSheet.create({
   deleteSpace: { width: TOUCH_MIN },
   familyHeaderCell: { fontFamily: notoSans(400), fontWeight: '400', fontSize: 13.5 },
   familyDeleteSpace: { width: 38 },
-  cell: { textAlign: 'center', fontFamily: Fonts.semiBold, fontWeight: '600', fontSize: 14 },
+  // a column of its row (see `ownColumns`)
+  cell: { minWidth: 0, textAlign: 'center', fontFamily: Fonts.semiBold, fontWeight: '600', fontSize: 14 },
   accent: { color: BrandColors.errorRed, fontFamily: Fonts.regular, fontWeight: '400', fontSize: 13.5 },
   familyCell: { fontFamily: poppins(500), fontWeight: '500', fontSize: 14.5 },
   familyAccent: { fontFamily: poppins(400) },

@@ -213,6 +213,11 @@ export interface BidListRowProps {
   deleteDisabled?: boolean;
   look?: KitLook;
   testID: string;
+  /**
+   * Each cell takes its column's share itself (a text given its `columnFlex`), with no box
+   * around it: a list's rows draw three boxes fewer each.
+   */
+  ownColumns?: boolean;
 }
 
 /**
@@ -229,6 +234,7 @@ export function BidListRow({
   deleteDisabled = false,
   look = 'main',
   testID,
+  ownColumns = false,
 }: BidListRowProps) {
   const dark = useIsDark();
   const family = look === 'family';
@@ -245,11 +251,13 @@ export function BidListRow({
           : { borderColor: AppColors.borderColor(dark), backgroundColor: AppColors.cardColor(dark) },
       ]}
     >
-      {cells.map((cell, index) => (
-        <View key={index} style={[styles.cell, { flex: columnFlex(flexes, index) }]}>
-          {cell}
-        </View>
-      ))}
+      {ownColumns
+        ? cells
+        : cells.map((cell, index) => (
+            <View key={index} style={[styles.cell, { flex: columnFlex(flexes, index) }]}>
+              {cell}
+            </View>
+          ))}
       <RowDelete
         testID={`${testID}-delete`}
         onDelete={onDelete ?? null}

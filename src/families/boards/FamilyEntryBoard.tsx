@@ -182,7 +182,7 @@ export function FamilyEntryBoard<Bid, Setup>({ variant }: { variant: FamilyEntry
           cells={(b) => variant.cells(b, args)}
           accentIndex={variant.accentIndex}
           emptyText={variant.emptyText}
-          busy={board.listBusy}
+          busy={busy}
           onRemove={busy ? undefined : board.remove}
         />
       }

@@ -104,7 +104,7 @@ export function FamilyMotorBoard({ variant }: { variant: FamilyMotorVariant }) {
           cells={(b) => [{ text: b.pana }, { text: b.amount }, { text: motorTypeText(args.gameType) }]}
           accentIndex={2}
           emptyText="No data added yet"
-          busy={board.listBusy}
+          busy={busy}
           onRemove={busy ? undefined : board.remove}
         />
       }

@@ -98,7 +98,7 @@ export function StarlineOddEvenScreen() {
           cells={(r) => [{ text: r.digit }, { text: r.points }, { text: r.bidType }, { text: 'OPEN' }]}
           accentIndex={3}
           emptyText="No entries yet. Add some data!"
-          busy={board.listBusy}
+          busy={busy}
           onRemove={busy ? undefined : (index) => board.remove(index)}
         />
       }

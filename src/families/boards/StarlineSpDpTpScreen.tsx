@@ -114,7 +114,7 @@ export function StarlineSpDpTpScreen() {
           cells={(b) => [{ text: b.pana }, { text: b.amount }, { text: kindText(b) }]}
           accentIndex={2}
           emptyText="No Bids Placed"
-          busy={board.listBusy}
+          busy={busy}
           onRemove={busy ? undefined : board.remove}
         />
       }

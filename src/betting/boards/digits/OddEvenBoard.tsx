@@ -129,7 +129,7 @@ export function OddEvenBoard() {
               color: b.type === 'OPEN' ? BrandColors.successGreen : BrandColors.errorRed,
             },
           ]}
-          busy={board.listBusy}
+          busy={busy}
           onRemove={board.remove}
         />
       }

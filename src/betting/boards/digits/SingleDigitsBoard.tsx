@@ -104,7 +104,7 @@ export function SingleDigitsBoard() {
           <AddButton testID="single-digits-add" busy={busy} onPress={onAdd} loaderSize={22} />
         </>
       }
-      list={<BidList bids={bids} busy={board.listBusy} onRemove={board.remove} />}
+      list={<BidList bids={bids} busy={busy} onRemove={board.remove} />}
       bottomBar={<BoardSubmitBar board={board} testID="single-digits-bar" loaderSize={20} />}
     />
   );

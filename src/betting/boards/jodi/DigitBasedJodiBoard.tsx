@@ -79,7 +79,7 @@ export function DigitBasedJodiBoard() {
           <AddButton testID="digit-jodi-add" busy={busy} onPress={busy ? null : onAdd} />
         </>
       }
-      list={<BidList bids={bids} busy={board.listBusy} onRemove={board.remove} />}
+      list={<BidList bids={bids} busy={busy} onRemove={board.remove} />}
       bottomBar={
         bids.length > 0 ? (
           <BidBottomBar

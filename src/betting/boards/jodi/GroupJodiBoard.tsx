@@ -69,7 +69,7 @@ export function GroupJodiBoard() {
           <AddButton testID="group-jodi-add" busy={false} onPress={busy ? null : onAdd} />
         </>
       }
-      list={<BidList bids={bids} busy={board.listBusy} onRemove={board.remove} />}
+      list={<BidList bids={bids} busy={busy} onRemove={board.remove} />}
       bottomBar={<BoardSubmitBar board={board} testID="group-jodi-bar" />}
     />
   );

@@ -111,7 +111,7 @@ export function JodiBoard() {
             { text: String(b.amount) },
             { text: String(gameType.toUpperCase()), color: BrandColors.successGreen },
           ]}
-          busy={board.listBusy}
+          busy={busy}
           onRemove={board.remove}
         />
       }

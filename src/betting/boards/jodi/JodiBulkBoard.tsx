@@ -99,7 +99,7 @@ export function JodiBulkBoard() {
             { text: String(b.points) },
             { text: String(b.type.toUpperCase()), color: BrandColors.successGreen },
           ]}
-          busy={board.listBusy}
+          busy={busy}
           onRemove={board.remove}
         />
       }

@@ -86,7 +86,7 @@ export function RedBracketBoard() {
           <AddButton testID="red-bracket-add" busy={busy} onPress={onAdd} loaderSize={22} />
         </>
       }
-      list={<BidList bids={bids} busy={board.listBusy} onRemove={board.remove} />}
+      list={<BidList bids={bids} busy={busy} onRemove={board.remove} />}
       bottomBar={
         // always shown; the figures stay blank while the list is empty
         <BidBottomBar

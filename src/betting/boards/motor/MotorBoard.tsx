@@ -121,7 +121,7 @@ export function MotorBoard({ variant, testID }: { variant: MotorVariant; testID:
         <PannaBidList
           testID={testID}
           bids={bids}
-          busy={board.listBusy}
+          busy={busy}
           onRemove={board.remove}
           headers={MOTOR_HEADERS}
           typeText={sessionText}

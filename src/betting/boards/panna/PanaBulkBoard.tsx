@@ -108,7 +108,7 @@ export function PanaBulkBoard() {
         <PannaBidList
           testID="pana-bulk"
           bids={bids}
-          busy={board.listBusy}
+          busy={busy}
           onRemove={board.remove}
           headers={['Pana', 'Points', 'Type']}
           typeText={(b) => b.session}

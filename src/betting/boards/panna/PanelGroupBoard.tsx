@@ -113,7 +113,7 @@ export function PanelGroupBoard() {
         <PannaBidList
           testID="panel-group"
           bids={bids}
-          busy={board.listBusy}
+          busy={busy}
           onRemove={board.remove}
           headers={['Digit', 'Points']}
         />

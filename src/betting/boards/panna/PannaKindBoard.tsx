@@ -149,7 +149,7 @@ export function PannaKindBoard(props: PannaKindBoardProps) {
         <PannaBidList
           testID={testID}
           bids={bids}
-          busy={board.listBusy}
+          busy={busy}
           onRemove={board.remove}
           headers={['Digit', 'Points', 'Type']}
           typeText={kindType}

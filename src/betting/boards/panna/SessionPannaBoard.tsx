@@ -123,7 +123,7 @@ export function SessionPannaBoard(props: SessionPannaBoardProps) {
           id={id}
           firstHeading={props.firstHeading}
           bids={bids}
-          busy={board.listBusy}
+          busy={busy}
           onRemove={board.remove}
         />
       }

@@ -101,7 +101,7 @@ export function SinglePanaBoard() {
           {addButton}
         </>
       }
-      list={<SinglePanaList bids={bids} busy={board.listBusy} onRemove={board.remove} />}
+      list={<SinglePanaList bids={bids} busy={busy} onRemove={board.remove} />}
       bottomBar={
         <BoardSubmitBar
           board={board}

@@ -116,7 +116,7 @@ export function TwoDigitsPanel() {
         <PannaBidList
           testID="two-digits"
           bids={bids}
-          busy={board.listBusy}
+          busy={busy}
           onRemove={board.remove}
           headers={['Pana', 'Points', 'Type']}
           typeText={(b) => b.session}

@@ -124,7 +124,7 @@ export function SangamBoard<Bid>({ spec }: { spec: SangamBoardSpec<Bid> }) {
           keyOf={spec.keyOf}
           rowTestID={(b) => `${spec.testID}-bid-${spec.keyOf(b)}`}
           cells={spec.cells}
-          busy={board.listBusy}
+          busy={busy}
           onRemove={board.remove}
         />
       }
