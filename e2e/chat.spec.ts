@@ -32,6 +32,34 @@ test('a first Support tap asks for the query; the chat shows the welcome note an
   expect(dispatches).toHaveLength(1);
 });
 
+test("the chat's code comes while the player is on home, so a Support tap shows no loading page", async ({
+  page,
+}) => {
+  const chatCode = page.waitForResponse((response) => /\/chatPages-[^/]*\.js$/.test(response.url()));
+  await loginDemo(page, { hasSelectedQuery: true });
+  // asked for with no tap, once home has nothing else to do
+  await (await chatCode).finished();
+  await page.evaluate(
+    () =>
+      new Promise<void>((ran) => {
+        // the script has run once a frame has passed after its load
+        const frames = (left: number) => (left === 0 ? ran() : requestAnimationFrame(() => frames(left - 1)));
+        frames(2);
+      }),
+  );
+  await page.evaluate(() => {
+    const w = window as { __tarvikChatSpinner?: boolean };
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="page-loading"]')) w.__tarvikChatSpinner = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await tap(page.getByTestId('bottom-support'));
+  await expect(page.getByTestId('page-ChatScreen')).toBeSeen();
+  expect(
+    await page.evaluate(() => (window as { __tarvikChatSpinner?: boolean }).__tarvikChatSpinner),
+  ).toBeUndefined();
+});
+
 test("a typed message goes out, the desk's answer comes by the poll, and leaving lands on home", async ({
   page,
   request,

@@ -46,7 +46,8 @@ export function withHistory(
   const kept = current.filter((m) => m.id !== WELCOME_ID && !known.has(m.id));
   const merged = sortChatMessages([...history, ...kept]);
   if (merged.some((m) => m.message.includes('Tarvik Support'))) return merged;
-  return sortChatMessages([welcomeNote(merged, playerId, loadedAt), ...merged]);
+  // the note stands 10 s before the oldest message, so it leads the sorted list
+  return [welcomeNote(merged, playerId, loadedAt), ...merged];
 }
 
 /**
