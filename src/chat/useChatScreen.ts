@@ -119,6 +119,20 @@ export function useChatScreen(initialMessage: string | undefined, handlers: Chat
     [open],
   );
 
+  // A scroll to the end asked with a change of the list runs once the change has been
+  // drawn: run before it, the scroll would hold up the frame that paints the new message
+  // and move to the end the list had before it.
+  const scrollAfterDraw = useRef<boolean | null>(null);
+  const scrollToEndAfterDraw = useCallback((animated = true) => {
+    scrollAfterDraw.current = (scrollAfterDraw.current ?? false) || animated;
+  }, []);
+  useEffect(() => {
+    const animated = scrollAfterDraw.current;
+    if (animated === null) return;
+    scrollAfterDraw.current = null;
+    scrollChatToBottom(animated);
+  }, [messages, scrollChatToBottom]);
+
   const showChatSnack = useCallback(
     (message: string, isError = false) => {
       if (open.current) handlersRef.current.showSnack(message, isError);
@@ -150,7 +164,7 @@ export function useChatScreen(initialMessage: string | undefined, handlers: Chat
       };
       if (file?.duration !== undefined) waiting.duration = file.duration;
       setMessages([...messagesRef.current, waiting]);
-      scrollChatToBottom();
+      scrollToEndAfterDraw();
       const fromField = given === undefined && !file;
       if (fromField) changeText('');
       // a text that did not go back into an empty field, so nothing typed is lost
@@ -185,7 +199,7 @@ export function useChatScreen(initialMessage: string | undefined, handlers: Chat
         const next = open.current ? withConfirmedSend(messagesRef.current, tempId, confirmed) : null;
         if (next) {
           setMessages(next);
-          scrollChatToBottom();
+          scrollToEndAfterDraw();
         }
       } catch (error) {
         log(tag, 'Error sending message: ', error);
@@ -196,7 +210,7 @@ export function useChatScreen(initialMessage: string | undefined, handlers: Chat
         setSending(-1);
       }
     },
-    [changeText, open, playerId, scrollChatToBottom, service, setMessages, setSending, showChatSnack],
+    [changeText, open, playerId, scrollToEndAfterDraw, service, setMessages, setSending, showChatSnack],
   );
 
   const sendInitialQueryMessage = useCallback(() => {
@@ -214,10 +228,10 @@ export function useChatScreen(initialMessage: string | undefined, handlers: Chat
 
   const settleScrollAfterLoad = useCallback(() => {
     if (messagesRef.current.length === 0) return;
-    scrollChatToBottom(false);
+    scrollToEndAfterDraw(false);
     for (const ms of SETTLE_STEPS_MS) later(ms, () => handlersRef.current.scrollToEnd(false));
     later(SETTLE_ANIMATED_MS, () => handlersRef.current.scrollToEnd(true));
-  }, [later, scrollChatToBottom]);
+  }, [later, scrollToEndAfterDraw]);
 
   const loadChatHistory = useCallback(
     async (asked: Promise<ChatMessage[]> | null) => {
@@ -249,12 +263,12 @@ export function useChatScreen(initialMessage: string | undefined, handlers: Chat
       if (synced.length > 0) await service.acknowledgeMessages();
       if (changed && open.current) {
         setMessages(messagesRef.current);
-        if (synced.length > 0) scrollChatToBottom();
+        if (synced.length > 0) scrollToEndAfterDraw();
       }
     } catch (error) {
       log(tag, 'Error checking new messages: ', error);
     }
-  }, [holdMessages, open, playerId, scrollChatToBottom, service, setMessages]);
+  }, [holdMessages, open, playerId, scrollToEndAfterDraw, service, setMessages]);
 
   const removeChatMessage = useCallback(
     async (messageId: bigint, deleteFor: 'me' | 'everyone') => {
