@@ -1,6 +1,6 @@
 import { test, type APIRequestContext } from '@playwright/test';
 import { expect, fillIn, tap } from './screen';
-import { loginDemo, resetSandbox } from './support';
+import { loginDemo, releaseHeld, resetSandbox, setFault } from './support';
 
 // The support chat against the sandbox's desk.
 
@@ -57,6 +57,27 @@ test("the chat's code comes while the player is on home, so a Support tap shows 
   await expect(page.getByTestId('page-ChatScreen')).toBeSeen();
   expect(
     await page.evaluate(() => (window as { __tarvikChatSpinner?: boolean }).__tarvikChatSpinner),
+  ).toBeUndefined();
+});
+
+test("while the history comes the chat shows its wait, never the empty thread's note", async ({
+  page,
+  request,
+}) => {
+  await loginDemo(page, { hasSelectedQuery: true });
+  await setFault(request, { path: 'support/thread/archive', held: true, times: 1 });
+  await page.evaluate(() => {
+    const w = window as { __tarvikChatEmpty?: boolean };
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="chat-empty"]')) w.__tarvikChatEmpty = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await tap(page.getByTestId('bottom-support'));
+  await expect(page.getByTestId('chat-loading')).toBeSeen();
+  await releaseHeld(request);
+  await expect(page.getByTestId('bubble--999')).toBeSeen();
+  expect(
+    await page.evaluate(() => (window as { __tarvikChatEmpty?: boolean }).__tarvikChatEmpty),
   ).toBeUndefined();
 });
 

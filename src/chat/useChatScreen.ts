@@ -50,9 +50,11 @@ export function useChatScreen(initialMessage: string | undefined, handlers: Chat
   const open = useOpenRef();
   const [service] = useState(() => new ChatService());
   const [playerId] = useState(() => service.currentUserId());
-  const [messages, setMessagesState] = useState<ChatMessage[]>([]);
-  const messagesRef = useRef<ChatMessage[]>([]);
-  const [isLoading, setLoading] = useState(false);
+  const [messages, setMessagesState] = useState<readonly ChatMessage[]>([]);
+  const messagesRef = useRef<readonly ChatMessage[]>([]);
+  // the history is asked for as the screen opens: its first frame already shows the wait,
+  // not the empty thread's note
+  const [isLoading, setLoading] = useState(true);
   const [isSending, setSendingState] = useState(false);
   // sends in flight: a file can go while a text waits, and the first to end must not free the other
   const sendingRef = useRef(0);
@@ -79,14 +81,14 @@ export function useChatScreen(initialMessage: string | undefined, handlers: Chat
   // Where the poll goes on from. It only rises: a message deleted for the player
   // leaves the list, and a sync that still lists it must not bring it back.
   const syncCursor = useRef(0n);
-  const holdMessages = useCallback((next: ChatMessage[]) => {
+  const holdMessages = useCallback((next: readonly ChatMessage[]) => {
     messagesRef.current = next;
     const last = lastDeskMessageId(next);
     if (last > syncCursor.current) syncCursor.current = last;
   }, []);
 
   const setMessages = useCallback(
-    (next: ChatMessage[]) => {
+    (next: readonly ChatMessage[]) => {
       holdMessages(next);
       if (open.current) setMessagesState(next);
     },
