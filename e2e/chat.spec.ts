@@ -1,4 +1,4 @@
-import { test, type APIRequestContext } from '@playwright/test';
+import { test, type APIRequestContext, type Page } from '@playwright/test';
 import { expect, fillIn, tap } from './screen';
 import { loginDemo, releaseHeld, resetSandbox, setFault } from './support';
 
@@ -7,6 +7,18 @@ import { loginDemo, releaseHeld, resetSandbox, setFault } from './support';
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
+
+/** From now on, whether an element with the test id has been in the page at any moment. */
+async function watchForElement(page: Page, testId: string): Promise<() => Promise<boolean>> {
+  type Seen = { __tarvikSeen?: Record<string, boolean> };
+  await page.evaluate((id) => {
+    const seen = ((window as Seen).__tarvikSeen ??= {});
+    new MutationObserver(() => {
+      if (document.querySelector(`[data-testid="${id}"]`)) seen[id] = true;
+    }).observe(document, { childList: true, subtree: true });
+  }, testId);
+  return () => page.evaluate((id) => (window as Seen).__tarvikSeen?.[id] === true, testId);
+}
 
 const deskSays = (request: APIRequestContext, message: string) =>
   request.post('/__control/support/desk', { data: { message } });
@@ -47,17 +59,10 @@ test("the chat's code comes while the player is on home, so a Support tap shows 
         frames(2);
       }),
   );
-  await page.evaluate(() => {
-    const w = window as { __tarvikChatSpinner?: boolean };
-    new MutationObserver(() => {
-      if (document.querySelector('[data-testid="page-loading"]')) w.__tarvikChatSpinner = true;
-    }).observe(document, { childList: true, subtree: true });
-  });
+  const spinnerShown = await watchForElement(page, 'page-loading');
   await tap(page.getByTestId('bottom-support'));
   await expect(page.getByTestId('page-ChatScreen')).toBeSeen();
-  expect(
-    await page.evaluate(() => (window as { __tarvikChatSpinner?: boolean }).__tarvikChatSpinner),
-  ).toBeUndefined();
+  expect(await spinnerShown()).toBe(false);
 });
 
 test("while the history comes the chat shows its wait, never the empty thread's note", async ({
@@ -66,19 +71,12 @@ test("while the history comes the chat shows its wait, never the empty thread's 
 }) => {
   await loginDemo(page, { hasSelectedQuery: true });
   await setFault(request, { path: 'support/thread/archive', held: true, times: 1 });
-  await page.evaluate(() => {
-    const w = window as { __tarvikChatEmpty?: boolean };
-    new MutationObserver(() => {
-      if (document.querySelector('[data-testid="chat-empty"]')) w.__tarvikChatEmpty = true;
-    }).observe(document, { childList: true, subtree: true });
-  });
+  const emptyShown = await watchForElement(page, 'chat-empty');
   await tap(page.getByTestId('bottom-support'));
   await expect(page.getByTestId('chat-loading')).toBeSeen();
   await releaseHeld(request);
   await expect(page.getByTestId('bubble--999')).toBeSeen();
-  expect(
-    await page.evaluate(() => (window as { __tarvikChatEmpty?: boolean }).__tarvikChatEmpty),
-  ).toBeUndefined();
+  expect(await emptyShown()).toBe(false);
 });
 
 test("a typed message goes out, the desk's answer comes by the poll, and leaving lands on home", async ({
