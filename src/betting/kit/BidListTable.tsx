@@ -84,27 +84,16 @@ export function BidListTable<T>({
   const blocks = useListBlocks(data, ROWS_PER_BLOCK);
   return (
     <>
-      <View
+      <ListHeads
         testID={`${testID}-heads`}
-        style={[styles.header, { borderBottomColor: AppColors.borderColor(dark) }]}
-      >
-        {headers.map((head, index) => {
-          const word = typeof head === 'string' ? t(head) : head.asWritten;
-          return (
-            <Text
-              key={word}
-              style={[
-                styles.headerCell,
-                family && styles.familyHeaderCell,
-                { color: text, flex: columnFlex(flexes, index) },
-              ]}
-            >
-              {word}
-            </Text>
-          );
-        })}
-        <View style={family ? styles.familyDeleteSpace : styles.deleteSpace} />
-      </View>
+        headers={headers
+          .map((head) => (typeof head === 'string' ? t(head) : head.asWritten))
+          .join(HEAD_SEPARATOR)}
+        flexKey={flexKey}
+        family={family}
+        text={text}
+        border={AppColors.borderColor(dark)}
+      />
       {emptyText && data.length === 0 ? (
         <Text
           testID={`${testID}-empty`}
@@ -127,6 +116,45 @@ export function BidListTable<T>({
     </>
   );
 }
+
+const HEAD_SEPARATOR = '\u001f';
+
+/** The column heads, drawn again only when their words or look change (not at each ADD). */
+const ListHeads = memo(function ListHeads({
+  testID,
+  headers,
+  flexKey,
+  family,
+  text,
+  border,
+}: {
+  testID: string;
+  /** the shown words, joined by HEAD_SEPARATOR */
+  headers: string;
+  flexKey?: string;
+  family: boolean;
+  text: string;
+  border: string;
+}) {
+  const flexes = flexKey?.split(',').map(Number);
+  return (
+    <View testID={testID} style={[styles.header, { borderBottomColor: border }]}>
+      {headers.split(HEAD_SEPARATOR).map((word, index) => (
+        <Text
+          key={word}
+          style={[
+            styles.headerCell,
+            family && styles.familyHeaderCell,
+            { color: text, flex: columnFlex(flexes, index) },
+          ]}
+        >
+          {word}
+        </Text>
+      ))}
+      <View style={family ? styles.familyDeleteSpace : styles.deleteSpace} />
+    </View>
+  );
+});
 
 /** Rows per block of the virtualised list (see listBlocks): an added bid draws its own block. */
 export const ROWS_PER_BLOCK = 8;

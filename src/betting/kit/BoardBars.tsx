@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { createContext, useContext } from 'react';
+import React, { createContext, memo, useCallback, useContext, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppLoader } from '../../shell/components/AppLoader';
 import { useTranslate } from '../../shell/i18n/translations';
@@ -52,6 +52,10 @@ export function BidBottomBar({
   const text = AppColors.primaryTextColor(dark);
   const muted = AppColors.secondaryTextColor(dark);
   const active = enabled && !busy;
+  // the board hands a new submit at each redraw; the pill keeps one handler
+  const submitRef = useRef(onSubmit);
+  submitRef.current = onSubmit;
+  const press = useCallback(() => submitRef.current(), []);
   return (
     <View
       testID={testID}
@@ -67,7 +71,7 @@ export function BidBottomBar({
       ]}
     >
       <View style={styles.column}>
-        <Text style={[styles.caption, family && styles.familyCaption, { color: muted }]}>{t('Bids')}</Text>
+        <Caption text={t('Bids')} family={family} color={muted} />
         <Text
           testID={`${testID}-count`}
           style={[styles.figure, family && styles.familyFigure, { color: text }]}
@@ -76,9 +80,7 @@ export function BidBottomBar({
         </Text>
       </View>
       <View style={styles.column}>
-        <Text style={[styles.caption, family && styles.familyCaption, { color: muted }]}>
-          {t(pointsLabel)}
-        </Text>
+        <Caption text={t(pointsLabel)} family={family} color={muted} />
         <Text
           testID={`${testID}-total`}
           style={[styles.figure, family && styles.familyFigure, { color: text }]}
@@ -86,47 +88,90 @@ export function BidBottomBar({
           {blank ? '' : totalPoints}
         </Text>
       </View>
-      <View style={styles.column}>
-        <Pressable
-          testID={`${testID}-submit`}
-          accessibilityRole="button"
-          accessibilityLabel={t(submitLabel)}
-          accessibilityState={{ disabled: !active, busy }}
-          disabled={!active}
-          onPress={() => {
-            if (active) onSubmit();
-          }}
-          style={[
-            styles.submit,
-            {
-              backgroundColor: active
-                ? BrandColors.orange
-                : family
-                  ? FAMILY_SUBMIT_OFF
-                  : BrandColors.orangeDisabled,
-            },
-          ]}
-        >
-          {busy ? (
-            <View style={{ width: loaderSize, height: loaderSize }}>
-              <AppLoader size={loaderSize} />
-            </View>
-          ) : (
-            <Text
-              style={[
-                styles.submitText,
-                family && styles.familySubmitText,
-                { color: active ? BrandColors.navy : family ? '#17204A' : '#6F6A65' },
-              ]}
-            >
-              {t(submitLabel)}
-            </Text>
-          )}
-        </Pressable>
-      </View>
+      <SubmitPill
+        testID={`${testID}-submit`}
+        label={t(submitLabel)}
+        active={active}
+        busy={busy}
+        loaderSize={loaderSize}
+        family={family}
+        onPress={press}
+      />
     </View>
   );
 }
+
+// A bar's fixed parts: an ADD changes its two figures, not these.
+const Caption = memo(function Caption({
+  text,
+  family,
+  color,
+}: {
+  text: string;
+  family: boolean;
+  color: string;
+}) {
+  return <Text style={[styles.caption, family && styles.familyCaption, { color }]}>{text}</Text>;
+});
+
+const SubmitPill = memo(function SubmitPill({
+  testID,
+  label,
+  active,
+  busy,
+  loaderSize,
+  family,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  active: boolean;
+  busy: boolean;
+  loaderSize: number;
+  family: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.column}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: !active, busy }}
+        disabled={!active}
+        onPress={() => {
+          if (active) onPress();
+        }}
+        style={[
+          styles.submit,
+          {
+            backgroundColor: active
+              ? BrandColors.orange
+              : family
+                ? FAMILY_SUBMIT_OFF
+                : BrandColors.orangeDisabled,
+          },
+        ]}
+      >
+        {busy ? (
+          <View style={{ width: loaderSize, height: loaderSize }}>
+            <AppLoader size={loaderSize} />
+          </View>
+        ) : (
+          <Text
+            style={[
+              styles.submitText,
+              family && styles.familySubmitText,
+              { color: active ? BrandColors.navy : family ? '#17204A' : '#6F6A65' },
+            ]}
+          >
+            {label}
+          </Text>
+        )}
+      </Pressable>
+    </View>
+  );
+});
 
 /** What the submit bar reads of a board (its controller's state). */
 export interface SubmitBarBoard {

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { createContext, forwardRef, useContext, useState } from 'react';
+import React, { createContext, forwardRef, memo, useContext, useState } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -32,6 +33,15 @@ export interface LabelledInputProps {
   raised?: boolean | 'open';
 }
 
+// On the phone a press on a control leaves the focus, and the keyboard, in the field being
+// typed in. In the browser the press would first take the focus from the field, which closes a
+// suggestion box before its row gets the press, and redraws the field and the button on every
+// ADD; keeping the focus where it is lets the press land as on the phone.
+export const keepFieldFocus: object =
+  Platform.OS === 'web'
+    ? { onMouseDown: (event: { preventDefault: () => void }) => event.preventDefault() }
+    : {};
+
 // The row's label is drawn beside its input, not in it: the input takes it as its spoken name.
 const RowLabel = createContext<string | undefined>(undefined);
 
@@ -47,9 +57,7 @@ export function LabelledInput({ label, input, errorText, testID, raised }: Label
   return (
     <View testID={testID} style={raised ? raisedStyle(raised) : undefined}>
       <View style={[styles.labelledRow, raised && raisedStyle(raised)]}>
-        <Text numberOfLines={1} style={[styles.label, { color: AppColors.primaryTextColor(dark) }]}>
-          {`${shownLabel} :`}
-        </Text>
+        <LabelText text={`${shownLabel} :`} color={AppColors.primaryTextColor(dark)} />
         <View style={styles.half}>
           <RowLabel.Provider value={shownLabel}>{input}</RowLabel.Provider>
           {hasError ? (
@@ -72,6 +80,15 @@ export function LabelledInput({ label, input, errorText, testID, raised }: Label
     </View>
   );
 }
+
+// the row's label stays as it is while its field is typed in or emptied
+const LabelText = memo(function LabelText({ text, color }: { text: string; color: string }) {
+  return (
+    <Text numberOfLines={1} style={[styles.label, { color }]}>
+      {text}
+    </Text>
+  );
+});
 
 export function labelledInput(
   label: string,
@@ -219,6 +236,7 @@ export function AddButton({
     <View style={styles.addRow}>
       <View style={styles.half} />
       <Pressable
+        {...keepFieldFocus}
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={t(label)}

@@ -1,8 +1,8 @@
 import React, { useMemo, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors, Fonts } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
-import { BoardInput, LabelledInput, type BoardInputProps } from './BoardInputs';
+import { BoardInput, keepFieldFocus, LabelledInput, type BoardInputProps } from './BoardInputs';
 
 export const SUGGESTION_BOX_WIDTH = 140;
 export const SUGGESTION_ROW_HEIGHT = 40;
@@ -34,13 +34,6 @@ export interface SuggestionInputProps extends Omit<BoardInputProps, 'value' | 'o
   /** 140 wide and 160 high at most unless given. */
   box?: SuggestionBoxSize;
 }
-
-// On the web a press in the box would first take the focus from the field and so close
-// the box before the row gets its press; keeping the focus in the field lets the press land.
-const keepFieldFocus: object =
-  Platform.OS === 'web'
-    ? { onMouseDown: (event: { preventDefault: () => void }) => event.preventDefault() }
-    : {};
 
 /**
  * A labelled board input with a prefix box under its field: by default 140 wide, rows 40

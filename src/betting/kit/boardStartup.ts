@@ -8,17 +8,9 @@ import { parseTruthy, textOr } from '../../shell/requestHelpers';
 import { StoreKeys } from '../../shell/storeKeys';
 import { userController } from '../../shell/UserController';
 import { BidAPI } from '../BidAPI';
+import { sessionOptions, type BoardSession } from './sessions';
 
-export type BoardSession = 'Open' | 'Close';
-
-// the same lists at every redraw, so a board's memoised session row keeps them
-const BOTH_SESSIONS: readonly BoardSession[] = ['Open', 'Close'];
-const CLOSE_ONLY: readonly BoardSession[] = ['Close'];
-
-/** The sessions a board offers: Close alone once the open session is over. */
-export function sessionOptions(openSessionStatus: boolean): readonly BoardSession[] {
-  return openSessionStatus ? BOTH_SESSIONS : CLOSE_ONLY;
-}
+export type { BoardSession } from './sessions';
 
 /**
  * The session a board's picker holds. It starts at the board's start-up session; once the

@@ -24,7 +24,8 @@ export {
   sessionLabel,
   walletAfterValue,
 } from './boardText';
-export { readBoardStart, sessionOptions, useBoardArgs, useSessionChoice } from './boardStartup';
+export { readBoardStart, useBoardArgs, useSessionChoice } from './boardStartup';
+export { sessionKeyOptions, sessionOptions, type SessionKey } from './sessions';
 export type { BoardArgs, BoardParams, BoardSession, BoardStart, BoardStartOptions } from './boardStartup';
 export { bidApiOrders, ordersBySession, placeholderDevice, updatedBalanceFromReply } from './boardSubmit';
 export type { BidApiOrderSettings, SessionFields, SessionOrder } from './boardSubmit';

@@ -137,6 +137,14 @@ export interface BoardOptions extends BoardStartOptions {
   onResult?: (outcome: SubmitOutcome) => void;
 }
 
+/**
+ * An expansion usually answers within a few frames, and drawing the board busy and back (the
+ * ADD spinner, the inputs and every row's delete off) cost a slow phone more than the reply
+ * took; the board is drawn busy only once an expansion has run this long. The lock holds
+ * from the tap: ADD, a removal and SUBMIT are refused all the while.
+ */
+export const BUSY_LOOK_AFTER_MS = 400;
+
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -201,21 +209,21 @@ export function useBidBoard<Bid>(
   followBalance.current = (stored) => {
     if (open.current) setBalance(stored);
   };
-  // 'adding' while an expansion runs, 'submitting' from the confirm to the result taken in
-  const [busy, busyRef, setBusyState] = useMirrored<'adding' | 'submitting' | null>(null);
-  // shown busy ends when the requests are done; the lock holds until the result is taken in
+  // the lock: 'adding' while an expansion runs, 'submitting' from the confirm to the result taken in
+  const busyRef = useRef<'adding' | 'submitting' | null>(null);
+  // a submit's busy look ends when its requests are done; the lock holds until the result is taken in
   const [shownBusy, setShownBusy] = useState(false);
+  // an expansion's, once it has run past BUSY_LOOK_AFTER_MS
+  const [slowExpansion, setSlowExpansion] = useState(false);
   const rulesRef = useRef(rules);
   rulesRef.current = rules;
 
   const setBusy = useCallback(
-    (value: 'adding' | 'submitting' | null) => {
-      if (open.current) {
-        setBusyState(value);
-        setShownBusy(value !== null);
-      } else busyRef.current = value;
+    (value: 'submitting' | null) => {
+      busyRef.current = value;
+      if (open.current) setShownBusy(value !== null);
     },
-    [open, setBusyState, busyRef],
+    [open],
   );
 
   const updateList = useCallback(
@@ -240,11 +248,16 @@ export function useBidBoard<Bid>(
       const computed = compute(bidsRef.current, balanceRef.current);
       let step: AddStep<Bid>;
       if (computed instanceof Promise) {
-        setBusy('adding');
+        busyRef.current = 'adding';
+        const slow = setTimeout(() => {
+          if (open.current) setSlowExpansion(true);
+        }, BUSY_LOOK_AFTER_MS);
         try {
           step = await computed;
         } finally {
-          setBusy(null);
+          clearTimeout(slow);
+          busyRef.current = null;
+          if (open.current) setSlowExpansion(false);
         }
       } else step = computed;
       if (!step.ok) {
@@ -255,7 +268,7 @@ export function useBidBoard<Bid>(
       showMessage(step.message);
       return open.current;
     },
-    [clearMessage, busyRef, bidsRef, balanceRef, setBusy, showMessage, updateList, open],
+    [clearMessage, busyRef, bidsRef, balanceRef, showMessage, updateList, open],
   );
 
   const remove = useCallback(
@@ -444,8 +457,11 @@ export function useBidBoard<Bid>(
     start,
     bids,
     balance,
-    /** True while an expansion or a submit runs (the submit's shown state ends with its requests). */
-    busy: busy === 'adding' || shownBusy,
+    /**
+     * The board drawn busy: while a submit's requests run, and while an expansion runs once it
+     * is slow (BUSY_LOOK_AFTER_MS). The lock itself holds from the tap.
+     */
+    busy: slowExpansion || shownBusy,
     total: rules.total(bids),
     add,
     remove,

@@ -12,6 +12,7 @@ import {
   SessionRow,
   sessionLabel,
   useBidBoard,
+  sessionKeyOptions,
   useBoardArgs,
   useMirrored,
 } from '../../kit';
@@ -22,7 +23,6 @@ import {
   placementFailure,
   pointsInput,
   sessionFromOption,
-  sessionOptions,
   type OddEvenChoice,
   type OddEvenSession,
 } from './oddEven';
@@ -74,7 +74,7 @@ export function OddEvenBoard() {
           <SessionRow
             testID="odd-even-session"
             value={session}
-            options={sessionOptions(openSessionStatus)}
+            options={sessionKeyOptions(openSessionStatus)}
             enabled={!busy}
             onChanged={(option) => {
               setSession(sessionFromOption(option));

@@ -11,6 +11,7 @@ import {
   SessionRow,
   sessionLabel,
   useBidBoard,
+  sessionKeyOptions,
   useBoardArgs,
   useMirrored,
 } from '../../kit';
@@ -22,7 +23,6 @@ import {
   initialSession,
   KEYPAD,
   resultMessage,
-  sessionOptions,
   singleDigitsBulkRules,
   type BulkSession,
   type SingleDigitBulkBid,
@@ -69,7 +69,7 @@ export function SingleDigitsBulkBoard() {
           <SessionRow
             testID="bulk-session"
             value={session}
-            options={sessionOptions(openSessionStatus)}
+            options={sessionKeyOptions(openSessionStatus)}
             enabled={!busy}
             onChanged={(option) => {
               setSession(option);

@@ -8,7 +8,6 @@ import {
   removeBid,
   sessionFromOption,
   sessionOrders,
-  sessionOptions,
   SOME_FAILED,
   submitRefusal,
   totalPoints,
@@ -31,13 +30,6 @@ function added(...args: Parameters<typeof addBid>) {
 }
 
 describe('odd-even board setup', () => {
-  it.each([
-    [true, ['OPEN', 'CLOSE']],
-    [false, ['CLOSE']],
-  ])('open session %s offers %j', (flag, options) => {
-    expect(sessionOptions(flag)).toEqual(options);
-  });
-
   it.each([
     ['OPEN', 'OPEN'],
     ['CLOSE', 'CLOSE'],

@@ -12,12 +12,13 @@ import {
   type SubmitOutcome,
 } from '../../kit';
 import { digitsInput } from '../../kit/digitsInput';
+import { type SessionKey } from '../../kit/sessions';
 
 // Rules of the odd-even board: one bid stands for the same points on the five
 // odd or the five even digits of a session.
 
 export type OddEvenChoice = 'odd' | 'even';
-export type OddEvenSession = 'OPEN' | 'CLOSE';
+export type OddEvenSession = SessionKey;
 
 export const CHOICES: Readonly<Record<OddEvenChoice, { label: string; digits: readonly string[] }>> = {
   odd: { label: 'ODD', digits: ['1', '3', '5', '7', '9'] },
@@ -40,10 +41,6 @@ export const FALLBACK_DEVICE_NAME = 'OddEvenBoardApp';
 export const AUTH_FAILED = 'Authentication error. Please log in again.';
 export const SOME_FAILED = 'Some bids were placed, but others failed. Please review.';
 export const ALL_FAILED = 'Place bid failed for all sessions. Please try again later.';
-
-export function sessionOptions(openSessionStatus: boolean): OddEvenSession[] {
-  return openSessionStatus ? ['OPEN', 'CLOSE'] : ['CLOSE'];
-}
 
 export const sessionFromOption = (option: string): OddEvenSession => (option === 'OPEN' ? 'OPEN' : 'CLOSE');
 

@@ -1,4 +1,5 @@
 import type { SubmitOutcome } from '../../kit';
+import { sessionKeyOptions } from '../../kit/sessions';
 import {
   addBid,
   amountInput,
@@ -8,7 +9,6 @@ import {
   removeBid,
   resultMessage,
   sessionOrders,
-  sessionOptions,
   submitRefusal,
   type BulkSession,
   type SingleDigitBulkBid,
@@ -35,7 +35,7 @@ describe('single digits bulk board setup', () => {
     [true, ['OPEN', 'CLOSE'], 'OPEN'],
     [false, ['CLOSE'], 'CLOSE'],
   ])('open session %s offers %j and starts on %s', (flag, options, first) => {
-    expect(sessionOptions(flag)).toEqual(options);
+    expect(sessionKeyOptions(flag)).toEqual(options);
     expect(initialSession(flag)).toBe(first);
   });
 

@@ -9,10 +9,11 @@ import {
   type SubmitOutcome,
 } from '../../kit';
 import { digitsInput } from '../../kit/digitsInput';
+import { sessionKeyOptions, type SessionKey } from '../../kit/sessions';
 
 // Rules of the single digits bulk board: one amount typed once, digits tapped on a keypad.
 
-export type BulkSession = 'OPEN' | 'CLOSE';
+export type BulkSession = SessionKey;
 
 export interface SingleDigitBulkBid {
   digit: string;
@@ -45,14 +46,9 @@ export function bulkTitle(title: string): string {
   return title.replace(/,?\s*Single Digits/gi, ' - Single Digit Board').toUpperCase();
 }
 
-export function sessionOptions(openSessionStatus: boolean): BulkSession[] {
-  const options: BulkSession[] = ['OPEN', 'CLOSE'];
-  return openSessionStatus ? options : options.filter((o) => o.toLowerCase() === 'close');
-}
-
 /** The board starts on "Open"; a session the picker does not offer falls back to its first option. */
 export function initialSession(openSessionStatus: boolean): BulkSession {
-  const options = sessionOptions(openSessionStatus);
+  const options = sessionKeyOptions(openSessionStatus);
   return options.includes('OPEN') ? 'OPEN' : options[0];
 }
 

@@ -144,3 +144,34 @@ describe.each([
     expect(screen.getByTestId('board-wallet-balance')).toHaveTextContent('1000');
   });
 });
+
+describe('an expansion in flight', () => {
+  it('is drawn busy only once slow, and refuses a second ADD and a removal all along', async () => {
+    await open('SpMotorBoard', 'spMotor');
+    await add('sp-motor', '1234', '50');
+    let answer: (value: FakeAnswer) => void = () => undefined;
+    server.on('POST', 'combinations/motor/single', () => new Promise<FakeAnswer>((r) => (answer = r)));
+    jest.useFakeTimers();
+    fireEvent.changeText(screen.getByTestId('sp-motor-number'), '5678');
+    fireEvent.changeText(screen.getByTestId('sp-motor-points'), '50');
+    fireEvent.press(screen.getByTestId('sp-motor-add'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    const remove = () => screen.getByTestId('sp-motor-bid-open-123-delete');
+    // a quick reply is never drawn busy; the taps meanwhile do nothing
+    expect(screen.getByTestId('sp-motor-add')).toBeEnabled();
+    expect(remove()).toBeEnabled();
+    fireEvent.press(screen.getByTestId('sp-motor-add'));
+    fireEvent.press(remove());
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(screen.getByTestId('sp-motor-add')).toBeDisabled();
+    expect(screen.getByTestId('sp-motor-number').props.editable).toBe(false);
+    expect(remove()).toBeDisabled();
+    expect(screen.getByTestId('sp-motor-bar-count')).toHaveTextContent('2');
+    await act(async () => answer({ body: { status: true, info: [{ pana: '567', amount: 50 }] } }));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('sp-motor-add')).toBeEnabled();
+    expect(remove()).toBeEnabled();
+    expect(screen.getByTestId('sp-motor-bar-count')).toHaveTextContent('3');
+    expect(sent('combinations/motor/single')).toHaveLength(2);
+  });
+});
