@@ -1,12 +1,24 @@
-import { test, type APIRequestContext } from '@playwright/test';
+import { test, type APIRequestContext, type Page } from '@playwright/test';
 import { expect, fillIn, tap } from './screen';
-import { loginDemo, resetSandbox } from './support';
+import { loginDemo, releaseHeld, resetSandbox, setFault } from './support';
 
 // The support chat against the sandbox's desk.
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
+
+/** From now on, whether an element with the test id has been in the page at any moment. */
+async function watchForElement(page: Page, testId: string): Promise<() => Promise<boolean>> {
+  type Seen = { __tarvikSeen?: Record<string, boolean> };
+  await page.evaluate((id) => {
+    const seen = ((window as Seen).__tarvikSeen ??= {});
+    new MutationObserver(() => {
+      if (document.querySelector(`[data-testid="${id}"]`)) seen[id] = true;
+    }).observe(document, { childList: true, subtree: true });
+  }, testId);
+  return () => page.evaluate((id) => (window as Seen).__tarvikSeen?.[id] === true, testId);
+}
 
 const deskSays = (request: APIRequestContext, message: string) =>
   request.post('/__control/support/desk', { data: { message } });
@@ -30,6 +42,41 @@ test('a first Support tap asks for the query; the chat shows the welcome note an
     (r) => r.path === 'support/thread/dispatch',
   );
   expect(dispatches).toHaveLength(1);
+});
+
+test("the chat's code comes while the player is on home, so a Support tap shows no loading page", async ({
+  page,
+}) => {
+  const chatCode = page.waitForResponse((response) => /\/chatPages-[^/]*\.js$/.test(response.url()));
+  await loginDemo(page, { hasSelectedQuery: true });
+  // asked for with no tap, once home has nothing else to do
+  await (await chatCode).finished();
+  await page.evaluate(
+    () =>
+      new Promise<void>((ran) => {
+        // the script has run once a frame has passed after its load
+        const frames = (left: number) => (left === 0 ? ran() : requestAnimationFrame(() => frames(left - 1)));
+        frames(2);
+      }),
+  );
+  const spinnerShown = await watchForElement(page, 'page-loading');
+  await tap(page.getByTestId('bottom-support'));
+  await expect(page.getByTestId('page-ChatScreen')).toBeSeen();
+  expect(await spinnerShown()).toBe(false);
+});
+
+test("while the history comes the chat shows its wait, never the empty thread's note", async ({
+  page,
+  request,
+}) => {
+  await loginDemo(page, { hasSelectedQuery: true });
+  await setFault(request, { path: 'support/thread/archive', held: true, times: 1 });
+  const emptyShown = await watchForElement(page, 'chat-empty');
+  await tap(page.getByTestId('bottom-support'));
+  await expect(page.getByTestId('chat-loading')).toBeSeen();
+  await releaseHeld(request);
+  await expect(page.getByTestId('bubble--999')).toBeSeen();
+  expect(await emptyShown()).toBe(false);
 });
 
 test("a typed message goes out, the desk's answer comes by the poll, and leaving lands on home", async ({

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import { setCurrentLocale } from '../shell/i18n/translations';
 import { kvStore } from '../shell/kvStore';
 import { useOverlays } from '../shell/overlay/overlayService';
@@ -106,6 +107,24 @@ describe('chat screen', () => {
     expect(sync).toHaveLength(1);
     // once, though the reply held it twice
     expect(screen.getAllByTestId('bubble-11')).toHaveLength(1);
+  });
+
+  it('scrolls to a polled message once it is drawn, not before', async () => {
+    jest.useFakeTimers();
+    history = `{"status":true,"data":[${desk('10', 'first')}]}`;
+    await openChat();
+    // the scrolls that settle the history's load are over by then, and the first poll is still to come
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    const drawnAtScroll: boolean[] = [];
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToEnd').mockImplementation(() => {
+      drawnAtScroll.push(screen.queryByTestId('bubble-11') !== null);
+    });
+    synced = `{"status":true,"data":[${desk('11', 'late desk reply', '2024-03-05T08:02:00Z')}]}`;
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    scroll.mockRestore();
+    expect(drawnAtScroll.length).toBeGreaterThan(0);
+    expect(drawnAtScroll.every(Boolean)).toBe(true);
   });
 
   it('ticks the player\u2019s own messages the desk has read', async () => {

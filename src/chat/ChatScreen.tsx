@@ -198,8 +198,8 @@ export function ChatPanel({
         keyboardDismissMode="on-drag"
         contentContainerStyle={styles.listContent}
         renderItem={renderBlock}
-        // counted in blocks: about a screen first, and a screen a batch
-        initialNumToRender={2}
+        // counted in blocks: a screen of bubbles first, the next ones in the batches after it
+        initialNumToRender={1}
         maxToRenderPerBatch={2}
         // every change of the thread draws each block's cell held in the window again (its
         // bubbles stay): a few screens deep, as the bid lists keep theirs

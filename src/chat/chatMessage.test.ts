@@ -115,6 +115,8 @@ describe('chat message from a server object', () => {
   });
 });
 
+const inYear99 = (moment: Date) => new Date(new Date(moment).setUTCFullYear(99));
+
 describe('chat timestamps', () => {
   const instant = new Date(Date.UTC(2024, 2, 5, 8, 50));
   it.each<[string, unknown, Date]>([
@@ -131,6 +133,20 @@ describe('chat timestamps', () => {
       new Date(Date.UTC(2024, 1, 31, 8, 50)),
     ],
     ['month 13', '2024-13-05T08:50:00.000Z', NOW],
+    [
+      'the last moment of a leap day',
+      '2024-02-29T23:59:59.999Z',
+      new Date(Date.UTC(2024, 1, 29, 23, 59, 59, 999)),
+    ],
+    [
+      'the 29th of February of a common year, as the pattern reads it',
+      '2023-02-29T08:50:00.000Z',
+      new Date(Date.UTC(2023, 1, 29, 8, 50)),
+    ],
+    ['the hour 24, as the pattern reads it', '2024-03-05T24:00:00.000Z', new Date(Date.UTC(2024, 2, 6))],
+    ['a year below 100', '0099-03-05T08:50:00.000Z', inYear99(new Date(Date.UTC(2000, 2, 5, 8, 50)))],
+    ['second 60', '2024-03-05T08:50:60.000Z', NOW],
+    ['day 32', '2024-03-32T08:50:00.000Z', NOW],
     ['ISO with an offset', '2024-03-05T14:20:00+05:30', instant],
     ['a local time with a space', '2024-03-05 14:20:00', new Date(2024, 2, 5, 14, 20)],
     ['a local ISO time', '2024-03-05T14:20:00.250', new Date(2024, 2, 5, 14, 20, 0, 250)],

@@ -38,7 +38,7 @@ function textForm(value: unknown): string {
 export function cleanJsonString(value: unknown): string {
   if (value === null || value === undefined) return '';
   const text = textForm(value).trim();
-  return text.toLowerCase() === 'null' ? '' : text;
+  return text.length === 4 && text.toLowerCase() === 'null' ? '' : text;
 }
 
 const INTEGER = /^[+-]?\d+$/;
@@ -52,15 +52,23 @@ export function readChatInteger(value: unknown, fallbackText: string): bigint | 
 // A sentence is never a media address, however it ends.
 const hasSpace = (text: string) => /\s/.test(text);
 
+// Lower-cased only once it may be an address: a thread's texts are mostly sentences.
+function addressForm(text: string): string | null {
+  const trimmed = text.trim();
+  if (!trimmed || hasSpace(trimmed)) return null;
+  const t = trimmed.toLowerCase();
+  return t === 'null' ? null : t;
+}
+
 export function looksLikeAudioUrl(text: string): boolean {
-  const t = text.trim().toLowerCase();
-  if (!t || t === 'null' || hasSpace(t)) return false;
+  const t = addressForm(text);
+  if (t === null) return false;
   return t.includes('/chat/audio/') || /\.(m4a|aac|mp3|wav)(?:\?|$)/.test(t);
 }
 
 export function looksLikeImageUrl(text: string): boolean {
-  const t = text.trim().toLowerCase();
-  if (!t || t === 'null' || hasSpace(t)) return false;
+  const t = addressForm(text);
+  if (t === null) return false;
   return (
     t.includes('/chat/image/') || t.includes('/chat/images/') || /\.(jpg|jpeg|png|webp|gif)(?:\?|$)/.test(t)
   );
@@ -107,6 +115,58 @@ function fromEpoch(n: number): Date {
   return new Date(ms);
 }
 
+const digitsAt = (text: string, from: number, count: number): number => {
+  let n = 0;
+  for (let i = from; i < from + count; i++) {
+    const d = text.charCodeAt(i) - 48;
+    if (d < 0 || d > 9) return -1;
+    n = n * 10 + d;
+  }
+  return n;
+};
+
+/**
+ * "2024-03-05T08:00:00.000Z" read by hand, as the pattern below reads it (the 31st of
+ * February is the 2nd of March); null for another form, or a year below 100, which the
+ * platform's UTC reckoning would put in the 1900s.
+ */
+function utcIsoMoment(text: string): Date | null {
+  for (let i = 0; i < ISO_MARKS.length; i += 2)
+    if (text.charCodeAt(ISO_MARKS[i]) !== ISO_MARKS[i + 1]) return null;
+  const y = digitsAt(text, 0, 4);
+  const mo = digitsAt(text, 5, 2);
+  const d = digitsAt(text, 8, 2);
+  const h = digitsAt(text, 11, 2);
+  const mi = digitsAt(text, 14, 2);
+  const s = digitsAt(text, 17, 2);
+  const ms = digitsAt(text, 20, 3);
+  if (
+    y < 100 ||
+    mo < 1 ||
+    mo > 12 ||
+    d < 1 ||
+    d > 31 ||
+    h < 0 ||
+    h > 23 ||
+    mi < 0 ||
+    mi > 59 ||
+    s < 0 ||
+    s > 59 ||
+    ms < 0
+  )
+    return null;
+  return new Date(Date.UTC(y, mo - 1, d, h, mi, s, ms));
+}
+
+/** The same form read by the platform: the moment when it writes back as the same text. */
+function platformIsoMoment(text: string): Date | null {
+  const read = new Date(text);
+  return !Number.isNaN(read.getTime()) && read.toISOString() === text ? read : null;
+}
+
+// where "-", "-", "T", ":", ":", "." and "Z" stand in "2024-03-05T08:00:00.000Z": place, code
+const ISO_MARKS = [4, 45, 7, 45, 10, 84, 13, 58, 16, 58, 19, 46, 23, 90];
+
 const ISO =
   /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:T(\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
@@ -115,8 +175,8 @@ function parseIso(text: string): Date | null {
   // "2024-03-05T08:00:00.000Z", the form servers write most, read by the platform: the
   // moment it reads is this one when it writes back as the same text
   if (text.length === 24 && text.charCodeAt(23) === 90) {
-    const quick = new Date(text);
-    if (!Number.isNaN(quick.getTime()) && quick.toISOString() === text) return quick;
+    const quick = utcIsoMoment(text) ?? platformIsoMoment(text);
+    if (quick !== null) return quick;
   }
   const m = ISO.exec(text);
   if (!m) return null;

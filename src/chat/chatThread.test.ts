@@ -1,6 +1,6 @@
 import { decodeLosslessJson } from '../shell/losslessJson';
 import type { ChatMessage } from './chatMessage';
-import { refusalText, sendAccepted, sentRecord, withConfirmedSend } from './chatThread';
+import { refusalText, sendAccepted, sentRecord, withConfirmedSend, withPoll } from './chatThread';
 
 // How a send's reply is read, as the service hands it over (numbers kept as written).
 
@@ -70,5 +70,45 @@ describe('a confirmed send', () => {
   ])('%s', (_case, list, serverId, ids) => {
     const next = withConfirmedSend(list, -1n, { ...at(serverId, 5) });
     expect(next === null ? null : next.map((m) => m.id)).toEqual(ids);
+  });
+});
+
+describe('a poll', () => {
+  const ME = 42n;
+  const msg = (id: bigint, second: number, from = 1n, isRead = 0): ChatMessage => ({
+    id,
+    senderId: from,
+    receiverId: from === ME ? 1n : ME,
+    message: `m${id}`,
+    type: 'text',
+    createdAt: new Date(Date.UTC(2024, 2, 5, 9, 0, second)),
+    isRead,
+  });
+  const thread = [msg(1n, 0), msg(2n, 1, ME), msg(3n, 2), msg(4n, 3, ME, 1)];
+  const view = (list: readonly ChatMessage[]) => list.map((m) => `${m.id}${m.isRead ? '✓' : ''}`);
+
+  it.each<[string, ChatMessage[], bigint[], string[], boolean]>([
+    ['brings nothing', [], [], ['1', '2', '3', '4✓'], false],
+    ['ticks the player’s own read message', [], [2n, 3n, 4n], ['1', '2✓', '3', '4✓'], true],
+    [
+      'adds a new desk message once, in time order',
+      [msg(6n, 5), msg(5n, 4), msg(6n, 5)],
+      [],
+      ['1', '2', '3', '4✓', '5', '6'],
+      true,
+    ],
+    ['leaves a message already listed', [msg(3n, 2)], [], ['1', '2', '3', '4✓'], false],
+  ])('%s', (_case, synced, readIds, ids, changed) => {
+    const before = view(thread);
+    const next = withPoll(thread, synced, readIds, ME);
+    expect({ ids: view(next.messages), changed: next.changed }).toEqual({ ids, changed });
+    // the list it was given is never changed in place
+    expect(view(thread)).toEqual(before);
+  });
+
+  it('that changes nothing hands back the same list, so nothing is copied or drawn', () => {
+    const same = (list: readonly ChatMessage[]) => list === thread;
+    expect(same(withPoll(thread, [], [4n], ME).messages)).toBe(true);
+    expect(same(withPoll(thread, [], [2n], null).messages)).toBe(true);
   });
 });

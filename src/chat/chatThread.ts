@@ -46,36 +46,45 @@ export function withHistory(
   const kept = current.filter((m) => m.id !== WELCOME_ID && !known.has(m.id));
   const merged = sortChatMessages([...history, ...kept]);
   if (merged.some((m) => m.message.includes('Tarvik Support'))) return merged;
-  return sortChatMessages([welcomeNote(merged, playerId, loadedAt), ...merged]);
+  // the note stands 10 s before the oldest message, so it leads the sorted list
+  return [welcomeNote(merged, playerId, loadedAt), ...merged];
 }
 
 /**
  * One poll: read ticks on the player's own messages, then the synced messages
  * that are not listed yet (also once within one reply). `changed` tells whether
- * anything is new; a non-empty sync re-sorts in any case.
+ * anything is new; a non-empty sync re-sorts in any case. A poll that changes nothing
+ * hands back the list it was given: a thread of thousands is polled every 4 s.
  */
 export function withPoll(
   messages: readonly ChatMessage[],
   synced: readonly ChatMessage[],
   readIds: readonly bigint[],
   playerId: bigint | null,
-): { messages: ChatMessage[]; changed: boolean } {
+): { messages: readonly ChatMessage[]; changed: boolean } {
   let changed = false;
-  const read = new Set(readIds);
-  let next = messages.map((m) => {
-    if (playerId === null || m.senderId !== playerId || m.isRead !== 0 || !read.has(m.id)) return m;
-    changed = true;
-    return { ...m, isRead: 1 };
-  });
-  if (synced.length > 0) {
-    const ids = new Set(next.map((m) => m.id));
-    for (const m of synced) {
-      if (ids.has(m.id)) continue;
-      ids.add(m.id);
-      next.push(m);
+  let next = messages;
+  if (playerId !== null && readIds.length > 0) {
+    const read = new Set(readIds);
+    let ticked: ChatMessage[] | null = null;
+    for (let i = 0; i < messages.length; i++) {
+      const m = messages[i];
+      if (m.senderId !== playerId || m.isRead !== 0 || !read.has(m.id)) continue;
+      ticked ??= [...messages];
+      ticked[i] = { ...m, isRead: 1 };
+    }
+    if (ticked) {
+      next = ticked;
       changed = true;
     }
-    next = sortChatMessages(next);
+  }
+  if (synced.length > 0) {
+    // the first of each id the reply holds, less those already listed
+    const fresh = new Map<bigint, ChatMessage>();
+    for (const m of synced) if (!fresh.has(m.id)) fresh.set(m.id, m);
+    for (const m of next) fresh.delete(m.id);
+    if (fresh.size > 0) changed = true;
+    next = sortChatMessages([...next, ...fresh.values()]);
   }
   return { messages: next, changed };
 }

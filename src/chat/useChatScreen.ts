@@ -50,9 +50,11 @@ export function useChatScreen(initialMessage: string | undefined, handlers: Chat
   const open = useOpenRef();
   const [service] = useState(() => new ChatService());
   const [playerId] = useState(() => service.currentUserId());
-  const [messages, setMessagesState] = useState<ChatMessage[]>([]);
-  const messagesRef = useRef<ChatMessage[]>([]);
-  const [isLoading, setLoading] = useState(false);
+  const [messages, setMessagesState] = useState<readonly ChatMessage[]>([]);
+  const messagesRef = useRef<readonly ChatMessage[]>([]);
+  // the history is asked for as the screen opens: its first frame already shows the wait,
+  // not the empty thread's note
+  const [isLoading, setLoading] = useState(true);
   const [isSending, setSendingState] = useState(false);
   // sends in flight: a file can go while a text waits, and the first to end must not free the other
   const sendingRef = useRef(0);
@@ -79,14 +81,14 @@ export function useChatScreen(initialMessage: string | undefined, handlers: Chat
   // Where the poll goes on from. It only rises: a message deleted for the player
   // leaves the list, and a sync that still lists it must not bring it back.
   const syncCursor = useRef(0n);
-  const holdMessages = useCallback((next: ChatMessage[]) => {
+  const holdMessages = useCallback((next: readonly ChatMessage[]) => {
     messagesRef.current = next;
     const last = lastDeskMessageId(next);
     if (last > syncCursor.current) syncCursor.current = last;
   }, []);
 
   const setMessages = useCallback(
-    (next: ChatMessage[]) => {
+    (next: readonly ChatMessage[]) => {
       holdMessages(next);
       if (open.current) setMessagesState(next);
     },
@@ -119,6 +121,20 @@ export function useChatScreen(initialMessage: string | undefined, handlers: Chat
     [open],
   );
 
+  // A scroll to the end asked with a change of the list runs once the change has been
+  // drawn: run before it, the scroll would hold up the frame that paints the new message
+  // and move to the end the list had before it.
+  const scrollAfterDraw = useRef<boolean | null>(null);
+  const scrollToEndAfterDraw = useCallback((animated = true) => {
+    scrollAfterDraw.current = (scrollAfterDraw.current ?? false) || animated;
+  }, []);
+  useEffect(() => {
+    const animated = scrollAfterDraw.current;
+    if (animated === null) return;
+    scrollAfterDraw.current = null;
+    scrollChatToBottom(animated);
+  }, [messages, scrollChatToBottom]);
+
   const showChatSnack = useCallback(
     (message: string, isError = false) => {
       if (open.current) handlersRef.current.showSnack(message, isError);
@@ -150,7 +166,7 @@ export function useChatScreen(initialMessage: string | undefined, handlers: Chat
       };
       if (file?.duration !== undefined) waiting.duration = file.duration;
       setMessages([...messagesRef.current, waiting]);
-      scrollChatToBottom();
+      scrollToEndAfterDraw();
       const fromField = given === undefined && !file;
       if (fromField) changeText('');
       // a text that did not go back into an empty field, so nothing typed is lost
@@ -185,7 +201,7 @@ export function useChatScreen(initialMessage: string | undefined, handlers: Chat
         const next = open.current ? withConfirmedSend(messagesRef.current, tempId, confirmed) : null;
         if (next) {
           setMessages(next);
-          scrollChatToBottom();
+          scrollToEndAfterDraw();
         }
       } catch (error) {
         log(tag, 'Error sending message: ', error);
@@ -196,7 +212,7 @@ export function useChatScreen(initialMessage: string | undefined, handlers: Chat
         setSending(-1);
       }
     },
-    [changeText, open, playerId, scrollChatToBottom, service, setMessages, setSending, showChatSnack],
+    [changeText, open, playerId, scrollToEndAfterDraw, service, setMessages, setSending, showChatSnack],
   );
 
   const sendInitialQueryMessage = useCallback(() => {
@@ -214,10 +230,10 @@ export function useChatScreen(initialMessage: string | undefined, handlers: Chat
 
   const settleScrollAfterLoad = useCallback(() => {
     if (messagesRef.current.length === 0) return;
-    scrollChatToBottom(false);
+    scrollToEndAfterDraw(false);
     for (const ms of SETTLE_STEPS_MS) later(ms, () => handlersRef.current.scrollToEnd(false));
     later(SETTLE_ANIMATED_MS, () => handlersRef.current.scrollToEnd(true));
-  }, [later, scrollChatToBottom]);
+  }, [later, scrollToEndAfterDraw]);
 
   const loadChatHistory = useCallback(
     async (asked: Promise<ChatMessage[]> | null) => {
@@ -249,12 +265,12 @@ export function useChatScreen(initialMessage: string | undefined, handlers: Chat
       if (synced.length > 0) await service.acknowledgeMessages();
       if (changed && open.current) {
         setMessages(messagesRef.current);
-        if (synced.length > 0) scrollChatToBottom();
+        if (synced.length > 0) scrollToEndAfterDraw();
       }
     } catch (error) {
       log(tag, 'Error checking new messages: ', error);
     }
-  }, [holdMessages, open, playerId, scrollChatToBottom, service, setMessages]);
+  }, [holdMessages, open, playerId, scrollToEndAfterDraw, service, setMessages]);
 
   const removeChatMessage = useCallback(
     async (messageId: bigint, deleteFor: 'me' | 'everyone') => {

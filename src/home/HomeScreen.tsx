@@ -17,6 +17,7 @@ import { backStepOverlaysOnly, showDialog } from '../shell/overlay/overlayServic
 import { StoreKeys } from '../shell/storeKeys';
 import { AppColors, BrandColors, fixedColorInTheme, Fonts } from '../shell/theme/AppColors';
 import { useIsDark } from '../shell/theme/ThemeController';
+import { whenIdle } from '../shell/whenIdle';
 import { userController, useUser } from '../shell/UserController';
 import type { FundsScreenHandle } from '../wallet/FundsScreen';
 import { HomeDrawer } from './drawer/HomeDrawer';
@@ -168,8 +169,12 @@ export function HomeScreen() {
     const lifecycle = AppState.addEventListener('change', (state) => {
       if (state === 'active') void controller.refreshProfile();
     });
+    // the chat's code, fetched while the player looks at home, so a tap on Support only
+    // draws (its first load stays as it was); a failure is met again when the chat opens
+    const stopChatReady = whenIdle(() => void tabs.ChatPanel.preload().catch(() => undefined));
     return () => {
       mounted.current = false;
+      stopChatReady();
       lifecycle.remove();
       controller.stopLivePolling();
       clearInterval(unreadTimer);

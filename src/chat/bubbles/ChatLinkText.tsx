@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { Linking, Text, type TextStyle } from 'react-native';
+import { Linking, Text, type StyleProp, type TextStyle } from 'react-native';
 import { translateText } from '../../shell/i18n/translations';
 import { log } from '../../shell/log';
 import { showSnackBar } from '../../shell/overlay/overlayService';
@@ -23,8 +23,21 @@ async function openChatLink(found: string, isOpen: () => boolean): Promise<void>
   }
 }
 
-/** A message's text with every web address tappable; a tap elsewhere opens the first one. */
-export function ChatLinkText({ text, style, testID }: { text: string; style: TextStyle; testID?: string }) {
+/**
+ * A message's text with every web address tappable; a tap elsewhere opens the first one.
+ * `color` is the text's colour, which a link's underline takes too.
+ */
+export function ChatLinkText({
+  text,
+  style,
+  color,
+  testID,
+}: {
+  text: string;
+  style: StyleProp<TextStyle>;
+  color: string;
+  testID?: string;
+}) {
   const open = useOpenRef();
   const segments = useMemo(() => linkSegments(text), [text]);
   const first = firstLink(segments);
@@ -44,7 +57,7 @@ export function ChatLinkText({ text, style, testID }: { text: string; style: Tex
             testID={testID ? `${testID}-link-${i}` : undefined}
             accessibilityRole="link"
             onPress={() => void openChatLink(segment.link ?? '', isOpen)}
-            style={[styles.link, { textDecorationColor: style.color }]}
+            style={[styles.link, { textDecorationColor: color }]}
           >
             {segment.text}
           </Text>

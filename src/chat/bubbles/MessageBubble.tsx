@@ -7,7 +7,7 @@ import { AppColors, Fonts } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
 import type { ChatMessage } from '../chatMessage';
 import { mediaUri } from '../media/mediaSource';
-import { bubbleColours, formatBubbleTime, isEventMessage, withAlpha } from './bubbleLook';
+import { bubbleColours, formatBubbleTime, isEventMessage, withAlpha, type BubbleColours } from './bubbleLook';
 import { ChatLinkText } from './ChatLinkText';
 import { VoiceNotePlayer } from '../voice/VoiceNotePlayer';
 
@@ -57,6 +57,37 @@ function BubbleVideo({ onPress }: { onPress?: () => void }) {
   );
 }
 
+// A thread has few looks (the player's, the desk's, a money event, a server colour), so each
+// is compiled once: a compiled style is a class name to the page, where an inline one is
+// worked out and written again for every bubble drawn.
+const MAX_LOOKS = 64;
+const looks = new Map<string, ReturnType<typeof compileLook>>();
+
+function compileLook(colours: BubbleColours, isMine: boolean, maxWidth: number) {
+  return StyleSheet.create({
+    bubble: {
+      maxWidth,
+      minWidth: isMine ? undefined : 90,
+      backgroundColor: colours.background,
+      borderColor: colours.outline ?? 'transparent',
+      borderWidth: colours.outline ? 1 : 0,
+    },
+    text: { color: colours.text, fontSize: 15, lineHeight: 21, fontFamily: Fonts.regular },
+    time: { color: colours.time },
+  });
+}
+
+function lookOf(colours: BubbleColours, isMine: boolean, maxWidth: number) {
+  const key = `${colours.background}|${colours.outline}|${colours.text}|${colours.time}|${isMine}|${maxWidth}`;
+  let look = looks.get(key);
+  if (!look) {
+    look = compileLook(colours, isMine, maxWidth);
+    // a thread of many server colours keeps the first ones; the rest are compiled each time
+    if (looks.size < MAX_LOOKS) looks.set(key, look);
+  }
+  return look;
+}
+
 /**
  * One message: the player's own on the right, the desk's on the left, with its time and read tick.
  * Drawn again only when its message or its handlers change: a poll that brings one message into
@@ -78,6 +109,7 @@ export const MessageBubble = memo(function MessageBubble({
     primaryText: AppColors.primaryTextColor(dark),
     secondaryText: AppColors.secondaryTextColor(dark),
   });
+  const look = lookOf(colours, isMine, width * 0.79);
   const id = String(message.id);
   const open = onOpenMedia;
   let content: React.ReactNode;
@@ -101,7 +133,8 @@ export const MessageBubble = memo(function MessageBubble({
       <ChatLinkText
         testID={`bubble-text-${id}`}
         text={message.message}
-        style={{ color: colours.text, fontSize: 15, lineHeight: 21, fontFamily: Fonts.regular }}
+        style={look.text}
+        color={colours.text}
       />
     );
   const event = isEventMessage(message);
@@ -114,22 +147,12 @@ export const MessageBubble = memo(function MessageBubble({
       style={[styles.row, isMine ? styles.mine : styles.desk]}
     >
       <View
-        style={[
-          styles.bubble,
-          isMine ? styles.mineCorner : styles.deskCorner,
-          {
-            maxWidth: width * 0.79,
-            minWidth: isMine ? undefined : 90,
-            backgroundColor: colours.background,
-            borderColor: colours.outline ?? 'transparent',
-            borderWidth: colours.outline ? 1 : 0,
-          },
-        ]}
+        style={[styles.bubble, isMine ? styles.mineCorner : styles.deskCorner, look.bubble]}
         testID={event ? `bubble-event-${id}` : undefined}
       >
         {content}
         <View style={styles.footer}>
-          <Text style={[styles.time, { color: colours.time }]}>{formatBubbleTime(message.createdAt)}</Text>
+          <Text style={[styles.time, look.time]}>{formatBubbleTime(message.createdAt)}</Text>
           {isMine ? (
             <MaterialIcons
               testID={`bubble-tick-${id}`}

@@ -21,13 +21,13 @@ export function listBlocks<T>(
 ): ListBlock<T>[] {
   const blocks: ListBlock<T>[] = [];
   for (let start = 0; start < data.length; start += size) {
-    const items = data.slice(start, start + size);
+    const count = Math.min(size, data.length - start);
     const before = last[blocks.length];
-    const same =
-      before !== undefined &&
-      before.items.length === items.length &&
-      before.items.every((item, i) => item === items[i]);
-    blocks.push(same ? before : { start, items });
+    // compared in place: a change of a long list keeps nearly every block, and a copy
+    // of each block's rows at every change would be most of the work
+    let same = before !== undefined && before.start === start && before.items.length === count;
+    for (let i = 0; same && i < count; i++) same = before.items[i] === data[start + i];
+    blocks.push(same ? before : { start, items: data.slice(start, start + count) });
   }
   return blocks;
 }
