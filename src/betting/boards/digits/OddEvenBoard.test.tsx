@@ -124,8 +124,11 @@ describe('odd-even board', () => {
     expect(orders()).toHaveLength(2);
     expect(digitsSent(1)).toEqual(['1:20', '3:20', '5:20', '7:20', '9:20']);
     fireEvent.press(screen.getByTestId('bid-failed-dismiss'));
-    await waitFor(() => expect(screen.getByTestId('odd-even-bar-submit')).toBeEnabled());
-    expect(screen.queryByTestId('odd-even-bid-open-1')).toBeNull();
+    // the list takes the result a frame after SUBMIT turns on again
+    await waitFor(() => {
+      expect(screen.getByTestId('odd-even-bar-submit')).toBeEnabled();
+      expect(screen.queryByTestId('odd-even-bid-open-1')).toBeNull();
+    });
     expect(screen.getByTestId('odd-even-bar-count')).toHaveTextContent('5');
     // the server's balance replaces the board's: 880, not 1000 - 100
     expect(kvStore.readText('walletBalance')).toBe('880');

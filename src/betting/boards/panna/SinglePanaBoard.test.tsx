@@ -125,9 +125,12 @@ describe('single pana board', () => {
     confirm();
     expect(await screen.findByTestId('bid-failed-message')).toHaveTextContent('Close is over');
     fireEvent.press(screen.getByTestId('bid-failed-dismiss'));
-    await waitFor(() => expect(screen.getByTestId('single-pana-bar-submit')).toBeEnabled());
+    // the list takes the result a frame after SUBMIT turns on again
+    await waitFor(() => {
+      expect(screen.getByTestId('single-pana-bar-submit')).toBeEnabled();
+      expect(screen.queryByTestId('single-pana-bid-open-123')).toBeNull();
+    });
     expect(screen.queryByTestId('bid-success-dialog')).toBeNull();
-    expect(screen.queryByTestId('single-pana-bid-open-123')).toBeNull();
     expect(screen.getByTestId('single-pana-bar-total')).toHaveTextContent('40');
     expect(kvStore.readText('walletBalance')).toBe('850');
 
