@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { easeNextHeight, heightEasing } from '../../platform/heightMotion';
 import { BrandColors, Fonts } from '../../shell/theme/AppColors';
@@ -82,6 +82,30 @@ interface ShownMessage {
 
 let nextBannerKey = 1;
 
+/**
+ * Where a board's message is drawn: a slot of its own, so that showing or clearing the message
+ * redraws the banner and not the board around it (a board's tap clears its message first).
+ */
+interface MessageSlot {
+  shown: ShownMessage | null;
+  draw: ((shown: ShownMessage | null) => void) | null;
+}
+
+function BoardMessageSlot({ slot, onDismiss }: { slot: MessageSlot; onDismiss: () => void }) {
+  const [shown, setShown] = useState(slot.shown);
+  useLayoutEffect(() => {
+    slot.draw = setShown;
+    // a message given before the slot was in the page
+    setShown(slot.shown);
+    return () => {
+      if (slot.draw === setShown) slot.draw = null;
+    };
+  }, [slot]);
+  return shown ? (
+    <BoardMessageBanner key={shown.key} message={shown.text} isError={shown.isError} onDismiss={onDismiss} />
+  ) : null;
+}
+
 export type MessageChange = { text: string; isError: boolean } | null;
 
 /**
@@ -93,7 +117,15 @@ export function useBoardMessage(
   clearAfterMs: number | null = 3000,
   onChange?: (change: MessageChange) => void,
 ) {
-  const [shown, setShown] = useState<ShownMessage | null>(null);
+  const [slot] = useState<MessageSlot>(() => ({ shown: null, draw: null }));
+  // a state update of the slot's, so it is drawn in the same commit as the board's own changes
+  const setShown = useCallback(
+    (next: ShownMessage | null) => {
+      slot.shown = next;
+      slot.draw?.(next);
+    },
+    [slot],
+  );
   const changed = useRef(onChange);
   changed.current = onChange;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -110,7 +142,7 @@ export function useBoardMessage(
       changed.current?.(null);
     }
     cancelTimer();
-  }, []);
+  }, [setShown]);
 
   const showMessage = useCallback(
     (text: string, isError = false) => {
@@ -120,7 +152,7 @@ export function useBoardMessage(
       changed.current?.({ text, isError });
       if (clearAfterMs !== null) timer.current = setTimeout(clearMessage, clearAfterMs);
     },
-    [clearAfterMs, clearMessage],
+    [clearAfterMs, clearMessage, setShown],
   );
 
   useEffect(() => {
@@ -131,14 +163,10 @@ export function useBoardMessage(
     };
   }, []);
 
-  const banner = shown ? (
-    <BoardMessageBanner
-      key={shown.key}
-      message={shown.text}
-      isError={shown.isError}
-      onDismiss={clearMessage}
-    />
-  ) : null;
+  const banner = useMemo(
+    () => <BoardMessageSlot slot={slot} onDismiss={clearMessage} />,
+    [slot, clearMessage],
+  );
 
   return { showMessage, clearMessage, banner };
 }
