@@ -278,6 +278,9 @@ test('a focused input has no browser focus ring', async ({ page }) => {
   await openApp(page);
   const checkRing = async (testId: string) => {
     const field = page.getByTestId(testId);
+    // a page can be drawn out of sight first (the first screen behind the splash), and an
+    // element out of sight takes no focus
+    await expect(field).toBeSeen();
     await field.focus();
     await expect(field).toBeFocused();
     await expect(field).toHaveCSS('outline-style', 'none');
