@@ -4,6 +4,7 @@ import { useOverlays } from '../../shell/overlay/overlayService';
 import { FakeServer, type FakeAnswer } from '../../testing/fakeServer';
 import { resetFakes } from '../../testing/fakes';
 import { renderApp } from '../../testing/renderApp';
+import { openMyBidsItem } from './myBids';
 
 let server: FakeServer;
 let answers: Map<string, FakeAnswer | Promise<FakeAnswer>>;
@@ -129,5 +130,65 @@ describe('BidHistoryScreen', () => {
       '2026-12-19',
       '2026-12-18',
     ]);
+  });
+});
+
+describe('the tap that opens a bid history', () => {
+  // the My Bids tap, with the page drawn where the navigator would push it
+  function tapBidHistory(requestsAtPush: number[] = []) {
+    openMyBidsItem('Bid History', (page) => {
+      requestsAtPush.push(server.requests.length);
+      renderApp(page);
+    });
+    return settle();
+  }
+
+  it("sends the day's request before the page is drawn, and the page shows that reply", async () => {
+    const atPush: number[] = [];
+    await tapBidHistory(atPush);
+    expect(atPush).toEqual([1]);
+    expect(screen.getByText('25 entries')).toBeOnTheScreen();
+    expect(screen.getByTestId('bid-card-0')).toBeOnTheScreen();
+    expect(server.requests.map((r) => (r.body as { fromDate: string }).fromDate)).toEqual(['2026-12-21']);
+  });
+
+  it('sends one request for two quick taps', async () => {
+    openMyBidsItem('Bid History', () => undefined);
+    await tapBidHistory();
+    expect(server.requests).toHaveLength(1);
+    expect(screen.getByTestId('bid-card-0')).toBeOnTheScreen();
+  });
+
+  it('leaves a load that its page did not take soon, and the page asks for the day afresh', async () => {
+    openMyBidsItem('Bid History', () => undefined);
+    await settle();
+    answers.set('2026-12-21', dayOf(4));
+    act(() => jest.advanceTimersByTime(10_000));
+    await open();
+    expect(server.requests).toHaveLength(2);
+    expect(screen.getByText('4 entries')).toBeOnTheScreen();
+  });
+
+  it('shows a failed early load as an error with its retry, never as no bids', async () => {
+    answers.set('2026-12-21', { status: 500, raw: 'down' });
+    await tapBidHistory();
+    expect(screen.getByTestId('bid-history-error')).toBeOnTheScreen();
+    expect(screen.queryByText('No bid entries found.')).toBeNull();
+    answers.set('2026-12-21', dayOf(3));
+    fireEvent.press(screen.getByTestId('bid-history-retry'));
+    await settle();
+    expect(screen.getByTestId('bid-card-2')).toBeOnTheScreen();
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it("a jackpot tap's load is not taken by the main page", async () => {
+    openMyBidsItem('Zorvan Jackpot Bid History', () => undefined);
+    await settle();
+    await open();
+    expect(server.requests.map((r) => (r.body as { placeType: string }).placeType)).toEqual([
+      'jackpot',
+      'game',
+    ]);
+    expect(screen.getByText('25 entries')).toBeOnTheScreen();
   });
 });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppLoader } from '../../shell/components/AppLoader';
 import {
@@ -20,8 +20,9 @@ import {
   BID_HISTORY_VARIANTS,
   bidPage,
   bidStatusLook,
-  fetchBidHistory,
   FIRST_BID_DAY,
+  firstCardCount,
+  loadBidHistoryDay,
   transactionTime,
   type BidHistoryEntry,
   type BidHistoryKind,
@@ -34,7 +35,7 @@ function BidHistory({ kind }: { kind: BidHistoryKind }) {
   const t = useTranslate();
   const dark = useIsDark();
   const variant = BID_HISTORY_VARIANTS[kind];
-  const fetchDay = useCallback((day: Date) => fetchBidHistory(kind, day), [kind]);
+  const fetchDay = useCallback((day: Date) => loadBidHistoryDay(kind, day), [kind]);
   // only the load of the day last chosen may settle
   const { selectedDate, state, lastLoaded, pickDay, retry } = useHistoryDay(fetchDay, {
     first: FIRST_BID_DAY,
@@ -43,6 +44,7 @@ function BidHistory({ kind }: { kind: BidHistoryKind }) {
     lightPicker: true,
   });
   const [page, setPage] = useState(1);
+  const { height: windowHeight, fontScale } = useWindowDimensions();
   // a loaded day starts again on its first page
   useEffect(() => {
     if (state.phase === 'loaded') setPage(1);
@@ -75,9 +77,7 @@ function BidHistory({ kind }: { kind: BidHistoryKind }) {
         data={shown}
         keyExtractor={(item, index) => `${(paging?.start ?? 0) + index}:${item.bidId}`}
         contentContainerStyle={styles.list}
-        // a card is about 230 px high: five fill a tall phone's list with one to spare, and the
-        // rest of the page follows in the next batch
-        initialNumToRender={5}
+        initialNumToRender={firstCardCount(windowHeight, fontScale)}
         windowSize={7}
         renderItem={({ item, index }) => (
           <BidCard kind={kind} entry={item} testID={`bid-card-${(paging?.start ?? 0) + index}`} />

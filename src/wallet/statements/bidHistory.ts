@@ -137,6 +137,21 @@ export function bidPage(count: number, page: number, size: number): BidPage {
   };
 }
 
+// A card is at least 228 px high in any language at the usual font size (its texts' lines
+// and paddings), and the bars around the list (title, date and pager) take at least 200 px.
+const CARD_MIN_HEIGHT = 228;
+const BARS_MIN_HEIGHT = 200;
+
+/**
+ * The cards the list draws in its first frame: those the window can show. A card drawn
+ * costs a slow phone tens of milliseconds; the ones below follow in the list's next batch.
+ */
+export function firstCardCount(windowHeight: number, fontScale = 1): number {
+  // smaller type makes smaller cards: count as if the whole card shrank with it
+  const card = CARD_MIN_HEIGHT * Math.min(1, fontScale);
+  return Math.max(1, Math.ceil((windowHeight - BARS_MIN_HEIGHT) / card));
+}
+
 export function bidHistoryBody(registerId: string, placeType: string, day: Date) {
   return { registerId, pageIndex: 1, recordLimit: 10000, placeType, fromDate: formatDate(day, 'yyyy-MM-dd') };
 }
@@ -164,6 +179,57 @@ export function readBidHistoryReply(
   } catch (error) {
     return { ok: false, reason: error instanceof Error ? error.message : String(error) };
   }
+}
+
+// The tap that opens a history starts today's load, so the request is out while the page
+// is drawn (on a slow phone, the page's first frame takes as long as the server's answer);
+// the page's first load takes it. One not taken soon (the page never opened) is dropped.
+const EARLY_LOAD_KEPT_MS = 10_000;
+
+interface EarlyLoad {
+  kind: BidHistoryKind;
+  day: string;
+  startedAt: number;
+  outcome: Promise<DayOutcome<BidHistoryEntry[]>>;
+}
+
+let early: EarlyLoad | null = null;
+
+const dayKey = (day: Date) => formatDate(day, 'yyyy-MM-dd');
+
+/** The kind whose page this is, if it is a bid history. */
+export function bidHistoryKindOf(page: string): BidHistoryKind | null {
+  const kinds = Object.keys(BID_HISTORY_VARIANTS) as BidHistoryKind[];
+  return kinds.find((kind) => BID_HISTORY_VARIANTS[kind].page === page) ?? null;
+}
+
+/** Starts today's load as its page opens; a second tap meanwhile sends nothing more. */
+export function startBidHistoryLoad(kind: BidHistoryKind, now: Date = new Date()): void {
+  const day = dayKey(now);
+  if (
+    early &&
+    early.kind === kind &&
+    early.day === day &&
+    Date.now() - early.startedAt < EARLY_LOAD_KEPT_MS
+  ) {
+    return;
+  }
+  early = { kind, day, startedAt: Date.now(), outcome: fetchBidHistory(kind, now) };
+}
+
+/** A day's bids: the load its page's tap started (taken once), else a load of its own. */
+export function loadBidHistoryDay(kind: BidHistoryKind, day: Date): Promise<DayOutcome<BidHistoryEntry[]>> {
+  const started = early;
+  early = null;
+  if (
+    started &&
+    started.kind === kind &&
+    started.day === dayKey(day) &&
+    Date.now() - started.startedAt < EARLY_LOAD_KEPT_MS
+  ) {
+    return started.outcome;
+  }
+  return fetchBidHistory(kind, day);
 }
 
 /** Loads one day of bids; never throws. */

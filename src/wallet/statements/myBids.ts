@@ -1,4 +1,5 @@
 import type { PageName } from '../../shell/navigation/pageArgs';
+import { bidHistoryKindOf, startBidHistoryLoad } from './bidHistory';
 
 // The six entries of the My Bids tab. The English title is the action key,
 // so a translated title still opens the right page.
@@ -69,5 +70,8 @@ export const MY_BIDS_ITEMS: readonly MyBidsMenuItem[] = [
 /** Pushes the page of the entry with exactly this (English) title; any other title does nothing. */
 export function openMyBidsItem(title: string, push: (page: HistoryPage) => void): void {
   const item = MY_BIDS_ITEMS.find((entry) => entry.title === title);
-  if (item) push(item.page);
+  if (!item) return;
+  const kind = bidHistoryKindOf(item.page);
+  if (kind) startBidHistoryLoad(kind);
+  push(item.page);
 }

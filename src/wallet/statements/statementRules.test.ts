@@ -2,6 +2,7 @@ import { decodeLosslessJson } from '../../shell/losslessJson';
 import {
   bidPage,
   bidStatusLook,
+  firstCardCount,
   parseBidHistoryEntry,
   readBidHistoryReply,
   transactionTime,
@@ -157,5 +158,20 @@ describe('the main screen pages', () => {
     [0, 1, { pageCount: 1, start: 0, end: 0, previous: false, next: false }],
   ])('%d bids, page %d', (count, page, expected) => {
     expect(bidPage(count, page, 10)).toEqual(expected);
+  });
+});
+
+describe('the cards drawn in the first frame', () => {
+  it.each([
+    // a 839 px window shows its list's first three cards, the third in part
+    [839, 1, 3],
+    [915, 1, 4],
+    [428, 1, 1],
+    [120, 1, 1],
+    // smaller type, smaller cards: more of them fit
+    [839, 0.5, 6],
+    [839, 1.3, 3],
+  ])('a %d px window at font scale %d draws %d', (height, fontScale, cards) => {
+    expect(firstCardCount(height, fontScale)).toBe(cards);
   });
 });
