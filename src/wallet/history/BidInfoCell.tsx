@@ -31,37 +31,33 @@ export function BidInfoCell({
 }: BidInfoCellProps) {
   return (
     <View testID={testID} style={styles.cell}>
-      <Text
-        style={[
-          styles.text,
-          {
-            color: labelColour,
-            fontSize: labelSize,
-            fontWeight: labelWeight,
-            fontFamily: notoSans(labelWeight),
-          },
-        ]}
-      >
-        {label}
-      </Text>
+      <Text style={[styles.text, textLook(labelColour, labelSize, labelWeight)]}>{label}</Text>
       <Text
         numberOfLines={4}
         ellipsizeMode="tail"
-        style={[
-          styles.text,
-          styles.value,
-          {
-            color: valueColour,
-            fontSize: valueSize,
-            fontWeight: valueWeight,
-            fontFamily: notoSans(valueWeight),
-          },
-        ]}
+        style={[styles.text, styles.value, textLook(valueColour, valueSize, valueWeight)]}
       >
         {value}
       </Text>
     </View>
   );
+}
+
+// A day's history draws thousands of cards in a handful of text looks (the theme's colours
+// and the statuses', at a few sizes): each is compiled once, a class name to the page, where
+// an inline style is worked out and written again for every text drawn.
+const looks = new Map<string, TextStyle>();
+
+/** A text's colour, with its size and face when given, as a compiled style. */
+export function textLook(color: string, fontSize?: number, fontWeight?: Weight): TextStyle {
+  const key = `${color}|${fontSize}|${fontWeight}`;
+  let look = looks.get(key);
+  if (!look) {
+    const sized = fontSize === undefined ? {} : { fontSize, fontWeight, fontFamily: notoSans(fontWeight) };
+    look = StyleSheet.create({ look: { color, ...sized } }).look;
+    looks.set(key, look);
+  }
+  return look;
 }
 
 const styles = StyleSheet.create({

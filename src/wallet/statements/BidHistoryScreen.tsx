@@ -14,7 +14,7 @@ import {
 import { useTranslate } from '../../shell/i18n/translations';
 import { AppColors, Fonts } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
-import { BidInfoCell } from '../history/BidInfoCell';
+import { BidInfoCell, textLook } from '../history/BidInfoCell';
 import { PagerButton } from '../paging/PagerButton';
 import {
   BID_HISTORY_VARIANTS,
@@ -150,19 +150,29 @@ function BidHistoryPager({
   );
 }
 
+// A day can list thousands of cards, each drawn with the same few looks: compiled once, a
+// look is a class name to the page, where an inline one is worked out and written again for
+// every card drawn.
+function compileCardLooks(dark: boolean) {
+  const border = AppColors.borderColor(dark);
+  return StyleSheet.create({
+    card: { backgroundColor: AppColors.surfaceColor(dark), borderColor: border },
+    divider: { backgroundColor: border },
+  });
+}
+
+const CARD_LOOKS = { light: compileCardLooks(false), dark: compileCardLooks(true) };
+
 function BidCard({ kind, entry, testID }: { kind: BidHistoryKind; entry: BidHistoryEntry; testID: string }) {
   const t = useTranslate();
   const dark = useIsDark();
+  const looks = dark ? CARD_LOOKS.dark : CARD_LOOKS.light;
   const primary = AppColors.primaryTextColor(dark);
   const secondary = AppColors.secondaryTextColor(dark);
-  const border = AppColors.borderColor(dark);
   const look = bidStatusLook(entry.statusText);
   const statusColour = look.colour ?? secondary;
   return (
-    <View
-      testID={testID}
-      style={[styles.card, { backgroundColor: AppColors.surfaceColor(dark), borderColor: border }]}
-    >
+    <View testID={testID} style={[styles.card, looks.card]}>
       <View style={styles.strip}>
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.stripText}>
           {entry.title.toUpperCase()}
@@ -190,7 +200,7 @@ function BidCard({ kind, entry, testID }: { kind: BidHistoryKind; entry: BidHist
           valueColour={primary}
         />
       </View>
-      <View style={[styles.divider, { backgroundColor: border }]} />
+      <View style={[styles.divider, looks.divider]} />
       <View style={styles.cells}>
         <BidInfoCell
           label={t('Bid Id')}
@@ -205,13 +215,13 @@ function BidCard({ kind, entry, testID }: { kind: BidHistoryKind; entry: BidHist
           valueColour={secondary}
         />
       </View>
-      <View style={[styles.divider, { backgroundColor: border }]} />
-      <Text style={[styles.line, { color: secondary }]}>
+      <View style={[styles.divider, looks.divider]} />
+      <Text style={[styles.line, textLook(secondary)]}>
         {`${t('Transaction Time')} : ${transactionTime(kind, entry)}`}
       </Text>
-      <View style={[styles.divider, { backgroundColor: border }]} />
+      <View style={[styles.divider, looks.divider]} />
       <View style={styles.status}>
-        <Text testID={`${testID}-status`} style={[styles.statusText, { color: statusColour }]}>
+        <Text testID={`${testID}-status`} style={[styles.statusText, textLook(statusColour)]}>
           {entry.statusText}
         </Text>
         <MaterialIcons name={look.icon} size={18} color={statusColour} />
