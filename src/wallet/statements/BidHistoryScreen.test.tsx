@@ -134,6 +134,10 @@ describe('BidHistoryScreen', () => {
 });
 
 describe('the tap that opens a bid history', () => {
+  // the tap's load lives as long as the app, so each test taps at a minute of its own
+  let minute = 0;
+  beforeEach(() => jest.setSystemTime(new Date(2026, 11, 21, 15, ++minute)));
+
   // the My Bids tap, with the page drawn where the navigator would push it
   function tapBidHistory(requestsAtPush: number[] = []) {
     openMyBidsItem('Bid History', (page) => {
@@ -152,11 +156,26 @@ describe('the tap that opens a bid history', () => {
     expect(server.requests.map((r) => (r.body as { fromDate: string }).fromDate)).toEqual(['2026-12-21']);
   });
 
-  it('sends one request for two quick taps', async () => {
+  it('sends one request for two quick taps, also once the page has taken the first', async () => {
     openMyBidsItem('Bid History', () => undefined);
     await tapBidHistory();
-    expect(server.requests).toHaveLength(1);
     expect(screen.getByTestId('bid-card-0')).toBeOnTheScreen();
+    // the navigator drops this push: the first one is still under way
+    act(() => jest.advanceTimersByTime(900));
+    openMyBidsItem('Bid History', () => undefined);
+    await settle();
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('a page opened again after the quick-tap time sends its request with the tap', async () => {
+    await tapBidHistory();
+    screen.unmount();
+    act(() => jest.advanceTimersByTime(1_000));
+    answers.set('2026-12-21', dayOf(4));
+    const atPush: number[] = [];
+    await tapBidHistory(atPush);
+    expect(atPush).toEqual([2]);
+    expect(screen.getByText('4 entries')).toBeOnTheScreen();
   });
 
   it('leaves a load that its page did not take soon, and the page asks for the day afresh', async () => {

@@ -2,6 +2,7 @@ import { formatDate } from '../../shell/formatDate';
 import type { DayOutcome, IconName } from '../../shell/components/history';
 import { postJson } from '../../shell/http';
 import { log, logWarn } from '../../shell/log';
+import { PUSH_FALLBACK_MS } from '../../shell/navigation/navigationRef';
 import { decodeLosslessJson, jsonObject, jsonText } from '../../shell/losslessJson';
 import { storedSession, textField } from '../paging/ledgerPaging';
 
@@ -186,14 +187,18 @@ export function readBidHistoryReply(
 // the page's first load takes it. One not taken soon (the page never opened) is dropped.
 const EARLY_LOAD_KEPT_MS = 10_000;
 
-interface EarlyLoad {
+interface LoadStart {
   kind: BidHistoryKind;
   day: string;
   startedAt: number;
+}
+
+interface EarlyLoad extends LoadStart {
   outcome: Promise<DayOutcome<BidHistoryEntry[]>>;
 }
 
 let early: EarlyLoad | null = null;
+let lastStart: LoadStart | null = null;
 
 const dayKey = (day: Date) => formatDate(day, 'yyyy-MM-dd');
 
@@ -203,18 +208,20 @@ export function bidHistoryKindOf(page: string): BidHistoryKind | null {
   return kinds.find((kind) => BID_HISTORY_VARIANTS[kind].page === page) ?? null;
 }
 
-/** Starts today's load as its page opens; a second tap meanwhile sends nothing more. */
+/**
+ * Starts today's load as its page opens. A second tap while the first push may be under way
+ * sends nothing: the navigator drops its push, and a page that does open finds the first
+ * load or, that one taken, loads the day itself.
+ */
 export function startBidHistoryLoad(kind: BidHistoryKind, now: Date = new Date()): void {
   const day = dayKey(now);
-  if (
-    early &&
-    early.kind === kind &&
-    early.day === day &&
-    Date.now() - early.startedAt < EARLY_LOAD_KEPT_MS
-  ) {
+  const last = lastStart;
+  if (last && last.kind === kind && last.day === day && Date.now() - last.startedAt < PUSH_FALLBACK_MS) {
     return;
   }
-  early = { kind, day, startedAt: Date.now(), outcome: fetchBidHistory(kind, now) };
+  const startedAt = Date.now();
+  lastStart = { kind, day, startedAt };
+  early = { kind, day, startedAt, outcome: fetchBidHistory(kind, now) };
 }
 
 /** A day's bids: the load its page's tap started (taken once), else a load of its own. */
