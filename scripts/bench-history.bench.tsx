@@ -61,7 +61,7 @@ it(`reads ${BIDS} bids`, () => {
     const started = performance.now();
     const outcome = readBidHistoryReply('jackpot', 200, dayBody);
     times.push(performance.now() - started);
-    expect(outcome.ok && outcome.value.length).toBe(BIDS);
+    expect(outcome.ok && outcome.value.count).toBe(BIDS);
   }
   console.log(
     `parse of ${BIDS} family bids (${mb(dayBody.length)} of JSON): ${times.map((t) => t.toFixed(1)).join(', ')} ms`,

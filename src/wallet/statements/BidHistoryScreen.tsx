@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppLoader } from '../../shell/components/AppLoader';
@@ -23,12 +23,11 @@ import {
   FIRST_BID_DAY,
   firstCardCount,
   loadBidHistoryDay,
+  NO_BIDS,
   transactionTime,
   type BidHistoryEntry,
   type BidHistoryKind,
 } from './bidHistory';
-
-const NO_BIDS: BidHistoryEntry[] = [];
 
 /** One day of the player's bids; the main markets page it by ten on the phone. */
 function BidHistory({ kind }: { kind: BidHistoryKind }) {
@@ -50,9 +49,11 @@ function BidHistory({ kind }: { kind: BidHistoryKind }) {
     if (state.phase === 'loaded') setPage(1);
   }, [state]);
 
-  const entries = state.phase === 'loaded' ? state.value : NO_BIDS;
-  const paging = variant.pageSize === null ? null : bidPage(entries.length, page, variant.pageSize);
-  const shown = paging ? entries.slice(paging.start, paging.end) : entries;
+  const day = state.phase === 'loaded' ? state.value : NO_BIDS;
+  const paging = variant.pageSize === null ? null : bidPage(day.count, page, variant.pageSize);
+  const start = paging?.start;
+  const end = paging?.end;
+  const shown = useMemo(() => day.range(start, end), [day, start, end]);
 
   let body: React.ReactNode;
   if (state.phase === 'loading') {
@@ -64,7 +65,7 @@ function BidHistory({ kind }: { kind: BidHistoryKind }) {
   } else if (state.phase === 'failed') {
     // neither the last day's cards nor "no bids": a player who sees no bids may place them again
     body = <LoadErrorView testIDPrefix="bid-history" onRetry={retry} />;
-  } else if (entries.length === 0) {
+  } else if (day.count === 0) {
     body = (
       <View style={styles.centre}>
         <EmptyStateView testID="bid-history-empty" message={t(variant.emptyText)} icon={variant.icon} />
@@ -95,13 +96,13 @@ function BidHistory({ kind }: { kind: BidHistoryKind }) {
       <View style={styles.header}>
         <DateSummaryHeader
           date={selectedDate}
-          count={state.phase === 'failed' ? 0 : lastLoaded.length}
+          count={state.phase === 'failed' ? 0 : lastLoaded.count}
           icon={variant.icon}
           onTap={() => void pickDay()}
         />
       </View>
       <View style={styles.page}>{body}</View>
-      {paging && state.phase === 'loaded' && entries.length > 0 ? (
+      {paging && state.phase === 'loaded' && day.count > 0 ? (
         <BidHistoryPager
           currentPage={page}
           pageCount={paging.pageCount}

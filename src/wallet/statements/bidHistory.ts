@@ -72,9 +72,11 @@ export interface BidHistoryEntry {
   statusText: string;
 }
 
+const NOT_AN_OBJECT = 'a bid is not an object';
+
 export function parseBidHistoryEntry(kind: BidHistoryKind, item: unknown): BidHistoryEntry {
   const record = jsonObject(item);
-  if (!record) throw new TypeError('a bid is not an object');
+  if (!record) throw new TypeError(NOT_AN_OBJECT);
   const text = BID_HISTORY_VARIANTS[kind].strictTexts
     ? (key: string, fallback: string) => textField(record, key, fallback)
     : (key: string, fallback: string) => jsonText(record[key], fallback);
@@ -157,26 +159,70 @@ export function bidHistoryBody(registerId: string, placeType: string, day: Date)
   return { registerId, pageIndex: 1, recordLimit: 10000, placeType, fromDate: formatDate(day, 'yyyy-MM-dd') };
 }
 
+/** A day's bids: how many, and a range of them. */
+export interface BidDay {
+  readonly count: number;
+  /** The bids from `start` up to `end`; all of them without a range. */
+  range(start?: number, end?: number): readonly BidHistoryEntry[];
+}
+
+function dayOf(entries: readonly BidHistoryEntry[]): BidDay {
+  return { count: entries.length, range: (start, end) => entries.slice(start, end) };
+}
+
+export const NO_BIDS: BidDay = dayOf([]);
+
+/**
+ * A day whose bids are read as their page shows them: the main markets page a day of up to
+ * 10,000 bids by ten, and reading them all cost a slow phone a quarter of its parse. The
+ * items are known to be objects, so reading one cannot fail.
+ */
+function dayReadAsShown(kind: BidHistoryKind, items: readonly unknown[]): BidDay {
+  const read = new Map<number, BidHistoryEntry>();
+  const entryAt = (i: number) => {
+    let entry = read.get(i);
+    if (!entry) {
+      entry = parseBidHistoryEntry(kind, items[i]);
+      read.set(i, entry);
+    }
+    return entry;
+  };
+  return {
+    count: items.length,
+    range(start = 0, end = items.length) {
+      const entries: BidHistoryEntry[] = [];
+      for (let i = Math.max(0, start); i < Math.min(end, items.length); i++) entries.push(entryAt(i));
+      return entries;
+    },
+  };
+}
+
 /** Reads a day's reply: the bids, none (no `info`), or why it failed. */
 export function readBidHistoryReply(
   kind: BidHistoryKind,
   statusCode: number,
   bodyText: string,
-): DayOutcome<BidHistoryEntry[]> {
+): DayOutcome<BidDay> {
   if (statusCode !== 200) return { ok: false, reason: `Error ${statusCode}: ${bodyText}` };
   const body = jsonObject(decodeLosslessJson(bodyText));
   if (!body) return { ok: false, reason: 'Invalid JSON in response' };
   const info = body.info;
   if (info === undefined || info === null || info === '') {
     log('Info field is null or empty in API response');
-    return { ok: true, value: [] };
+    return { ok: true, value: NO_BIDS };
   }
   const record = jsonObject(info);
   if (!record) return { ok: false, reason: 'info is not an object' };
   const list = record.list === undefined || record.list === null ? [] : record.list;
   if (!Array.isArray(list)) return { ok: false, reason: 'info.list is not a list' };
+  if (!BID_HISTORY_VARIANTS[kind].strictTexts) {
+    // a lenient day fails only on a bid that is not an object: every bid is checked now
+    if (list.some((item) => jsonObject(item) === null)) return { ok: false, reason: NOT_AN_OBJECT };
+    return { ok: true, value: dayReadAsShown(kind, list) };
+  }
+  // a strict day fails on any bid's wrong field: all are read now
   try {
-    return { ok: true, value: list.map((item) => parseBidHistoryEntry(kind, item)) };
+    return { ok: true, value: dayOf(list.map((item) => parseBidHistoryEntry(kind, item))) };
   } catch (error) {
     return { ok: false, reason: error instanceof Error ? error.message : String(error) };
   }
@@ -194,7 +240,7 @@ interface LoadStart {
 }
 
 interface EarlyLoad extends LoadStart {
-  outcome: Promise<DayOutcome<BidHistoryEntry[]>>;
+  outcome: Promise<DayOutcome<BidDay>>;
 }
 
 let early: EarlyLoad | null = null;
@@ -225,7 +271,7 @@ export function startBidHistoryLoad(kind: BidHistoryKind, now: Date = new Date()
 }
 
 /** A day's bids: the load its page's tap started (taken once), else a load of its own. */
-export function loadBidHistoryDay(kind: BidHistoryKind, day: Date): Promise<DayOutcome<BidHistoryEntry[]>> {
+export function loadBidHistoryDay(kind: BidHistoryKind, day: Date): Promise<DayOutcome<BidDay>> {
   const started = early;
   early = null;
   if (
@@ -240,10 +286,7 @@ export function loadBidHistoryDay(kind: BidHistoryKind, day: Date): Promise<DayO
 }
 
 /** Loads one day of bids; never throws. */
-export async function fetchBidHistory(
-  kind: BidHistoryKind,
-  day: Date,
-): Promise<DayOutcome<BidHistoryEntry[]>> {
+export async function fetchBidHistory(kind: BidHistoryKind, day: Date): Promise<DayOutcome<BidDay>> {
   const { accessToken, registerId } = storedSession();
   const body = bidHistoryBody(registerId, BID_HISTORY_VARIANTS[kind].placeType, day);
   log(`Fetching ${kind} bid history entries...`);
@@ -263,7 +306,7 @@ export async function fetchBidHistory(
   }
   log('Response Status Code: ', reply.status);
   const outcome = readBidHistoryReply(kind, reply.status, reply.bodyText);
-  if (outcome.ok) log('Parsed Bid History entries count: ', outcome.value.length);
+  if (outcome.ok) log('Parsed Bid History entries count: ', outcome.value.count);
   else logWarn('Exception: ', outcome.reason);
   return outcome;
 }

@@ -137,6 +137,9 @@ describe('a day reply', () => {
     ['main', 200, ok('text'), 'failed'],
     ['main', 200, ok([]), 'failed'],
     ['main', 200, ok({ list: {} }), 'failed'],
+    // the main day reads its bids as its pages show them, but fails on any bid that is no object
+    ['main', 200, ok({ list: [...Array.from({ length: 30 }, () => ({})), 5] }), 'failed'],
+    ['main', 200, ok({ list: [{}, null] }), 'failed'],
     ['main', 200, '[1,2]', 'failed'],
     ['main', 200, '<html>', 'failed'],
     ['main', 500, ok({ list: [] }), 'failed'],
@@ -144,7 +147,30 @@ describe('a day reply', () => {
     ['starline', 200, ok({ list: [{ bidAmount: 1 }] }), 'bids 1'],
   ] as const)('%s: HTTP %d %s → %s', (kind, status, body, result) => {
     const outcome = readBidHistoryReply(kind, status, body);
-    expect(outcome.ok ? `bids ${outcome.value.length}` : 'failed').toBe(result);
+    expect(outcome.ok ? `bids ${outcome.value.count}` : 'failed').toBe(result);
+  });
+});
+
+describe("a day's bids in ranges", () => {
+  const list = Array.from({ length: 25 }, (_, i) => ({ bidId: `B${i}`, bidAmount: i, title: 'Sunrise Day' }));
+  const body = JSON.stringify({ status: true, info: { list } });
+
+  it.each(['main', 'starline'] as const)('%s: a range reads each bid as the whole day would', (kind) => {
+    const outcome = readBidHistoryReply(kind, 200, body);
+    if (!outcome.ok) throw new Error(outcome.reason);
+    const whole = list.map((bid) => parseBidHistoryEntry(kind, item(JSON.stringify(bid))));
+    expect(outcome.value.count).toBe(25);
+    expect(outcome.value.range()).toEqual(whole);
+    expect(outcome.value.range(10, 20)).toEqual(whole.slice(10, 20));
+    expect(outcome.value.range(20, 30)).toEqual(whole.slice(20));
+    expect(outcome.value.range(30, 40)).toEqual([]);
+  });
+
+  it('reads a bid once, however often its page is shown', () => {
+    const outcome = readBidHistoryReply('main', 200, body);
+    if (!outcome.ok) throw new Error(outcome.reason);
+    const [first] = outcome.value.range(0, 10);
+    expect(outcome.value.range(0, 1)[0]).toBe(first);
   });
 });
 
