@@ -26,13 +26,21 @@ function exactNumbers(value: unknown, marked: boolean): unknown {
   if (typeof value === 'string')
     return marked && value.charCodeAt(0) === MARK_CODE ? new LosslessNumber(value.slice(1)) : value;
   if (value === null || typeof value !== 'object') return value;
+  // Most of a reply's values are texts, which stay as they are unless numbers were marked:
+  // they are passed over here (a day of 10,000 bids holds 90,000), not written back.
   if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) value[i] = exactNumbers(value[i], marked);
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
+      if (marked || typeof item !== 'string') value[i] = exactNumbers(item, marked);
+    }
     return value;
   }
   const object = value as Record<string, unknown>;
   // an own "__proto__" key (JSON.parse makes one) takes the assignment as any key does
-  for (const key of Object.keys(object)) object[key] = exactNumbers(object[key], marked);
+  for (const key of Object.keys(object)) {
+    const field = object[key];
+    if (marked || typeof field !== 'string') object[key] = exactNumbers(field, marked);
+  }
   return object;
 }
 
