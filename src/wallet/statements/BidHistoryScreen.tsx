@@ -158,7 +158,8 @@ function compileCardLooks(dark: boolean) {
   const border = AppColors.borderColor(dark);
   return StyleSheet.create({
     card: { backgroundColor: AppColors.surfaceColor(dark), borderColor: border },
-    divider: { backgroundColor: border },
+    // the hairline over a part of the card, drawn as that part's top edge
+    divided: { borderTopColor: border },
   });
 }
 
@@ -201,8 +202,7 @@ function BidCard({ kind, entry, testID }: { kind: BidHistoryKind; entry: BidHist
           valueColour={primary}
         />
       </View>
-      <View style={[styles.divider, looks.divider]} />
-      <View style={styles.cells}>
+      <View style={[styles.cells, styles.divided, looks.divided]}>
         <BidInfoCell
           label={t('Bid Id')}
           value={entry.bidId}
@@ -216,12 +216,10 @@ function BidCard({ kind, entry, testID }: { kind: BidHistoryKind; entry: BidHist
           valueColour={secondary}
         />
       </View>
-      <View style={[styles.divider, looks.divider]} />
-      <Text style={[styles.line, textLook(secondary)]}>
+      <Text style={[styles.line, styles.divided, looks.divided, textLook(secondary)]}>
         {`${t('Transaction Time')} : ${transactionTime(kind, entry)}`}
       </Text>
-      <View style={[styles.divider, looks.divider]} />
-      <View style={styles.status}>
+      <View style={[styles.status, styles.divided, looks.divided]}>
         <Text testID={`${testID}-status`} style={[styles.statusText, textLook(statusColour)]}>
           {entry.statusText}
         </Text>
@@ -258,7 +256,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
   },
   cells: { flexDirection: 'row', paddingVertical: 10 },
-  divider: { height: StyleSheet.hairlineWidth },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth },
   line: {
     textAlign: 'center',
     paddingVertical: 8,
