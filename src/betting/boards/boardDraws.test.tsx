@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { FakeServer, type FakeRequest } from '../../testing/fakeServer';
+import type { PagesTaking } from '../../shell/navigation/pageArgs';
+import type { BoardParams } from '../kit';
 import { boardServer, endBoardTest, openBoardPage, storeBoardSession } from '../../testing/boardFixture';
 
 // Boards that hold their list and fields apart from their own state: an ADD draws the list, the
@@ -37,7 +39,14 @@ beforeEach(async () => {
 
 afterEach(() => endBoardTest(server));
 
-describe.each([
+const boards: {
+  page: PagesTaking<BoardParams>;
+  gameType: string;
+  id: string;
+  field: string;
+  entry: string;
+  row: string;
+}[] = [
   {
     page: 'SinglePanaBoard',
     gameType: 'singlePana',
@@ -54,7 +63,9 @@ describe.each([
     entry: '1234',
     row: 'sp-motor-bid-open-123',
   },
-])('$page', ({ page, gameType, id, field, entry, row }) => {
+];
+
+describe.each(boards)('$page', ({ page, gameType, id, field, entry, row }) => {
   it('an ADD draws the new row, the emptied fields and the totals, not the board', async () => {
     await openBoardPage(page, {
       title: 'Lotus Night',

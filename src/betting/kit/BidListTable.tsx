@@ -4,6 +4,7 @@ import { useTranslate } from '../../shell/i18n/translations';
 import { AppColors, BrandColors, Fonts, notoSans, poppins } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
 import { compiledLooks } from '../../shell/theme/compiledLooks';
+import { useLatestCallback } from '../../shell/useLatestCallback';
 import { blockKey, useListBlocks, type ListBlock } from '../../shell/components/listBlocks';
 import { BidListRow, columnFlex, DeleteOffContext, TOUCH_MIN, type KitLook } from './BoardBars';
 
@@ -60,11 +61,9 @@ export function BidListTable<T>({
   const text = AppColors.primaryTextColor(dark);
   // Boards pass their callbacks inline; read through refs, they leave the list alone, so
   // only a new list (or theme, language or layout) draws the rows again.
-  const removeRef = useRef(onRemove);
-  removeRef.current = onRemove;
   const itemRef = useRef({ keyOf, rowTestID, cells });
   itemRef.current = { keyOf, rowTestID, cells };
-  const remove = useCallback((index: number) => removeRef.current?.(index), []);
+  const remove = useLatestCallback((index: number) => onRemove?.(index));
   const canRemove = !!onRemove;
   const flexKey = flexes?.join(',');
   const rowFlexes = useMemo(() => flexKey?.split(',').map(Number), [flexKey]);

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { createContext, memo, useCallback, useContext, useRef } from 'react';
+import React, { createContext, memo, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppLoader } from '../../shell/components/AppLoader';
 import { useTranslate } from '../../shell/i18n/translations';
 import { compiledLooks } from '../../shell/theme/compiledLooks';
 import { useHeld, type ShownValue } from '../../shell/heldValue';
+import { useLatestCallback } from '../../shell/useLatestCallback';
 import { AppColors, BrandColors, Fonts, notoSans } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
 
@@ -55,9 +56,7 @@ export function BidBottomBar({
   const muted = AppColors.secondaryTextColor(dark);
   const active = enabled && !busy;
   // the board hands a new submit at each redraw; the pill keeps one handler
-  const submitRef = useRef(onSubmit);
-  submitRef.current = onSubmit;
-  const press = useCallback(() => submitRef.current(), []);
+  const press = useLatestCallback(onSubmit);
   return (
     <View testID={testID} style={[styles.bar, barLook.bar]}>
       <View style={styles.column}>
