@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { notoSans } from '../../shell/theme/AppColors';
+import { compiledLooks } from '../../shell/theme/compiledLooks';
 
 type Weight = NonNullable<TextStyle['fontWeight']>;
 
@@ -31,11 +32,11 @@ export function BidInfoCell({
 }: BidInfoCellProps) {
   return (
     <View testID={testID} style={styles.cell}>
-      <Text style={[styles.text, textLook(labelColour, labelSize, labelWeight)]}>{label}</Text>
+      <Text style={[styles.text, textLooks(labelColour, labelSize, labelWeight).text]}>{label}</Text>
       <Text
         numberOfLines={4}
         ellipsizeMode="tail"
-        style={[styles.text, styles.value, textLook(valueColour, valueSize, valueWeight)]}
+        style={[styles.text, styles.value, textLooks(valueColour, valueSize, valueWeight).text]}
       >
         {value}
       </Text>
@@ -43,22 +44,11 @@ export function BidInfoCell({
   );
 }
 
-// A day's history draws thousands of cards in a handful of text looks (the theme's colours
-// and the statuses', at a few sizes): each is compiled once, a class name to the page, where
-// an inline style is worked out and written again for every text drawn.
-const looks = new Map<string, TextStyle>();
-
-/** A text's colour, with its size and face when given, as a compiled style. */
-export function textLook(color: string, fontSize?: number, fontWeight?: Weight): TextStyle {
-  const key = `${color}|${fontSize}|${fontWeight}`;
-  let look = looks.get(key);
-  if (!look) {
-    const sized = fontSize === undefined ? {} : { fontSize, fontWeight, fontFamily: notoSans(fontWeight) };
-    look = StyleSheet.create({ look: { color, ...sized } }).look;
-    looks.set(key, look);
-  }
-  return look;
-}
+// A day's history draws thousands of cells in a handful of looks (the theme's text colours at
+// two sizes)
+const textLooks = compiledLooks((color: string, fontSize: number, fontWeight: Weight) => ({
+  text: { color, fontSize, fontWeight, fontFamily: notoSans(fontWeight) },
+}));
 
 const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -13,8 +13,9 @@ import {
 } from '../../shell/components/history';
 import { useTranslate } from '../../shell/i18n/translations';
 import { AppColors, Fonts } from '../../shell/theme/AppColors';
+import { compiledLooks } from '../../shell/theme/compiledLooks';
 import { useIsDark } from '../../shell/theme/ThemeController';
-import { BidInfoCell, textLook } from '../history/BidInfoCell';
+import { BidInfoCell } from '../history/BidInfoCell';
 import { PagerButton } from '../paging/PagerButton';
 import {
   BID_HISTORY_VARIANTS,
@@ -151,24 +152,23 @@ function BidHistoryPager({
   );
 }
 
-// A day can list thousands of cards, each drawn with the same few looks: compiled once, a
-// look is a class name to the page, where an inline one is worked out and written again for
-// every card drawn.
-function compileCardLooks(dark: boolean) {
+// A day can list thousands of cards, each drawn in the same few looks
+const cardLooks = compiledLooks((dark: boolean) => {
   const border = AppColors.borderColor(dark);
-  return StyleSheet.create({
+  return {
     card: { backgroundColor: AppColors.surfaceColor(dark), borderColor: border },
     // the hairline over a part of the card, drawn as that part's top edge
     divided: { borderTopColor: border },
-  });
-}
+    secondary: { color: AppColors.secondaryTextColor(dark) },
+  };
+});
 
-const CARD_LOOKS = { light: compileCardLooks(false), dark: compileCardLooks(true) };
+const statusLooks = compiledLooks((color: string) => ({ text: { color } }));
 
 function BidCard({ kind, entry, testID }: { kind: BidHistoryKind; entry: BidHistoryEntry; testID: string }) {
   const t = useTranslate();
   const dark = useIsDark();
-  const looks = dark ? CARD_LOOKS.dark : CARD_LOOKS.light;
+  const looks = cardLooks(dark);
   const primary = AppColors.primaryTextColor(dark);
   const secondary = AppColors.secondaryTextColor(dark);
   const look = bidStatusLook(entry.statusText);
@@ -216,11 +216,11 @@ function BidCard({ kind, entry, testID }: { kind: BidHistoryKind; entry: BidHist
           valueColour={secondary}
         />
       </View>
-      <Text style={[styles.line, styles.divided, looks.divided, textLook(secondary)]}>
+      <Text style={[styles.line, styles.divided, looks.divided, looks.secondary]}>
         {`${t('Transaction Time')} : ${transactionTime(kind, entry)}`}
       </Text>
       <View style={[styles.status, styles.divided, looks.divided]}>
-        <Text testID={`${testID}-status`} style={[styles.statusText, textLook(statusColour)]}>
+        <Text testID={`${testID}-status`} style={[styles.statusText, statusLooks(statusColour).text]}>
           {entry.statusText}
         </Text>
         <MaterialIcons name={look.icon} size={18} color={statusColour} />
