@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AppLoader } from '../../shell/components/AppLoader';
 import { AppColors, Fonts } from '../../shell/theme/AppColors';
-import { useIsDark } from '../../shell/theme/ThemeController';
+import { useIsDark, useThemeController } from '../../shell/theme/ThemeController';
 import type { ChatMessage } from '../chatMessage';
 import { mediaUri } from '../media/mediaSource';
 import { bubbleColours, formatBubbleTime, isEventMessage, withAlpha, type BubbleColours } from './bubbleLook';
@@ -88,6 +88,26 @@ function lookOf(colours: BubbleColours, isMine: boolean, maxWidth: number) {
   return look;
 }
 
+const themeColours = (dark: boolean) => ({
+  dark,
+  card: AppColors.cardColor(dark),
+  surface: AppColors.surfaceColor(dark),
+  border: AppColors.borderColor(dark),
+  primaryText: AppColors.primaryTextColor(dark),
+  secondaryText: AppColors.secondaryTextColor(dark),
+});
+
+/** A bubble's widest, as wide as the window lets it. */
+const maxBubbleWidth = (windowWidth: number) => windowWidth * 0.79;
+
+// The player's and the desk's looks, which nearly every bubble takes, compiled as the chat's code
+// loads (on home, before the Support tap) rather than in the frame of the first bubbles.
+{
+  const theme = themeColours(useThemeController.getState().themeMode === 'dark');
+  const width = maxBubbleWidth(Dimensions.get('window').width);
+  for (const isMine of [true, false]) lookOf(bubbleColours({}, isMine, theme), isMine, width);
+}
+
 /**
  * One message: the player's own on the right, the desk's on the left, with its time and read tick.
  * Drawn again only when its message or its handlers change: a poll that brings one message into
@@ -101,15 +121,8 @@ export const MessageBubble = memo(function MessageBubble({
 }: MessageBubbleProps) {
   const dark = useIsDark();
   const { width } = useWindowDimensions();
-  const colours = bubbleColours(message, isMine, {
-    dark,
-    card: AppColors.cardColor(dark),
-    surface: AppColors.surfaceColor(dark),
-    border: AppColors.borderColor(dark),
-    primaryText: AppColors.primaryTextColor(dark),
-    secondaryText: AppColors.secondaryTextColor(dark),
-  });
-  const look = lookOf(colours, isMine, width * 0.79);
+  const colours = bubbleColours(message, isMine, themeColours(dark));
+  const look = lookOf(colours, isMine, maxBubbleWidth(width));
   const id = String(message.id);
   const open = onOpenMedia;
   let content: React.ReactNode;
