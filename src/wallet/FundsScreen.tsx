@@ -14,6 +14,7 @@ import { useTranslate } from '../shell/i18n/translations';
 import { pushPage } from '../shell/navigation/navigationRef';
 import { AppColors, BrandColors, fixedColorInTheme, Fonts } from '../shell/theme/AppColors';
 import { useIsDark } from '../shell/theme/ThemeController';
+import { useLatestCallback } from '../shell/useLatestCallback';
 import { AddFundScreen } from './deposits/AddFundScreen';
 import {
   afterPayoutSaved,
@@ -135,13 +136,15 @@ export const FundsScreen = forwardRef<FundsScreenHandle, Props>(function FundsSc
   const currentRef = useRef<Shown>(area.current);
   const titleRef = useRef(FUNDS_TITLE);
   const nextKey = useRef(1);
-  const onTitleRef = useRef(onTitleChanged);
-  onTitleRef.current = onTitleChanged;
+  const tellTitle = useLatestCallback(onTitleChanged);
 
-  const setFundsTitle = useCallback((title: string) => {
-    titleRef.current = title;
-    onTitleRef.current(title);
-  }, []);
+  const setFundsTitle = useCallback(
+    (title: string) => {
+      titleRef.current = title;
+      tellTitle(title);
+    },
+    [tellTitle],
+  );
 
   const switchTo = useCallback(
     (view: HubView) => {
@@ -210,9 +213,9 @@ export const FundsScreen = forwardRef<FundsScreenHandle, Props>(function FundsSc
 
   // The shell shows "Funds" before any switch.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => onTitleRef.current(titleRef.current));
+    const frame = requestAnimationFrame(() => tellTitle(titleRef.current));
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [tellTitle]);
 
   const render = ({ view }: Shown): React.ReactNode => {
     switch (view.kind) {

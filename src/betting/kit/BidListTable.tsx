@@ -3,6 +3,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '../../shell/i18n/translations';
 import { AppColors, BrandColors, Fonts, notoSans, poppins } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
+import { compiledLooks } from '../../shell/theme/compiledLooks';
+import { useLatestCallback } from '../../shell/useLatestCallback';
 import { blockKey, useListBlocks, type ListBlock } from '../../shell/components/listBlocks';
 import { BidListRow, columnFlex, DeleteOffContext, TOUCH_MIN, type KitLook } from './BoardBars';
 
@@ -59,11 +61,9 @@ export function BidListTable<T>({
   const text = AppColors.primaryTextColor(dark);
   // Boards pass their callbacks inline; read through refs, they leave the list alone, so
   // only a new list (or theme, language or layout) draws the rows again.
-  const removeRef = useRef(onRemove);
-  removeRef.current = onRemove;
   const itemRef = useRef({ keyOf, rowTestID, cells });
   itemRef.current = { keyOf, rowTestID, cells };
-  const remove = useCallback((index: number) => removeRef.current?.(index), []);
+  const remove = useLatestCallback((index: number) => onRemove?.(index));
   const canRemove = !!onRemove;
   const flexKey = flexes?.join(',');
   const rowFlexes = useMemo(() => flexKey?.split(',').map(Number), [flexKey]);
@@ -224,7 +224,7 @@ const BidRow = memo(
                 styles.cell,
                 styles.accent,
                 family && styles.familyAccent,
-                { flex: columnFlex(flexes, i) },
+                cellLooks(null, columnFlex(flexes, i)).cell,
               ]}
             >
               {cell.text}
@@ -235,7 +235,7 @@ const BidRow = memo(
               style={[
                 styles.cell,
                 family && styles.familyCell,
-                { color: cell.color ?? text, flex: columnFlex(flexes, i) },
+                cellLooks(cell.color ?? text, columnFlex(flexes, i)).cell,
               ]}
             >
               {cell.text}
@@ -255,6 +255,11 @@ const BidRow = memo(
     sameFlexes(a.flexes, b.flexes) &&
     sameCells(a.cells, b.cells),
 );
+
+// each new row's texts: a few colours and column shares, compiled once
+const cellLooks = compiledLooks((color: string | null, flex: number) => ({
+  cell: color === null ? { flex } : { color, flex },
+}));
 
 const styles = StyleSheet.create({
   header: {

@@ -1,8 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { createContext, memo, useCallback, useContext, useRef } from 'react';
+import React, { createContext, memo, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppLoader } from '../../shell/components/AppLoader';
 import { useTranslate } from '../../shell/i18n/translations';
+import { compiledLooks } from '../../shell/theme/compiledLooks';
+import { useHeld, type ShownValue } from '../../shell/heldValue';
+import { useLatestCallback } from '../../shell/useLatestCallback';
 import { AppColors, BrandColors, Fonts, notoSans } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
 
@@ -49,32 +52,18 @@ export function BidBottomBar({
   const blank = blankWhenEmpty && bidCount <= 0;
   const t = useTranslate();
   const dark = useIsDark();
-  const text = AppColors.primaryTextColor(dark);
+  const barLook = barLooks(family, dark);
   const muted = AppColors.secondaryTextColor(dark);
   const active = enabled && !busy;
   // the board hands a new submit at each redraw; the pill keeps one handler
-  const submitRef = useRef(onSubmit);
-  submitRef.current = onSubmit;
-  const press = useCallback(() => submitRef.current(), []);
+  const press = useLatestCallback(onSubmit);
   return (
-    <View
-      testID={testID}
-      style={[
-        styles.bar,
-        family
-          ? {
-              borderTopWidth: FAMILY_RULE,
-              borderTopColor: BrandColors.orange,
-              backgroundColor: familyCard(dark),
-            }
-          : { borderTopColor: AppColors.borderColor(dark), backgroundColor: AppColors.cardColor(dark) },
-      ]}
-    >
+    <View testID={testID} style={[styles.bar, barLook.bar]}>
       <View style={styles.column}>
         <Caption text={t('Bids')} family={family} color={muted} />
         <Text
           testID={`${testID}-count`}
-          style={[styles.figure, family && styles.familyFigure, { color: text }]}
+          style={[styles.figure, family && styles.familyFigure, barLook.figure]}
         >
           {blank ? '' : bidCount}
         </Text>
@@ -83,7 +72,7 @@ export function BidBottomBar({
         <Caption text={t(pointsLabel)} family={family} color={muted} />
         <Text
           testID={`${testID}-total`}
-          style={[styles.figure, family && styles.familyFigure, { color: text }]}
+          style={[styles.figure, family && styles.familyFigure, barLook.figure]}
         >
           {blank ? '' : totalPoints}
         </Text>
@@ -100,6 +89,20 @@ export function BidBottomBar({
     </View>
   );
 }
+
+// an ADD draws the bar's figures again; their looks are made once
+const barLooks = compiledLooks((family: boolean, dark: boolean) => ({
+  bar: family
+    ? { borderTopWidth: FAMILY_RULE, borderTopColor: BrandColors.orange, backgroundColor: familyCard(dark) }
+    : { borderTopColor: AppColors.borderColor(dark), backgroundColor: AppColors.cardColor(dark) },
+  figure: { color: AppColors.primaryTextColor(dark) },
+}));
+
+const rowLooks = compiledLooks((family: boolean, dark: boolean) => ({
+  row: family
+    ? { borderColor: AppColors.borderColor(dark), backgroundColor: familyCard(dark) }
+    : { borderColor: AppColors.borderColor(dark), backgroundColor: AppColors.cardColor(dark) },
+}));
 
 // A bar's fixed parts: an ADD changes its two figures, not these.
 const Caption = memo(function Caption({
@@ -174,29 +177,33 @@ const SubmitPill = memo(function SubmitPill({
 });
 
 /** What the submit bar reads of a board (its controller's state). */
-export interface SubmitBarBoard {
-  bids: readonly unknown[];
+export interface SubmitBarBoard<Bid> {
+  list: ShownValue<readonly Bid[]>;
+  totalOf: (bids: readonly Bid[]) => number;
   busy: boolean;
-  total: number;
   submit: () => void;
 }
 
-type SubmitBarProps = { board: SubmitBarBoard; enabled?: boolean } & Omit<
+type SubmitBarProps<Bid> = { board: SubmitBarBoard<Bid>; enabled?: boolean } & Omit<
   BidBottomBarProps,
   'enabled' | 'onSubmit' | 'bidCount' | 'totalPoints' | 'busy'
 >;
 
-/** A board's bottom bar while its list holds bids; nothing while the list is empty. */
-export function BoardSubmitBar({ board, enabled = true, ...bar }: SubmitBarProps) {
-  if (board.bids.length === 0) return null;
+/**
+ * A board's bottom bar while its list holds bids; nothing while the list is empty. It follows
+ * the list itself, so a board that keeps the list out of its state is not drawn for an ADD.
+ */
+export function BoardSubmitBar<Bid>({ board, enabled = true, ...bar }: SubmitBarProps<Bid>) {
+  const bids = useHeld(board.list);
+  if (bids.length === 0) return null;
   return (
     <BidBottomBar
       {...bar}
       enabled={enabled}
       busy={board.busy}
       onSubmit={board.submit}
-      bidCount={board.bids.length}
-      totalPoints={board.total}
+      bidCount={bids.length}
+      totalPoints={board.totalOf(bids)}
     />
   );
 }
@@ -239,18 +246,7 @@ export function BidListRow({
   const dark = useIsDark();
   const family = look === 'family';
   return (
-    <View
-      testID={testID}
-      style={[
-        styles.row,
-        family
-          ? [
-              styles.familyRow,
-              { borderColor: AppColors.borderColor(dark), backgroundColor: familyCard(dark) },
-            ]
-          : { borderColor: AppColors.borderColor(dark), backgroundColor: AppColors.cardColor(dark) },
-      ]}
-    >
+    <View testID={testID} style={[styles.row, family && styles.familyRow, rowLooks(family, dark).row]}>
       {ownColumns
         ? cells
         : cells.map((cell, index) => (

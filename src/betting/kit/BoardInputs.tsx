@@ -16,6 +16,8 @@ import { FieldErrorMark } from '../../shell/components/FieldErrorMark';
 import { translateText, useTranslate } from '../../shell/i18n/translations';
 import { AppColors, BrandColors, Fonts, schemeFor } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
+import { compiledLooks } from '../../shell/theme/compiledLooks';
+import { useHeldOr, type ShownValue } from '../../shell/heldValue';
 import { noFocusRing } from '../../shell/theme/inputStyles';
 import { inputLabelText } from './boardText';
 
@@ -116,6 +118,17 @@ export function boardInputDecoration(
   icon: IconName = 'edit',
   focused = false,
 ): BoardInputDecoration {
+  const look = inputLooks(dark, focused);
+  return {
+    container: look.container,
+    input: look.input,
+    prefix: prefixOf(dark, icon),
+    placeholder: undefined,
+  };
+}
+
+// an ADD empties the fields, which draws them again: their looks and badges are made once
+const inputLooks = compiledLooks((dark: boolean, focused: boolean) => {
   const scheme = schemeFor(dark);
   return {
     container: {
@@ -143,13 +156,24 @@ export function boardInputDecoration(
       minWidth: 0,
       ...noFocusRing,
     },
-    prefix: (
-      <View style={[styles.prefixBadge, { backgroundColor: dark ? '#1B2140' : '#EEF0FB' }]}>
-        <MaterialIcons name={icon} size={15} color={scheme.primary} />
-      </View>
-    ),
-    placeholder: undefined,
+    badge: { backgroundColor: dark ? '#1B2140' : '#EEF0FB' },
   };
+});
+
+// the same element at each draw, so the badge and its icon are left alone
+const prefixes = new Map<string, React.ReactElement>();
+function prefixOf(dark: boolean, icon: IconName): React.ReactElement {
+  const key = `${dark}|${icon}`;
+  let prefix = prefixes.get(key);
+  if (!prefix) {
+    prefix = (
+      <View style={[styles.prefixBadge, inputLooks(dark, false).badge]}>
+        <MaterialIcons name={icon} size={15} color={schemeFor(dark).primary} />
+      </View>
+    );
+    prefixes.set(key, prefix);
+  }
+  return prefix;
 }
 
 // the focused outline is 1.8 wide; the padding gives back the extra so the text stays put
@@ -158,26 +182,34 @@ const FOCUS_EXTRA = 0.8;
 export interface BoardInputProps extends TextInputProps {
   icon?: IconName;
   testID: string;
+  /**
+   * The field's text held apart from the board's state (instead of `value`): emptying or
+   * typing in it draws the text alone, not the row or the board around it.
+   */
+  held?: ShownValue<string>;
 }
 
 /** A text input with the board decoration. */
 export const BoardInput = forwardRef<TextInput, BoardInputProps>(function BoardInput(
-  { icon, style, ...props },
+  { icon, style, held, ...props },
   ref,
 ) {
   const dark = useIsDark();
   const rowLabel = useContext(RowLabel);
   const [focused, setFocused] = useState(false);
   const look = boardInputDecoration(dark, icon, focused);
-  const { onFocus, onBlur, placeholder, ...inputProps } = props;
+  const { onFocus, onBlur, placeholder, value, ...inputProps } = props;
   return (
     <View style={[look.container, props.editable === false && styles.disabledInput]}>
       {look.prefix}
       <View style={styles.field}>
-        <TextInput
-          ref={ref}
+        <FieldText
+          inputRef={ref}
+          held={held}
+          value={value}
+          placeholder={placeholder}
+          hintColor={AppColors.secondaryTextColor(dark)}
           accessibilityLabel={rowLabel ?? placeholder}
-          placeholder={look.placeholder}
           {...inputProps}
           onFocus={(event) => {
             setFocused(true);
@@ -189,20 +221,38 @@ export const BoardInput = forwardRef<TextInput, BoardInputProps>(function BoardI
           }}
           style={[look.input, style]}
         />
-        {/* a hint of our own: a field's own hint is cut mid-word where it does not fit */}
-        {placeholder && !props.value ? (
-          <Text
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[styles.hint, { color: AppColors.secondaryTextColor(dark) }]}
-          >
-            {placeholder}
-          </Text>
-        ) : null}
       </View>
     </View>
   );
 });
+
+// The field's text and its hint: a held text draws these alone when it changes.
+function FieldText({
+  inputRef,
+  held,
+  value,
+  placeholder,
+  hintColor,
+  ...inputProps
+}: Omit<TextInputProps, 'placeholder'> & {
+  inputRef: React.ForwardedRef<TextInput>;
+  held: ShownValue<string> | undefined;
+  placeholder: string | undefined;
+  hintColor: string;
+}) {
+  const text = useHeldOr(held, value);
+  return (
+    <>
+      <TextInput ref={inputRef} placeholder={undefined} {...inputProps} value={text} />
+      {/* a hint of our own: a field's own hint is cut mid-word where it does not fit */}
+      {placeholder && !text ? (
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.hint, { color: hintColor }]}>
+          {placeholder}
+        </Text>
+      ) : null}
+    </>
+  );
+}
 
 /** The boards' "Enter Points" row: a number pad field with the points icon. */
 export function PointsRow(props: BoardInputProps) {
@@ -243,11 +293,7 @@ export function AddButton({
         accessibilityState={{ disabled: busy || !onPress, busy }}
         disabled={busy || !onPress}
         onPress={onPress ?? undefined}
-        style={[
-          styles.half,
-          styles.pill,
-          { backgroundColor: busy ? BrandColors.orangeDisabled : BrandColors.orange },
-        ]}
+        style={[styles.half, styles.pill, busy ? styles.pillBusy : styles.pillIdle]}
       >
         {busy ? (
           <View style={{ width: loaderSize, height: loaderSize }}>
@@ -299,6 +345,8 @@ const styles = StyleSheet.create({
   disabledInput: { opacity: 0.7 },
   addRow: { flexDirection: 'row', height: 40, gap: 10 },
   pill: { borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+  pillIdle: { backgroundColor: BrandColors.orange },
+  pillBusy: { backgroundColor: BrandColors.orangeDisabled },
   addText: {
     color: BrandColors.navy,
     fontFamily: Fonts.extraBold,

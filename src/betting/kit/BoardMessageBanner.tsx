@@ -1,8 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { easeNextHeight, heightEasing } from '../../platform/heightMotion';
 import { BrandColors, Fonts } from '../../shell/theme/AppColors';
+import { compiledLooks } from '../../shell/theme/compiledLooks';
+import { useHeld, useHeldValue, type HeldValue } from '../../shell/heldValue';
 
 export const BANNER_HEIGHT = 48;
 export const BANNER_ANIMATION_MS = 300;
@@ -55,14 +57,7 @@ export function BoardMessageBanner({ message, isError, onDismiss }: BoardMessage
       testID="board-message-banner"
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
-      style={[
-        styles.banner,
-        heightEasing(BANNER_ANIMATION_MS),
-        {
-          height: open ? BANNER_HEIGHT : 0,
-          backgroundColor: isError ? BrandColors.errorRed : BrandColors.successGreen,
-        },
-      ]}
+      style={[styles.banner, styles.easing, bannerLooks(open, isError).banner]}
     >
       <View style={styles.row}>
         <MaterialIcons name={isError ? 'error-outline' : 'check-circle-outline'} size={22} color="#FFFFFF" />
@@ -73,6 +68,14 @@ export function BoardMessageBanner({ message, isError, onDismiss }: BoardMessage
     </View>
   );
 }
+
+// a banner is drawn twice for each message (opened, closed); its four looks are made once
+const bannerLooks = compiledLooks((open: boolean, isError: boolean) => ({
+  banner: {
+    height: open ? BANNER_HEIGHT : 0,
+    backgroundColor: isError ? BrandColors.errorRed : BrandColors.successGreen,
+  },
+}));
 
 interface ShownMessage {
   text: string;
@@ -86,21 +89,14 @@ let nextBannerKey = 1;
  * Where a board's message is drawn: a slot of its own, so that showing or clearing the message
  * redraws the banner and not the board around it (a board's tap clears its message first).
  */
-interface MessageSlot {
-  shown: ShownMessage | null;
-  draw: ((shown: ShownMessage | null) => void) | null;
-}
-
-function BoardMessageSlot({ slot, onDismiss }: { slot: MessageSlot; onDismiss: () => void }) {
-  const [shown, setShown] = useState(slot.shown);
-  useLayoutEffect(() => {
-    slot.draw = setShown;
-    // a message given before the slot was in the page
-    setShown(slot.shown);
-    return () => {
-      if (slot.draw === setShown) slot.draw = null;
-    };
-  }, [slot]);
+function BoardMessageSlot({
+  held,
+  onDismiss,
+}: {
+  held: HeldValue<ShownMessage | null>;
+  onDismiss: () => void;
+}) {
+  const shown = useHeld(held);
   return shown ? (
     <BoardMessageBanner key={shown.key} message={shown.text} isError={shown.isError} onDismiss={onDismiss} />
   ) : null;
@@ -117,15 +113,8 @@ export function useBoardMessage(
   clearAfterMs: number | null = 3000,
   onChange?: (change: MessageChange) => void,
 ) {
-  const [slot] = useState<MessageSlot>(() => ({ shown: null, draw: null }));
-  // a state update of the slot's, so it is drawn in the same commit as the board's own changes
-  const setShown = useCallback(
-    (next: ShownMessage | null) => {
-      slot.shown = next;
-      slot.draw?.(next);
-    },
-    [slot],
-  );
+  const shown = useHeldValue<ShownMessage | null>(null);
+  const setShown = shown.set;
   const changed = useRef(onChange);
   changed.current = onChange;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -164,8 +153,8 @@ export function useBoardMessage(
   }, []);
 
   const banner = useMemo(
-    () => <BoardMessageSlot slot={slot} onDismiss={clearMessage} />,
-    [slot, clearMessage],
+    () => <BoardMessageSlot held={shown} onDismiss={clearMessage} />,
+    [shown, clearMessage],
   );
 
   return { showMessage, clearMessage, banner };
@@ -173,6 +162,7 @@ export function useBoardMessage(
 
 const styles = StyleSheet.create({
   banner: { overflow: 'hidden', justifyContent: 'center', borderRadius: 12, marginHorizontal: 12 },
+  easing: heightEasing(BANNER_ANIMATION_MS) ?? {},
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14 },
   text: { flex: 1, color: '#FFFFFF', fontFamily: Fonts.semiBold, fontWeight: '600', fontSize: 14 },
 });

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { usePageBackPress } from '../../shell/navigation/pageBackPress';
 import { AppColors } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
+import { compiledLooks } from '../../shell/theme/compiledLooks';
 import { BoardAppBar, type BoardAppBarProps } from './BoardAppBar';
 
 export interface BoardScaffoldProps extends BoardAppBarProps {
@@ -35,20 +36,10 @@ export function BoardScaffold(props: BoardScaffoldProps) {
   const holdBack = props.holdBack ?? false;
   // added after the app's own handler, so it is asked first
   usePageBackPress(holdBack ? () => true : null);
-  const card = [
-    styles.card,
-    styles.inputCard,
-    {
-      backgroundColor: inputCardSurface ? AppColors.surfaceColor(dark) : AppColors.cardColor(dark),
-      borderColor: AppColors.borderColor(dark),
-    },
-  ];
+  const look = frameLooks(dark, inputCardSurface === true);
+  const card = [styles.card, styles.inputCard, look.inputCard];
   const listCard = listInCard
-    ? [
-        styles.card,
-        scroll ? null : styles.listCard,
-        { backgroundColor: AppColors.cardColor(dark), borderColor: AppColors.borderColor(dark) },
-      ]
+    ? [styles.card, scroll ? null : styles.listCard, look.listCard]
     : scroll
       ? null
       : styles.listHolder;
@@ -60,10 +51,7 @@ export function BoardScaffold(props: BoardScaffoldProps) {
     </>
   );
   return (
-    <SafeAreaView
-      testID={testID}
-      style={[styles.page, { backgroundColor: AppColors.pageBackgroundColor(dark) }]}
-    >
+    <SafeAreaView testID={testID} style={[styles.page, look.page]}>
       <BoardAppBar
         title={props.title}
         wallet={props.wallet}
@@ -89,6 +77,16 @@ export function BoardScaffold(props: BoardScaffoldProps) {
     </SafeAreaView>
   );
 }
+
+// the frame draws again with each change of the board's state; its looks are made once
+const frameLooks = compiledLooks((dark: boolean, surface: boolean) => ({
+  page: { backgroundColor: AppColors.pageBackgroundColor(dark) },
+  inputCard: {
+    backgroundColor: surface ? AppColors.surfaceColor(dark) : AppColors.cardColor(dark),
+    borderColor: AppColors.borderColor(dark),
+  },
+  listCard: { backgroundColor: AppColors.cardColor(dark), borderColor: AppColors.borderColor(dark) },
+}));
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -2,6 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors, Fonts } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
+import { useHeldOr } from '../../shell/heldValue';
 import { BoardInput, keepFieldFocus, LabelledInput, type BoardInputProps } from './BoardInputs';
 
 export const SUGGESTION_BOX_WIDTH = 140;
@@ -23,7 +24,8 @@ const BOARD_SUGGESTION_BOX: SuggestionBoxSize = {
 export interface SuggestionInputProps extends Omit<BoardInputProps, 'value' | 'onChangeText'> {
   /** The row's label, shaped and translated by the labelled row. */
   label: string;
-  value: string;
+  /** The text, or `held` instead: then the row follows its text itself, not the board. */
+  value?: string;
   onChangeText: (text: string) => void;
   /** The offers for the text as typed (a board that trims does so here); none for an empty text. */
   suggest: (text: string) => readonly string[];
@@ -44,7 +46,7 @@ export interface SuggestionInputProps extends Omit<BoardInputProps, 'value' | 'o
  */
 export function SuggestionInput({
   label,
-  value,
+  value: given = '',
   onChangeText,
   suggest,
   onPick,
@@ -58,6 +60,7 @@ export function SuggestionInput({
   ...inputProps
 }: SuggestionInputProps) {
   const dark = useIsDark();
+  const value = useHeldOr(inputProps.held, given);
   const [open, setOpen] = useState(false);
   const offers = useMemo(() => {
     if (!open || value === '') return [];
@@ -82,6 +85,7 @@ export function SuggestionInput({
           <BoardInput
             {...inputProps}
             testID={testID}
+            held={undefined}
             value={value}
             returnKeyType="done"
             onChangeText={(text) => {

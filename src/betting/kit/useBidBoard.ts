@@ -15,6 +15,7 @@ import {
   type BoardStartOptions,
 } from './boardStartup';
 import { useMirrored } from './useMirrored';
+import { useHeld, useHeldValue, type ShownValue } from '../../shell/heldValue';
 
 // The one board controller: the bid list, the submit lock, the confirm sheet,
 // the balance snapshot, the board message, the submit road and the result dialogs.
@@ -173,7 +174,11 @@ async function sendSafely<Bid>(group: OrderGroup<Bid>): Promise<OrderResult> {
   }
 }
 
-export function useBidBoard<Bid>(
+/**
+ * The controller without the list in the board's state: an added bid draws the list and the
+ * bottom bar (which subscribe to `list`), not the board that holds them.
+ */
+export function useBoardController<Bid>(
   rules: BoardRules<Bid>,
   options: BoardOptions & BoardListOptions<NoInfer<Bid>> = {},
 ) {
@@ -197,9 +202,9 @@ export function useBidBoard<Bid>(
     (change) => optionsRef.current.onMessage?.(change),
   );
   const sheet = useConfirmSheetOnce();
-  const [initialList] = useState<Bid[]>(() => options.initialBids?.() ?? []);
-  const [bids, bidsRef, setBids] = useMirrored<Bid[]>(initialList);
-  const hasUnconfirmed = () => bidsRef.current.some((b) => optionsRef.current.unconfirmed?.is(b) === true);
+  // held apart from the board's state: the list and the bottom bar subscribe to it
+  const list = useHeldValue<Bid[]>(() => options.initialBids?.() ?? []);
+  const hasUnconfirmed = () => list.get().some((b) => optionsRef.current.unconfirmed?.is(b) === true);
   useEffect(() => {
     // a list kept from an order that was sent and never answered
     if (hasUnconfirmed()) showMessage(translateText(OUTCOME_UNKNOWN_TEXT), true);
@@ -228,11 +233,10 @@ export function useBidBoard<Bid>(
 
   const updateList = useCallback(
     (next: Bid[]) => {
-      if (open.current) setBids(next);
-      else bidsRef.current = next;
+      list.set(next);
       optionsRef.current.onListChange?.(next);
     },
-    [open, setBids, bidsRef],
+    [list],
   );
 
   /** ADD: a rule step, or an expansion that runs with the board busy. True when the list grew. */
@@ -245,7 +249,7 @@ export function useBidBoard<Bid>(
         return false;
       }
       if (busyRef.current === 'adding') return false;
-      const computed = compute(bidsRef.current, balanceRef.current);
+      const computed = compute(list.get(), balanceRef.current);
       let step: AddStep<Bid>;
       if (computed instanceof Promise) {
         busyRef.current = 'adding';
@@ -268,7 +272,7 @@ export function useBidBoard<Bid>(
       showMessage(step.message);
       return open.current;
     },
-    [clearMessage, busyRef, bidsRef, balanceRef, showMessage, updateList, open],
+    [clearMessage, list, balanceRef, showMessage, updateList, open],
   );
 
   const remove = useCallback(
@@ -279,19 +283,19 @@ export function useBidBoard<Bid>(
         if (text) showMessage(text, true);
         return;
       }
-      const step = rulesRef.current.remove(bidsRef.current, index);
+      const step = rulesRef.current.remove(list.get(), index);
       updateList(step.bids);
       if (step.message) showMessage(step.message);
     },
-    [clearMessage, busyRef, bidsRef, showMessage, updateList],
+    [clearMessage, list, showMessage, updateList],
   );
 
   /** Empties the list (a board whose list belongs to one session); ignored while busy. */
   const emptyList = useCallback(() => {
     if (busyRef.current === null) updateList([]);
-  }, [busyRef, updateList]);
+  }, [updateList]);
 
-  const place = async (list: readonly Bid[]) => {
+  const place = async (confirmed: readonly Bid[]) => {
     if (!open.current || busyRef.current !== null) return;
     setBusy('submitting');
     const opts = optionsRef.current;
@@ -320,11 +324,11 @@ export function useBidBoard<Bid>(
         return;
       }
       const marks = opts.unconfirmed;
-      const sending = marks ? list.map(marks.mark) : list;
+      const sending = marks ? confirmed.map(marks.mark) : confirmed;
       if (marks) {
         // kept as sent before it leaves: an app closed meanwhile must not send it again
-        const swap = new Map(list.map((entry, i) => [entry, sending[i]]));
-        updateList(bidsRef.current.map((entry) => swap.get(entry) ?? entry));
+        const swap = new Map(confirmed.map((entry, i) => [entry, sending[i]]));
+        updateList(list.get().map((entry) => swap.get(entry) ?? entry));
       }
       const groups = rulesRef.current.orders(sending, start);
       let running = balanceRef.current;
@@ -379,7 +383,8 @@ export function useBidBoard<Bid>(
       };
       const answered = new Set<Bid>(unknown || !marks ? [] : sending);
       const withoutPlaced = () =>
-        bidsRef.current
+        list
+          .get()
           .filter((entry) => !placed.has(entry))
           .map((entry) => (marks && answered.has(entry) ? marks.unmark(entry) : entry));
       const closedMeanwhile = () => {
@@ -431,38 +436,41 @@ export function useBidBoard<Bid>(
       showMessage(translateText(OUTCOME_UNKNOWN_TEXT), true);
       return;
     }
-    const list = bidsRef.current;
+    const bids = list.get();
     if (optionsRef.current.rereadBalanceAtSubmit) {
       const shown = readShownBalance();
       if (shown !== null && shown !== balanceRef.current) setBalance(shown);
     }
     const current = balanceRef.current;
-    const refusal = rulesRef.current.submitRefusal(list, current);
+    const refusal = rulesRef.current.submitRefusal(bids, current);
     if (refusal) {
       showMessage(refusal, true);
       return;
     }
-    const total = rulesRef.current.total(list);
+    const total = rulesRef.current.total(bids);
     sheet.show({
-      ...rulesRef.current.confirm(list),
-      bidCount: list.length,
+      ...rulesRef.current.confirm(bids),
+      bidCount: bids.length,
       total,
       walletBefore: current,
       walletAfter: String(current - total),
-      onConfirm: () => void place(list),
+      onConfirm: () => void place(bids),
     });
   };
 
+  const totalOf = useCallback((bids: readonly Bid[]) => rulesRef.current.total(bids), []);
+
   return {
     start,
-    bids,
+    /** The list, held apart: who shows it subscribes (`useHeld`). */
+    list: list as ShownValue<Bid[]>,
+    totalOf,
     balance,
     /**
      * The board drawn busy: while a submit's requests run, and while an expansion runs once it
      * is slow (BUSY_LOOK_AFTER_MS). The lock itself holds from the tap.
      */
     busy: slowExpansion || shownBusy,
-    total: rules.total(bids),
     add,
     remove,
     emptyList,
@@ -471,4 +479,14 @@ export function useBidBoard<Bid>(
     clearMessage,
     banner,
   };
+}
+
+/** The controller with the list and its total in the board's state, drawn with each change. */
+export function useBidBoard<Bid>(
+  rules: BoardRules<Bid>,
+  options: BoardOptions & BoardListOptions<NoInfer<Bid>> = {},
+) {
+  const board = useBoardController(rules, options);
+  const bids = useHeld(board.list);
+  return { ...board, bids, total: rules.total(bids) };
 }

@@ -10,11 +10,11 @@ import {
   SessionRow,
   sessionLabel,
   useSessionChoice,
-  useBidBoard,
+  useBoardController,
   useBoardArgs,
-  useMirrored,
 } from '../../kit';
-import { PannaBidList } from '../panna/PannaBidList';
+import { useHeld, useHeldValue, type ShownValue } from '../../../shell/heldValue';
+import { PannaBidList, type PannaBidListProps } from '../panna/PannaBidList';
 import type { PannaBid } from '../panna/expansionBids';
 import {
   expandMotor,
@@ -37,31 +37,37 @@ export function MotorBoard({ variant, testID }: { variant: MotorVariant; testID:
   const { title, displayName, openSessionStatus } = args;
   const t = useTranslate();
   const [rules] = useState(() => motorRules(variant, args));
-  const [number, numberRef, setNumber] = useMirrored('');
-  const [points, pointsRef, setPoints] = useMirrored('');
+  // the fields and the list are held apart from the board's state: an expansion's reply draws
+  // them, the bottom bar and the banner, not the board around them
+  const number = useHeldValue('');
+  const points = useHeldValue('');
   // the open order first; the close one is not sent after a refused open
-  const board = useBidBoard(rules, { openSessionStatus, stopAfterRefusal: true, resultBeforeDialog: true });
+  const board = useBoardController(rules, {
+    openSessionStatus,
+    stopAfterRefusal: true,
+    resultBeforeDialog: true,
+  });
   const { session, options, setChosen } = useSessionChoice(
     board.start.session,
     openSessionStatus,
     board.clearMessage,
   );
-  const { busy, bids, start, clearMessage, add } = board;
+  const { busy, start, clearMessage, add } = board;
 
   const onAdd = useCallback(() => {
     void add((list) => {
-      const input = motorInput(variant, session, numberRef.current, pointsRef.current);
+      const input = motorInput(variant, session, number.get(), points.get());
       if (!input.ok) return input;
       if (!start.accessToken || !start.registerId) return { ok: false, message: MotorMessages.auth };
       return expandMotor(variant, list, start, session, input.body).then(({ step, clearInputs }) => {
         if (clearInputs) {
-          setNumber('');
-          setPoints('');
+          number.set('');
+          points.set('');
         }
         return step;
       });
     });
-  }, [add, variant, session, numberRef, pointsRef, start, setNumber, setPoints]);
+  }, [add, variant, session, number, points, start]);
   // drawn again when the board turns busy or the session changes, not at each typed digit
   const sessionRow = useMemo(
     () => (
@@ -99,28 +105,28 @@ export function MotorBoard({ variant, testID }: { variant: MotorVariant; testID:
               <BoardInput
                 testID={`${testID}-number`}
                 icon="dialpad"
-                value={number}
+                held={number}
                 keyboardType="number-pad"
                 editable={!busy}
                 onPressIn={clearMessage}
-                onChangeText={(v) => setNumber(digitsInput(v, number, NUMBER_MAX_LENGTH))}
+                onChangeText={(v) => number.set(digitsInput(v, number.get(), NUMBER_MAX_LENGTH))}
               />
             }
           />
           <PointsRow
             testID={`${testID}-points`}
-            value={points}
+            held={points}
             editable={!busy}
             onPressIn={clearMessage}
-            onChangeText={(v) => setPoints(digitsInput(v, points, POINTS_MAX_LENGTH))}
+            onChangeText={(v) => points.set(digitsInput(v, points.get(), POINTS_MAX_LENGTH))}
           />
           {addButton}
         </>
       }
       list={
-        <PannaBidList
+        <MotorBidList
           testID={testID}
-          bids={bids}
+          list={board.list}
           busy={busy}
           onRemove={board.remove}
           headers={MOTOR_HEADERS}
@@ -130,4 +136,12 @@ export function MotorBoard({ variant, testID }: { variant: MotorVariant; testID:
       bottomBar={<BoardSubmitBar board={board} testID={`${testID}-bar`} />}
     />
   );
+}
+
+/** The list, following the held bids itself. */
+function MotorBidList({
+  list,
+  ...props
+}: Omit<PannaBidListProps, 'bids'> & { list: ShownValue<PannaBid[]> }) {
+  return <PannaBidList {...props} bids={useHeld(list)} />;
 }

@@ -11,10 +11,10 @@ import {
   sessionLabel,
   useSessionChoice,
   SuggestionInput,
-  useBidBoard,
+  useBoardController,
   useBoardArgs,
-  useMirrored,
 } from '../../kit';
+import { useHeld, useHeldValue, type ShownValue } from '../../../shell/heldValue';
 import {
   addSinglePana,
   singlePanaRules,
@@ -30,9 +30,11 @@ export function SinglePanaBoard() {
   const { title, displayName, openSessionStatus } = args;
   const t = useTranslate();
   const [rules] = useState(() => singlePanaRules(args));
-  const [pana, panaRef, setPana] = useMirrored('');
-  const [points, pointsRef, setPoints] = useMirrored('');
-  const board = useBidBoard(rules, {
+  // the fields and the list are held apart from the board's state: an ADD draws them, the
+  // bottom bar and the banner, not the board around them
+  const pana = useHeldValue('');
+  const points = useHeldValue('');
+  const board = useBoardController(rules, {
     openSessionStatus,
     // one refusal before the list is split into its session orders
     authRefusal: { message: singleRefusals.auth, shownIn: 'dialog' },
@@ -42,18 +44,18 @@ export function SinglePanaBoard() {
     resultBeforeDialog: true,
   });
   const { session, options, setChosen } = useSessionChoice(board.start.session, openSessionStatus);
-  const { busy, bids, add } = board;
+  const { busy, add } = board;
 
   const onAdd = useCallback(() => {
     void add((list) => {
-      const step = addSinglePana(list, session, panaRef.current, pointsRef.current);
+      const step = addSinglePana(list, session, pana.get(), points.get());
       if (step.ok) {
-        setPana('');
-        setPoints('');
+        pana.set('');
+        points.set('');
       }
       return step;
     });
-  }, [add, session, panaRef, pointsRef, setPana, setPoints]);
+  }, [add, session, pana, points]);
   // an added bid redraws the list, the totals and the two fields it empties, not these
   const sessionRow = useMemo(
     () => (
@@ -87,21 +89,21 @@ export function SinglePanaBoard() {
             label="Enter Single Pana"
             testID="single-pana-pana"
             icon="filter-3"
-            value={pana}
+            held={pana}
             keyboardType="number-pad"
             suggest={singlePanaSuggestions}
-            onChangeText={(v) => setPana(digitsInput(v, pana, 3))}
-            onPick={setPana}
+            onChangeText={(v) => pana.set(digitsInput(v, pana.get(), 3))}
+            onPick={pana.set}
           />
           <PointsRow
             testID="single-pana-points"
-            value={points}
-            onChangeText={(v) => setPoints(digitsInput(v, points))}
+            held={points}
+            onChangeText={(v) => points.set(digitsInput(v, points.get()))}
           />
           {addButton}
         </>
       }
-      list={<SinglePanaList bids={bids} busy={busy} onRemove={board.remove} />}
+      list={<SinglePanaList list={board.list} busy={busy} onRemove={board.remove} />}
       bottomBar={
         <BoardSubmitBar
           board={board}
@@ -116,14 +118,15 @@ export function SinglePanaBoard() {
 
 /** Drawn again only when the list or the busy flag changes. */
 const SinglePanaList = React.memo(function SinglePanaList({
-  bids,
+  list,
   busy,
   onRemove,
 }: {
-  bids: SinglePanaBid[];
+  list: ShownValue<SinglePanaBid[]>;
   busy: boolean;
   onRemove: (index: number) => void;
 }) {
+  const bids = useHeld(list);
   return (
     <BidListTable
       testID="single-pana-list"

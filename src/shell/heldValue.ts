@@ -1,0 +1,60 @@
+import { useLayoutEffect, useState } from 'react';
+
+/**
+ * A value kept outside a component's state: the parts that show it subscribe, so a change
+ * draws them again and not the page around them. A change is handed to each subscriber as a
+ * state update, in the same commit as whatever else the same event changes.
+ */
+export interface HeldValue<T> {
+  get: () => T;
+  set: (next: T) => void;
+  subscribe: (listener: (value: T) => void) => () => void;
+}
+
+/** What a part that only shows the value may use of it. */
+export type ShownValue<T> = Pick<HeldValue<T>, 'get' | 'subscribe'>;
+
+export function heldValue<T>(initial: T): HeldValue<T> {
+  let value = initial;
+  const listeners = new Set<(value: T) => void>();
+  return {
+    get: () => value,
+    set: (next) => {
+      value = next;
+      listeners.forEach((listener) => listener(next));
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+/** One held value for the life of the component. */
+export function useHeldValue<T>(initial: T | (() => T)): HeldValue<T> {
+  const [held] = useState(() =>
+    heldValue<T>(typeof initial === 'function' ? (initial as () => T)() : initial),
+  );
+  return held;
+}
+
+/** The held value, drawn again whenever it changes. */
+export function useHeld<T>(held: ShownValue<T>): T {
+  const [shown, setShown] = useState(held.get);
+  useLayoutEffect(() => {
+    // a change between the draw and the subscription
+    setShown(() => held.get());
+    return held.subscribe((next) => setShown(() => next));
+  }, [held]);
+  return shown;
+}
+
+const NOTHING_HELD = heldValue<undefined>(undefined);
+
+/** The held value where there is one (drawn again as it changes), else the value given. */
+export function useHeldOr<T>(held: ShownValue<T> | undefined, given: T): T {
+  const value = useHeld<T | undefined>(held ?? NOTHING_HELD);
+  return held ? (value as T) : given;
+}
