@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import { useLatestCallback } from './useLatestCallback';
 
 it('keeps one function that calls the latest one it was drawn with', () => {
-  const { result, rerender } = renderHook(({ n }) => useLatestCallback((x: number) => x + n), {
+  const { result, rerender } = renderHook(({ n }: { n: number }) => useLatestCallback((x: number) => x + n), {
     initialProps: { n: 1 },
   });
   const first = result.current;

@@ -3,7 +3,13 @@ import React from 'react';
 import { FakeServer, type FakeRequest } from '../../testing/fakeServer';
 import type { PagesTaking } from '../../shell/navigation/pageArgs';
 import type { BoardParams } from '../kit';
-import { boardServer, endBoardTest, openBoardPage, storeBoardSession } from '../../testing/boardFixture';
+import {
+  boardServer,
+  endBoardTest,
+  openBoardPage,
+  SIGNED_IN_BOARD,
+  storeBoardSession,
+} from '../../testing/boardFixture';
 
 // Boards that hold their list and fields apart from their own state: an ADD draws the list, the
 // fields, the bottom bar and the banner, not the board's frame around them.
@@ -23,12 +29,7 @@ jest.mock('../kit/BoardScaffold', () => {
 let server: FakeServer;
 
 beforeEach(async () => {
-  await storeBoardSession({
-    accessToken: 'tok',
-    registerId: 'R1',
-    walletBalance: '1000',
-    accountStatus: true,
-  });
+  await storeBoardSession(SIGNED_IN_BOARD);
   server = boardServer('1000')
     .on('POST', 'combinations/motor/single', ({ body }: FakeRequest) => {
       const { digit, amount } = body as { digit: string; amount: number };

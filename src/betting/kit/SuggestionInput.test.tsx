@@ -1,22 +1,27 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
+import { useHeldValue } from '../../shell/heldValue';
 import { SuggestionInput } from './SuggestionInput';
 
 const OPTIONS = ['100', '110', '112', '113', '114', '122', '200'];
 const suggest = (text: string) => OPTIONS.filter((o) => o.startsWith(text));
 
+// the field's text in its page's state, or held apart from it
+let textKept: 'in the page' | 'held' = 'in the page';
+
 function Field({ onPick = jest.fn() }: { onPick?: (option: string) => void }) {
   const [value, setValue] = useState('');
+  const held = useHeldValue('');
+  const kept = textKept === 'held' ? { held, onChangeText: held.set } : { value, onChangeText: setValue };
   return (
     <SuggestionInput
       label="Enter 3-Digit Number"
       testID="pana"
-      value={value}
-      onChangeText={setValue}
+      {...kept}
       suggest={suggest}
       onPick={(option) => {
-        setValue(option);
+        kept.onChangeText(option);
         onPick(option);
       }}
     />
@@ -28,7 +33,11 @@ const box = () => screen.queryByTestId('pana-suggestions');
 const rows = () => within(screen.getByTestId('pana-suggestions')).getAllByRole('button');
 const boxHeight = () => StyleSheet.flatten(screen.getByTestId('pana-suggestions').props.style).height;
 
-describe('suggestion input', () => {
+describe.each(['in the page', 'held'] as const)('suggestion input, its text %s', (kept) => {
+  beforeEach(() => {
+    textKept = kept;
+  });
+
   it.each([
     ['1', 6, 160],
     ['12', 1, 40],

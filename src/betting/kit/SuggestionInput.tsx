@@ -1,8 +1,8 @@
-import React, { useMemo, useState } from 'react';
+import React, { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors, Fonts } from '../../shell/theme/AppColors';
 import { useIsDark } from '../../shell/theme/ThemeController';
-import { useHeldOr } from '../../shell/heldValue';
+import { useHeldOr, type ShownValue } from '../../shell/heldValue';
 import { BoardInput, keepFieldFocus, LabelledInput, type BoardInputProps } from './BoardInputs';
 
 export const SUGGESTION_BOX_WIDTH = 140;
@@ -57,17 +57,16 @@ export function SuggestionInput({
   onPressIn,
   onBlur,
   onSubmitEditing,
+  held,
   ...inputProps
 }: SuggestionInputProps) {
-  const dark = useIsDark();
-  const value = useHeldOr(inputProps.held, given);
+  // the box follows the text itself: a held text typed in or emptied draws the field's text
+  // and the box, and the row only when the box opens or closes
+  const latest = useRef(given);
+  latest.current = given;
+  const text = () => (held ? held.get() : latest.current);
   const [open, setOpen] = useState(false);
-  const offers = useMemo(() => {
-    if (!open || value === '') return [];
-    const found = suggest(value);
-    // a complete entry has nothing left to offer: the box would only cover the fields under it
-    return found.length === 1 && found[0] === value ? [] : found;
-  }, [open, value, suggest]);
+  const [boxShown, setBoxShown] = useState(false);
 
   const pick = (option: string) => {
     setOpen(false);
@@ -79,21 +78,21 @@ export function SuggestionInput({
       testID={rowTestID}
       label={label}
       errorText={errorText}
-      raised={offers.length > 0 ? 'open' : true}
+      raised={boxShown ? 'open' : true}
       input={
         <View>
           <BoardInput
             {...inputProps}
             testID={testID}
-            held={undefined}
-            value={value}
+            held={held}
+            value={held ? undefined : given}
             returnKeyType="done"
-            onChangeText={(text) => {
+            onChangeText={(typed) => {
               setOpen(true);
-              onChangeText(text);
+              onChangeText(typed);
             }}
             onPressIn={(event) => {
-              if (value !== '') setOpen(true);
+              if (text() !== '') setOpen(true);
               onPressIn?.(event);
             }}
             onBlur={(event) => {
@@ -101,42 +100,88 @@ export function SuggestionInput({
               onBlur?.(event);
             }}
             onSubmitEditing={(event) => {
-              if (offers.length > 0) pick(offers[0]);
+              const first = offersFor(open, text(), suggest)[0];
+              if (first !== undefined) pick(first);
               onSubmitEditing?.(event);
             }}
           />
-          {offers.length > 0 ? (
-            <View
-              testID={`${testID}-suggestions`}
-              {...keepFieldFocus}
-              style={[
-                styles.box,
-                {
-                  width: box.width,
-                  height: Math.min(offers.length * SUGGESTION_ROW_HEIGHT, box.maxHeight),
-                  backgroundColor: AppColors.cardColor(dark),
-                  borderColor: AppColors.borderColor(dark),
-                },
-              ]}
-            >
-              <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
-                {offers.map((option) => (
-                  <Pressable
-                    key={option}
-                    testID={`${testID}-suggestion-${option}`}
-                    accessibilityRole="button"
-                    onPress={() => pick(option)}
-                    style={styles.row}
-                  >
-                    <Text style={[styles.text, { color: AppColors.primaryTextColor(dark) }]}>{option}</Text>
-                  </Pressable>
-                ))}
-              </ScrollView>
-            </View>
-          ) : null}
+          <SuggestionBox
+            held={held}
+            value={given}
+            open={open}
+            suggest={suggest}
+            box={box}
+            testID={testID}
+            onPick={pick}
+            onShown={setBoxShown}
+          />
         </View>
       }
     />
+  );
+}
+
+function offersFor(open: boolean, value: string, suggest: (text: string) => readonly string[]) {
+  if (!open || value === '') return [];
+  const found = suggest(value);
+  // a complete entry has nothing left to offer: the box would only cover the fields under it
+  return found.length === 1 && found[0] === value ? [] : found;
+}
+
+function SuggestionBox({
+  held,
+  value: given,
+  open,
+  suggest,
+  box,
+  testID,
+  onPick,
+  onShown,
+}: {
+  held: ShownValue<string> | undefined;
+  value: string;
+  open: boolean;
+  suggest: (text: string) => readonly string[];
+  box: SuggestionBoxSize;
+  testID: string;
+  onPick: (option: string) => void;
+  onShown: (shown: boolean) => void;
+}) {
+  const dark = useIsDark();
+  const value = useHeldOr(held, given);
+  const offers = useMemo(() => offersFor(open, value, suggest), [open, value, suggest]);
+  const shown = offers.length > 0;
+  // the row is raised over the other raised rows while the box hangs from it
+  useLayoutEffect(() => onShown(shown), [shown, onShown]);
+  if (!shown) return null;
+  return (
+    <View
+      testID={`${testID}-suggestions`}
+      {...keepFieldFocus}
+      style={[
+        styles.box,
+        {
+          width: box.width,
+          height: Math.min(offers.length * SUGGESTION_ROW_HEIGHT, box.maxHeight),
+          backgroundColor: AppColors.cardColor(dark),
+          borderColor: AppColors.borderColor(dark),
+        },
+      ]}
+    >
+      <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+        {offers.map((option) => (
+          <Pressable
+            key={option}
+            testID={`${testID}-suggestion-${option}`}
+            accessibilityRole="button"
+            onPress={() => onPick(option)}
+            style={styles.row}
+          >
+            <Text style={[styles.text, { color: AppColors.primaryTextColor(dark) }]}>{option}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
   );
 }
 
