@@ -45,8 +45,14 @@ const INTEGER = /^[+-]?\d+$/;
 
 /** The integer rule: the value's text form as a decimal integer (5.0 and "abc" are none). */
 export function readChatInteger(value: unknown, fallbackText: string): bigint | null {
-  const text = (value === null || value === undefined ? fallbackText : textForm(value)).trim();
-  return INTEGER.test(text) ? BigInt(text) : null;
+  // a JSON number, as ids come, is its digits already (never with spaces around them)
+  const text = isJsonNumber(value)
+    ? value.value
+    : (value === null || value === undefined ? fallbackText : textForm(value)).trim();
+  if (!INTEGER.test(text)) return null;
+  // up to 15 digits through a number, which is exact there and quicker than reading digits
+  // into a bigint: a thread of thousands reads four of these a message
+  return text.length < 16 ? BigInt(Number(text)) : BigInt(text);
 }
 
 // A sentence is never a media address, however it ends.
@@ -60,41 +66,58 @@ function addressForm(text: string): string | null {
   return t === 'null' ? null : t;
 }
 
+const isAudioAddress = (t: string | null) =>
+  t !== null && (t.includes('/chat/audio/') || /\.(m4a|aac|mp3|wav)(?:\?|$)/.test(t));
+
+const isImageAddress = (t: string | null) =>
+  t !== null &&
+  (t.includes('/chat/image/') || t.includes('/chat/images/') || /\.(jpg|jpeg|png|webp|gif)(?:\?|$)/.test(t));
+
 export function looksLikeAudioUrl(text: string): boolean {
-  const t = addressForm(text);
-  if (t === null) return false;
-  return t.includes('/chat/audio/') || /\.(m4a|aac|mp3|wav)(?:\?|$)/.test(t);
+  return isAudioAddress(addressForm(text));
 }
 
 export function looksLikeImageUrl(text: string): boolean {
-  const t = addressForm(text);
-  if (t === null) return false;
-  return (
-    t.includes('/chat/image/') || t.includes('/chat/images/') || /\.(jpg|jpeg|png|webp|gif)(?:\?|$)/.test(t)
-  );
+  return isImageAddress(addressForm(text));
 }
 
 type JsonObject = Record<string, unknown>;
 
-export function detectMessageType(object: JsonObject): string {
+// The address form of a field; absent fields, the usual case, are skipped.
+const fieldAddress = (value: unknown) =>
+  value === null || value === undefined ? null : addressForm(cleanJsonString(value));
+
+/** `message` is the object's message, read once by the caller (a sentence is no address). */
+function typeOf(object: JsonObject, message: string): string {
   const declared = cleanJsonString(object.type).toLowerCase() || 'text';
   // read field by field: a thread of thousands goes through here at every load
-  const message = cleanJsonString(object.message);
-  const audio = (key: string) => looksLikeAudioUrl(cleanJsonString(object[key]));
-  if (audio('full_audio_url') || audio('audio') || looksLikeAudioUrl(message)) return 'audio';
-  const image = (key: string) => looksLikeImageUrl(cleanJsonString(object[key]));
-  if (image('full_image_url') || image('image') || looksLikeImageUrl(message)) return 'image';
+  const address = addressForm(message);
+  if (isAudioAddress(fieldAddress(object.full_audio_url)) || isAudioAddress(fieldAddress(object.audio)))
+    return 'audio';
+  if (isAudioAddress(address)) return 'audio';
+  if (isImageAddress(fieldAddress(object.full_image_url)) || isImageAddress(fieldAddress(object.image)))
+    return 'image';
+  if (isImageAddress(address)) return 'image';
   return declared;
+}
+
+export function detectMessageType(object: JsonObject): string {
+  return typeOf(object, cleanJsonString(object.message));
 }
 
 const isMedia = (type: string) => type === 'image' || type === 'video' || type === 'audio';
 
 export function resolveMessageContent(object: JsonObject, type: string): string {
+  return contentOf(object, type, cleanJsonString(object.message));
+}
+
+function contentOf(object: JsonObject, type: string, message: string): string {
+  if (type === 'text') return message;
   const fullImage = cleanJsonString(object.full_image_url);
   if ((type === 'image' || type === 'video') && fullImage) return fullImage;
   const fullAudio = cleanJsonString(object.full_audio_url);
   if (type === 'audio' && fullAudio) return fullAudio;
-  let content = cleanJsonString(object.message);
+  let content = message;
   if (!content && (type === 'image' || type === 'video')) content = cleanJsonString(object.image);
   if (!content && type === 'audio') content = cleanJsonString(object.audio);
   return content && isMedia(type) ? absoluteMediaUrl(content) : content;
@@ -211,11 +234,12 @@ export function parseChatTimestamp(value: unknown, now: () => Date = () => new D
 
 /** Builds a record from one server object; throws only for a time outside the representable range. */
 export function chatMessageFromJson(object: JsonObject, now: () => Date = () => new Date()): ChatMessage {
-  const timeKey = ['created_at', 'createdAt', 'timestamp'].find(
-    (key) => object[key] !== null && object[key] !== undefined,
+  const time = [object.created_at, object.createdAt, object.timestamp].find(
+    (value) => value !== null && value !== undefined,
   );
-  const createdAt = timeKey === undefined ? now() : parseChatTimestamp(object[timeKey], now);
-  const type = detectMessageType(object);
+  const createdAt = time === undefined ? now() : parseChatTimestamp(time, now);
+  const message = cleanJsonString(object.message);
+  const type = typeOf(object, message);
   const duration = readChatInteger(object.duration, '');
   const eventType = cleanJsonString(object.event_type).toLowerCase();
   const messageColor = cleanJsonString(object.message_color);
@@ -223,7 +247,7 @@ export function chatMessageFromJson(object: JsonObject, now: () => Date = () => 
     id: readChatInteger(object.id, '0') ?? 0n,
     senderId: readChatInteger(object.sender_id, '0') ?? 0n,
     receiverId: readChatInteger(object.receiver_id, '0') ?? 0n,
-    message: resolveMessageContent(object, type),
+    message: contentOf(object, type, message),
     type,
     createdAt,
     isRead: Number(readChatInteger(object.is_read, '0') ?? 0n),

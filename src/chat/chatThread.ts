@@ -42,8 +42,9 @@ export function withHistory(
   playerId: bigint | null,
   loadedAt: Date,
 ): ChatMessage[] {
-  const known = new Set(history.map((m) => m.id));
-  const kept = current.filter((m) => m.id !== WELCOME_ID && !known.has(m.id));
+  // the usual first load has nothing to keep: no set of thousands of ids to build
+  const known = current.length === 0 ? null : new Set(history.map((m) => m.id));
+  const kept = known === null ? [] : current.filter((m) => m.id !== WELCOME_ID && !known.has(m.id));
   const merged = sortChatMessages([...history, ...kept]);
   if (merged.some((m) => m.message.includes('Tarvik Support'))) return merged;
   // the note stands 10 s before the oldest message, so it leads the sorted list

@@ -128,12 +128,20 @@ export function useChatScreen(initialMessage: string | undefined, handlers: Chat
   const scrollToEndAfterDraw = useCallback((animated = true) => {
     scrollAfterDraw.current = (scrollAfterDraw.current ?? false) || animated;
   }, []);
+  // The scrolls that settle a loaded history as its cells lay out, timed from its draw: timed
+  // from its arrival, the first came before a slow phone had painted the first bubbles, and
+  // held up that frame with a layout of its own.
+  const settleAfterDraw = useRef(false);
   useEffect(() => {
     const animated = scrollAfterDraw.current;
     if (animated === null) return;
     scrollAfterDraw.current = null;
     scrollChatToBottom(animated);
-  }, [messages, scrollChatToBottom]);
+    if (!settleAfterDraw.current) return;
+    settleAfterDraw.current = false;
+    for (const ms of SETTLE_STEPS_MS) later(ms, () => handlersRef.current.scrollToEnd(false));
+    later(SETTLE_ANIMATED_MS, () => handlersRef.current.scrollToEnd(true));
+  }, [later, messages, scrollChatToBottom]);
 
   const showChatSnack = useCallback(
     (message: string, isError = false) => {
@@ -231,9 +239,8 @@ export function useChatScreen(initialMessage: string | undefined, handlers: Chat
   const settleScrollAfterLoad = useCallback(() => {
     if (messagesRef.current.length === 0) return;
     scrollToEndAfterDraw(false);
-    for (const ms of SETTLE_STEPS_MS) later(ms, () => handlersRef.current.scrollToEnd(false));
-    later(SETTLE_ANIMATED_MS, () => handlersRef.current.scrollToEnd(true));
-  }, [later, scrollToEndAfterDraw]);
+    settleAfterDraw.current = true;
+  }, [scrollToEndAfterDraw]);
 
   const loadChatHistory = useCallback(
     async (asked: Promise<ChatMessage[]> | null) => {

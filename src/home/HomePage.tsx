@@ -134,6 +134,12 @@ export function HomePage() {
     }
   };
 
+  // A page covered by another (the chat, a board) lays out at width 0; it keeps its grid
+  // rather than drawing every card again at no width on the way out.
+  const keepWidth = (e: LayoutChangeEvent) => {
+    const laidOut = e.nativeEvent.layout.width;
+    if (laidOut > 0) setWidth(laidOut);
+  };
   const columns = gridColumns(width);
   const gap = 8;
   const cardWidth = width > 0 ? (width - gap * (columns - 1)) / columns : 0;
@@ -212,7 +218,7 @@ export function HomePage() {
         />
       }
     >
-      <View onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>{body}</View>
+      <View onLayout={keepWidth}>{body}</View>
     </ScrollView>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { AppTranslations } from '../shell/i18n/translations';
 import { kvStore } from '../shell/kvStore';
 import { useOverlays } from '../shell/overlay/overlayService';
@@ -120,5 +121,42 @@ describe('home page error view', () => {
     expect(screen.getByTestId('home-error')).toBeTruthy();
     act(() => fakeConnectivity.emit(['wifi']));
     expect(await screen.findByTestId('home-empty')).toBeTruthy();
+  });
+});
+
+describe('home page grid', () => {
+  type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
+  // the box whose layout sets the grid's width, above the market's card
+  const gridBox = (card: ReactTestInstance) => {
+    let node: ReactTestInstance | null = card;
+    while (node && typeof node.props.onLayout !== 'function') node = node.parent;
+    if (!node) throw new Error('no laid-out box above the card');
+    return node;
+  };
+  // the width the grid gives the market's card, on the box around it
+  const cardWidth = () => {
+    let node: ReactTestInstance | null = screen.getByTestId('market-card-7');
+    for (; node; node = node.parent) {
+      const style = StyleSheet.flatten(node.props.style) as { width?: unknown } | undefined;
+      if (typeof style?.width === 'number') return style.width;
+    }
+    throw new Error('no box with a width around the card');
+  };
+  const layOut = (box: ReactTestInstance, width: number) =>
+    fireEvent(box, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 600 } } });
+
+  it('keeps its cards while another page covers it and it lays out at width 0', async () => {
+    server.on('POST', 'markets/available', {
+      body: { status: true, info: [{ gameId: 7, gameName: 'Test' }] },
+    });
+    renderApp('HomeScreen');
+    const box = gridBox(await screen.findByTestId('market-card-7'));
+    layOut(box, 360);
+    const shown = cardWidth();
+    expect(shown).toBeGreaterThan(0);
+    layOut(box, 0);
+    expect(cardWidth()).toBe(shown);
+    layOut(box, 300);
+    expect(cardWidth()).toBeLessThan(shown);
   });
 });

@@ -37,6 +37,19 @@ describe('the lossless JSON reader', () => {
   });
 });
 
+describe('numbers repeated across replies', () => {
+  it('a small number one reply holds, changed there, is still its digits in the next reply', () => {
+    const first = jsonObject(decodeLosslessJson('{"is_read":1,"sender_id":1001}'));
+    try {
+      (first?.sender_id as { value: string }).value = '1002';
+    } catch {
+      // refused outright where the code runs strict
+    }
+    const next = jsonObject(decodeLosslessJson('{"sender_id":1001}'));
+    expect(jsonText(next?.sender_id)).toBe('1001');
+  });
+});
+
 describe('the lossless JSON reader, quick or not', () => {
   // what lossless-json itself makes of a body: every number as the digits sent
   const slow = (text: string) => {

@@ -20,9 +20,23 @@ const MARK = '\uE000';
 const MARK_CODE = 0xe000;
 const HAS_MARK = /\uE000|\\u[eE]000/;
 
+// Replies repeat a few small numbers thousands of times (flags, the player's and the desk's
+// ids, counts): each is made once, and never changed after.
+const MAX_SHARED = 1024;
+const shared = new Map<number, LosslessNumber>();
+
+function jsonNumberOf(value: number): LosslessNumber {
+  let made = shared.get(value);
+  if (made === undefined) {
+    made = Object.freeze(new LosslessNumber(String(value)));
+    if (shared.size < MAX_SHARED) shared.set(value, made);
+  }
+  return made;
+}
+
 /** Every number of a parsed body as a JsonNumber of its digits; a marked text as the marked digits. */
 function exactNumbers(value: unknown, marked: boolean): unknown {
-  if (typeof value === 'number') return new LosslessNumber(String(value));
+  if (typeof value === 'number') return jsonNumberOf(value);
   if (typeof value === 'string')
     return marked && value.charCodeAt(0) === MARK_CODE ? new LosslessNumber(value.slice(1)) : value;
   if (value === null || typeof value !== 'object') return value;

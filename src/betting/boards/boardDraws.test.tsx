@@ -57,6 +57,14 @@ const boards: {
     row: 'single-pana-bid-open-123',
   },
   {
+    page: 'SingleDigitsBoard',
+    gameType: 'singleDigits',
+    id: 'single-digits',
+    field: 'digit',
+    entry: '5',
+    row: 'single-digits-bid-open-5',
+  },
+  {
     page: 'SpMotorBoard',
     gameType: 'spMotor',
     id: 'sp-motor',

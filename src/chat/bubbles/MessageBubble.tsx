@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AppLoader } from '../../shell/components/AppLoader';
 import { AppColors, Fonts } from '../../shell/theme/AppColors';
-import { useIsDark } from '../../shell/theme/ThemeController';
+import { compiledLooks } from '../../shell/theme/compiledLooks';
+import { useIsDark, useThemeController } from '../../shell/theme/ThemeController';
 import type { ChatMessage } from '../chatMessage';
 import { mediaUri } from '../media/mediaSource';
 import { bubbleColours, formatBubbleTime, isEventMessage, withAlpha, type BubbleColours } from './bubbleLook';
@@ -58,34 +59,49 @@ function BubbleVideo({ onPress }: { onPress?: () => void }) {
 }
 
 // A thread has few looks (the player's, the desk's, a money event, a server colour), so each
-// is compiled once: a compiled style is a class name to the page, where an inline one is
-// worked out and written again for every bubble drawn.
-const MAX_LOOKS = 64;
-const looks = new Map<string, ReturnType<typeof compileLook>>();
-
-function compileLook(colours: BubbleColours, isMine: boolean, maxWidth: number) {
-  return StyleSheet.create({
+// is compiled once (at most 64; a thread of many server colours keeps the first ones).
+const bubbleLooks = compiledLooks(
+  (
+    background: string,
+    outline: string | null,
+    text: string,
+    time: string,
+    isMine: boolean,
+    maxWidth: number,
+  ) => ({
     bubble: {
       maxWidth,
       minWidth: isMine ? undefined : 90,
-      backgroundColor: colours.background,
-      borderColor: colours.outline ?? 'transparent',
-      borderWidth: colours.outline ? 1 : 0,
+      backgroundColor: background,
+      borderColor: outline ?? 'transparent',
+      borderWidth: outline ? 1 : 0,
     },
-    text: { color: colours.text, fontSize: 15, lineHeight: 21, fontFamily: Fonts.regular },
-    time: { color: colours.time },
-  });
-}
+    text: { color: text, fontSize: 15, lineHeight: 21, fontFamily: Fonts.regular },
+    time: { color: time },
+  }),
+);
 
-function lookOf(colours: BubbleColours, isMine: boolean, maxWidth: number) {
-  const key = `${colours.background}|${colours.outline}|${colours.text}|${colours.time}|${isMine}|${maxWidth}`;
-  let look = looks.get(key);
-  if (!look) {
-    look = compileLook(colours, isMine, maxWidth);
-    // a thread of many server colours keeps the first ones; the rest are compiled each time
-    if (looks.size < MAX_LOOKS) looks.set(key, look);
-  }
-  return look;
+const lookOf = (colours: BubbleColours, isMine: boolean, maxWidth: number) =>
+  bubbleLooks(colours.background, colours.outline, colours.text, colours.time, isMine, maxWidth);
+
+const themeColours = (dark: boolean) => ({
+  dark,
+  card: AppColors.cardColor(dark),
+  surface: AppColors.surfaceColor(dark),
+  border: AppColors.borderColor(dark),
+  primaryText: AppColors.primaryTextColor(dark),
+  secondaryText: AppColors.secondaryTextColor(dark),
+});
+
+/** A bubble's widest, as wide as the window lets it. */
+const maxBubbleWidth = (windowWidth: number) => windowWidth * 0.79;
+
+// The player's and the desk's looks, which nearly every bubble takes, compiled as the chat's code
+// loads (on home, before the Support tap) rather than in the frame of the first bubbles.
+{
+  const theme = themeColours(useThemeController.getState().themeMode === 'dark');
+  const width = maxBubbleWidth(Dimensions.get('window').width);
+  for (const isMine of [true, false]) lookOf(bubbleColours({}, isMine, theme), isMine, width);
 }
 
 /**
@@ -101,15 +117,8 @@ export const MessageBubble = memo(function MessageBubble({
 }: MessageBubbleProps) {
   const dark = useIsDark();
   const { width } = useWindowDimensions();
-  const colours = bubbleColours(message, isMine, {
-    dark,
-    card: AppColors.cardColor(dark),
-    surface: AppColors.surfaceColor(dark),
-    border: AppColors.borderColor(dark),
-    primaryText: AppColors.primaryTextColor(dark),
-    secondaryText: AppColors.secondaryTextColor(dark),
-  });
-  const look = lookOf(colours, isMine, width * 0.79);
+  const colours = bubbleColours(message, isMine, themeColours(dark));
+  const look = lookOf(colours, isMine, maxBubbleWidth(width));
   const id = String(message.id);
   const open = onOpenMedia;
   let content: React.ReactNode;

@@ -21,6 +21,27 @@ const message = (id: number, extra: Partial<ChatMessage> = {}): ChatMessage => (
 const colourOf = (testID: string, key: 'color' | 'textDecorationColor' | 'backgroundColor') =>
   (StyleSheet.flatten(screen.getByTestId(testID).props.style) as Record<string, unknown>)[key];
 
+// first in the file: the bubbles drawn by the tests below compile their looks too
+describe('the usual looks', () => {
+  it("the player's and the desk's looks are ready before the first bubble draws", () => {
+    // the chat's code loads on home; the first bubbles then compile no look of their own
+    const create = jest.spyOn(StyleSheet, 'create');
+    try {
+      const view = render(
+        <>
+          <MessageBubble message={message(20)} isMine={false} onActions={() => undefined} />
+          <MessageBubble message={message(21, { senderId: 7n })} isMine onActions={() => undefined} />
+        </>,
+      );
+      view.unmount();
+      // (a library's own sheet, made on its first draw, is none of them)
+      expect(create.mock.calls.filter(([sheet]) => 'bubble' in sheet)).toEqual([]);
+    } finally {
+      create.mockRestore();
+    }
+  });
+});
+
 describe('bubble looks', () => {
   it('bubbles of different looks, drawn one after another, each show their own colours', () => {
     const cases: [string, ChatMessage, boolean, string][] = [

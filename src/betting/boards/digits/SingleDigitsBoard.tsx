@@ -11,11 +11,11 @@ import {
   LabelledInput,
   SessionRow,
   sessionLabel,
-  useBidBoard,
+  useBoardController,
   useBoardArgs,
-  useMirrored,
   useSessionChoice,
 } from '../../kit';
+import { useHeld, useHeldValue, type ShownValue } from '../../../shell/heldValue';
 import {
   addBid,
   resultMessage,
@@ -31,16 +31,17 @@ export function SingleDigitsBoard() {
   const { title, displayName, openSessionStatus } = args;
   const t = useTranslate();
   const [rules] = useState(() => singleDigitsRules(args));
-  const [digit, digitRef, setDigit] = useMirrored('');
-  const [points, pointsRef, setPoints] = useMirrored('');
-  const board = useBidBoard(rules, {
+  // held apart from the board's state, as the list is: an ADD draws them, not the board
+  const digit = useHeldValue('');
+  const points = useHeldValue('');
+  const board = useBoardController(rules, {
     openSessionStatus,
     followLanguage: true,
     resultMessage,
     onResult: (outcome) => {
       if (!outcome.allPlaced) return;
-      setDigit('');
-      setPoints('');
+      digit.set('');
+      points.set('');
     },
   });
   const { session, options, setChosen } = useSessionChoice(
@@ -48,15 +49,15 @@ export function SingleDigitsBoard() {
     openSessionStatus,
     board.clearMessage,
   );
-  const { busy, bids, clearMessage } = board;
+  const { busy, clearMessage } = board;
 
   const onAdd = () => {
     void board
-      .add((list, balance) => addBid(list, session, balance, digitRef.current, pointsRef.current))
+      .add((list, balance) => addBid(list, session, balance, digit.get(), points.get()))
       .then((added) => {
         if (!added) return;
-        setDigit('');
-        setPoints('');
+        digit.set('');
+        points.set('');
       });
   };
 
@@ -84,8 +85,8 @@ export function SingleDigitsBoard() {
               <BoardInput
                 testID="single-digits-digit"
                 icon="looks-one"
-                value={digit}
-                onChangeText={(v) => setDigit(digitsInput(v, digit, 1))}
+                held={digit}
+                onChangeText={(v) => digit.set(digitsInput(v, digit.get(), 1))}
                 keyboardType="number-pad"
                 editable={!busy}
                 onPressIn={clearMessage}
@@ -95,8 +96,8 @@ export function SingleDigitsBoard() {
           />
           <PointsRow
             testID="single-digits-points"
-            value={points}
-            onChangeText={(v) => setPoints(digitsInput(v, points))}
+            held={points}
+            onChangeText={(v) => points.set(digitsInput(v, points.get()))}
             editable={!busy}
             onPressIn={clearMessage}
             onFocus={clearMessage}
@@ -104,7 +105,7 @@ export function SingleDigitsBoard() {
           <AddButton testID="single-digits-add" busy={busy} onPress={onAdd} loaderSize={22} />
         </>
       }
-      list={<BidList bids={bids} busy={busy} onRemove={board.remove} />}
+      list={<BidList list={board.list} busy={busy} onRemove={board.remove} />}
       bottomBar={<BoardSubmitBar board={board} testID="single-digits-bar" loaderSize={20} />}
     />
   );
@@ -112,14 +113,15 @@ export function SingleDigitsBoard() {
 
 /** The list card's header and rows; drawn again only when the list or the busy flag changes. */
 const BidList = React.memo(function BidList({
-  bids,
+  list,
   busy,
   onRemove,
 }: {
-  bids: SingleDigitBid[];
+  list: ShownValue<SingleDigitBid[]>;
   busy: boolean;
   onRemove: (index: number) => void;
 }) {
+  const bids = useHeld(list);
   return (
     <BidListTable
       testID="single-digits-list"

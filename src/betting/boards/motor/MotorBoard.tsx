@@ -13,8 +13,8 @@ import {
   useBoardController,
   useBoardArgs,
 } from '../../kit';
-import { useHeld, useHeldValue, type ShownValue } from '../../../shell/heldValue';
-import { PannaBidList, type PannaBidListProps } from '../panna/PannaBidList';
+import { useHeldValue } from '../../../shell/heldValue';
+import { PannaBidList } from '../panna/PannaBidList';
 import type { PannaBid } from '../panna/expansionBids';
 import {
   expandMotor,
@@ -124,7 +124,7 @@ export function MotorBoard({ variant, testID }: { variant: MotorVariant; testID:
         </>
       }
       list={
-        <MotorBidList
+        <PannaBidList
           testID={testID}
           list={board.list}
           busy={busy}
@@ -136,12 +136,4 @@ export function MotorBoard({ variant, testID }: { variant: MotorVariant; testID:
       bottomBar={<BoardSubmitBar board={board} testID={`${testID}-bar`} />}
     />
   );
-}
-
-/** The list, following the held bids itself. */
-function MotorBidList({
-  list,
-  ...props
-}: Omit<PannaBidListProps, 'bids'> & { list: ShownValue<PannaBid[]> }) {
-  return <PannaBidList {...props} bids={useHeld(list)} />;
 }

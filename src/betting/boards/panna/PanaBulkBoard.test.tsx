@@ -56,9 +56,12 @@ async function open(gameType: string, title = 'Lotus Night, Single Pana Bulk') {
   await waitFor(() => expect(useUser.getState().walletBalance).toBe('1000'));
 }
 
+// A tap clears the message and every outcome shows one: its coming back is the tap's end. The
+// digit is there all along unless the expansion is slow enough for the board to look busy.
 async function tap(digit: string, points: string) {
   fireEvent.changeText(screen.getByTestId('pana-bulk-points'), points);
   fireEvent.press(screen.getByTestId(`pana-bulk-digit-${digit}`));
+  await screen.findByTestId('board-message-text');
   await screen.findByTestId(`pana-bulk-digit-${digit}`);
 }
 

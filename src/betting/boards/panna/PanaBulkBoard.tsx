@@ -11,11 +11,11 @@ import {
   SessionRow,
   sessionLabel,
   useSessionChoice,
-  useBidBoard,
+  useBoardController,
   useBoardArgs,
-  useMirrored,
   type BoardSession,
 } from '../../kit';
+import { useHeldValue } from '../../../shell/heldValue';
 import { PannaBidList } from './PannaBidList';
 import { BulkMessages, bulkResult, expandDigit, panaBulkRules, POINTS_MAX_LENGTH } from './panaBulk';
 import { digitList } from './pannaLists';
@@ -28,8 +28,9 @@ export function PanaBulkBoard() {
   const t = useTranslate();
   const [rules] = useState(() => panaBulkRules(args));
   const [gridWidth, setGridWidth] = useState(0);
-  const [points, pointsRef, setPoints] = useMirrored('');
-  const board = useBidBoard(rules, {
+  // held apart from the board's state, as the list is: a digit's tap draws them, not the board
+  const points = useHeldValue('');
+  const board = useBoardController(rules, {
     openSessionStatus,
     followStoredBalance: true,
     authRefusal: { message: BulkMessages.auth, shownIn: 'both' },
@@ -41,12 +42,10 @@ export function PanaBulkBoard() {
     openSessionStatus,
     board.clearMessage,
   );
-  const { busy, bids, start, clearMessage } = board;
+  const { busy, start, clearMessage } = board;
 
   const onDigit = (digit: string) => {
-    void board.add((list, balance) =>
-      expandDigit(list, balance, start, args, session, digit, pointsRef.current),
-    );
+    void board.add((list, balance) => expandDigit(list, balance, start, args, session, digit, points.get()));
   };
 
   const label = (option: BoardSession) => sessionLabel(displayName, title, t(option));
@@ -70,10 +69,10 @@ export function PanaBulkBoard() {
           />
           <PointsRow
             testID="pana-bulk-points"
-            value={points}
+            held={points}
             editable={!busy}
             onChangeText={(v) => {
-              setPoints(digitsInput(v, points, POINTS_MAX_LENGTH));
+              points.set(digitsInput(v, points.get(), POINTS_MAX_LENGTH));
               clearMessage();
             }}
           />
@@ -107,7 +106,7 @@ export function PanaBulkBoard() {
       list={
         <PannaBidList
           testID="pana-bulk"
-          bids={bids}
+          list={board.list}
           busy={busy}
           onRemove={board.remove}
           headers={['Pana', 'Points', 'Type']}

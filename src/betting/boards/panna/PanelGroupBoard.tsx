@@ -9,11 +9,11 @@ import {
   LabelledInput,
   SessionRow,
   useSessionChoice,
-  useBidBoard,
+  useBoardController,
   useBoardArgs,
-  useMirrored,
   type BoardSession,
 } from '../../kit';
+import { useHeldValue } from '../../../shell/heldValue';
 import { PannaBidList } from './PannaBidList';
 import {
   expandPanels,
@@ -32,10 +32,11 @@ export function PanelGroupBoard() {
   const { title, openSessionStatus } = args;
   const t = useTranslate();
   const [rules] = useState(() => panelGroupRules(args));
-  const [pannas, pannasRef, setPannas] = useMirrored('');
-  const [points, pointsRef, setPoints] = useMirrored('');
+  // held apart from the board's state, as the list is: an ADD draws them, not the board
+  const pannas = useHeldValue('');
+  const points = useHeldValue('');
   // no timer of its own on the message
-  const board = useBidBoard(rules, {
+  const board = useBoardController(rules, {
     openSessionStatus,
     messageTimerMs: null,
     authRefusal: { message: PanelMessages.auth, shownIn: 'dialog' },
@@ -45,16 +46,16 @@ export function PanelGroupBoard() {
     openSessionStatus,
     board.clearMessage,
   );
-  const { busy, bids, start, clearMessage } = board;
+  const { busy, start, clearMessage } = board;
 
   const onAdd = () => {
     void board.add((list) => {
-      const input = panelInput(pannasRef.current, pointsRef.current, start);
+      const input = panelInput(pannas.get(), points.get(), start);
       if (!input.ok) return input;
       return expandPanels(list, start, session, input.pannas, input.points).finally(() => {
         // emptied after every ADD that asked the server
-        setPannas('');
-        setPoints('');
+        pannas.set('');
+        points.set('');
       });
     });
   };
@@ -90,9 +91,9 @@ export function PanelGroupBoard() {
               <BoardInput
                 testID="panel-group-pannas"
                 icon="filter-3"
-                value={pannas}
+                held={pannas}
                 onChangeText={(v) => {
-                  setPannas(v.replace(/[^\d,\s]/g, '').slice(0, PANNAS_MAX_LENGTH));
+                  pannas.set(v.replace(/[^\d,\s]/g, '').slice(0, PANNAS_MAX_LENGTH));
                   clearMessage();
                 }}
               />
@@ -100,9 +101,9 @@ export function PanelGroupBoard() {
           />
           <PointsRow
             testID="panel-group-points"
-            value={points}
+            held={points}
             onChangeText={(v) => {
-              setPoints(digitsInput(v, points, POINTS_MAX_LENGTH));
+              points.set(digitsInput(v, points.get(), POINTS_MAX_LENGTH));
               clearMessage();
             }}
           />
@@ -112,7 +113,7 @@ export function PanelGroupBoard() {
       list={
         <PannaBidList
           testID="panel-group"
-          bids={bids}
+          list={board.list}
           busy={busy}
           onRemove={board.remove}
           headers={['Digit', 'Points']}

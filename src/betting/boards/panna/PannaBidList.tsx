@@ -1,12 +1,14 @@
 import React from 'react';
 import { BrandColors } from '../../../shell/theme/AppColors';
 import { BidListTable } from '../../kit';
+import { useHeld, type ShownValue } from '../../../shell/heldValue';
 import type { PannaBid } from './expansionBids';
 
 export interface PannaBidListProps {
   /** Test ids: `${testID}-list` and `${testID}-bid-<session>-<pana>` (and the kind, where there is one). */
   testID: string;
-  bids: PannaBid[];
+  /** The board's held list: the list follows it itself, not the board. */
+  list: ShownValue<PannaBid[]>;
   busy: boolean;
   onRemove: (index: number) => void;
   headers: readonly string[];
@@ -20,12 +22,13 @@ const rowKey = (b: PannaBid) =>
 /** The list of the panna boards; drawn again only when the list or the busy flag changes. */
 export const PannaBidList = React.memo(function PannaBidList({
   testID,
-  bids,
+  list,
   busy,
   onRemove,
   headers,
   typeText,
 }: PannaBidListProps) {
+  const bids = useHeld(list);
   return (
     <BidListTable
       testID={`${testID}-list`}

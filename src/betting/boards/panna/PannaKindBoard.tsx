@@ -12,8 +12,7 @@ import {
   SessionRow,
   sessionLabel,
   useSessionChoice,
-  useBidBoard,
-  useMirrored,
+  useBoardController,
   type AddStep,
   type BoardArgs,
   type BoardOptions,
@@ -21,6 +20,7 @@ import {
   type BoardSession,
   type BoardStart,
 } from '../../kit';
+import { useHeldValue, type HeldValue } from '../../../shell/heldValue';
 import { PannaBidList } from './PannaBidList';
 import type { PannaBid, PannaKind } from './expansionBids';
 import { kindType } from './spDpTp';
@@ -57,24 +57,25 @@ export function PannaKindBoard(props: PannaKindBoardProps) {
   const { args, testID, pointsMaxLength } = props;
   const { title, displayName, openSessionStatus } = args;
   const t = useTranslate();
-  const board = useBidBoard(props.rules, { openSessionStatus, ...props.options });
+  const board = useBoardController(props.rules, { openSessionStatus, ...props.options });
   const [kind, setKind] = useState<PannaKind | null>(props.firstKind);
-  const [left, leftRef, setLeft] = useMirrored('');
-  const [middle, middleRef, setMiddle] = useMirrored('');
-  const [right, rightRef, setRight] = useMirrored('');
-  const [points, pointsRef, setPoints] = useMirrored('');
+  // held apart from the board's state, as the list is: an ADD draws them, not the board
+  const left = useHeldValue('');
+  const middle = useHeldValue('');
+  const right = useHeldValue('');
+  const points = useHeldValue('');
   const { session, options, setChosen } = useSessionChoice(
     board.start.session,
     openSessionStatus,
     board.clearMessage,
   );
-  const { busy, bids, start, clearMessage } = board;
+  const { busy, start, clearMessage } = board;
 
   const clearFields = () => {
-    setLeft('');
-    setMiddle('');
-    setRight('');
-    setPoints('');
+    left.set('');
+    middle.set('');
+    right.set('');
+    points.set('');
   };
 
   const onAdd = () => {
@@ -83,8 +84,8 @@ export function PannaKindBoard(props: PannaKindBoardProps) {
         list,
         kind,
         session,
-        digits: [leftRef.current, middleRef.current, rightRef.current],
-        points: pointsRef.current,
+        digits: [left.get(), middle.get(), right.get()],
+        points: points.get(),
         start,
       });
       if (step instanceof Promise) return props.clearAfterExpansion ? step.finally(clearFields) : step;
@@ -93,17 +94,17 @@ export function PannaKindBoard(props: PannaKindBoardProps) {
     });
   };
 
-  const digitField = (id: string, hint: string, value: string, set: (v: string) => void) => (
+  const digitField = (id: string, hint: string, field: HeldValue<string>) => (
     <View style={styles.digit}>
       <BoardInput
         testID={`${testID}-${id}`}
         icon="looks-one"
         placeholder={t(hint)}
-        value={value}
+        held={field}
         keyboardType="number-pad"
         editable={!busy}
         onPressIn={clearMessage}
-        onChangeText={(v) => set(digitsInput(v, value, 1))}
+        onChangeText={(v) => field.set(digitsInput(v, field.get(), 1))}
       />
     </View>
   );
@@ -131,16 +132,16 @@ export function PannaKindBoard(props: PannaKindBoardProps) {
           />
           <PannaKindTicks testID={testID} kind={kind} busy={busy} onChange={setKind} />
           <View style={styles.row}>
-            {digitField('left', 'Left Digit', left, setLeft)}
-            {digitField('middle', 'Middle Digit', middle, setMiddle)}
-            {digitField('right', 'Right Digit', right, setRight)}
+            {digitField('left', 'Left Digit', left)}
+            {digitField('middle', 'Middle Digit', middle)}
+            {digitField('right', 'Right Digit', right)}
           </View>
           <PointsRow
             testID={`${testID}-points`}
-            value={points}
+            held={points}
             editable={!busy}
             onPressIn={clearMessage}
-            onChangeText={(v) => setPoints(digitsInput(v, points, pointsMaxLength))}
+            onChangeText={(v) => points.set(digitsInput(v, points.get(), pointsMaxLength))}
           />
           <AddButton testID={`${testID}-add`} busy={busy} onPress={onAdd} />
         </>
@@ -148,7 +149,7 @@ export function PannaKindBoard(props: PannaKindBoardProps) {
       list={
         <PannaBidList
           testID={testID}
-          bids={bids}
+          list={board.list}
           busy={busy}
           onRemove={board.remove}
           headers={['Digit', 'Points', 'Type']}

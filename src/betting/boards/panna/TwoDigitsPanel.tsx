@@ -10,11 +10,11 @@ import {
   SessionRow,
   sessionLabel,
   useSessionChoice,
-  useBidBoard,
+  useBoardController,
   useBoardArgs,
-  useMirrored,
   type BoardSession,
 } from '../../kit';
+import { useHeldValue } from '../../../shell/heldValue';
 import { PannaBidList } from './PannaBidList';
 import {
   expandTwoDigits,
@@ -31,9 +31,10 @@ export function TwoDigitsPanel() {
   const { title, displayName, openSessionStatus } = args;
   const t = useTranslate();
   const [rules] = useState(() => twoDigitsPanelRules(args));
-  const [digits, digitsRef, setDigits] = useMirrored('');
-  const [points, pointsRef, setPoints] = useMirrored('');
-  const board = useBidBoard(rules, {
+  // held apart from the board's state, as the list is: an ADD draws them, not the board
+  const digits = useHeldValue('');
+  const points = useHeldValue('');
+  const board = useBoardController(rules, {
     openSessionStatus,
     // no timer of its own on the message
     messageTimerMs: null,
@@ -52,18 +53,18 @@ export function TwoDigitsPanel() {
     openSessionStatus,
     board.clearMessage,
   );
-  const { busy, bids, start, clearMessage } = board;
+  const { busy, start, clearMessage } = board;
 
   const onAdd = () => {
     void board
       .add((list, balance) => {
-        const input = twoDigitInput(digitsRef.current, pointsRef.current, start);
+        const input = twoDigitInput(digits.get(), points.get(), start);
         return input.ok ? expandTwoDigits(list, balance, start, session, input.body) : input;
       })
       .then((added) => {
         if (!added) return;
-        setDigits('');
-        setPoints('');
+        digits.set('');
+        points.set('');
       });
   };
 
@@ -94,20 +95,20 @@ export function TwoDigitsPanel() {
               <BoardInput
                 testID="two-digits-digits"
                 icon="looks-two"
-                value={digits}
+                held={digits}
                 keyboardType="number-pad"
                 editable={!busy}
                 onPressIn={clearMessage}
-                onChangeText={(v) => setDigits(digitsInput(v, digits, 2))}
+                onChangeText={(v) => digits.set(digitsInput(v, digits.get(), 2))}
               />
             }
           />
           <PointsRow
             testID="two-digits-points"
-            value={points}
+            held={points}
             editable={!busy}
             onPressIn={clearMessage}
-            onChangeText={(v) => setPoints(digitsInput(v, points, POINTS_MAX_LENGTH))}
+            onChangeText={(v) => points.set(digitsInput(v, points.get(), POINTS_MAX_LENGTH))}
           />
           <AddButton testID="two-digits-add" busy={busy} onPress={onAdd} />
         </>
@@ -115,7 +116,7 @@ export function TwoDigitsPanel() {
       list={
         <PannaBidList
           testID="two-digits"
-          bids={bids}
+          list={board.list}
           busy={busy}
           onRemove={board.remove}
           headers={['Pana', 'Points', 'Type']}
