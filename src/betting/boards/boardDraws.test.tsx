@@ -47,6 +47,7 @@ const boards: {
   field: string;
   entry: string;
   row: string;
+  total: string;
 }[] = [
   {
     page: 'SinglePanaBoard',
@@ -55,6 +56,7 @@ const boards: {
     field: 'pana',
     entry: '123',
     row: 'single-pana-bid-open-123',
+    total: '20',
   },
   {
     page: 'SingleDigitsBoard',
@@ -63,6 +65,7 @@ const boards: {
     field: 'digit',
     entry: '5',
     row: 'single-digits-bid-open-5',
+    total: '20',
   },
   {
     page: 'SpMotorBoard',
@@ -71,10 +74,31 @@ const boards: {
     field: 'number',
     entry: '1234',
     row: 'sp-motor-bid-open-123',
+    total: '20',
+  },
+  {
+    page: 'GroupJodiBoard',
+    gameType: 'groupJodi',
+    id: 'group-jodi',
+    field: 'jodi',
+    entry: '12',
+    row: 'group-jodi-bid-12',
+    // the jodi's whole group of eight
+    total: '160',
+  },
+  {
+    page: 'OddEvenBoard',
+    gameType: 'oddEven',
+    id: 'odd-even',
+    field: 'points',
+    entry: '20',
+    row: 'odd-even-bid-open-1',
+    // the five odd digits
+    total: '100',
   },
 ];
 
-describe.each(boards)('$page', ({ page, gameType, id, field, entry, row }) => {
+describe.each(boards)('$page', ({ page, gameType, id, field, entry, row, total }) => {
   it('an ADD draws the new row, the emptied fields and the totals, not the board', async () => {
     await openBoardPage(page, {
       title: 'Lotus Night',
@@ -88,7 +112,7 @@ describe.each(boards)('$page', ({ page, gameType, id, field, entry, row }) => {
     const before = frameDraws.count;
     fireEvent.press(screen.getByTestId(`${id}-add`));
     await screen.findByTestId(row);
-    expect(within(screen.getByTestId(`${id}-bar`)).getByTestId(`${id}-bar-total`)).toHaveTextContent('20');
+    expect(within(screen.getByTestId(`${id}-bar`)).getByTestId(`${id}-bar-total`)).toHaveTextContent(total);
     expect(screen.getByTestId(`${id}-${field}`).props.value).toBe('');
     expect(screen.getByTestId(`${id}-points`).props.value).toBe('');
     await waitFor(() => expect(screen.getByTestId('board-message-text')).toBeOnTheScreen());

@@ -11,11 +11,12 @@ import {
   BoardScaffold,
   SessionRow,
   sessionLabel,
-  useBidBoard,
+  useBoardController,
   sessionKeyOptions,
   useBoardArgs,
   useMirrored,
 } from '../../kit';
+import { useHeld, useHeldValue, type ShownValue } from '../../../shell/heldValue';
 import {
   addBid,
   AUTH_FAILED,
@@ -23,6 +24,7 @@ import {
   placementFailure,
   pointsInput,
   sessionFromOption,
+  type OddEvenBid,
   type OddEvenChoice,
   type OddEvenSession,
 } from './oddEven';
@@ -38,23 +40,24 @@ export function OddEvenBoard() {
   const { title, displayName, openSessionStatus } = args;
   const dark = useIsDark();
   const [rules] = useState(() => oddEvenRules(args));
-  const board = useBidBoard(rules, {
+  const board = useBoardController(rules, {
     openSessionStatus,
     authRefusal: { message: AUTH_FAILED, shownIn: 'dialog' },
     failureText: placementFailure,
   });
-  const { busy, bids, clearMessage } = board;
+  const { busy, clearMessage } = board;
   const [session, sessionRef, setSession] = useMirrored<OddEvenSession>(
     board.start.session === 'Open' ? 'OPEN' : 'CLOSE',
   );
   const [choice, choiceRef, setChoice] = useMirrored<OddEvenChoice>('odd');
-  const [points, pointsRef, setPoints] = useMirrored('');
+  // held apart from the board's state, as the list is: an ADD draws it, not the board
+  const points = useHeldValue('');
 
   const onAdd = () => {
     void board.add((list, balance) => {
-      const step = addBid(list, sessionRef.current, choiceRef.current, balance, pointsRef.current);
+      const step = addBid(list, sessionRef.current, choiceRef.current, balance, points.get());
       // the field empties in the same render as the list grows
-      if (step.ok) setPoints('');
+      if (step.ok) points.set('');
       return step;
     });
   };
@@ -107,36 +110,49 @@ export function OddEvenBoard() {
           </View>
           <PointsRow
             testID="odd-even-points"
-            value={points}
-            onChangeText={(v) => setPoints(pointsInput(v, points))}
+            held={points}
+            onChangeText={(v) => points.set(pointsInput(v, points.get()))}
             editable={!busy}
           />
           <AddButton testID="odd-even-add" busy={busy} onPress={onAdd} />
         </>
       }
-      list={
-        <BidListTable
-          testID="odd-even-list"
-          headers={['Digit', 'Points', 'Type']}
-          data={bids}
-          keyOf={(b) => `${b.type}-${b.digit}`}
-          rowTestID={(b) => `odd-even-bid-${b.type.toLowerCase()}-${b.digit}`}
-          cells={(b) => [
-            { text: String(b.digit) },
-            { text: String(b.points) },
-            {
-              text: String(b.type),
-              color: b.type === 'OPEN' ? BrandColors.successGreen : BrandColors.errorRed,
-            },
-          ]}
-          busy={busy}
-          onRemove={board.remove}
-        />
-      }
+      list={<OddEvenList list={board.list} busy={busy} onRemove={board.remove} />}
       bottomBar={<BoardSubmitBar board={board} testID="odd-even-bar" loaderSize={18} />}
     />
   );
 }
+
+/** Drawn again only when the list or the busy flag changes. */
+const OddEvenList = React.memo(function OddEvenList({
+  list,
+  busy,
+  onRemove,
+}: {
+  list: ShownValue<OddEvenBid[]>;
+  busy: boolean;
+  onRemove: (index: number) => void;
+}) {
+  return (
+    <BidListTable
+      testID="odd-even-list"
+      headers={['Digit', 'Points', 'Type']}
+      data={useHeld(list)}
+      keyOf={(b) => `${b.type}-${b.digit}`}
+      rowTestID={(b) => `odd-even-bid-${b.type.toLowerCase()}-${b.digit}`}
+      cells={(b) => [
+        { text: String(b.digit) },
+        { text: String(b.points) },
+        {
+          text: String(b.type),
+          color: b.type === 'OPEN' ? BrandColors.successGreen : BrandColors.errorRed,
+        },
+      ]}
+      busy={busy}
+      onRemove={onRemove}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   choiceRow: { flexDirection: 'row', minHeight: 40 },

@@ -7,10 +7,10 @@ import {
   PointsRow,
   BoardScaffold,
   LabelledInput,
-  useBidBoard,
+  useBoardController,
   useBoardArgs,
-  useMirrored,
 } from '../../kit';
+import { useHeld, useHeldValue, type ShownValue } from '../../../shell/heldValue';
 import {
   addGroupJodi,
   filterGroupJodi,
@@ -23,22 +23,23 @@ import {
 export function GroupJodiBoard() {
   const args = useBoardArgs('groupJodi');
   const [rules] = useState(() => groupJodiRules(args));
-  const [jodi, jodiRef, setJodi] = useMirrored('');
-  const [points, pointsRef, setPoints] = useMirrored('');
-  const board = useBidBoard(rules, {
+  // held apart from the board's state, as the list is: an ADD draws them, not the board
+  const jodi = useHeldValue('');
+  const points = useHeldValue('');
+  const board = useBoardController(rules, {
     authRefusal: { message: 'Authentication error. Please log in again.', shownIn: 'dialog' },
     // the success dialog opens over the emptied list
     resultBeforeDialog: true,
   });
-  const { busy, bids } = board;
+  const { busy } = board;
 
   const onAdd = () => {
     void board
-      .add((list, balance) => addGroupJodi(list, balance, jodiRef.current, pointsRef.current))
+      .add((list, balance) => addGroupJodi(list, balance, jodi.get(), points.get()))
       .then((added) => {
         if (!added) return;
-        setJodi('');
-        setPoints('');
+        jodi.set('');
+        points.set('');
       });
   };
 
@@ -55,35 +56,36 @@ export function GroupJodiBoard() {
               <BoardInput
                 testID="group-jodi-jodi"
                 icon="filter-2"
-                value={jodi}
-                onChangeText={(v) => setJodi(filterGroupJodi(v, jodi))}
+                held={jodi}
+                onChangeText={(v) => jodi.set(filterGroupJodi(v, jodi.get()))}
                 keyboardType="number-pad"
               />
             }
           />
           <PointsRow
             testID="group-jodi-points"
-            value={points}
-            onChangeText={(v) => setPoints(filterGroupPoints(v, points))}
+            held={points}
+            onChangeText={(v) => points.set(filterGroupPoints(v, points.get()))}
           />
           <AddButton testID="group-jodi-add" busy={false} onPress={busy ? null : onAdd} />
         </>
       }
-      list={<BidList bids={bids} busy={busy} onRemove={board.remove} />}
+      list={<BidList list={board.list} busy={busy} onRemove={board.remove} />}
       bottomBar={<BoardSubmitBar board={board} testID="group-jodi-bar" />}
     />
   );
 }
 
 const BidList = React.memo(function BidList({
-  bids,
+  list,
   busy,
   onRemove,
 }: {
-  bids: GroupJodiBid[];
+  list: ShownValue<GroupJodiBid[]>;
   busy: boolean;
   onRemove: (index: number) => void;
 }) {
+  const bids = useHeld(list);
   return (
     <BidListTable
       testID="group-jodi-list"
