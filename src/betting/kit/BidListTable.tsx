@@ -5,6 +5,7 @@ import { AppColors, BrandColors, Fonts, notoSans, poppins } from '../../shell/th
 import { useIsDark } from '../../shell/theme/ThemeController';
 import { compiledLooks } from '../../shell/theme/compiledLooks';
 import { useLatestCallback } from '../../shell/useLatestCallback';
+import { useHeld, type ShownValue } from '../../shell/heldValue';
 import { blockKey, useListBlocks, type ListBlock } from '../../shell/components/listBlocks';
 import { BidListRow, columnFlex, DeleteOffContext, TOUCH_MIN, type KitLook } from './BoardBars';
 
@@ -39,6 +40,20 @@ export interface BidListTableProps<T> {
   /** The family boards' rows: Poppins cells, rounder cards. */
   look?: KitLook;
 }
+
+type HeldBidListTableProps<T> = Omit<BidListTableProps<T>, 'data'> & { list: ShownValue<T[]> };
+
+/**
+ * The list of a board that holds its bids apart from its state: it follows the held list
+ * itself. Drawn again only when the list or a prop changes, so a board hands it props that
+ * keep their identity (a table of its own, the controller's remove).
+ */
+export const HeldBidListTable = memo(function HeldBidListTable<T>({
+  list,
+  ...props
+}: HeldBidListTableProps<T>) {
+  return <BidListTable {...props} data={useHeld(list)} />;
+}) as <T>(props: HeldBidListTableProps<T>) => React.ReactElement;
 
 /** A board's list of bids: the column heads over a virtualised list of rows with a delete each. */
 export function BidListTable<T>({

@@ -6,7 +6,8 @@ import { useIsDark } from '../../../shell/theme/ThemeController';
 import {
   AddButton,
   BoardSubmitBar,
-  BidListTable,
+  HeldBidListTable,
+  type BidListTableProps,
   PointsRow,
   BoardScaffold,
   SessionRow,
@@ -16,7 +17,7 @@ import {
   useBoardArgs,
   useMirrored,
 } from '../../kit';
-import { useHeld, useHeldValue, type ShownValue } from '../../../shell/heldValue';
+import { useHeldValue } from '../../../shell/heldValue';
 import {
   addBid,
   AUTH_FAILED,
@@ -117,42 +118,27 @@ export function OddEvenBoard() {
           <AddButton testID="odd-even-add" busy={busy} onPress={onAdd} />
         </>
       }
-      list={<OddEvenList list={board.list} busy={busy} onRemove={board.remove} />}
+      list={<HeldBidListTable {...ODD_EVEN_LIST} list={board.list} busy={busy} onRemove={board.remove} />}
       bottomBar={<BoardSubmitBar board={board} testID="odd-even-bar" loaderSize={18} />}
     />
   );
 }
 
-/** Drawn again only when the list or the busy flag changes. */
-const OddEvenList = React.memo(function OddEvenList({
-  list,
-  busy,
-  onRemove,
-}: {
-  list: ShownValue<OddEvenBid[]>;
-  busy: boolean;
-  onRemove: (index: number) => void;
-}) {
-  return (
-    <BidListTable
-      testID="odd-even-list"
-      headers={['Digit', 'Points', 'Type']}
-      data={useHeld(list)}
-      keyOf={(b) => `${b.type}-${b.digit}`}
-      rowTestID={(b) => `odd-even-bid-${b.type.toLowerCase()}-${b.digit}`}
-      cells={(b) => [
-        { text: String(b.digit) },
-        { text: String(b.points) },
-        {
-          text: String(b.type),
-          color: b.type === 'OPEN' ? BrandColors.successGreen : BrandColors.errorRed,
-        },
-      ]}
-      busy={busy}
-      onRemove={onRemove}
-    />
-  );
-});
+// the list's own table: one value for the board's life, so the held list skips its redraws
+const ODD_EVEN_LIST: Omit<BidListTableProps<OddEvenBid>, 'data' | 'busy' | 'onRemove'> = {
+  testID: 'odd-even-list',
+  headers: ['Digit', 'Points', 'Type'],
+  keyOf: (b) => `${b.type}-${b.digit}`,
+  rowTestID: (b) => `odd-even-bid-${b.type.toLowerCase()}-${b.digit}`,
+  cells: (b) => [
+    { text: String(b.digit) },
+    { text: String(b.points) },
+    {
+      text: String(b.type),
+      color: b.type === 'OPEN' ? BrandColors.successGreen : BrandColors.errorRed,
+    },
+  ],
+};
 
 const styles = StyleSheet.create({
   choiceRow: { flexDirection: 'row', minHeight: 40 },

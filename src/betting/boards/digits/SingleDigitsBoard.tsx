@@ -4,7 +4,8 @@ import { BrandColors } from '../../../shell/theme/AppColors';
 import {
   AddButton,
   BoardSubmitBar,
-  BidListTable,
+  HeldBidListTable,
+  type BidListTableProps,
   BoardInput,
   PointsRow,
   BoardScaffold,
@@ -15,7 +16,7 @@ import {
   useBoardArgs,
   useSessionChoice,
 } from '../../kit';
-import { useHeld, useHeldValue, type ShownValue } from '../../../shell/heldValue';
+import { useHeldValue } from '../../../shell/heldValue';
 import {
   addBid,
   resultMessage,
@@ -105,40 +106,26 @@ export function SingleDigitsBoard() {
           <AddButton testID="single-digits-add" busy={busy} onPress={onAdd} loaderSize={22} />
         </>
       }
-      list={<BidList list={board.list} busy={busy} onRemove={board.remove} />}
+      list={
+        <HeldBidListTable {...SINGLE_DIGITS_LIST} list={board.list} busy={busy} onRemove={board.remove} />
+      }
       bottomBar={<BoardSubmitBar board={board} testID="single-digits-bar" loaderSize={20} />}
     />
   );
 }
 
-/** The list card's header and rows; drawn again only when the list or the busy flag changes. */
-const BidList = React.memo(function BidList({
-  list,
-  busy,
-  onRemove,
-}: {
-  list: ShownValue<SingleDigitBid[]>;
-  busy: boolean;
-  onRemove: (index: number) => void;
-}) {
-  const bids = useHeld(list);
-  return (
-    <BidListTable
-      testID="single-digits-list"
-      headers={['Digit', 'Points', 'Type']}
-      data={bids}
-      keyOf={(b) => `${b.type}-${b.digit}`}
-      rowTestID={(b) => `single-digits-bid-${b.type.toLowerCase()}-${b.digit}`}
-      cells={(b) => [
-        { text: b.digit },
-        { text: b.points },
-        {
-          text: b.type.toUpperCase(),
-          color: b.type === 'Open' ? BrandColors.successGreen : BrandColors.errorRed,
-        },
-      ]}
-      busy={busy}
-      onRemove={onRemove}
-    />
-  );
-});
+// the list's own table: one value for the board's life, so the held list skips its redraws
+const SINGLE_DIGITS_LIST: Omit<BidListTableProps<SingleDigitBid>, 'data' | 'busy' | 'onRemove'> = {
+  testID: 'single-digits-list',
+  headers: ['Digit', 'Points', 'Type'],
+  keyOf: (b) => `${b.type}-${b.digit}`,
+  rowTestID: (b) => `single-digits-bid-${b.type.toLowerCase()}-${b.digit}`,
+  cells: (b) => [
+    { text: b.digit },
+    { text: b.points },
+    {
+      text: b.type.toUpperCase(),
+      color: b.type === 'Open' ? BrandColors.successGreen : BrandColors.errorRed,
+    },
+  ],
+};

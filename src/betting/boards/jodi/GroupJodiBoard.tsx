@@ -2,7 +2,8 @@ import React, { useState } from 'react';
 import {
   AddButton,
   BoardSubmitBar,
-  BidListTable,
+  HeldBidListTable,
+  type BidListTableProps,
   BoardInput,
   PointsRow,
   BoardScaffold,
@@ -10,7 +11,7 @@ import {
   useBoardController,
   useBoardArgs,
 } from '../../kit';
-import { useHeld, useHeldValue, type ShownValue } from '../../../shell/heldValue';
+import { useHeldValue } from '../../../shell/heldValue';
 import {
   addGroupJodi,
   filterGroupJodi,
@@ -70,32 +71,17 @@ export function GroupJodiBoard() {
           <AddButton testID="group-jodi-add" busy={false} onPress={busy ? null : onAdd} />
         </>
       }
-      list={<BidList list={board.list} busy={busy} onRemove={board.remove} />}
+      list={<HeldBidListTable {...GROUP_JODI_LIST} list={board.list} busy={busy} onRemove={board.remove} />}
       bottomBar={<BoardSubmitBar board={board} testID="group-jodi-bar" />}
     />
   );
 }
 
-const BidList = React.memo(function BidList({
-  list,
-  busy,
-  onRemove,
-}: {
-  list: ShownValue<GroupJodiBid[]>;
-  busy: boolean;
-  onRemove: (index: number) => void;
-}) {
-  const bids = useHeld(list);
-  return (
-    <BidListTable
-      testID="group-jodi-list"
-      headers={['Jodi', 'Points']}
-      data={bids}
-      keyOf={(b) => b.jodi}
-      rowTestID={(b) => `group-jodi-bid-${b.jodi}`}
-      cells={(b) => [{ text: b.jodi }, { text: b.points }]}
-      busy={busy}
-      onRemove={onRemove}
-    />
-  );
-});
+// the list's own table: one value for the board's life, so the held list skips its redraws
+const GROUP_JODI_LIST: Omit<BidListTableProps<GroupJodiBid>, 'data' | 'busy' | 'onRemove'> = {
+  testID: 'group-jodi-list',
+  headers: ['Jodi', 'Points'],
+  keyOf: (b) => b.jodi,
+  rowTestID: (b) => `group-jodi-bid-${b.jodi}`,
+  cells: (b) => [{ text: b.jodi }, { text: b.points }],
+};

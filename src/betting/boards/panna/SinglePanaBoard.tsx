@@ -4,7 +4,8 @@ import { BrandColors } from '../../../shell/theme/AppColors';
 import {
   AddButton,
   BoardSubmitBar,
-  BidListTable,
+  HeldBidListTable,
+  type BidListTableProps,
   PointsRow,
   BoardScaffold,
   SessionRow,
@@ -14,7 +15,7 @@ import {
   useBoardController,
   useBoardArgs,
 } from '../../kit';
-import { useHeld, useHeldValue, type ShownValue } from '../../../shell/heldValue';
+import { useHeldValue } from '../../../shell/heldValue';
 import {
   addSinglePana,
   singlePanaRules,
@@ -103,7 +104,7 @@ export function SinglePanaBoard() {
           {addButton}
         </>
       }
-      list={<SinglePanaList list={board.list} busy={busy} onRemove={board.remove} />}
+      list={<HeldBidListTable {...SINGLE_PANA_LIST} list={board.list} busy={busy} onRemove={board.remove} />}
       bottomBar={
         <BoardSubmitBar
           board={board}
@@ -116,34 +117,18 @@ export function SinglePanaBoard() {
   );
 }
 
-/** Drawn again only when the list or the busy flag changes. */
-const SinglePanaList = React.memo(function SinglePanaList({
-  list,
-  busy,
-  onRemove,
-}: {
-  list: ShownValue<SinglePanaBid[]>;
-  busy: boolean;
-  onRemove: (index: number) => void;
-}) {
-  const bids = useHeld(list);
-  return (
-    <BidListTable
-      testID="single-pana-list"
-      headers={['Pana', 'Points', 'Type']}
-      data={bids}
-      keyOf={(b) => `${b.type}-${b.digit}`}
-      rowTestID={(b) => `single-pana-bid-${b.type.toLowerCase()}-${b.digit}`}
-      cells={(b) => [
-        { text: b.digit },
-        { text: b.amount },
-        {
-          text: b.type.toUpperCase(),
-          color: b.type === 'Open' ? BrandColors.successGreen : BrandColors.errorRed,
-        },
-      ]}
-      busy={busy}
-      onRemove={onRemove}
-    />
-  );
-});
+// the list's own table: one value for the board's life, so the held list skips its redraws
+const SINGLE_PANA_LIST: Omit<BidListTableProps<SinglePanaBid>, 'data' | 'busy' | 'onRemove'> = {
+  testID: 'single-pana-list',
+  headers: ['Pana', 'Points', 'Type'],
+  keyOf: (b) => `${b.type}-${b.digit}`,
+  rowTestID: (b) => `single-pana-bid-${b.type.toLowerCase()}-${b.digit}`,
+  cells: (b) => [
+    { text: b.digit },
+    { text: b.amount },
+    {
+      text: b.type.toUpperCase(),
+      color: b.type === 'Open' ? BrandColors.successGreen : BrandColors.errorRed,
+    },
+  ],
+};
