@@ -35,70 +35,143 @@ beforeEach(async () => {
       const { digit, amount } = body as { digit: string; amount: number };
       return { body: { status: true, info: [{ pana: digit.slice(0, 3), amount }] } };
     })
+    .on('POST', 'combinations/jodi/digit', ({ body }: FakeRequest) => {
+      const { leftDigit, amount } = body as { leftDigit: number; amount: number };
+      return { body: { status: true, info: [{ pana: `${leftDigit}5`, amount }] } };
+    })
+    .on('POST', 'combinations/jodi/bracket', ({ body }: FakeRequest) => {
+      const { amount } = body as { amount: number };
+      return { body: { status: true, info: [{ pana: '11', amount }] } };
+    })
     .install();
 });
 
 afterEach(() => endBoardTest(server));
 
-const boards: {
+interface DrawnBoard {
   page: PagesTaking<BoardParams>;
   gameType: string;
   id: string;
-  field: string;
-  entry: string;
+  /** Typed in order, each into `${id}-<field>`. */
+  fill: readonly (readonly [string, string])[];
+  /** False: the last text typed adds the bid, with no ADD tap. */
+  tapsAdd?: false;
   row: string;
   total: string;
-}[] = [
+  /** The fields the ADD empties. */
+  emptied: readonly string[];
+}
+
+const boards: DrawnBoard[] = [
   {
     page: 'SinglePanaBoard',
     gameType: 'singlePana',
     id: 'single-pana',
-    field: 'pana',
-    entry: '123',
+    fill: [
+      ['pana', '123'],
+      ['points', '20'],
+    ],
     row: 'single-pana-bid-open-123',
     total: '20',
+    emptied: ['pana', 'points'],
   },
   {
     page: 'SingleDigitsBoard',
     gameType: 'singleDigits',
     id: 'single-digits',
-    field: 'digit',
-    entry: '5',
+    fill: [
+      ['digit', '5'],
+      ['points', '20'],
+    ],
     row: 'single-digits-bid-open-5',
     total: '20',
+    emptied: ['digit', 'points'],
   },
   {
     page: 'SpMotorBoard',
     gameType: 'spMotor',
     id: 'sp-motor',
-    field: 'number',
-    entry: '1234',
+    fill: [
+      ['number', '1234'],
+      ['points', '20'],
+    ],
     row: 'sp-motor-bid-open-123',
     total: '20',
+    emptied: ['number', 'points'],
   },
   {
     page: 'GroupJodiBoard',
     gameType: 'groupJodi',
     id: 'group-jodi',
-    field: 'jodi',
-    entry: '12',
+    fill: [
+      ['jodi', '12'],
+      ['points', '20'],
+    ],
     row: 'group-jodi-bid-12',
     // the jodi's whole group of eight
     total: '160',
+    emptied: ['jodi', 'points'],
   },
   {
     page: 'OddEvenBoard',
     gameType: 'oddEven',
     id: 'odd-even',
-    field: 'points',
-    entry: '20',
+    fill: [['points', '20']],
     row: 'odd-even-bid-open-1',
     // the five odd digits
     total: '100',
+    emptied: ['points'],
+  },
+  {
+    page: 'JodiBoard',
+    gameType: 'jodi',
+    id: 'jodi',
+    fill: [
+      ['jodi', '12'],
+      ['points', '20'],
+    ],
+    row: 'jodi-bid-12',
+    total: '20',
+    emptied: ['jodi', 'points'],
+  },
+  {
+    page: 'DigitBasedJodiBoard',
+    gameType: 'digitBasedJodi',
+    id: 'digit-jodi',
+    fill: [
+      ['left', '3'],
+      ['points', '20'],
+    ],
+    row: 'digit-jodi-bid-35',
+    total: '20',
+    emptied: ['left', 'points'],
+  },
+  {
+    page: 'JodiBulkBoard',
+    gameType: 'jodiBulk',
+    id: 'jodi-bulk',
+    fill: [
+      ['points', '20'],
+      ['jodi', '12'],
+    ],
+    tapsAdd: false,
+    row: 'jodi-bulk-bid-12',
+    total: '20',
+    // the points stay for the next jodi
+    emptied: ['jodi'],
+  },
+  {
+    page: 'RedBracketBoard',
+    gameType: 'redBracket',
+    id: 'red-bracket',
+    fill: [['points', '20']],
+    row: 'red-bracket-bid-half-11',
+    total: '20',
+    emptied: ['points'],
   },
 ];
 
-describe.each(boards)('$page', ({ page, gameType, id, field, entry, row, total }) => {
+describe.each(boards)('$page', ({ page, gameType, id, fill, tapsAdd, row, total, emptied }) => {
   it('an ADD draws the new row, the emptied fields and the totals, not the board', async () => {
     await openBoardPage(page, {
       title: 'Lotus Night',
@@ -107,14 +180,16 @@ describe.each(boards)('$page', ({ page, gameType, id, field, entry, row, total }
       displayName: 'Game',
       openSessionStatus: true,
     });
-    fireEvent.changeText(screen.getByTestId(`${id}-${field}`), entry);
-    fireEvent.changeText(screen.getByTestId(`${id}-points`), '20');
+    const typed = tapsAdd === false ? fill.slice(0, -1) : fill;
+    typed.forEach(([field, text]) => fireEvent.changeText(screen.getByTestId(`${id}-${field}`), text));
     const before = frameDraws.count;
-    fireEvent.press(screen.getByTestId(`${id}-add`));
+    if (tapsAdd === false) {
+      const [field, text] = fill[fill.length - 1];
+      fireEvent.changeText(screen.getByTestId(`${id}-${field}`), text);
+    } else fireEvent.press(screen.getByTestId(`${id}-add`));
     await screen.findByTestId(row);
     expect(within(screen.getByTestId(`${id}-bar`)).getByTestId(`${id}-bar-total`)).toHaveTextContent(total);
-    expect(screen.getByTestId(`${id}-${field}`).props.value).toBe('');
-    expect(screen.getByTestId(`${id}-points`).props.value).toBe('');
+    emptied.forEach((field) => expect(screen.getByTestId(`${id}-${field}`).props.value).toBe(''));
     await waitFor(() => expect(screen.getByTestId('board-message-text')).toBeOnTheScreen());
     expect(frameDraws.count).toBe(before);
   });

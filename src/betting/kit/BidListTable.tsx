@@ -41,6 +41,9 @@ export interface BidListTableProps<T> {
   look?: KitLook;
 }
 
+/** A held list's table: made once for the board's life, so that the list skips the board's redraws. */
+export type HeldListTable<T> = Omit<BidListTableProps<T>, 'data' | 'busy' | 'onRemove'>;
+
 type HeldBidListTableProps<T> = Omit<BidListTableProps<T>, 'data'> & { list: ShownValue<T[]> };
 
 /**

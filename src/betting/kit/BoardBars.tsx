@@ -184,26 +184,44 @@ export interface SubmitBarBoard<Bid> {
   submit: () => void;
 }
 
-type SubmitBarProps<Bid> = { board: SubmitBarBoard<Bid>; enabled?: boolean } & Omit<
-  BidBottomBarProps,
-  'enabled' | 'onSubmit' | 'bidCount' | 'totalPoints' | 'busy'
->;
+type SubmitBarProps<Bid> = {
+  board: SubmitBarBoard<Bid>;
+  enabled?: boolean;
+  /** SUBMIT is on only for a total of at least 1. */
+  needsPoints?: boolean;
+  /**
+   * What shows while the list is empty: nothing by default, the bar itself with SUBMIT off
+   * (`'bar'`), or a part of the board's own.
+   */
+  whenEmpty?: 'bar' | React.ReactElement | null;
+  /** False: SUBMIT is only off while a submit runs, with no spinner in its place. */
+  busySpinner?: boolean;
+} & Omit<BidBottomBarProps, 'enabled' | 'onSubmit' | 'bidCount' | 'totalPoints' | 'busy'>;
 
 /**
- * A board's bottom bar while its list holds bids; nothing while the list is empty. It follows
- * the list itself, so a board that keeps the list out of its state is not drawn for an ADD.
+ * A board's bottom bar while its list holds bids (see `whenEmpty` for an empty list). It
+ * follows the list itself, so a board that keeps the list out of its state is not drawn for
+ * an ADD.
  */
-export function BoardSubmitBar<Bid>({ board, enabled = true, ...bar }: SubmitBarProps<Bid>) {
+export function BoardSubmitBar<Bid>({
+  board,
+  enabled = true,
+  needsPoints = false,
+  whenEmpty = null,
+  busySpinner = true,
+  ...bar
+}: SubmitBarProps<Bid>) {
   const bids = useHeld(board.list);
-  if (bids.length === 0) return null;
+  if (bids.length === 0 && whenEmpty !== 'bar') return whenEmpty;
+  const total = board.totalOf(bids);
   return (
     <BidBottomBar
       {...bar}
-      enabled={enabled}
-      busy={board.busy}
+      enabled={enabled && bids.length > 0 && (!needsPoints || total >= 1) && (busySpinner || !board.busy)}
+      busy={busySpinner && board.busy}
       onSubmit={board.submit}
       bidCount={bids.length}
-      totalPoints={board.totalOf(bids)}
+      totalPoints={total}
     />
   );
 }

@@ -54,7 +54,7 @@ export type { SessionPickerProps } from './SessionPicker';
 export { useMirrored } from './useMirrored';
 export { digitsInput } from './digitsInput';
 export { BidListTable, HeldBidListTable } from './BidListTable';
-export type { BidCell, BidListTableProps } from './BidListTable';
+export type { BidCell, BidListTableProps, HeldListTable } from './BidListTable';
 export {
   expandOnServer,
   expansionStep,

@@ -1,16 +1,17 @@
 import React, { useState } from 'react';
 import {
   AddButton,
-  BidBottomBar,
-  BidListTable,
+  BoardSubmitBar,
+  HeldBidListTable,
   BoardInput,
   PointsRow,
   BoardScaffold,
   LabelledInput,
-  useBidBoard,
+  useBoardController,
   useBoardArgs,
-  useMirrored,
+  type HeldListTable,
 } from '../../kit';
+import { useHeldValue, type HeldValue } from '../../../shell/heldValue';
 import { addDigits, digitBasedRules, Messages } from './digitBasedJodi';
 import type { JodiEntry } from './expandedBids';
 import { digitsInput } from '../../kit/digitsInput';
@@ -19,36 +20,30 @@ import { digitsInput } from '../../kit/digitsInput';
 export function DigitBasedJodiBoard() {
   const args = useBoardArgs('digitBasedJodi');
   const [rules] = useState(() => digitBasedRules(args));
-  const [left, leftRef, setLeft] = useMirrored('');
-  const [right, rightRef, setRight] = useMirrored('');
-  const [points, pointsRef, setPoints] = useMirrored('');
-  const board = useBidBoard(rules, { authRefusal: { message: Messages.auth, shownIn: 'banner' } });
-  const { busy, bids, start } = board;
+  // held apart from the board's state, as the list is: an ADD draws them, not the board
+  const left = useHeldValue('');
+  const right = useHeldValue('');
+  const points = useHeldValue('');
+  const board = useBoardController(rules, { authRefusal: { message: Messages.auth, shownIn: 'banner' } });
+  const { busy, start } = board;
 
   const onAdd = () => {
     void board
-      .add((list, balance) =>
-        addDigits(list, balance, start, leftRef.current, rightRef.current, pointsRef.current),
-      )
+      .add((list, balance) => addDigits(list, balance, start, left.get(), right.get(), points.get()))
       .then((added) => {
         if (!added) return;
-        setLeft('');
-        setRight('');
-        setPoints('');
+        left.set('');
+        right.set('');
+        points.set('');
       });
   };
 
-  const digitInput = (
-    testID: string,
-    value: string,
-    set: (v: string) => void,
-    icon: 'first-page' | 'last-page',
-  ) => (
+  const digitInput = (testID: string, field: HeldValue<string>, icon: 'first-page' | 'last-page') => (
     <BoardInput
       testID={testID}
       icon={icon}
-      value={value}
-      onChangeText={(v) => set(digitsInput(v, value, 1))}
+      held={field}
+      onChangeText={(v) => field.set(digitsInput(v, field.get(), 1))}
       keyboardType="number-pad"
       editable={!busy}
     />
@@ -62,58 +57,29 @@ export function DigitBasedJodiBoard() {
       banner={board.banner}
       inputs={
         <>
-          <LabelledInput
-            label="Left Digit"
-            input={digitInput('digit-jodi-left', left, setLeft, 'first-page')}
-          />
-          <LabelledInput
-            label="Right Digit"
-            input={digitInput('digit-jodi-right', right, setRight, 'last-page')}
-          />
+          <LabelledInput label="Left Digit" input={digitInput('digit-jodi-left', left, 'first-page')} />
+          <LabelledInput label="Right Digit" input={digitInput('digit-jodi-right', right, 'last-page')} />
           <PointsRow
             testID="digit-jodi-points"
-            value={points}
-            onChangeText={(v) => setPoints(digitsInput(v, points))}
+            held={points}
+            onChangeText={(v) => points.set(digitsInput(v, points.get()))}
             editable={!busy}
           />
           <AddButton testID="digit-jodi-add" busy={busy} onPress={busy ? null : onAdd} />
         </>
       }
-      list={<BidList bids={bids} busy={busy} onRemove={board.remove} />}
-      bottomBar={
-        bids.length > 0 ? (
-          <BidBottomBar
-            testID="digit-jodi-bar"
-            enabled={!busy}
-            onSubmit={board.submit}
-            bidCount={bids.length}
-            totalPoints={board.total}
-          />
-        ) : null
-      }
+      list={<HeldBidListTable {...DIGIT_JODI_LIST} list={board.list} busy={busy} onRemove={board.remove} />}
+      // SUBMIT is only off while a submit runs, without a spinner
+      bottomBar={<BoardSubmitBar board={board} testID="digit-jodi-bar" busySpinner={false} />}
     />
   );
 }
 
-const BidList = React.memo(function BidList({
-  bids,
-  busy,
-  onRemove,
-}: {
-  bids: JodiEntry[];
-  busy: boolean;
-  onRemove: (index: number) => void;
-}) {
-  return (
-    <BidListTable
-      testID="digit-jodi-list"
-      headers={[{ asWritten: 'Digits' }, 'Points']}
-      data={bids}
-      keyOf={(b) => b.digit}
-      rowTestID={(b) => `digit-jodi-bid-${b.digit}`}
-      cells={(b) => [{ text: b.digit }, { text: b.points }]}
-      busy={busy}
-      onRemove={onRemove}
-    />
-  );
-});
+// the list's own table: one value for the board's life, so the held list skips its redraws
+const DIGIT_JODI_LIST: HeldListTable<JodiEntry> = {
+  testID: 'digit-jodi-list',
+  headers: [{ asWritten: 'Digits' }, 'Points'],
+  keyOf: (b) => b.digit,
+  rowTestID: (b) => `digit-jodi-bid-${b.digit}`,
+  cells: (b) => [{ text: b.digit }, { text: b.points }],
+};

@@ -2,29 +2,40 @@ import React, { useState } from 'react';
 import { BrandColors } from '../../../shell/theme/AppColors';
 import {
   AddButton,
-  BidBottomBar,
-  BidListTable,
+  BoardSubmitBar,
+  HeldBidListTable,
+  type HeldListTable,
   BoardInput,
   BoardScaffold,
   LabelledInput,
   SuggestionInput,
-  useBidBoard,
+  useBoardController,
   useBoardArgs,
   useMirrored,
 } from '../../kit';
-import { addJodiBid, jodiRules, jodiSuggestions, routeFieldError, type FieldErrors } from './jodi';
+import { useHeldValue } from '../../../shell/heldValue';
+import {
+  addJodiBid,
+  jodiRules,
+  jodiSuggestions,
+  routeFieldError,
+  type FieldErrors,
+  type JodiBid,
+} from './jodi';
 
 const NO_ERRORS: FieldErrors = { jodi: null, points: null };
 
 /** Bids on jodis "00" to "99" for the open session; serves the jodi, group digit and two digit panna types. */
 export function JodiBoard() {
   const args = useBoardArgs('jodi');
-  const { title, gameType } = args;
+  const { title } = args;
   const [rules] = useState(() => jodiRules(args));
+  const [table] = useState(() => jodiList(args.gameType));
   const [errors, errorsRef, setErrors] = useMirrored<FieldErrors>(NO_ERRORS);
-  const [jodi, jodiRef, setJodi] = useMirrored('');
-  const [points, pointsRef, setPoints] = useMirrored('');
-  const board = useBidBoard(rules, {
+  // held apart from the board's state, as the list is: an ADD draws them, not the board
+  const jodi = useHeldValue('');
+  const points = useHeldValue('');
+  const board = useBoardController(rules, {
     // the banner's own cycle hides the message
     messageTimerMs: null,
     // an error message also shows under the field it concerns
@@ -34,17 +45,17 @@ export function JodiBoard() {
     // after a refused order too: the player enters the bids again
     emptyListAfterAnyResult: true,
   });
-  const { busy, bids, clearMessage } = board;
+  const { busy, clearMessage } = board;
 
   const onAdd = () => {
     void board.add((list) => {
-      const step = addJodiBid(list, jodiRef.current, pointsRef.current);
+      const step = addJodiBid(list, jodi.get(), points.get());
       if (!step.ok) {
         setErrors(step.errors);
         return { ok: false, message: null };
       }
-      setJodi('');
-      setPoints('');
+      jodi.set('');
+      points.set('');
       return step;
     });
   };
@@ -65,16 +76,16 @@ export function JodiBoard() {
             errorText={errors.jodi}
             testID="jodi-jodi"
             icon="filter-2"
-            value={jodi}
+            held={jodi}
             maxLength={2}
             keyboardType="number-pad"
             suggest={jodiSuggestions}
             onChangeText={(v) => {
-              setJodi(v);
+              jodi.set(v);
               clearMessage();
             }}
             onPick={(option) => {
-              setJodi(option);
+              jodi.set(option);
               clearMessage();
             }}
           />
@@ -86,11 +97,11 @@ export function JodiBoard() {
               <BoardInput
                 testID="jodi-points"
                 icon="toll"
-                value={points}
+                held={points}
                 maxLength={4}
                 keyboardType="number-pad"
                 onChangeText={(v) => {
-                  setPoints(v);
+                  points.set(v);
                   clearMessage();
                 }}
               />
@@ -99,32 +110,21 @@ export function JodiBoard() {
           <AddButton testID="jodi-add" busy={false} onPress={busy ? null : onAdd} />
         </>
       }
-      list={
-        <BidListTable
-          testID="jodi-list"
-          headers={['Jodi', 'Points', 'Type']}
-          data={bids}
-          keyOf={(b) => b.digit}
-          rowTestID={(b) => `jodi-bid-${b.digit}`}
-          cells={(b) => [
-            { text: String(b.digit) },
-            { text: String(b.amount) },
-            { text: String(gameType.toUpperCase()), color: BrandColors.successGreen },
-          ]}
-          busy={busy}
-          onRemove={board.remove}
-        />
-      }
-      bottomBar={
-        <BidBottomBar
-          testID="jodi-bar"
-          enabled={bids.length > 0}
-          busy={busy}
-          onSubmit={board.submit}
-          bidCount={bids.length}
-          totalPoints={board.total}
-        />
-      }
+      list={<HeldBidListTable {...table} list={board.list} busy={busy} onRemove={board.remove} />}
+      bottomBar={<BoardSubmitBar board={board} testID="jodi-bar" whenEmpty="bar" />}
     />
   );
 }
+
+// the list's own table: one value for the board's life, so the held list skips its redraws
+const jodiList = (gameType: string): HeldListTable<JodiBid> => ({
+  testID: 'jodi-list',
+  headers: ['Jodi', 'Points', 'Type'],
+  keyOf: (b) => b.digit,
+  rowTestID: (b) => `jodi-bid-${b.digit}`,
+  cells: (b) => [
+    { text: String(b.digit) },
+    { text: String(b.amount) },
+    { text: String(gameType.toUpperCase()), color: BrandColors.successGreen },
+  ],
+});

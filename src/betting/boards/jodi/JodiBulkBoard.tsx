@@ -1,16 +1,17 @@
 import React, { useState } from 'react';
 import { BrandColors } from '../../../shell/theme/AppColors';
 import {
-  BidBottomBar,
-  BidListTable,
+  BoardSubmitBar,
+  HeldBidListTable,
   BoardInput,
   PointsRow,
   BoardScaffold,
   LabelledInput,
-  useBidBoard,
+  useBoardController,
   useBoardArgs,
-  useMirrored,
+  type HeldListTable,
 } from '../../kit';
+import { useHeldValue } from '../../../shell/heldValue';
 import {
   addBulkBid,
   addsOnChange,
@@ -20,6 +21,7 @@ import {
   jodiBulkRules,
   resultMessage,
   WHILE_SUBMITTING,
+  type JodiBulkBid,
 } from './jodiBulk';
 
 /** Fast jodi entry: the points once, then each jodi typed to two digits is added at once. */
@@ -27,29 +29,30 @@ export function JodiBulkBoard() {
   const args = useBoardArgs('jodiBulk');
   const { title, gameType } = args;
   const [rules] = useState(() => jodiBulkRules(args));
-  const [jodi, jodiRef, setJodi] = useMirrored('');
-  const [points, pointsRef, setPoints] = useMirrored('');
-  const board = useBidBoard(rules, {
+  // held apart from the board's state, as the list is: an ADD draws them, not the board
+  const jodi = useHeldValue('');
+  const points = useHeldValue('');
+  const board = useBoardController(rules, {
     submitPause: { ms: 200, message: 'Submitting your bids...' },
     whileSubmitting: WHILE_SUBMITTING,
     failureText,
     resultMessage,
     onResult: (outcome) => {
       if (!outcome.allPlaced) return;
-      setJodi('');
-      setPoints('');
+      jodi.set('');
+      points.set('');
     },
   });
-  const { busy, bids, clearMessage } = board;
+  const { busy, clearMessage } = board;
 
   const onJodiChange = (typed: string) => {
-    const next = filterBulkJodi(typed, jodiRef.current);
-    setJodi(next);
-    if (!addsOnChange(next, pointsRef.current)) return;
+    const next = filterBulkJodi(typed, jodi.get());
+    jodi.set(next);
+    if (!addsOnChange(next, points.get())) return;
     void board.add((list, balance) => {
-      const step = addBulkBid(list, gameType, balance, jodiRef.current, pointsRef.current);
+      const step = addBulkBid(list, gameType, balance, jodi.get(), points.get());
       // a refused jodi stays in its field; the points stay for the next jodi
-      if (step.ok) setJodi('');
+      if (step.ok) jodi.set('');
       return step;
     });
   };
@@ -64,8 +67,8 @@ export function JodiBulkBoard() {
         <>
           <PointsRow
             testID="jodi-bulk-points"
-            value={points}
-            onChangeText={(v) => setPoints(filterBulkPoints(v, pointsRef.current))}
+            held={points}
+            onChangeText={(v) => points.set(filterBulkPoints(v, points.get()))}
             editable={!busy}
             onPressIn={clearMessage}
             onFocus={clearMessage}
@@ -76,7 +79,7 @@ export function JodiBulkBoard() {
               <BoardInput
                 testID="jodi-bulk-jodi"
                 icon="filter-2"
-                value={jodi}
+                held={jodi}
                 onChangeText={onJodiChange}
                 keyboardType="number-pad"
                 editable={!busy}
@@ -87,33 +90,21 @@ export function JodiBulkBoard() {
           />
         </>
       }
-      list={
-        <BidListTable
-          testID="jodi-bulk-list"
-          headers={['Jodi', 'Points', 'Type']}
-          data={bids}
-          keyOf={(b) => b.digit}
-          rowTestID={(b) => `jodi-bulk-bid-${b.digit}`}
-          cells={(b) => [
-            { text: String(b.digit) },
-            { text: String(b.points) },
-            { text: String(b.type.toUpperCase()), color: BrandColors.successGreen },
-          ]}
-          busy={busy}
-          onRemove={board.remove}
-        />
-      }
-      bottomBar={
-        <BidBottomBar
-          testID="jodi-bulk-bar"
-          blankWhenEmpty
-          bidCount={bids.length}
-          totalPoints={board.total}
-          enabled={bids.length > 0}
-          busy={busy}
-          onSubmit={board.submit}
-        />
-      }
+      list={<HeldBidListTable {...JODI_BULK_LIST} list={board.list} busy={busy} onRemove={board.remove} />}
+      bottomBar={<BoardSubmitBar board={board} testID="jodi-bulk-bar" blankWhenEmpty whenEmpty="bar" />}
     />
   );
 }
+
+// the list's own table: one value for the board's life, so the held list skips its redraws
+const JODI_BULK_LIST: HeldListTable<JodiBulkBid> = {
+  testID: 'jodi-bulk-list',
+  headers: ['Jodi', 'Points', 'Type'],
+  keyOf: (b) => b.digit,
+  rowTestID: (b) => `jodi-bulk-bid-${b.digit}`,
+  cells: (b) => [
+    { text: String(b.digit) },
+    { text: String(b.points) },
+    { text: String(b.type.toUpperCase()), color: BrandColors.successGreen },
+  ],
+};

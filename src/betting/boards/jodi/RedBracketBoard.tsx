@@ -4,15 +4,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BrandColors, Fonts } from '../../../shell/theme/AppColors';
 import {
   AddButton,
-  BidBottomBar,
-  BidListTable,
+  BoardSubmitBar,
+  HeldBidListTable,
   PointsRow,
   BoardScaffold,
   LabelledInput,
-  useBidBoard,
+  useBoardController,
   useBoardArgs,
-  useMirrored,
+  type HeldListTable,
 } from '../../kit';
+import { useHeldValue } from '../../../shell/heldValue';
 import {
   addBracket,
   Messages,
@@ -29,15 +30,16 @@ export function RedBracketBoard() {
   const args = useBoardArgs(ORDER_GAME_TYPE);
   const [rules] = useState(() => redBracketRules(args));
   const [bracket, setBracket] = useState<BracketType>('half');
-  const [points, pointsRef, setPoints] = useMirrored('');
-  const board = useBidBoard(rules, { authRefusal: { message: Messages.auth, shownIn: 'dialog' } });
-  const { busy, bids, start, clearMessage } = board;
+  // held apart from the board's state, as the list is: an ADD draws it, not the board
+  const points = useHeldValue('');
+  const board = useBoardController(rules, { authRefusal: { message: Messages.auth, shownIn: 'dialog' } });
+  const { busy, start, clearMessage } = board;
 
   const onAdd = () => {
     void board
-      .add((list, balance) => addBracket(list, balance, start, bracket, pointsRef.current))
+      .add((list, balance) => addBracket(list, balance, start, bracket, points.get()))
       .then((added) => {
-        if (added) setPoints('');
+        if (added) points.set('');
       });
   };
 
@@ -77,8 +79,8 @@ export function RedBracketBoard() {
           />
           <PointsRow
             testID="red-bracket-points"
-            value={points}
-            onChangeText={(v) => setPoints(digitsInput(v, points, POINTS_MAX_LENGTH))}
+            held={points}
+            onChangeText={(v) => points.set(digitsInput(v, points.get(), POINTS_MAX_LENGTH))}
             editable={!busy}
             onPressIn={clearMessage}
             onFocus={clearMessage}
@@ -86,52 +88,28 @@ export function RedBracketBoard() {
           <AddButton testID="red-bracket-add" busy={busy} onPress={onAdd} loaderSize={22} />
         </>
       }
-      list={<BidList bids={bids} busy={busy} onRemove={board.remove} />}
-      bottomBar={
-        // always shown; the figures stay blank while the list is empty
-        <BidBottomBar
-          testID="red-bracket-bar"
-          blankWhenEmpty
-          bidCount={bids.length}
-          totalPoints={board.total}
-          enabled={bids.length > 0}
-          busy={busy}
-          onSubmit={board.submit}
-        />
-      }
+      list={<HeldBidListTable {...RED_BRACKET_LIST} list={board.list} busy={busy} onRemove={board.remove} />}
+      // always shown; the figures stay blank while the list is empty
+      bottomBar={<BoardSubmitBar board={board} testID="red-bracket-bar" blankWhenEmpty whenEmpty="bar" />}
     />
   );
 }
 
-const BidList = React.memo(function BidList({
-  bids,
-  busy,
-  onRemove,
-}: {
-  bids: BracketEntry[];
-  busy: boolean;
-  onRemove: (index: number) => void;
-}) {
-  return (
-    <BidListTable
-      testID="red-bracket-list"
-      headers={['Digit', 'Points', 'Type']}
-      data={bids}
-      keyOf={(b) => `${b.source}-${b.digit}`}
-      rowTestID={(b) => `red-bracket-bid-${b.source.toLowerCase()}-${b.digit}`}
-      cells={(b) => [
-        { text: b.digit },
-        { text: b.points },
-        {
-          text: `RED ${b.source}`,
-          color: b.source === 'HALF' ? BrandColors.successGreen : BrandColors.errorRed,
-        },
-      ]}
-      busy={busy}
-      onRemove={onRemove}
-    />
-  );
-});
+// the list's own table: one value for the board's life, so the held list skips its redraws
+const RED_BRACKET_LIST: HeldListTable<BracketEntry> = {
+  testID: 'red-bracket-list',
+  headers: ['Digit', 'Points', 'Type'],
+  keyOf: (b) => `${b.source}-${b.digit}`,
+  rowTestID: (b) => `red-bracket-bid-${b.source.toLowerCase()}-${b.digit}`,
+  cells: (b) => [
+    { text: b.digit },
+    { text: b.points },
+    {
+      text: `RED ${b.source}`,
+      color: b.source === 'HALF' ? BrandColors.successGreen : BrandColors.errorRed,
+    },
+  ],
+};
 
 const styles = StyleSheet.create({
   radios: { flexDirection: 'row', justifyContent: 'space-around' },
