@@ -169,6 +169,30 @@ const boards: DrawnBoard[] = [
     total: '20',
     emptied: ['points'],
   },
+  {
+    page: 'DoublePanaBoard',
+    gameType: 'doublePana',
+    id: 'double-pana',
+    fill: [
+      ['panna', '112'],
+      ['points', '20'],
+    ],
+    row: 'double-pana-bid-open-112',
+    total: '20',
+    emptied: ['panna', 'points'],
+  },
+  {
+    page: 'TPMotorsBetScreen',
+    gameType: 'triplePana',
+    id: 'triple-pana',
+    fill: [
+      ['panna', '777'],
+      ['points', '20'],
+    ],
+    row: 'triple-pana-bid-open-777',
+    total: '20',
+    emptied: ['panna', 'points'],
+  },
 ];
 
 describe.each(boards)('$page', ({ page, gameType, id, fill, tapsAdd, row, total, emptied }) => {

@@ -3,6 +3,7 @@ import { useTranslate } from '../../../shell/i18n/translations';
 import {
   AddButton,
   BoardSubmitBar,
+  HeldBidListTable,
   BoardInput,
   PointsRow,
   BoardScaffold,
@@ -14,8 +15,7 @@ import {
   useBoardArgs,
 } from '../../kit';
 import { useHeldValue } from '../../../shell/heldValue';
-import { PannaBidList } from '../panna/PannaBidList';
-import type { PannaBid } from '../panna/expansionBids';
+import { pannaListTable } from '../panna/pannaListTable';
 import {
   expandMotor,
   motorInput,
@@ -27,16 +27,14 @@ import {
 } from './motor';
 import { digitsInput } from '../../kit/digitsInput';
 
-// one value for the whole life of the board, so the memoised list skips the board's other redraws
-const MOTOR_HEADERS = ['Pana', 'Points', 'Type'] as const;
-const sessionText = (bid: PannaBid) => bid.session;
-
 /** A number expanded by the server into pannas per session; one order per session, Open first. */
 export function MotorBoard({ variant, testID }: { variant: MotorVariant; testID: string }) {
   const args = useBoardArgs(variant.gameType);
   const { title, displayName, openSessionStatus } = args;
   const t = useTranslate();
   const [rules] = useState(() => motorRules(variant, args));
+  // one value for the whole life of the board, so the memoised list skips the board's other redraws
+  const [table] = useState(() => pannaListTable(testID, ['Pana', 'Points', 'Type'], (b) => b.session));
   // the fields and the list are held apart from the board's state: an expansion's reply draws
   // them, the bottom bar and the banner, not the board around them
   const number = useHeldValue('');
@@ -123,16 +121,7 @@ export function MotorBoard({ variant, testID }: { variant: MotorVariant; testID:
           {addButton}
         </>
       }
-      list={
-        <PannaBidList
-          testID={testID}
-          list={board.list}
-          busy={busy}
-          onRemove={board.remove}
-          headers={MOTOR_HEADERS}
-          typeText={sessionText}
-        />
-      }
+      list={<HeldBidListTable {...table} list={board.list} busy={busy} onRemove={board.remove} />}
       bottomBar={<BoardSubmitBar board={board} testID={`${testID}-bar`} />}
     />
   );

@@ -6,6 +6,7 @@ import { useTranslate } from '../../../shell/i18n/translations';
 import { BrandColors, Fonts } from '../../../shell/theme/AppColors';
 import {
   BoardSubmitBar,
+  HeldBidListTable,
   PointsRow,
   BoardScaffold,
   SessionRow,
@@ -16,7 +17,7 @@ import {
   type BoardSession,
 } from '../../kit';
 import { useHeldValue } from '../../../shell/heldValue';
-import { PannaBidList } from './PannaBidList';
+import { pannaListTable } from './pannaListTable';
 import { BulkMessages, bulkResult, expandDigit, panaBulkRules, POINTS_MAX_LENGTH } from './panaBulk';
 import { digitList } from './pannaLists';
 import { digitsInput } from '../../kit/digitsInput';
@@ -103,16 +104,7 @@ export function PanaBulkBoard() {
           </View>
         )
       }
-      list={
-        <PannaBidList
-          testID="pana-bulk"
-          list={board.list}
-          busy={busy}
-          onRemove={board.remove}
-          headers={['Pana', 'Points', 'Type']}
-          typeText={(b) => b.session}
-        />
-      }
+      list={<HeldBidListTable {...PANA_BULK_LIST} list={board.list} busy={busy} onRemove={board.remove} />}
       bottomBar={<BoardSubmitBar board={board} testID="pana-bulk-bar" />}
     />
   );
@@ -134,3 +126,6 @@ const styles = StyleSheet.create({
   },
   tileText: { fontFamily: Fonts.bold, fontWeight: '700', fontSize: 17, color: BrandColors.navy },
 });
+
+// the list's own table: one value for the board's life, so the held list skips its redraws
+const PANA_BULK_LIST = pannaListTable('pana-bulk', ['Pana', 'Points', 'Type'], (b) => b.session);

@@ -3,6 +3,7 @@ import { useTranslate } from '../../../shell/i18n/translations';
 import {
   AddButton,
   BoardSubmitBar,
+  HeldBidListTable,
   BoardInput,
   PointsRow,
   BoardScaffold,
@@ -14,7 +15,7 @@ import {
   type BoardSession,
 } from '../../kit';
 import { useHeldValue } from '../../../shell/heldValue';
-import { PannaBidList } from './PannaBidList';
+import { pannaListTable } from './pannaListTable';
 import {
   expandPanels,
   panelGroupRules,
@@ -110,16 +111,11 @@ export function PanelGroupBoard() {
           <AddButton testID="panel-group-add" busy={busy} onPress={onAdd} />
         </>
       }
-      list={
-        <PannaBidList
-          testID="panel-group"
-          list={board.list}
-          busy={busy}
-          onRemove={board.remove}
-          headers={['Digit', 'Points']}
-        />
-      }
+      list={<HeldBidListTable {...PANEL_GROUP_LIST} list={board.list} busy={busy} onRemove={board.remove} />}
       bottomBar={<BoardSubmitBar board={board} testID="panel-group-bar" />}
     />
   );
 }
+
+// the list's own table: one value for the board's life, so the held list skips its redraws
+const PANEL_GROUP_LIST = pannaListTable('panel-group', ['Digit', 'Points']);

@@ -6,6 +6,7 @@ import { Fonts } from '../../../shell/theme/AppColors';
 import {
   AddButton,
   BoardSubmitBar,
+  HeldBidListTable,
   BoardInput,
   PointsRow,
   BoardScaffold,
@@ -21,7 +22,7 @@ import {
   type BoardStart,
 } from '../../kit';
 import { useHeldValue, type HeldValue } from '../../../shell/heldValue';
-import { PannaBidList } from './PannaBidList';
+import { pannaListTable } from './pannaListTable';
 import type { PannaBid, PannaKind } from './expansionBids';
 import { kindType } from './spDpTp';
 import { digitsInput } from '../../kit/digitsInput';
@@ -59,6 +60,8 @@ export function PannaKindBoard(props: PannaKindBoardProps) {
   const t = useTranslate();
   const board = useBoardController(props.rules, { openSessionStatus, ...props.options });
   const [kind, setKind] = useState<PannaKind | null>(props.firstKind);
+  // the list's own table: one value for the board's life, so the held list skips its redraws
+  const [table] = useState(() => pannaListTable(testID, ['Digit', 'Points', 'Type'], kindType));
   // held apart from the board's state, as the list is: an ADD draws them, not the board
   const left = useHeldValue('');
   const middle = useHeldValue('');
@@ -146,16 +149,7 @@ export function PannaKindBoard(props: PannaKindBoardProps) {
           <AddButton testID={`${testID}-add`} busy={busy} onPress={onAdd} />
         </>
       }
-      list={
-        <PannaBidList
-          testID={testID}
-          list={board.list}
-          busy={busy}
-          onRemove={board.remove}
-          headers={['Digit', 'Points', 'Type']}
-          typeText={kindType}
-        />
-      }
+      list={<HeldBidListTable {...table} list={board.list} busy={busy} onRemove={board.remove} />}
       bottomBar={<BoardSubmitBar board={board} testID={`${testID}-bar`} />}
     />
   );

@@ -4,21 +4,22 @@ import { BrandColors } from '../../../shell/theme/AppColors';
 import {
   AddButton,
   BoardSubmitBar,
-  BidListTable,
+  HeldBidListTable,
   PointsRow,
   BoardScaffold,
   SessionRow,
   sessionLabel,
   useSessionChoice,
   SuggestionInput,
-  useBidBoard,
+  useBoardController,
   useBoardArgs,
-  useMirrored,
   type AddStep,
   type BoardArgs,
   type BoardRules,
   type BoardSession,
+  type HeldListTable,
 } from '../../kit';
+import { useHeldValue } from '../../../shell/heldValue';
 import type { SessionPannaBid } from './sessionPanna';
 import { digitsInput } from '../../kit/digitsInput';
 
@@ -49,9 +50,11 @@ export function SessionPannaBoard(props: SessionPannaBoardProps) {
   const { title, displayName, openSessionStatus, gameType } = args;
   const t = useTranslate();
   const [rules] = useState(() => props.rulesFor(args));
-  const [panna, pannaRef, setPanna] = useMirrored('');
-  const [points, pointsRef, setPoints] = useMirrored('');
-  const board = useBidBoard(rules, {
+  const [table] = useState(() => sessionPannaList(id, props.firstHeading));
+  // held apart from the board's state, as the list is: an ADD draws them, not the board
+  const panna = useHeldValue('');
+  const points = useHeldValue('');
+  const board = useBoardController(rules, {
     openSessionStatus,
     // a refused open order keeps the close bids back
     stopAfterRefusal: true,
@@ -64,14 +67,14 @@ export function SessionPannaBoard(props: SessionPannaBoardProps) {
     openSessionStatus,
     board.clearMessage,
   );
-  const { busy, bids, clearMessage } = board;
+  const { busy, clearMessage } = board;
 
   const onAdd = () => {
     void board.add((list) => {
-      const step = props.add(list, session, gameType, pannaRef.current, pointsRef.current);
+      const step = props.add(list, session, gameType, panna.get(), points.get());
       if (step.ok) {
-        setPanna('');
-        setPoints('');
+        panna.set('');
+        points.set('');
       }
       return step;
     });
@@ -100,66 +103,39 @@ export function SessionPannaBoard(props: SessionPannaBoardProps) {
             label={props.pannaLabel}
             testID={`${id}-panna`}
             icon="filter-3"
-            value={panna}
+            held={panna}
             keyboardType="number-pad"
             editable={!busy}
             suggest={props.suggest}
-            onChangeText={(v) => setPanna(digitsInput(v, panna, 3))}
+            onChangeText={(v) => panna.set(digitsInput(v, panna.get(), 3))}
             onPressIn={clearMessage}
-            onPick={setPanna}
+            onPick={panna.set}
           />
           <PointsRow
             testID={`${id}-points`}
-            value={points}
+            held={points}
             editable={!busy}
-            onChangeText={(v) => setPoints(digitsInput(v, points, 4))}
+            onChangeText={(v) => points.set(digitsInput(v, points.get(), 4))}
             onPressIn={clearMessage}
           />
           <AddButton testID={`${id}-add`} busy={busy} onPress={onAdd} />
         </>
       }
-      list={
-        <SessionPannaList
-          id={id}
-          firstHeading={props.firstHeading}
-          bids={bids}
-          busy={busy}
-          onRemove={board.remove}
-        />
-      }
-      bottomBar={<BoardSubmitBar board={board} testID={`${id}-bar`} enabled={board.total >= 1} />}
+      list={<HeldBidListTable {...table} list={board.list} busy={busy} onRemove={board.remove} />}
+      bottomBar={<BoardSubmitBar board={board} testID={`${id}-bar`} needsPoints />}
     />
   );
 }
 
-/** Drawn again only when the list or the busy flag changes. */
-const SessionPannaList = React.memo(function SessionPannaList({
-  id,
-  firstHeading,
-  bids,
-  busy,
-  onRemove,
-}: {
-  id: string;
-  firstHeading: string;
-  bids: SessionPannaBid[];
-  busy: boolean;
-  onRemove: (index: number) => void;
-}) {
-  return (
-    <BidListTable
-      testID={`${id}-list`}
-      headers={[firstHeading, 'Points', 'Type']}
-      data={bids}
-      keyOf={(b) => `${b.type}-${b.digit}`}
-      rowTestID={(b) => `${id}-bid-${b.type.toLowerCase()}-${b.digit}`}
-      cells={(b) => [
-        { text: b.digit },
-        { text: b.amount },
-        { text: b.type, color: b.type === 'OPEN' ? BrandColors.successGreen : BrandColors.errorRed },
-      ]}
-      busy={busy}
-      onRemove={onRemove}
-    />
-  );
+// the list's own table: one value for the board's life, so the held list skips its redraws
+const sessionPannaList = (id: string, firstHeading: string): HeldListTable<SessionPannaBid> => ({
+  testID: `${id}-list`,
+  headers: [firstHeading, 'Points', 'Type'],
+  keyOf: (b) => `${b.type}-${b.digit}`,
+  rowTestID: (b) => `${id}-bid-${b.type.toLowerCase()}-${b.digit}`,
+  cells: (b) => [
+    { text: b.digit },
+    { text: b.amount },
+    { text: b.type, color: b.type === 'OPEN' ? BrandColors.successGreen : BrandColors.errorRed },
+  ],
 });

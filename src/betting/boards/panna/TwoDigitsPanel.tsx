@@ -3,6 +3,7 @@ import { useTranslate } from '../../../shell/i18n/translations';
 import {
   AddButton,
   BoardSubmitBar,
+  HeldBidListTable,
   BoardInput,
   PointsRow,
   BoardScaffold,
@@ -15,7 +16,7 @@ import {
   type BoardSession,
 } from '../../kit';
 import { useHeldValue } from '../../../shell/heldValue';
-import { PannaBidList } from './PannaBidList';
+import { pannaListTable } from './pannaListTable';
 import {
   expandTwoDigits,
   POINTS_MAX_LENGTH,
@@ -113,17 +114,11 @@ export function TwoDigitsPanel() {
           <AddButton testID="two-digits-add" busy={busy} onPress={onAdd} />
         </>
       }
-      list={
-        <PannaBidList
-          testID="two-digits"
-          list={board.list}
-          busy={busy}
-          onRemove={board.remove}
-          headers={['Pana', 'Points', 'Type']}
-          typeText={(b) => b.session}
-        />
-      }
+      list={<HeldBidListTable {...TWO_DIGITS_LIST} list={board.list} busy={busy} onRemove={board.remove} />}
       bottomBar={<BoardSubmitBar board={board} testID="two-digits-bar" />}
     />
   );
 }
+
+// the list's own table: one value for the board's life, so the held list skips its redraws
+const TWO_DIGITS_LIST = pannaListTable('two-digits', ['Pana', 'Points', 'Type'], (b) => b.session);
