@@ -193,6 +193,32 @@ const boards: DrawnBoard[] = [
     total: '20',
     emptied: ['panna', 'points'],
   },
+  {
+    page: 'HalfSangamABoard',
+    gameType: 'halfSangamA',
+    id: 'half-sangam-a',
+    fill: [
+      ['digit', '5'],
+      ['panna', '128'],
+      ['points', '20'],
+    ],
+    row: 'half-sangam-a-bid-5-128',
+    total: '20',
+    emptied: ['digit', 'panna', 'points'],
+  },
+  {
+    page: 'FullSangamBoard',
+    gameType: 'fullSangam',
+    id: 'full-sangam',
+    fill: [
+      ['open', '100'],
+      ['close', '112'],
+      ['points', '20'],
+    ],
+    row: 'full-sangam-bid-100-112',
+    total: '20',
+    emptied: ['open', 'close', 'points'],
+  },
 ];
 
 describe.each(boards)('$page', ({ page, gameType, id, fill, tapsAdd, row, total, emptied }) => {

@@ -2,20 +2,21 @@ import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import {
   AddButton,
-  BidBottomBar,
-  BidListTable,
+  BoardSubmitBar,
+  HeldBidListTable,
   BoardInput,
   BoardScaffold,
   LabelledInput,
   SuggestionInput,
-  useBidBoard,
+  useBoardController,
   useBoardArgs,
-  useMirrored,
   type BidCell,
   type BoardArgs,
   type BoardOptions,
   type BoardRules,
+  type HeldListTable,
 } from '../../kit';
+import { useHeldValue } from '../../../shell/heldValue';
 import type { SangamStep } from './fullSangam';
 import { minimumBid, sangamFailureText } from './sangam';
 import { digitsInput } from '../../kit/digitsInput';
@@ -57,27 +58,32 @@ export interface SangamBoardSpec<Bid> {
 export function SangamBoard<Bid>({ spec }: { spec: SangamBoardSpec<Bid> }) {
   const args = useBoardArgs(spec.defaultGameType);
   const [rules] = useState(() => spec.rules(args));
-  const [texts, textsRef, setTexts] = useMirrored<SangamTexts>(['', '', '']);
-  const board = useBidBoard(rules, {
+  const [table] = useState(() => sangamList(spec));
+  // held apart from the board's state, as the list is: an ADD draws them, not the board
+  const first = useHeldValue('');
+  const second = useHeldValue('');
+  const third = useHeldValue('');
+  const texts = [first, second, third] as const;
+  const board = useBoardController(rules, {
     ...spec.options,
     authRefusal: { message: spec.authRefusal, shownIn: 'dialog' },
     failureText: sangamFailureText,
     // the list is emptied before the success dialog opens
     resultBeforeDialog: true,
   });
-  const { busy, bids, clearMessage } = board;
+  const { busy, clearMessage } = board;
 
   const setText = (index: number, text: string) => {
-    const next = [...textsRef.current] as [string, string, string];
-    next[index] = digitsInput(text, next[index], spec.fields[index].maxLength);
-    setTexts(next);
+    const field = texts[index];
+    field.set(digitsInput(text, field.get(), spec.fields[index].maxLength));
   };
 
   const onAdd = () => {
     void board.add((list, balance) => {
+      const typed: SangamTexts = [first.get(), second.get(), third.get()];
       // the minimum bid is read afresh at every ADD
-      const step = spec.add(list, balance, textsRef.current, minimumBid(board.start.store));
-      if (step.ok) setTexts(['', '', '']);
+      const step = spec.add(list, balance, typed, minimumBid(board.start.store));
+      if (step.ok) texts.forEach((field) => field.set(''));
       return step;
     });
   };
@@ -94,7 +100,7 @@ export function SangamBoard<Bid>({ spec }: { spec: SangamBoardSpec<Bid> }) {
             const input = {
               testID: field.testID,
               icon: field.icon,
-              value: texts[index],
+              held: texts[index],
               onChangeText: (v: string) => setText(index, v),
               keyboardType: 'number-pad',
               editable: !busy,
@@ -116,29 +122,19 @@ export function SangamBoard<Bid>({ spec }: { spec: SangamBoardSpec<Bid> }) {
           <AddButton testID={`${spec.testID}-add`} busy={busy} onPress={onAdd} />
         </>
       }
-      list={
-        <BidListTable
-          testID={`${spec.testID}-list`}
-          headers={['Digit', 'Points', 'Type']}
-          data={bids}
-          keyOf={spec.keyOf}
-          rowTestID={(b) => `${spec.testID}-bid-${spec.keyOf(b)}`}
-          cells={spec.cells}
-          busy={busy}
-          onRemove={board.remove}
-        />
-      }
+      list={<HeldBidListTable {...table} list={board.list} busy={busy} onRemove={board.remove} />}
       bottomBar={
-        <BidBottomBar
-          testID={`${spec.testID}-bar`}
-          enabled={bids.length > 0}
-          busy={busy}
-          blankWhenEmpty
-          onSubmit={board.submit}
-          bidCount={bids.length}
-          totalPoints={board.total}
-        />
+        <BoardSubmitBar board={board} testID={`${spec.testID}-bar`} blankWhenEmpty whenEmpty="bar" />
       }
     />
   );
 }
+
+// the list's own table: one value for the board's life, so the held list skips its redraws
+const sangamList = <Bid,>(spec: SangamBoardSpec<Bid>): HeldListTable<Bid> => ({
+  testID: `${spec.testID}-list`,
+  headers: ['Digit', 'Points', 'Type'],
+  keyOf: spec.keyOf,
+  rowTestID: (b) => `${spec.testID}-bid-${spec.keyOf(b)}`,
+  cells: spec.cells,
+});
