@@ -1,7 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { FakeServer, type FakeRequest } from '../../testing/fakeServer';
+import { pushPage } from '../../shell/navigation/navigationRef';
 import type { PagesTaking } from '../../shell/navigation/pageArgs';
+import { renderApp } from '../../testing/renderApp';
+import type { FamilyBoardPage } from '../../families/boards/familyBoard';
 import type { BoardParams } from '../kit';
 import {
   boardServer,
@@ -32,8 +35,13 @@ beforeEach(async () => {
   await storeBoardSession(SIGNED_IN_BOARD);
   server = boardServer('1000')
     .on('POST', 'combinations/motor/single', ({ body }: FakeRequest) => {
-      const { digit, amount } = body as { digit: string; amount: number };
-      return { body: { status: true, info: [{ pana: digit.slice(0, 3), amount }] } };
+      // the family boards send the number as a number
+      const { digit, amount } = body as { digit: string | number; amount: number };
+      return { body: { status: true, info: [{ pana: String(digit).slice(0, 3), amount }] } };
+    })
+    .on('POST', 'combinations/double', ({ body }: FakeRequest) => {
+      const { amount } = body as { amount: number };
+      return { body: { status: true, info: [{ pana: '113', amount }] } };
     })
     .on('POST', 'combinations/jodi/digit', ({ body }: FakeRequest) => {
       const { leftDigit, amount } = body as { leftDigit: number; amount: number };
@@ -48,10 +56,15 @@ beforeEach(async () => {
 
 afterEach(() => endBoardTest(server));
 
-interface DrawnBoard {
-  page: PagesTaking<BoardParams>;
+type DrawnBoard = (
+  | { page: PagesTaking<BoardParams>; family?: undefined }
+  /** A family board, opened from the Starline menu. */
+  | { page: FamilyBoardPage; family: true }
+) & {
   gameType: string;
   id: string;
+  /** Pressed first, each `${id}-<tap>`. */
+  taps?: readonly string[];
   /** Typed in order, each into `${id}-<field>`. */
   fill: readonly (readonly [string, string])[];
   /** False: the last text typed adds the bid, with no ADD tap. */
@@ -60,7 +73,7 @@ interface DrawnBoard {
   total: string;
   /** The fields the ADD empties. */
   emptied: readonly string[];
-}
+};
 
 const boards: DrawnBoard[] = [
   {
@@ -219,17 +232,75 @@ const boards: DrawnBoard[] = [
     total: '20',
     emptied: ['open', 'close', 'points'],
   },
+  {
+    page: 'StarlineSingleDigitScreen',
+    family: true,
+    gameType: 'singledigits',
+    id: 'family-single-digit',
+    fill: [
+      ['entry', '5'],
+      ['points', '20'],
+    ],
+    row: 'family-single-digit-bid-5',
+    total: '20',
+    emptied: ['entry', 'points'],
+  },
+  {
+    page: 'StarlineSPMotorsScreen',
+    family: true,
+    gameType: 'spmotor',
+    id: 'family-sp-motor',
+    fill: [
+      ['number', '1234'],
+      ['points', '20'],
+    ],
+    row: 'family-sp-motor-bid-123',
+    total: '20',
+    emptied: ['number', 'points'],
+  },
+  {
+    page: 'StarlineOddEvenScreen',
+    family: true,
+    gameType: 'oddeven',
+    id: 'family-odd-even',
+    fill: [['points', '20']],
+    row: 'family-odd-even-bid-1',
+    total: '100',
+    emptied: ['points'],
+  },
+  {
+    page: 'StarlineSpDpTpScreen',
+    family: true,
+    gameType: 'spdptp',
+    id: 'family-sp-dp-tp',
+    taps: ['kind-dp'],
+    fill: [
+      ['digit', '5'],
+      ['points', '20'],
+    ],
+    row: 'family-sp-dp-tp-bid-dp-113',
+    total: '20',
+    emptied: ['digit', 'points'],
+  },
 ];
 
-describe.each(boards)('$page', ({ page, gameType, id, fill, tapsAdd, row, total, emptied }) => {
+async function openBoard({ page, family, gameType }: DrawnBoard) {
+  const params = { title: 'Lotus Night', gameId: 103, gameType };
+  if (!family) {
+    await openBoardPage(page, { ...params, displayName: 'Game', openSessionStatus: true });
+    return;
+  }
+  renderApp('NoticeBoardScreen');
+  await screen.findByTestId('page-NoticeBoardScreen');
+  act(() => pushPage(page, { ...params, name: 'Game', market: 'starline' }));
+  await screen.findByTestId(`page-${page}`);
+}
+
+describe.each(boards)('$page', (board) => {
+  const { id, taps = [], fill, tapsAdd, row, total, emptied } = board;
   it('an ADD draws the new row, the emptied fields and the totals, not the board', async () => {
-    await openBoardPage(page, {
-      title: 'Lotus Night',
-      gameId: 103,
-      gameType,
-      displayName: 'Game',
-      openSessionStatus: true,
-    });
+    await openBoard(board);
+    taps.forEach((tap) => fireEvent.press(screen.getByTestId(`${id}-${tap}`)));
     const typed = tapsAdd === false ? fill.slice(0, -1) : fill;
     typed.forEach(([field, text]) => fireEvent.changeText(screen.getByTestId(`${id}-${field}`), text));
     const before = frameDraws.count;

@@ -3,18 +3,19 @@ import { StyleSheet, Text } from 'react-native';
 import {
   AddButton,
   BoardSubmitBar,
-  BidListTable,
+  HeldBidListTable,
   FAMILY_SUGGESTION_BOX,
   BoardScaffold,
   PointsRow,
   SuggestionInput,
-  useBidBoard,
-  useMirrored,
+  useBoardController,
   type AddStep,
   type BidCell,
   type BoardOptions,
   type BoardRules,
+  type HeldListTable,
 } from '../../betting/kit';
+import { useHeldValue } from '../../shell/heldValue';
 import type { BoardListOptions } from '../../betting/kit/useBidBoard';
 import { useTranslate } from '../../shell/i18n/translations';
 import { kvStore, type KeyValueStore } from '../../shell/kvStore';
@@ -99,25 +100,22 @@ export function FamilyEntryBoard<Bid, Setup>({ variant }: { variant: FamilyEntry
       context: { ...context, setup: variant.setup?.(context) as Setup },
       rules: variant.rules(args, new FamilyBidAPI(), familyDevice(kvStore, variant.kind)),
       options: { ...familyStartOptions(variant.kind), ...variant.options?.(context) },
+      table: entryList(variant, args),
     };
   });
-  const board = useBidBoard(setup.rules, setup.options);
-  const [entry, entryRef, setEntry] = useMirrored('');
-  const [points, pointsRef, setPoints] = useMirrored('');
-  const { busy, bids, clearMessage } = board;
+  const board = useBoardController(setup.rules, setup.options);
+  // held apart from the board's state, as the list is: an ADD draws them, not the board
+  const entry = useHeldValue('');
+  const points = useHeldValue('');
+  const { busy, clearMessage } = board;
   const editable = variant.inputsWhileBusy || !busy;
 
   const onAdd = () => {
     void board.add((list, balance) => {
-      const step = variant.add(
-        list,
-        balance,
-        { entry: entryRef.current, points: pointsRef.current },
-        setup.context,
-      );
+      const step = variant.add(list, balance, { entry: entry.get(), points: points.get() }, setup.context);
       if (step.ok) {
-        setEntry('');
-        setPoints('');
+        entry.set('');
+        points.set('');
       }
       return step;
     });
@@ -139,27 +137,27 @@ export function FamilyEntryBoard<Bid, Setup>({ variant }: { variant: FamilyEntry
             label={variant.entryLabel}
             testID={`${testID}-entry`}
             icon="dialpad"
-            value={entry}
+            held={entry}
             keyboardType="number-pad"
             editable={editable}
             suggest={variant.suggest}
             box={FAMILY_SUGGESTION_BOX}
             onChangeText={(v) =>
-              setEntry(variant.unfiltered ? v : digitsInput(v, entry, variant.entryMaxLength))
+              entry.set(variant.unfiltered ? v : digitsInput(v, entry.get(), variant.entryMaxLength))
             }
             onPressIn={clearMessage}
             onPick={(option) => {
-              setEntry(option);
+              entry.set(option);
               clearMessage();
             }}
           />
           <PointsRow
             testID={`${testID}-points`}
-            value={points}
+            held={points}
             editable={editable}
             onPressIn={clearMessage}
             onChangeText={(v) => {
-              setPoints(variant.unfiltered ? v : digitsInput(v, points, variant.pointsMaxLength));
+              points.set(variant.unfiltered ? v : digitsInput(v, points.get(), variant.pointsMaxLength));
             }}
           />
           <AddButton testID={`${testID}-add`} label={variant.addLabel} busy={busy} onPress={onAdd} />
@@ -171,17 +169,9 @@ export function FamilyEntryBoard<Bid, Setup>({ variant }: { variant: FamilyEntry
         </>
       }
       list={
-        <BidListTable<Bid>
-          look="family"
-          testID={`${testID}-list`}
-          headers={variant.headers}
-          flexes={variant.flexes}
-          data={bids}
-          keyOf={variant.keyOf}
-          rowTestID={(b) => `${testID}-bid-${variant.keyOf(b)}`}
-          cells={(b) => variant.cells(b, args)}
-          accentIndex={variant.accentIndex}
-          emptyText={variant.emptyText}
+        <HeldBidListTable
+          {...setup.table}
+          list={board.list}
           busy={busy}
           onRemove={busy ? undefined : board.remove}
         />
@@ -190,13 +180,32 @@ export function FamilyEntryBoard<Bid, Setup>({ variant }: { variant: FamilyEntry
         <BoardSubmitBar
           board={board}
           testID={`${testID}-bar`}
-          enabled={!variant.needsPoints || board.total >= 1}
+          needsPoints={variant.needsPoints}
           loaderSize={18}
           look="family"
         />
       }
     />
   );
+}
+
+// the list's own table: one value for the board's life, so the held list skips its redraws
+function entryList<Bid, Setup>(
+  variant: FamilyEntryVariant<Bid, Setup>,
+  args: FamilyBoardArgs,
+): HeldListTable<Bid> {
+  const { testID, keyOf, cells } = variant;
+  return {
+    look: 'family',
+    testID: `${testID}-list`,
+    headers: variant.headers,
+    flexes: variant.flexes,
+    keyOf,
+    rowTestID: (b) => `${testID}-bid-${keyOf(b)}`,
+    cells: (b) => cells(b, args),
+    accentIndex: variant.accentIndex,
+    emptyText: variant.emptyText,
+  };
 }
 
 const styles = StyleSheet.create({

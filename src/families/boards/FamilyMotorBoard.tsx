@@ -2,14 +2,15 @@ import React, { useState } from 'react';
 import {
   AddButton,
   BoardSubmitBar,
-  BidListTable,
+  HeldBidListTable,
   BoardInput,
   BoardScaffold,
   LabelledInput,
-  useBidBoard,
+  useBoardController,
   PointsRow,
-  useMirrored,
+  type HeldListTable,
 } from '../../betting/kit';
+import { useHeldValue } from '../../shell/heldValue';
 import type { PannaBid } from '../../betting/boards/panna/expansionBids';
 import { kvStore } from '../../shell/kvStore';
 import { FamilyBidAPI } from '../FamilyBidAPI';
@@ -32,22 +33,27 @@ export function FamilyMotorBoard({ variant }: { variant: FamilyMotorVariant }) {
   const [setup] = useState(() => {
     const api = new FamilyBidAPI();
     const device = familyDevice(kvStore, variant.kind);
-    return { device, rules: familyMotorRules(variant, args, api, device) };
+    return {
+      device,
+      rules: familyMotorRules(variant, args, api, device),
+      table: motorList(testID, args.gameType),
+    };
   });
-  const board = useBidBoard(setup.rules, familyStartOptions(variant.kind));
-  const [number, numberRef, setNumber] = useMirrored('');
-  const [points, pointsRef, setPoints] = useMirrored('');
-  const { busy, bids, start, clearMessage } = board;
+  const board = useBoardController(setup.rules, familyStartOptions(variant.kind));
+  // held apart from the board's state, as the list is: an expansion's reply draws them, not the board
+  const number = useHeldValue('');
+  const points = useHeldValue('');
+  const { busy, start, clearMessage } = board;
 
   const onAdd = () => {
     void board.add((list) => {
-      const input = familyMotorInput(variant, numberRef.current, pointsRef.current);
+      const input = familyMotorInput(variant, number.get(), points.get());
       if (!input.ok) return input;
       return expandFamilyMotor(variant, list, start, setup.device(), input.body).then(
         ({ step, emptiesInputs }) => {
           if (emptiesInputs) {
-            setNumber('');
-            setPoints('');
+            number.set('');
+            points.set('');
           }
           return step;
         },
@@ -69,12 +75,12 @@ export function FamilyMotorBoard({ variant }: { variant: FamilyMotorVariant }) {
               <BoardInput
                 testID={`${testID}-number`}
                 icon="dialpad"
-                value={number}
+                held={number}
                 keyboardType="number-pad"
                 editable={!busy}
                 onPressIn={clearMessage}
                 onChangeText={(v) => {
-                  setNumber(digitsInput(v, number, NUMBER_MAX_LENGTH));
+                  number.set(digitsInput(v, number.get(), NUMBER_MAX_LENGTH));
                   clearMessage();
                 }}
               />
@@ -82,11 +88,11 @@ export function FamilyMotorBoard({ variant }: { variant: FamilyMotorVariant }) {
           />
           <PointsRow
             testID={`${testID}-points`}
-            value={points}
+            held={points}
             editable={!busy}
             onPressIn={clearMessage}
             onChangeText={(v) => {
-              setPoints(digitsInput(v, points, POINTS_MAX_LENGTH));
+              points.set(digitsInput(v, points.get(), POINTS_MAX_LENGTH));
               clearMessage();
             }}
           />
@@ -94,29 +100,28 @@ export function FamilyMotorBoard({ variant }: { variant: FamilyMotorVariant }) {
         </>
       }
       list={
-        <BidListTable<PannaBid>
-          look="family"
-          testID={`${testID}-list`}
-          headers={['Digit', 'Amount', 'Game Type']}
-          data={bids}
-          keyOf={(b) => b.pana}
-          rowTestID={(b) => `${testID}-bid-${b.pana}`}
-          cells={(b) => [{ text: b.pana }, { text: b.amount }, { text: motorTypeText(args.gameType) }]}
-          accentIndex={2}
-          emptyText="No data added yet"
+        <HeldBidListTable
+          {...setup.table}
+          list={board.list}
           busy={busy}
           onRemove={busy ? undefined : board.remove}
         />
       }
       bottomBar={
-        <BoardSubmitBar
-          board={board}
-          testID={`${testID}-bar`}
-          enabled={board.total >= 1}
-          loaderSize={18}
-          look="family"
-        />
+        <BoardSubmitBar board={board} testID={`${testID}-bar`} needsPoints loaderSize={18} look="family" />
       }
     />
   );
 }
+
+// the list's own table: one value for the board's life, so the held list skips its redraws
+const motorList = (testID: string, gameType: string): HeldListTable<PannaBid> => ({
+  look: 'family',
+  testID: `${testID}-list`,
+  headers: ['Digit', 'Amount', 'Game Type'],
+  keyOf: (b) => b.pana,
+  rowTestID: (b) => `${testID}-bid-${b.pana}`,
+  cells: (b) => [{ text: b.pana }, { text: b.amount }, { text: motorTypeText(gameType) }],
+  accentIndex: 2,
+  emptyText: 'No data added yet',
+});

@@ -5,12 +5,14 @@ import type { OddEvenChoice } from '../../betting/boards/digits/oddEven';
 import {
   AddButton,
   BoardSubmitBar,
-  BidListTable,
+  HeldBidListTable,
   BoardScaffold,
-  useBidBoard,
+  useBoardController,
   PointsRow,
   useMirrored,
+  type HeldListTable,
 } from '../../betting/kit';
+import { useHeldValue } from '../../shell/heldValue';
 import { useTranslate } from '../../shell/i18n/translations';
 import { kvStore } from '../../shell/kvStore';
 import { AppColors, Fonts, schemeFor } from '../../shell/theme/AppColors';
@@ -32,15 +34,16 @@ export function StarlineOddEvenScreen() {
     const api = new FamilyBidAPI();
     return { rules: familyOddEvenRules(args, api, familyDevice(kvStore, 'oddEven')) };
   });
-  const board = useBidBoard(setup.rules, familyStartOptions('oddEven'));
+  const board = useBoardController(setup.rules, familyStartOptions('oddEven'));
   const [choice, choiceRef, setChoice] = useMirrored<OddEvenChoice>('odd');
-  const [points, pointsRef, setPoints] = useMirrored('');
-  const { busy, bids, clearMessage } = board;
+  // held apart from the board's state, as the list is: an ADD draws it, not the board
+  const points = useHeldValue('');
+  const { busy, clearMessage } = board;
 
   const onAdd = () => {
     void board.add((list) => {
-      const step = addOddEven(list, choiceRef.current, pointsRef.current);
-      if (step.ok) setPoints('');
+      const step = addOddEven(list, choiceRef.current, points.get());
+      if (step.ok) points.set('');
       return step;
     });
   };
@@ -79,33 +82,38 @@ export function StarlineOddEvenScreen() {
           </View>
           <PointsRow
             testID={`${testID}-points`}
-            value={points}
+            held={points}
             onPressIn={clearMessage}
-            onChangeText={(v) => setPoints(digitsInput(v, points))}
+            onChangeText={(v) => points.set(digitsInput(v, points.get()))}
           />
           {/* off while submitting, its label kept */}
           <AddButton testID={`${testID}-add`} busy={false} onPress={busy ? null : onAdd} />
         </>
       }
       list={
-        <BidListTable<OddEvenRow>
-          look="family"
-          testID={`${testID}-list`}
-          headers={['Digit', 'Points', 'Type', 'Session']}
-          data={bids}
-          keyOf={(r) => r.digit}
-          rowTestID={(r) => `${testID}-bid-${r.digit}`}
-          cells={(r) => [{ text: r.digit }, { text: r.points }, { text: r.bidType }, { text: 'OPEN' }]}
-          accentIndex={3}
-          emptyText="No entries yet. Add some data!"
+        <HeldBidListTable
+          {...ODD_EVEN_LIST}
+          list={board.list}
           busy={busy}
-          onRemove={busy ? undefined : (index) => board.remove(index)}
+          onRemove={busy ? undefined : board.remove}
         />
       }
       bottomBar={<BoardSubmitBar board={board} testID={`${testID}-bar`} loaderSize={18} look="family" />}
     />
   );
 }
+
+// the list's own table: one value for the board's life, so the held list skips its redraws
+const ODD_EVEN_LIST: HeldListTable<OddEvenRow> = {
+  look: 'family',
+  testID: `${testID}-list`,
+  headers: ['Digit', 'Points', 'Type', 'Session'],
+  keyOf: (r) => r.digit,
+  rowTestID: (r) => `${testID}-bid-${r.digit}`,
+  cells: (r) => [{ text: r.digit }, { text: r.points }, { text: r.bidType }, { text: 'OPEN' }],
+  accentIndex: 3,
+  emptyText: 'No entries yet. Add some data!',
+};
 
 const styles = StyleSheet.create({
   choiceRow: { flexDirection: 'row', minHeight: 40 },

@@ -2,14 +2,16 @@ import React, { useState } from 'react';
 import {
   AddButton,
   BoardSubmitBar,
-  BidListTable,
+  HeldBidListTable,
   BoardInput,
   BoardScaffold,
   LabelledInput,
-  useBidBoard,
+  useBoardController,
   PointsRow,
   useMirrored,
+  type HeldListTable,
 } from '../../betting/kit';
+import { useHeldValue } from '../../shell/heldValue';
 import type { PannaBid, PannaKind } from '../../betting/boards/panna/expansionBids';
 import { PannaKindTicks } from '../../betting/boards/panna/PannaKindBoard';
 import { kvStore } from '../../shell/kvStore';
@@ -34,18 +36,19 @@ export function StarlineSpDpTpScreen() {
     const device = familyDevice(kvStore, 'spDpTp');
     return { device, rules: familySpDpTpRules(args, api, device) };
   });
-  const board = useBidBoard(setup.rules, familyStartOptions('spDpTp'));
+  const board = useBoardController(setup.rules, familyStartOptions('spDpTp'));
   const [kind, kindRef, setKind] = useMirrored<PannaKind | null>(null);
-  const [digit, digitRef, setDigit] = useMirrored('');
-  const [points, pointsRef, setPoints] = useMirrored('');
-  const { busy, bids, start, clearMessage } = board;
+  // held apart from the board's state, as the list is: an expansion's reply draws them, not the board
+  const digit = useHeldValue('');
+  const points = useHeldValue('');
+  const { busy, start, clearMessage } = board;
 
   const onAdd = () => {
     void board.add((list) => {
       const input = familySpDpTpInput(
         kindRef.current,
-        digitRef.current,
-        pointsRef.current,
+        digit.get(),
+        points.get(),
         args.gameId,
         start.registerId,
       );
@@ -53,8 +56,8 @@ export function StarlineSpDpTpScreen() {
       return expandFamilySeed(list, start, setup.device(), input.kind, input.body).then(
         ({ step, emptiesInputs }) => {
           if (emptiesInputs) {
-            setDigit('');
-            setPoints('');
+            digit.set('');
+            points.set('');
           }
           return step;
         },
@@ -85,35 +88,28 @@ export function StarlineSpDpTpScreen() {
               <BoardInput
                 testID={`${testID}-digit`}
                 icon="dialpad"
-                value={digit}
+                held={digit}
                 keyboardType="number-pad"
                 editable={!busy}
                 onPressIn={clearMessage}
-                onChangeText={(v) => setDigit(digitsInput(v, digit, 1))}
+                onChangeText={(v) => digit.set(digitsInput(v, digit.get(), 1))}
               />
             }
           />
           <PointsRow
             testID={`${testID}-points`}
-            value={points}
+            held={points}
             editable={!busy}
             onPressIn={clearMessage}
-            onChangeText={(v) => setPoints(digitsInput(v, points, POINTS_MAX_LENGTH))}
+            onChangeText={(v) => points.set(digitsInput(v, points.get(), POINTS_MAX_LENGTH))}
           />
           <AddButton testID={`${testID}-add`} busy={busy} loaderSize={20} onPress={onAdd} />
         </>
       }
       list={
-        <BidListTable<PannaBid>
-          look="family"
-          testID={`${testID}-list`}
-          headers={['Digit', 'Amount', 'Game Type']}
-          data={bids}
-          keyOf={(b) => `${b.kind ?? ''}-${b.pana}`}
-          rowTestID={(b) => `${testID}-bid-${(b.kind ?? '').toLowerCase()}-${b.pana}`}
-          cells={(b) => [{ text: b.pana }, { text: b.amount }, { text: kindText(b) }]}
-          accentIndex={2}
-          emptyText="No Bids Placed"
+        <HeldBidListTable
+          {...SP_DP_TP_LIST}
+          list={board.list}
           busy={busy}
           onRemove={busy ? undefined : board.remove}
         />
@@ -122,3 +118,15 @@ export function StarlineSpDpTpScreen() {
     />
   );
 }
+
+// the list's own table: one value for the board's life, so the held list skips its redraws
+const SP_DP_TP_LIST: HeldListTable<PannaBid> = {
+  look: 'family',
+  testID: `${testID}-list`,
+  headers: ['Digit', 'Amount', 'Game Type'],
+  keyOf: (b) => `${b.kind ?? ''}-${b.pana}`,
+  rowTestID: (b) => `${testID}-bid-${(b.kind ?? '').toLowerCase()}-${b.pana}`,
+  cells: (b) => [{ text: b.pana }, { text: b.amount }, { text: kindText(b) }],
+  accentIndex: 2,
+  emptyText: 'No Bids Placed',
+};
