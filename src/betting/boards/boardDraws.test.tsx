@@ -69,6 +69,8 @@ type DrawnBoard = (
   fill: readonly (readonly [string, string])[];
   /** False: the last text typed adds the bid, with no ADD tap. */
   tapsAdd?: false;
+  /** The button that adds, `${id}-<add>`: `add` by default. */
+  add?: string;
   row: string;
   total: string;
   /** The fields the ADD empties. */
@@ -134,6 +136,17 @@ const boards: DrawnBoard[] = [
     // the five odd digits
     total: '100',
     emptied: ['points'],
+  },
+  {
+    page: 'SingleDigitsBulkBoard',
+    gameType: 'singleDigitsBulk',
+    id: 'bulk',
+    fill: [['amount', '20']],
+    add: 'digit-5',
+    row: 'bulk-bid-open-5',
+    total: '20',
+    // the amount stays for the next digit
+    emptied: [],
   },
   {
     page: 'JodiBoard',
@@ -297,7 +310,7 @@ async function openBoard({ page, family, gameType }: DrawnBoard) {
 }
 
 describe.each(boards)('$page', (board) => {
-  const { id, taps = [], fill, tapsAdd, row, total, emptied } = board;
+  const { id, taps = [], fill, tapsAdd, add = 'add', row, total, emptied } = board;
   it('an ADD draws the new row, the emptied fields and the totals, not the board', async () => {
     await openBoard(board);
     taps.forEach((tap) => fireEvent.press(screen.getByTestId(`${id}-${tap}`)));
@@ -307,7 +320,7 @@ describe.each(boards)('$page', (board) => {
     if (tapsAdd === false) {
       const [field, text] = fill[fill.length - 1];
       fireEvent.changeText(screen.getByTestId(`${id}-${field}`), text);
-    } else fireEvent.press(screen.getByTestId(`${id}-add`));
+    } else fireEvent.press(screen.getByTestId(`${id}-${add}`));
     await screen.findByTestId(row);
     expect(within(screen.getByTestId(`${id}-bar`)).getByTestId(`${id}-bar-total`)).toHaveTextContent(total);
     emptied.forEach((field) => expect(screen.getByTestId(`${id}-${field}`).props.value).toBe(''));

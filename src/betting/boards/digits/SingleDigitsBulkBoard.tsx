@@ -1,20 +1,21 @@
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '../../../shell/i18n/translations';
 import { AppColors, BrandColors, Fonts } from '../../../shell/theme/AppColors';
 import { useIsDark } from '../../../shell/theme/ThemeController';
 import {
-  BidBottomBar,
+  BoardSubmitBar,
   BidListRow,
   PointsRow,
   BoardScaffold,
   SessionRow,
   sessionLabel,
-  useBidBoard,
+  useBoardController,
   sessionKeyOptions,
   useBoardArgs,
   useMirrored,
 } from '../../kit';
+import { useHeld, useHeldValue, type ShownValue } from '../../../shell/heldValue';
 import {
   addBid,
   amountInput,
@@ -36,27 +37,23 @@ export function SingleDigitsBulkBoard() {
   const dark = useIsDark();
   const [rules] = useState(() => singleDigitsBulkRules(args));
   const [session, sessionRef, setSession] = useMirrored<BulkSession>(initialSession(openSessionStatus));
-  const [amount, amountRef, setAmount] = useMirrored('');
-  const board = useBidBoard(rules, {
+  // held apart from the board's state, as the list is: a tap draws the keypad and the list, not the board
+  const amount = useHeldValue('');
+  const board = useBoardController(rules, {
     accessStatusFrom: 'store',
     resultMessage,
     onResult: (outcome) => {
-      if (outcome.allPlaced) setAmount('');
+      if (outcome.allPlaced) amount.set('');
     },
   });
-  const { busy, bids, clearMessage } = board;
+  const { busy, clearMessage } = board;
 
   const onDigit = (digit: string) => {
     // the amount stays in its field for the next tap
-    void board.add((list, balance) => addBid(list, sessionRef.current, balance, digit, amountRef.current));
+    void board.add((list, balance) => addBid(list, sessionRef.current, balance, digit, amount.get()));
   };
 
   const label = (option: string) => sessionLabel(displayName, title, option);
-  const text = AppColors.primaryTextColor(dark);
-  const card = [
-    styles.card,
-    { backgroundColor: AppColors.cardColor(dark), borderColor: AppColors.borderColor(dark) },
-  ];
 
   return (
     <BoardScaffold
@@ -80,89 +77,125 @@ export function SingleDigitsBulkBoard() {
           />
           <PointsRow
             testID="bulk-amount"
-            value={amount}
-            onChangeText={(v) => setAmount(amountInput(v, amount))}
+            held={amount}
+            onChangeText={(v) => amount.set(amountInput(v, amount.get()))}
             editable={!busy}
             onPressIn={clearMessage}
             onFocus={clearMessage}
           />
         </>
       }
-      extra={
-        <View style={styles.keypad}>
-          {KEYPAD.map((digit, index) => {
-            if (digit === null) return <View key={`gap-${index}`} style={styles.tileCell} />;
-            const bidAmount = amountOnDigit(bids, digit, session);
-            return (
-              <View key={digit} style={styles.tileCell}>
-                <Pressable
-                  testID={`bulk-digit-${digit}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={digit}
-                  accessibilityState={{ disabled: busy }}
-                  disabled={busy}
-                  onPress={() => onDigit(digit)}
-                  style={[
-                    styles.tile,
-                    { backgroundColor: busy ? BrandColors.orangeDisabled : BrandColors.orange },
-                  ]}
-                >
-                  <Text style={styles.tileDigit}>{digit}</Text>
-                  {bidAmount !== undefined ? (
-                    <Text testID={`bulk-digit-${digit}-amount`} style={styles.tileAmount}>
-                      {bidAmount}
-                    </Text>
-                  ) : null}
-                </Pressable>
-              </View>
-            );
-          })}
-        </View>
-      }
-      list={
-        // at most 20 rows, drawn in the page's scroll (a virtualised list cannot sit in it)
-        bids.length > 0 ? (
-          <View style={[card, styles.listCard]}>
-            <View style={[styles.listHeader, { borderBottomColor: AppColors.borderColor(dark) }]}>
-              {['Digit', 'Points', 'Type'].map((word) => (
-                <Text key={word} style={[styles.headerCell, { color: text }]}>
-                  {t(word)}
-                </Text>
-              ))}
-              <View style={styles.deleteSpace} />
-            </View>
-            {bids.map((item, index) => (
-              <BidListRow
-                key={`${item.session}-${item.digit}`}
-                testID={`bulk-bid-${item.session.toLowerCase()}-${item.digit}`}
-                deleteDisabled={busy}
-                onDelete={() => board.remove(index)}
-                cells={rowCells(item, text)}
-              />
-            ))}
-          </View>
-        ) : null
-      }
+      extra={<Keypad list={board.list} session={session} busy={busy} onDigit={onDigit} />}
+      list={<BulkBidList list={board.list} busy={busy} onRemove={board.remove} />}
       bottomBar={
-        bids.length > 0 ? (
-          <BidBottomBar
-            testID="bulk-bar"
-            enabled={!busy}
-            busy={busy}
-            loaderSize={18}
-            onSubmit={board.submit}
-            bidCount={bids.length}
-            totalPoints={board.total}
-          />
-        ) : (
-          <Text testID="bulk-no-bids" style={[styles.noBids, { color: AppColors.secondaryTextColor(dark) }]}>
-            {t('No Bids Added')}
-          </Text>
-        )
+        <BoardSubmitBar
+          board={board}
+          testID="bulk-bar"
+          loaderSize={18}
+          whenEmpty={
+            <Text
+              testID="bulk-no-bids"
+              style={[styles.noBids, { color: AppColors.secondaryTextColor(dark) }]}
+            >
+              {t('No Bids Added')}
+            </Text>
+          }
+        />
       }
     />
   );
 }
+
+/** The digit tiles, each with the amount bid on it in the session: they follow the list themselves. */
+const Keypad = memo(function Keypad({
+  list,
+  session,
+  busy,
+  onDigit,
+}: {
+  list: ShownValue<SingleDigitBulkBid[]>;
+  session: BulkSession;
+  busy: boolean;
+  onDigit: (digit: string) => void;
+}) {
+  const bids = useHeld(list);
+  return (
+    <View style={styles.keypad}>
+      {KEYPAD.map((digit, index) => {
+        if (digit === null) return <View key={`gap-${index}`} style={styles.tileCell} />;
+        const bidAmount = amountOnDigit(bids, digit, session);
+        return (
+          <View key={digit} style={styles.tileCell}>
+            <Pressable
+              testID={`bulk-digit-${digit}`}
+              accessibilityRole="button"
+              accessibilityLabel={digit}
+              accessibilityState={{ disabled: busy }}
+              disabled={busy}
+              onPress={() => onDigit(digit)}
+              style={[
+                styles.tile,
+                { backgroundColor: busy ? BrandColors.orangeDisabled : BrandColors.orange },
+              ]}
+            >
+              <Text style={styles.tileDigit}>{digit}</Text>
+              {bidAmount !== undefined ? (
+                <Text testID={`bulk-digit-${digit}-amount`} style={styles.tileAmount}>
+                  {bidAmount}
+                </Text>
+              ) : null}
+            </Pressable>
+          </View>
+        );
+      })}
+    </View>
+  );
+});
+
+/** The list, drawn in the page's scroll: it follows the held list itself. */
+const BulkBidList = memo(function BulkBidList({
+  list,
+  busy,
+  onRemove,
+}: {
+  list: ShownValue<SingleDigitBulkBid[]>;
+  busy: boolean;
+  onRemove: (index: number) => void;
+}) {
+  const bids = useHeld(list);
+  const t = useTranslate();
+  const dark = useIsDark();
+  const text = AppColors.primaryTextColor(dark);
+  // at most 20 rows, drawn in the page's scroll (a virtualised list cannot sit in it)
+  if (bids.length === 0) return null;
+  return (
+    <View
+      style={[
+        styles.card,
+        styles.listCard,
+        { backgroundColor: AppColors.cardColor(dark), borderColor: AppColors.borderColor(dark) },
+      ]}
+    >
+      <View style={[styles.listHeader, { borderBottomColor: AppColors.borderColor(dark) }]}>
+        {['Digit', 'Points', 'Type'].map((word) => (
+          <Text key={word} style={[styles.headerCell, { color: text }]}>
+            {t(word)}
+          </Text>
+        ))}
+        <View style={styles.deleteSpace} />
+      </View>
+      {bids.map((item, index) => (
+        <BidListRow
+          key={`${item.session}-${item.digit}`}
+          testID={`bulk-bid-${item.session.toLowerCase()}-${item.digit}`}
+          deleteDisabled={busy}
+          onDelete={() => onRemove(index)}
+          cells={rowCells(item, text)}
+        />
+      ))}
+    </View>
+  );
+});
 
 function rowCells(item: SingleDigitBulkBid, text: string) {
   const sessionColor = item.session === 'OPEN' ? BrandColors.successGreen : BrandColors.errorRed;
