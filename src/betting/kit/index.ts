@@ -29,7 +29,7 @@ export { sessionKeyOptions, sessionOptions, type SessionKey } from './sessions';
 export type { BoardArgs, BoardParams, BoardSession, BoardStart, BoardStartOptions } from './boardStartup';
 export { bidApiOrders, ordersBySession, placeholderDevice, updatedBalanceFromReply } from './boardSubmit';
 export type { BidApiOrderSettings, SessionFields, SessionOrder } from './boardSubmit';
-export { useBidBoard, useBoardController } from './useBidBoard';
+export { useBoardController } from './useBidBoard';
 export type {
   AddStep,
   BoardOptions,

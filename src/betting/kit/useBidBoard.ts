@@ -15,7 +15,7 @@ import {
   type BoardStartOptions,
 } from './boardStartup';
 import { useMirrored } from './useMirrored';
-import { useHeld, useHeldValue, type ShownValue } from '../../shell/heldValue';
+import { useHeldValue, type ShownValue } from '../../shell/heldValue';
 
 // The one board controller: the bid list, the submit lock, the confirm sheet,
 // the balance snapshot, the board message, the submit road and the result dialogs.
@@ -175,8 +175,8 @@ async function sendSafely<Bid>(group: OrderGroup<Bid>): Promise<OrderResult> {
 }
 
 /**
- * The controller without the list in the board's state: an added bid draws the list and the
- * bottom bar (which subscribe to `list`), not the board that holds them.
+ * The list is held apart from the board's state: an added bid draws the list and the bottom
+ * bar (which subscribe to `list`), not the board that holds them.
  */
 export function useBoardController<Bid>(
   rules: BoardRules<Bid>,
@@ -479,14 +479,4 @@ export function useBoardController<Bid>(
     clearMessage,
     banner,
   };
-}
-
-/** The controller with the list and its total in the board's state, drawn with each change. */
-export function useBidBoard<Bid>(
-  rules: BoardRules<Bid>,
-  options: BoardOptions & BoardListOptions<NoInfer<Bid>> = {},
-) {
-  const board = useBoardController(rules, options);
-  const bids = useHeld(board.list);
-  return { ...board, bids, total: rules.total(bids) };
 }
