@@ -56,7 +56,8 @@ export function readChatInteger(value: unknown, fallbackText: string): bigint | 
 }
 
 // A sentence is never a media address, however it ends.
-const hasSpace = (text: string) => /\s/.test(text);
+const SPACE = /\s/;
+const hasSpace = (text: string) => SPACE.test(text);
 
 // Lower-cased only once it may be an address: a thread's texts are mostly sentences.
 function addressForm(text: string): string | null {

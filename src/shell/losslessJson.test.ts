@@ -68,7 +68,7 @@ describe('the lossless JSON reader, quick or not', () => {
           ? Object.fromEntries(Object.entries(value).map(([k, v]) => [k, shape(v)]))
           : value;
 
-  it.each([
+  const bodies = [
     '{"id":123456789012345678901,"r":5.0}',
     '{"a":1,"b":-3,"c":0,"d":12.5,"e":-0.25,"f":100}',
     '{"big":9007199254740993,"edge":9007199254740991}',
@@ -91,8 +91,17 @@ describe('the lossless JSON reader, quick or not', () => {
     '{"keys":{"1":5.0,"0":7,"b":12345678901234567},"__proto__":{"n":5.0}}',
     '{"marked":"\\ue000 then 12345678901234567","id":12345678901234567}',
     '{"marked":"\ue000","id":12345678901234567,"n":5}',
-  ])('reads %s with the same numbers as lossless-json', (text) => {
+  ];
+
+  it.each(bodies)('reads %s with the same numbers as lossless-json', (text) => {
     expect(shape(decodeLosslessJson(text))).toEqual(shape(slow(text)));
+  });
+
+  // a long reply whose first number comes only after thousands of texts
+  const lead = Array.from({ length: 300 }, (_, i) => `"at 10:0${i % 10}, row ${i}"`).join(',');
+  it.each(bodies)('reads %s after a long lead of texts as lossless-json does', (text) => {
+    const long = `{"lead":[${lead}],"body":${text}}`;
+    expect(shape(decodeLosslessJson(long))).toEqual(shape(slow(long)));
   });
 
   it('reads a random body of many numbers as lossless-json does', () => {
@@ -114,8 +123,9 @@ describe('the lossless JSON reader, quick or not', () => {
   });
 
   it('rejects what is not JSON on both roads', () => {
-    for (const text of ['{"a":1', '{"a":1.0', 'NaN', '', '{"a":01}']) {
+    for (const text of ['{"a":1', '{"a":1.0', 'NaN', '', '{"a":01}', '[1.5.5.5.5.5.5.5.5.5]']) {
       expect(decodeLosslessJson(text)).toBeUndefined();
+      expect(decodeLosslessJson(`[[${lead}],${text}]`)).toBeUndefined();
     }
   });
 });

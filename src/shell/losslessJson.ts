@@ -34,38 +34,84 @@ function jsonNumberOf(value: number): LosslessNumber {
   return made;
 }
 
-/** Every number of a parsed body as a JsonNumber of its digits; a marked text as the marked digits. */
-function exactNumbers(value: unknown, marked: boolean): unknown {
-  if (typeof value === 'number') return jsonNumberOf(value);
-  if (typeof value === 'string')
-    return marked && value.charCodeAt(0) === MARK_CODE ? new LosslessNumber(value.slice(1)) : value;
-  if (value === null || typeof value !== 'object') return value;
-  // Most of a reply's values are texts, which stay as they are unless numbers were marked:
-  // they are passed over here (a day of 10,000 bids holds 90,000), not written back.
+/** What a walk met: whether the value held a number at all. */
+interface Walk {
+  marked: boolean;
+  sawNumber: boolean;
+}
+
+/**
+ * An item of a parsed body as it is kept: a number as a JsonNumber, a marked text as the
+ * marked digits; a list or an object has its items kept so in place.
+ */
+function exactOf(item: unknown, walk: Walk): unknown {
+  if (typeof item === 'object') {
+    if (item !== null) exactIn(item, walk);
+  } else if (typeof item === 'number') {
+    walk.sawNumber = true;
+    return jsonNumberOf(item);
+  } else if (walk.marked && typeof item === 'string' && item.charCodeAt(0) === MARK_CODE) {
+    return new LosslessNumber(item.slice(1));
+  }
+  return item;
+}
+
+// Most of a reply's values are texts, which stay as they are: only what changed is written
+// back (a day of 10,000 bids holds 90,000 texts and no number).
+function exactIn(value: object, walk: Walk): void {
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
       const item: unknown = value[i];
-      if (marked || typeof item !== 'string') value[i] = exactNumbers(item, marked);
+      const kept = exactOf(item, walk);
+      if (kept !== item) value[i] = kept;
     }
-    return value;
+    return;
   }
   const object = value as Record<string, unknown>;
-  // an own "__proto__" key (JSON.parse makes one) takes the assignment as any key does
-  for (const key of Object.keys(object)) {
+  // for-in over parsed objects (which inherit nothing enumerable) is several times quicker
+  // than a list of keys; an own "__proto__" key (JSON.parse makes one) takes the
+  // assignment as any key does
+  for (const key in object) {
     const field = object[key];
-    if (marked || typeof field !== 'string') object[key] = exactNumbers(field, marked);
+    const kept = exactOf(field, walk);
+    if (kept !== field) object[key] = kept;
   }
-  return object;
 }
 
-/** The platform's parser over a body whose changeable numbers are marked texts; null when it refuses. */
+/** The platform's parser over a body whose changeable numbers are marked texts; null when it refuses them. */
 function parseMarked(bodyText: string): { value: unknown } | null {
   if (HAS_MARK.test(bodyText)) return null;
+  let value: unknown;
   try {
-    return { value: JSON.parse(bodyText.replace(MAY_CHANGE_ALL, `$1$2"${MARK}$3"`)) };
+    value = JSON.parse(bodyText.replace(MAY_CHANGE_ALL, `$1$2"${MARK}$3"`));
   } catch {
     return null;
   }
+  // a marked text that is no number ("1.2.3.4...") fails the body
+  return { value: exactOf(value, { marked: true, sawNumber: false }) };
+}
+
+// Replies with 64-bit ids hold one in their first record: a number that may change this near
+// the start sends the body to the marked parse at once, not through a first parse that
+// would be thrown away.
+const HEAD_LENGTH = 4096;
+
+/** The body parsed as it stands, when every number in it writes back as it was sent; else null. */
+function parsedAsSent(bodyText: string): { value: unknown } | null {
+  if (MAY_CHANGE.test(bodyText.slice(0, HEAD_LENGTH))) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(bodyText);
+  } catch (refused) {
+    // not JSON as it stands: only a body with such numbers gets a second reading
+    if (MAY_CHANGE.test(bodyText)) return null;
+    throw refused;
+  }
+  const walk: Walk = { marked: false, sawNumber: false };
+  value = exactOf(value, walk);
+  // A body without numbers (a day of bids is all texts) has nothing to look for. Only the
+  // text shows whether one that parsed was written "5.0" or "1e2".
+  return walk.sawNumber && MAY_CHANGE.test(bodyText) ? null : { value };
 }
 
 /** Decodes a reply body keeping numbers exact; `undefined` when it is not JSON. */
@@ -77,9 +123,8 @@ export function decodeLosslessJson(bodyText: string): unknown {
     // numbers that may not go through it as marked texts. Where that fails (a text that
     // holds such a number after ":" or ",", or the mark itself), lossless-json reads it.
     // A reviver would do the same several times slower.
-    if (!MAY_CHANGE.test(bodyText)) return exactNumbers(JSON.parse(bodyText), false);
-    const marked = parseMarked(bodyText);
-    return marked ? exactNumbers(marked.value, true) : parse(bodyText);
+    const quick = parsedAsSent(bodyText) ?? parseMarked(bodyText);
+    return quick ? quick.value : parse(bodyText);
   } catch {
     return undefined;
   }
