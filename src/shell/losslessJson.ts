@@ -1,9 +1,11 @@
 import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
 
 // Server replies hold ids and account numbers longer than a JS number keeps
-// (2^53). This reader keeps every number as the digits the server wrote; the
-// helpers below turn them into text or a safe integer where a record wants one.
+// (2^53). This reader keeps every number as the digits the server wrote: as a JS
+// number where that writes back the same, else as a JsonNumber of the digits. The
+// helpers below turn either into text or a safe integer where a record wants one.
 
+/** A number as the digits sent, where a JS number would not keep them. */
 export type JsonNumber = LosslessNumber;
 
 // A number whose digits the platform's parser could change: with an exponent, of 16 or
@@ -20,50 +22,16 @@ const MARK = '\uE000';
 const MARK_CODE = 0xe000;
 const HAS_MARK = /\uE000|\\u[eE]000/;
 
-// Replies repeat a few small numbers thousands of times (flags, the player's and the desk's
-// ids, counts): each is made once, and never changed after.
-const MAX_SHARED = 1024;
-const shared = new Map<number, LosslessNumber>();
-
-function jsonNumberOf(value: number): LosslessNumber {
-  let made = shared.get(value);
-  if (made === undefined) {
-    made = Object.freeze(new LosslessNumber(String(value)));
-    if (shared.size < MAX_SHARED) shared.set(value, made);
-  }
-  return made;
-}
-
-/** What a walk met: whether the value held a number at all. */
-interface Walk {
-  marked: boolean;
-  sawNumber: boolean;
-}
-
-/**
- * An item of a parsed body as it is kept: a number as a JsonNumber, a marked text as the
- * marked digits; a list or an object has its items kept so in place.
- */
-function exactOf(item: unknown, walk: Walk): unknown {
-  if (typeof item === 'object') {
-    if (item !== null) exactIn(item, walk);
-  } else if (typeof item === 'number') {
-    walk.sawNumber = true;
-    return jsonNumberOf(item);
-  } else if (walk.marked && typeof item === 'string' && item.charCodeAt(0) === MARK_CODE) {
-    return new LosslessNumber(item.slice(1));
-  }
-  return item;
-}
-
-// Most of a reply's values are texts, which stay as they are: only what changed is written
-// back (a day of 10,000 bids holds 90,000 texts and no number).
-function exactIn(value: object, walk: Walk): void {
+/** Every marked text of a parsed list or object, in place, as the number it marks. */
+function markedNumbersIn(value: object): void {
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
       const item: unknown = value[i];
-      const kept = exactOf(item, walk);
-      if (kept !== item) value[i] = kept;
+      if (typeof item === 'object') {
+        if (item !== null) markedNumbersIn(item);
+      } else if (typeof item === 'string' && item.charCodeAt(0) === MARK_CODE) {
+        value[i] = new LosslessNumber(item.slice(1));
+      }
     }
     return;
   }
@@ -73,8 +41,11 @@ function exactIn(value: object, walk: Walk): void {
   // assignment as any key does
   for (const key in object) {
     const field = object[key];
-    const kept = exactOf(field, walk);
-    if (kept !== field) object[key] = kept;
+    if (typeof field === 'object') {
+      if (field !== null) markedNumbersIn(field);
+    } else if (typeof field === 'string' && field.charCodeAt(0) === MARK_CODE) {
+      object[key] = new LosslessNumber(field.slice(1));
+    }
   }
 }
 
@@ -88,43 +59,28 @@ function parseMarked(bodyText: string): { value: unknown } | null {
     return null;
   }
   // a marked text that is no number ("1.2.3.4...") fails the body
-  return { value: exactOf(value, { marked: true, sawNumber: false }) };
+  if (typeof value === 'string' && value.charCodeAt(0) === MARK_CODE)
+    return { value: new LosslessNumber(value.slice(1)) };
+  if (typeof value === 'object' && value !== null) markedNumbersIn(value);
+  return { value };
 }
 
-// Replies with 64-bit ids hold one in their first record: a number that may change this near
-// the start sends the body to the marked parse at once, not through a first parse that
-// would be thrown away.
-const HEAD_LENGTH = 4096;
-
-/** The body parsed as it stands, when every number in it writes back as it was sent; else null. */
-function parsedAsSent(bodyText: string): { value: unknown } | null {
-  if (MAY_CHANGE.test(bodyText.slice(0, HEAD_LENGTH))) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(bodyText);
-  } catch (refused) {
-    // not JSON as it stands: only a body with such numbers gets a second reading
-    if (MAY_CHANGE.test(bodyText)) return null;
-    throw refused;
-  }
-  const walk: Walk = { marked: false, sawNumber: false };
-  value = exactOf(value, walk);
-  // A body without numbers (a day of bids is all texts) has nothing to look for. Only the
-  // text shows whether one that parsed was written "5.0" or "1e2".
-  return walk.sawNumber && MAY_CHANGE.test(bodyText) ? null : { value };
-}
-
-/** Decodes a reply body keeping numbers exact; `undefined` when it is not JSON. */
+/**
+ * Decodes a reply body keeping numbers exact; `undefined` when it is not JSON. A number
+ * comes as a JS number where that writes back as the digits sent, else as a JsonNumber.
+ */
 export function decodeLosslessJson(bodyText: string): unknown {
   try {
     // The platform's parser is several times quicker than lossless-json's, which reads in
     // JavaScript (a day of 10,000 bids, a thread of 5,000 messages with 64-bit ids). A body
-    // whose numbers all write back as they were sent is parsed as it stands; otherwise the
-    // numbers that may not go through it as marked texts. Where that fails (a text that
-    // holds such a number after ":" or ",", or the mark itself), lossless-json reads it.
-    // A reviver would do the same several times slower.
-    const quick = parsedAsSent(bodyText) ?? parseMarked(bodyText);
-    return quick ? quick.value : parse(bodyText);
+    // whose numbers all write back as they were sent is parsed as it stands, and nothing
+    // walks its values (on a slow phone, a walk over a day of bids cost as much as its
+    // parse); otherwise the numbers that may not go through it as marked texts. Where that
+    // fails (a text that holds such a number after ":" or ",", or the mark itself),
+    // lossless-json reads it. A reviver would do the same several times slower.
+    if (!MAY_CHANGE.test(bodyText)) return JSON.parse(bodyText);
+    const marked = parseMarked(bodyText);
+    return marked ? marked.value : parse(bodyText);
   } catch {
     return undefined;
   }
