@@ -22,30 +22,35 @@ const MARK = '\uE000';
 const MARK_CODE = 0xe000;
 const HAS_MARK = /\uE000|\\u[eE]000/;
 
-/** Every marked text of a parsed list or object, in place, as the number it marks. */
+/** A parsed value with its marked texts as the numbers they mark; a list or an object is changed in place. */
+function markedNumbers(value: unknown): unknown {
+  if (typeof value === 'object') {
+    if (value !== null) markedNumbersIn(value);
+    return value;
+  }
+  // a marked text that is no number ("1.2.3.4...") fails the body
+  return typeof value === 'string' && value.charCodeAt(0) === MARK_CODE
+    ? new LosslessNumber(value.slice(1))
+    : value;
+}
+
 function markedNumbersIn(value: object): void {
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
       const item: unknown = value[i];
-      if (typeof item === 'object') {
-        if (item !== null) markedNumbersIn(item);
-      } else if (typeof item === 'string' && item.charCodeAt(0) === MARK_CODE) {
-        value[i] = new LosslessNumber(item.slice(1));
-      }
+      const kept = markedNumbers(item);
+      if (kept !== item) value[i] = kept;
     }
     return;
   }
   const object = value as Record<string, unknown>;
   // for-in over parsed objects (which inherit nothing enumerable) is several times quicker
   // than a list of keys; an own "__proto__" key (JSON.parse makes one) takes the
-  // assignment as any key does
+  // assignment as any key does. Texts, most of a reply, are not written back.
   for (const key in object) {
     const field = object[key];
-    if (typeof field === 'object') {
-      if (field !== null) markedNumbersIn(field);
-    } else if (typeof field === 'string' && field.charCodeAt(0) === MARK_CODE) {
-      object[key] = new LosslessNumber(field.slice(1));
-    }
+    const kept = markedNumbers(field);
+    if (kept !== field) object[key] = kept;
   }
 }
 
@@ -58,11 +63,7 @@ function parseMarked(bodyText: string): { value: unknown } | null {
   } catch {
     return null;
   }
-  // a marked text that is no number ("1.2.3.4...") fails the body
-  if (typeof value === 'string' && value.charCodeAt(0) === MARK_CODE)
-    return { value: new LosslessNumber(value.slice(1)) };
-  if (typeof value === 'object' && value !== null) markedNumbersIn(value);
-  return { value };
+  return { value: markedNumbers(value) };
 }
 
 /**
