@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 
 /**
  * A value kept outside a component's state: the parts that show it subscribe, so a change
@@ -47,6 +47,33 @@ export function useHeld<T>(held: ShownValue<T>): T {
     // a change between the draw and the subscription
     setShown(() => held.get());
     return held.subscribe((next) => setShown(() => next));
+  }, [held]);
+  return shown;
+}
+
+/**
+ * A part of the held value, drawn again only when that part changes (`same` says when two
+ * parts are alike): a change elsewhere in the value leaves the component alone. `partOf`
+ * picks the same part for the component's life (a block of rows by its place).
+ */
+export function useHeldPart<T, P>(
+  held: ShownValue<T>,
+  partOf: (value: T) => P,
+  same: (a: P, b: P) => boolean,
+): P {
+  const [shown, setShown] = useState(() => partOf(held.get()));
+  // read at each change: the latest of what the component was drawn with
+  const rule = useRef({ partOf, same });
+  rule.current = { partOf, same };
+  useLayoutEffect(() => {
+    const follow = (value: T) =>
+      setShown((before) => {
+        const part = rule.current.partOf(value);
+        return rule.current.same(before, part) ? before : part;
+      });
+    // a change between the draw and the subscription
+    follow(held.get());
+    return held.subscribe(follow);
   }, [held]);
   return shown;
 }

@@ -1,10 +1,11 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, VirtualizedList, type ViewStyle } from 'react-native';
+import { heldValue } from '../../shell/heldValue';
 import { BrandColors } from '../../shell/theme/AppColors';
 import { AppTranslations, setCurrentLocale } from '../../shell/i18n/translations';
 import { useThemeController } from '../../shell/theme/ThemeController';
-import { BidListTable } from './BidListTable';
+import { BidListTable, HeldBidListTable } from './BidListTable';
 import { BidBottomBar } from './BoardBars';
 
 afterEach(() => {
@@ -184,36 +185,45 @@ describe('the family boards kit', () => {
   });
 });
 
-describe('BidListTable on a change of its list', () => {
-  const list = (count: number) =>
-    Array.from({ length: count }, (_, n) => ({ digit: String(n), points: '10' }));
-  function setup(
-    data: { digit: string; points: string }[],
-    onRemove: (index: number) => void = () => undefined,
-  ) {
-    const cells = jest.fn((b: { digit: string; points: string }) => [{ text: b.digit }, { text: b.points }]);
-    const table = (rows: typeof data) => (
-      <BidListTable
-        testID="list"
-        headers={['Digit', 'Points']}
-        data={rows}
-        keyOf={(b) => b.digit}
-        rowTestID={(b) => `row-${b.digit}`}
-        cells={(b) => cells(b)}
-        busy={false}
-        onRemove={onRemove}
-      />
-    );
-    const view = render(table(data));
-    cells.mockClear();
-    return { cells, rerender: (rows: typeof data) => view.rerender(table(rows)) };
-  }
+type Row = { digit: string; points: string };
+const list = (count: number): Row[] =>
+  Array.from({ length: count }, (_, n) => ({ digit: String(n), points: '10' }));
+
+// The same table given its rows, or following a held list (a board on the controller).
+function setupTable(
+  mode: 'given' | 'held',
+  data: Row[],
+  onRemove: (index: number) => void = () => undefined,
+) {
+  const cells = jest.fn((b: Row) => [{ text: b.digit }, { text: b.points }]);
+  const held = heldValue(data);
+  const props = {
+    testID: 'list',
+    headers: ['Digit', 'Points'],
+    keyOf: (b: Row) => b.digit,
+    rowTestID: (b: Row) => `row-${b.digit}`,
+    cells: (b: Row) => cells(b),
+    busy: false,
+    onRemove,
+  };
+  const table = (rows: Row[]) =>
+    mode === 'given' ? <BidListTable {...props} data={rows} /> : <HeldBidListTable {...props} list={held} />;
+  const view = render(table(data));
+  cells.mockClear();
+  const rerender = (rows: Row[]) =>
+    mode === 'given' ? view.rerender(table(rows)) : act(() => held.set(rows));
+  return { cells, rerender };
+}
+
+describe.each(['given', 'held'] as const)('BidListTable on a change of its list (%s)', (mode) => {
+  const setup = (data: Row[], onRemove?: (index: number) => void) => setupTable(mode, data, onRemove);
 
   it('an added bid draws its own row, not the rows already listed', () => {
-    const rows = list(40);
+    // a full block before it: the added bid starts a block of its own
+    const rows = list(8);
     const { cells, rerender } = setup(rows);
-    rerender([...rows, { digit: '40', points: '10' }]);
-    expect(cells.mock.calls.map(([b]) => b.digit)).toEqual(['40']);
+    rerender([...rows, { digit: '8', points: '10' }]);
+    expect(cells.mock.calls.map(([b]) => b.digit)).toEqual(['8']);
   });
 
   it('a changed row draws again with its few neighbours, and shows its new value', () => {
@@ -235,5 +245,32 @@ describe('BidListTable on a change of its list', () => {
     expect(screen.queryByTestId('row-2')).toBeNull();
     fireEvent.press(screen.getByTestId('row-9-delete'));
     expect(onRemove).toHaveBeenLastCalledWith(8);
+  });
+});
+
+describe('a held list', () => {
+  it('draws the blocks that fill a screen at first, and a bid added below them draws nothing', () => {
+    const rows = list(40);
+    const { cells, rerender } = setupTable('held', rows);
+    expect(screen.getByTestId('row-15')).toBeTruthy();
+    expect(screen.queryByTestId('row-16')).toBeNull();
+    rerender([...rows, { digit: '40', points: '10' }]);
+    expect(cells).not.toHaveBeenCalled();
+  });
+
+  it('an ADD into its last block leaves the virtualised list alone, and one that opens a block draws it', () => {
+    const draws = jest.spyOn(VirtualizedList.prototype, 'render');
+    try {
+      const { rerender } = setupTable('held', list(6));
+      draws.mockClear();
+      rerender(list(8));
+      expect(screen.getByTestId('row-7')).toBeTruthy();
+      expect(draws).not.toHaveBeenCalled();
+      rerender(list(9));
+      expect(screen.getByTestId('row-8')).toBeTruthy();
+      expect(draws).toHaveBeenCalled();
+    } finally {
+      draws.mockRestore();
+    }
   });
 });

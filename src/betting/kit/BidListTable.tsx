@@ -5,7 +5,7 @@ import { AppColors, BrandColors, Fonts, notoSans, poppins } from '../../shell/th
 import { useIsDark } from '../../shell/theme/ThemeController';
 import { compiledLooks } from '../../shell/theme/compiledLooks';
 import { useLatestCallback } from '../../shell/useLatestCallback';
-import { useHeld, type ShownValue } from '../../shell/heldValue';
+import { heldValue, useHeldPart, type ShownValue } from '../../shell/heldValue';
 import { blockKey, useListBlocks, type ListBlock } from '../../shell/components/listBlocks';
 import { BidListRow, columnFlex, DeleteOffContext, TOUCH_MIN, type KitLook } from './BoardBars';
 
@@ -44,21 +44,48 @@ export interface BidListTableProps<T> {
 type HeldBidListTableProps<T> = Omit<BidListTableProps<T>, 'data'> & { list: ShownValue<T[]> };
 
 /**
- * The list of a board that holds its bids apart from its state: it follows the held list
- * itself. Drawn again only when the list or a prop changes, so a board hands it props that
- * keep their identity (a table of its own, the controller's remove).
+ * The list of a board that holds its bids apart from its state. It follows the number of
+ * blocks alone, and each block follows its own rows: an ADD into a block draws that block
+ * (its new row) and not the virtualised list, which would draw every cell in its window
+ * again. A board hands it props that keep their identity (a table of its own, the
+ * controller's remove).
  */
 export const HeldBidListTable = memo(function HeldBidListTable<T>({
   list,
   ...props
 }: HeldBidListTableProps<T>) {
-  return <BidListTable {...props} data={useHeld(list)} />;
+  const count = useHeldPart(list, blockCountOf, sameNumber);
+  const slots = useMemo(() => blockSlots<T>(count), [count]);
+  return <ListFrame {...props} blocks={slots} rowsFrom={list} />;
 }) as <T>(props: HeldBidListTableProps<T>) => React.ReactElement;
 
+const blockCountOf = (rows: readonly unknown[]) => Math.ceil(rows.length / ROWS_PER_BLOCK);
+const sameNumber = (a: number, b: number) => a === b;
+
+// A held list's blocks are places, the same objects for every list: a block's rows come
+// from the held list, not from the block.
+const SLOTS: ListBlock<never>[] = [];
+function blockSlots<T>(count: number): ListBlock<T>[] {
+  while (SLOTS.length < count) SLOTS.push({ start: SLOTS.length * ROWS_PER_BLOCK, items: [] });
+  return SLOTS.slice(0, count);
+}
+
 /** A board's list of bids: the column heads over a virtualised list of rows with a delete each. */
-export function BidListTable<T>({
+export function BidListTable<T>({ data, ...props }: BidListTableProps<T>) {
+  const blocks = useListBlocks(data, ROWS_PER_BLOCK);
+  return <ListFrame {...props} blocks={blocks} rowsFrom={null} />;
+}
+
+type ListFrameProps<T> = Omit<BidListTableProps<T>, 'data'> & {
+  blocks: readonly ListBlock<T>[];
+  /** where the blocks' rows are read from: null when each block carries its rows */
+  rowsFrom: ShownValue<T[]> | null;
+};
+
+function ListFrame<T>({
   headers,
-  data,
+  blocks,
+  rowsFrom,
   keyOf,
   rowTestID,
   cells,
@@ -69,7 +96,7 @@ export function BidListTable<T>({
   accentIndex,
   emptyText,
   look = 'main',
-}: BidListTableProps<T>) {
+}: ListFrameProps<T>) {
   const family = look === 'family';
   const t = useTranslate();
   const dark = useIsDark();
@@ -86,6 +113,7 @@ export function BidListTable<T>({
     ({ item }: { item: ListBlock<T> }) => (
       <BlockRows
         block={item}
+        rowsFrom={rowsFrom}
         draw={itemRef}
         remove={canRemove ? remove : null}
         flexes={rowFlexes}
@@ -94,9 +122,8 @@ export function BidListTable<T>({
         family={family}
       />
     ),
-    [canRemove, remove, rowFlexes, accentIndex, text, family],
+    [rowsFrom, canRemove, remove, rowFlexes, accentIndex, text, family],
   );
-  const blocks = useListBlocks(data, ROWS_PER_BLOCK);
   return (
     <>
       <ListHeads
@@ -109,7 +136,7 @@ export function BidListTable<T>({
         text={text}
         border={AppColors.borderColor(dark)}
       />
-      {emptyText && data.length === 0 ? (
+      {emptyText && blocks.length === 0 ? (
         <Text
           testID={`${testID}-empty`}
           style={[styles.empty, { color: AppColors.secondaryTextColor(dark) }]}
@@ -118,13 +145,17 @@ export function BidListTable<T>({
         </Text>
       ) : (
         <DeleteOffContext.Provider value={busy}>
-          {/* every change of the list draws each block's cell held in the window again (its rows stay): keep it a few screens deep */}
+          {/* A new block draws each block's cell held in the window again (its rows stay): keep
+              it a few screens deep. Two blocks fill the first screen; the window grows from
+              there once the list has its size, and a bid added below it is drawn only when
+              scrolled to. */}
           <FlatList
             testID={testID}
             data={blocks}
             keyExtractor={blockKey}
             renderItem={renderBlock}
             windowSize={7}
+            initialNumToRender={2}
           />
         </DeleteOffContext.Provider>
       )}
@@ -176,6 +207,7 @@ export const ROWS_PER_BLOCK = 8;
 
 interface BlockRowsProps<T> {
   block: ListBlock<T>;
+  rowsFrom: ShownValue<T[]> | null;
   draw: React.RefObject<{
     keyOf: (item: T) => string;
     rowTestID: (item: T) => string;
@@ -188,11 +220,17 @@ interface BlockRowsProps<T> {
   family: boolean;
 }
 
-const BlockRows = memo(function BlockRows<T>({ block, draw, ...row }: BlockRowsProps<T>) {
+const BlockRows = memo(function BlockRows<T>({ block, rowsFrom, draw, ...row }: BlockRowsProps<T>) {
   const { keyOf, rowTestID, cells } = draw.current;
+  const held = useHeldPart<readonly T[], readonly T[]>(
+    rowsFrom ?? NO_ROWS,
+    (rows) => rows.slice(block.start, block.start + ROWS_PER_BLOCK),
+    sameRows,
+  );
+  const items = rowsFrom ? held : block.items;
   return (
     <>
-      {block.items.map((item, i) => (
+      {items.map((item, i) => (
         <BidRow
           key={keyOf(item)}
           testID={rowTestID(item)}
@@ -204,6 +242,10 @@ const BlockRows = memo(function BlockRows<T>({ block, draw, ...row }: BlockRowsP
     </>
   );
 }) as <T>(props: BlockRowsProps<T>) => React.ReactElement;
+
+const NO_ROWS = heldValue<readonly never[]>([]);
+const sameRows = <T,>(a: readonly T[], b: readonly T[]) =>
+  a.length === b.length && a.every((row, i) => row === b[i]);
 
 interface BidRowProps {
   testID: string;

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { easeNextHeight, heightEasing } from '../../platform/heightMotion';
 import { BrandColors, Fonts } from '../../shell/theme/AppColors';
@@ -59,15 +59,28 @@ export function BoardMessageBanner({ message, isError, onDismiss }: BoardMessage
       accessibilityLiveRegion="polite"
       style={[styles.banner, styles.easing, bannerLooks(open, isError).banner]}
     >
-      <View style={styles.row}>
-        <MaterialIcons name={isError ? 'error-outline' : 'check-circle-outline'} size={22} color="#FFFFFF" />
-        <Text testID="board-message-text" numberOfLines={2} style={styles.text}>
-          {message}
-        </Text>
-      </View>
+      <BannerContent message={message} isError={isError} />
     </View>
   );
 }
+
+// the same for the banner's two renders: opening and closing draw the strip alone
+const BannerContent = memo(function BannerContent({
+  message,
+  isError,
+}: {
+  message: string;
+  isError: boolean;
+}) {
+  return (
+    <View style={styles.row}>
+      <MaterialIcons name={isError ? 'error-outline' : 'check-circle-outline'} size={22} color="#FFFFFF" />
+      <Text testID="board-message-text" numberOfLines={2} style={styles.text}>
+        {message}
+      </Text>
+    </View>
+  );
+});
 
 // a banner is drawn twice for each message (opened, closed); its four looks are made once
 const bannerLooks = compiledLooks((open: boolean, isError: boolean) => ({
