@@ -45,6 +45,8 @@ const INTEGER = /^[+-]?\d+$/;
 
 /** The integer rule: the value's text form as a decimal integer (5.0 and "abc" are none). */
 export function readChatInteger(value: unknown, fallbackText: string): bigint | null {
+  // a safe integer writes its digits as they are: no text needed
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return BigInt(value);
   // a JSON number, as ids come, is its digits already (never with spaces around them)
   const text = isJsonNumber(value)
     ? value.value
@@ -56,7 +58,8 @@ export function readChatInteger(value: unknown, fallbackText: string): bigint | 
 }
 
 // A sentence is never a media address, however it ends.
-const hasSpace = (text: string) => /\s/.test(text);
+const SPACE = /\s/;
+const hasSpace = (text: string) => SPACE.test(text);
 
 // Lower-cased only once it may be an address: a thread's texts are mostly sentences.
 function addressForm(text: string): string | null {
@@ -217,6 +220,9 @@ function parseIso(text: string): Date | null {
   return new Date(utc - sign * offsetMin * 60_000);
 }
 
+const EPOCH_TEXT = /^\d{10,13}$/;
+const LOCAL_DATE_TIME = /^\d{4}-\d{2}-\d{2} /;
+
 /** Any JSON value to a moment: epoch seconds or milliseconds, a local "yyyy-MM-dd HH:mm:ss", or ISO. */
 export function parseChatTimestamp(value: unknown, now: () => Date = () => new Date()): Date {
   if (value === null || value === undefined) return now();
@@ -226,9 +232,8 @@ export function parseChatTimestamp(value: unknown, now: () => Date = () => new D
   }
   let text = textForm(value).trim();
   if (!text) return now();
-  if (/^\d{10,13}$/.test(text)) return fromEpoch(Number(text));
-  if (text.includes(' ') && !text.includes('T') && /^\d{4}-\d{2}-\d{2} /.test(text))
-    text = text.replace(' ', 'T');
+  if (EPOCH_TEXT.test(text)) return fromEpoch(Number(text));
+  if (text.includes(' ') && !text.includes('T') && LOCAL_DATE_TIME.test(text)) text = text.replace(' ', 'T');
   return parseIso(text) ?? now();
 }
 

@@ -29,8 +29,16 @@ describe('the lossless JSON reader', () => {
     expect(jsonInteger(v)).toBe(n);
   });
 
+  it('keeps a number as a JS number where that writes back as sent, else as its digits', () => {
+    expect(value?.n).toBe(3);
+    expect([isJsonNumber(value?.id), isJsonNumber(value?.r)]).toEqual([true, true]);
+    const plain = jsonObject(decodeLosslessJson('{"n":3,"d":-12.5,"list":[7]}'));
+    expect(plain).toEqual({ n: 3, d: -12.5, list: [7] });
+  });
+
   it('tells numbers from objects and rejects what is not JSON', () => {
-    expect(isJsonNumber(value?.n)).toBe(true);
+    expect(isJsonNumber(value?.id)).toBe(true);
+    expect(jsonObject(value?.id)).toBeNull();
     expect(jsonObject(value?.n)).toBeNull();
     expect(jsonObject([])).toBeNull();
     expect(decodeLosslessJson('<html>')).toBeUndefined();
@@ -59,14 +67,17 @@ describe('the lossless JSON reader, quick or not', () => {
       return undefined;
     }
   };
+  // a JS number stands for the digits it writes back as
   const shape = (value: unknown): unknown =>
     isJsonNumber(value)
       ? { number: value.value }
-      : Array.isArray(value)
-        ? value.map(shape)
-        : value !== null && typeof value === 'object'
-          ? Object.fromEntries(Object.entries(value).map(([k, v]) => [k, shape(v)]))
-          : value;
+      : typeof value === 'number'
+        ? { number: String(value) }
+        : Array.isArray(value)
+          ? value.map(shape)
+          : value !== null && typeof value === 'object'
+            ? Object.fromEntries(Object.entries(value).map(([k, v]) => [k, shape(v)]))
+            : value;
 
   it.each([
     '{"id":123456789012345678901,"r":5.0}',
@@ -114,7 +125,7 @@ describe('the lossless JSON reader, quick or not', () => {
   });
 
   it('rejects what is not JSON on both roads', () => {
-    for (const text of ['{"a":1', '{"a":1.0', 'NaN', '', '{"a":01}']) {
+    for (const text of ['{"a":1', '{"a":1.0', 'NaN', '', '{"a":01}', '[1.5.5.5.5.5.5.5.5.5]']) {
       expect(decodeLosslessJson(text)).toBeUndefined();
     }
   });

@@ -1,9 +1,11 @@
 import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
 
 // Server replies hold ids and account numbers longer than a JS number keeps
-// (2^53). This reader keeps every number as the digits the server wrote; the
-// helpers below turn them into text or a safe integer where a record wants one.
+// (2^53). This reader keeps every number as the digits the server wrote: as a JS
+// number where that writes back the same, else as a JsonNumber of the digits. The
+// helpers below turn either into text or a safe integer where a record wants one.
 
+/** A number as the digits sent, where a JS number would not keep them. */
 export type JsonNumber = LosslessNumber;
 
 // A number whose digits the platform's parser could change: with an exponent, of 16 or
@@ -20,66 +22,66 @@ const MARK = '\uE000';
 const MARK_CODE = 0xe000;
 const HAS_MARK = /\uE000|\\u[eE]000/;
 
-// Replies repeat a few small numbers thousands of times (flags, the player's and the desk's
-// ids, counts): each is made once, and never changed after.
-const MAX_SHARED = 1024;
-const shared = new Map<number, LosslessNumber>();
-
-function jsonNumberOf(value: number): LosslessNumber {
-  let made = shared.get(value);
-  if (made === undefined) {
-    made = Object.freeze(new LosslessNumber(String(value)));
-    if (shared.size < MAX_SHARED) shared.set(value, made);
+/** A parsed value with its marked texts as the numbers they mark; a list or an object is changed in place. */
+function markedNumbers(value: unknown): unknown {
+  if (typeof value === 'object') {
+    if (value !== null) markedNumbersIn(value);
+    return value;
   }
-  return made;
+  // a marked text that is no number ("1.2.3.4...") fails the body
+  return typeof value === 'string' && value.charCodeAt(0) === MARK_CODE
+    ? new LosslessNumber(value.slice(1))
+    : value;
 }
 
-/** Every number of a parsed body as a JsonNumber of its digits; a marked text as the marked digits. */
-function exactNumbers(value: unknown, marked: boolean): unknown {
-  if (typeof value === 'number') return jsonNumberOf(value);
-  if (typeof value === 'string')
-    return marked && value.charCodeAt(0) === MARK_CODE ? new LosslessNumber(value.slice(1)) : value;
-  if (value === null || typeof value !== 'object') return value;
-  // Most of a reply's values are texts, which stay as they are unless numbers were marked:
-  // they are passed over here (a day of 10,000 bids holds 90,000), not written back.
+function markedNumbersIn(value: object): void {
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
       const item: unknown = value[i];
-      if (marked || typeof item !== 'string') value[i] = exactNumbers(item, marked);
+      const kept = markedNumbers(item);
+      if (kept !== item) value[i] = kept;
     }
-    return value;
+    return;
   }
   const object = value as Record<string, unknown>;
-  // an own "__proto__" key (JSON.parse makes one) takes the assignment as any key does
-  for (const key of Object.keys(object)) {
+  // for-in over parsed objects (which inherit nothing enumerable) is several times quicker
+  // than a list of keys; an own "__proto__" key (JSON.parse makes one) takes the
+  // assignment as any key does. Texts, most of a reply, are not written back.
+  for (const key in object) {
     const field = object[key];
-    if (marked || typeof field !== 'string') object[key] = exactNumbers(field, marked);
+    const kept = markedNumbers(field);
+    if (kept !== field) object[key] = kept;
   }
-  return object;
 }
 
-/** The platform's parser over a body whose changeable numbers are marked texts; null when it refuses. */
+/** The platform's parser over a body whose changeable numbers are marked texts; null when it refuses them. */
 function parseMarked(bodyText: string): { value: unknown } | null {
   if (HAS_MARK.test(bodyText)) return null;
+  let value: unknown;
   try {
-    return { value: JSON.parse(bodyText.replace(MAY_CHANGE_ALL, `$1$2"${MARK}$3"`)) };
+    value = JSON.parse(bodyText.replace(MAY_CHANGE_ALL, `$1$2"${MARK}$3"`));
   } catch {
     return null;
   }
+  return { value: markedNumbers(value) };
 }
 
-/** Decodes a reply body keeping numbers exact; `undefined` when it is not JSON. */
+/**
+ * Decodes a reply body keeping numbers exact; `undefined` when it is not JSON. A number
+ * comes as a JS number where that writes back as the digits sent, else as a JsonNumber.
+ */
 export function decodeLosslessJson(bodyText: string): unknown {
   try {
     // The platform's parser is several times quicker than lossless-json's, which reads in
     // JavaScript (a day of 10,000 bids, a thread of 5,000 messages with 64-bit ids). A body
-    // whose numbers all write back as they were sent is parsed as it stands; otherwise the
-    // numbers that may not go through it as marked texts. Where that fails (a text that
-    // holds such a number after ":" or ",", or the mark itself), lossless-json reads it.
-    // A reviver would do the same several times slower.
-    if (!MAY_CHANGE.test(bodyText)) return exactNumbers(JSON.parse(bodyText), false);
+    // whose numbers all write back as they were sent is parsed as it stands, and nothing
+    // walks its values (on a slow phone, a walk over a day of bids cost as much as its
+    // parse); otherwise the numbers that may not go through it as marked texts. Where that
+    // fails (a text that holds such a number after ":" or ",", or the mark itself),
+    // lossless-json reads it. A reviver would do the same several times slower.
+    if (!MAY_CHANGE.test(bodyText)) return JSON.parse(bodyText);
     const marked = parseMarked(bodyText);
-    return marked ? exactNumbers(marked.value, true) : parse(bodyText);
+    return marked ? marked.value : parse(bodyText);
   } catch {
     return undefined;
   }

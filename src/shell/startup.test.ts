@@ -200,6 +200,35 @@ describe('splash routing', () => {
     expect(replace).toHaveBeenCalledWith('MpinLoginScreen', undefined, 'fade');
   });
 
+  describe('the 1.3 s count from the splash state, not from the end of the fast start-up', () => {
+    it('a start-up that ends within the wait does not add to it', async () => {
+      jest.useFakeTimers();
+      await kvStore.write('permissionsGranted', true);
+      const replace = jest.spyOn(nav, 'replacePage').mockImplementation(() => undefined);
+      runStartupInit(() => true);
+      // the splash's first render runs before the start-up can go on
+      jest.advanceTimersByTime(1299);
+      await flush();
+      expect(replace).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(replace).toHaveBeenCalledWith('MobileEntryScreen', undefined, 'fade');
+    });
+
+    it('a start-up still running at 1.3 s routes as it ends, by the flags it has read', async () => {
+      jest.useFakeTimers();
+      await kvStore.write('permissionsGranted', true);
+      let open: () => void = () => undefined;
+      jest.spyOn(kvStore, 'open').mockReturnValue(new Promise<void>((resolve) => (open = resolve)));
+      const replace = jest.spyOn(nav, 'replacePage').mockImplementation(() => undefined);
+      runStartupInit(() => true);
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(replace).not.toHaveBeenCalled();
+      open();
+      await flush();
+      expect(replace.mock.calls).toEqual([['MobileEntryScreen', undefined, 'fade']]);
+    });
+  });
+
   it.each([
     ['comes', true],
     ['fails', false],

@@ -242,10 +242,38 @@ export function routeOnceLoaded(load: Promise<unknown>): void {
   pagesOnTheWay = pending;
 }
 
-/** The splash's fast start-up, then the timed routing. */
+/**
+ * The splash's fast start-up, then the timed routing. The 1.3 s count from this call, made
+ * as the splash's state is created: the fast start-up resumes only after the splash's first
+ * render has been committed, so a count begun there would add that render to the wait.
+ */
 export function runStartupInit(isMounted: () => boolean): void {
   drawnBehind = null;
   waitOver = false;
+  let fastInitDone = false;
+  let routeWhenDone = false;
+  const route = () => {
+    const onTheWay = pagesOnTheWay;
+    if (!onTheWay) {
+      routeFromSplash(isMounted);
+      return;
+    }
+    let routed = false;
+    const routeOnce = () => {
+      if (routed) return;
+      routed = true;
+      clearTimeout(cap);
+      routeFromSplash(isMounted);
+    };
+    const cap = setTimeout(routeOnce, HOLD_FOR_PAGES_MS);
+    void onTheWay.then(routeOnce);
+  };
+  setTimeout(() => {
+    waitOver = true;
+    // the stored flags are read once the store is open
+    if (fastInitDone) route();
+    else routeWhenDone = true;
+  }, SPLASH_DELAY_MS);
   void (async () => {
     try {
       log('🚀 Starting init...');
@@ -256,22 +284,7 @@ export function runStartupInit(isMounted: () => boolean): void {
     } catch (error) {
       logError('🚨 Fast init error: ', error);
     }
-    setTimeout(() => {
-      waitOver = true;
-      const onTheWay = pagesOnTheWay;
-      if (!onTheWay) {
-        routeFromSplash(isMounted);
-        return;
-      }
-      let routed = false;
-      const route = () => {
-        if (routed) return;
-        routed = true;
-        clearTimeout(cap);
-        routeFromSplash(isMounted);
-      };
-      const cap = setTimeout(route, HOLD_FOR_PAGES_MS);
-      void onTheWay.then(route);
-    }, SPLASH_DELAY_MS);
+    fastInitDone = true;
+    if (routeWhenDone) route();
   })();
 }

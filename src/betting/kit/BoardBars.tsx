@@ -98,6 +98,9 @@ const barLooks = compiledLooks((family: boolean, dark: boolean) => ({
   figure: { color: AppColors.primaryTextColor(dark) },
 }));
 
+// a boxed cell's share of its row: a few shares, compiled once
+const cellBoxLooks = compiledLooks((flex: number) => ({ cell: { flex } }));
+
 const rowLooks = compiledLooks((family: boolean, dark: boolean) => ({
   row: family
     ? { borderColor: AppColors.borderColor(dark), backgroundColor: familyCard(dark) }
@@ -268,7 +271,7 @@ export function BidListRow({
       {ownColumns
         ? cells
         : cells.map((cell, index) => (
-            <View key={index} style={[styles.cell, { flex: columnFlex(flexes, index) }]}>
+            <View key={index} style={[styles.cell, cellBoxLooks(columnFlex(flexes, index)).cell]}>
               {cell}
             </View>
           ))}

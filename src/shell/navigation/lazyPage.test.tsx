@@ -43,18 +43,26 @@ describe('lazyPage', () => {
     expect(calls).toHaveLength(1);
   });
 
-  it('a new route alone does not redraw the page (it reads its params from a context); any other new prop does', async () => {
+  it('a new route or navigation alone does not redraw the page (it reads both from contexts); any other new prop does', async () => {
     let renders = 0;
-    function Counted({ who }: { who: string; route?: object }) {
+    function Counted({ who }: { who: string; route?: object; navigation?: object }) {
       renders += 1;
       return <Text testID="greeting">Hello {who}</Text>;
     }
     const Page = lazyPage(() => Promise.resolve({ Counted }), 'Counted');
     await Page.preload();
-    const view = render(<Page who="Mira" route={{ key: 'entry', params: {} }} />);
-    view.rerender(<Page who="Mira" route={{ key: 'entry', params: { pageTransition: 'fade' } }} />);
+    const stand = { isFocused: () => false };
+    const view = render(<Page who="Mira" route={{ key: 'entry', params: {} }} navigation={stand} />);
+    view.rerender(
+      <Page who="Mira" route={{ key: 'entry', params: { pageTransition: 'fade' } }} navigation={stand} />,
+    );
     expect(renders).toBe(1);
-    view.rerender(<Page who="Tavo" route={{ key: 'entry', params: {} }} />);
+    // a page drawn ahead gets the navigator's stand-in, and its own navigation once shown
+    view.rerender(
+      <Page who="Mira" route={{ key: 'entry', params: {} }} navigation={{ isFocused: () => true }} />,
+    );
+    expect(renders).toBe(1);
+    view.rerender(<Page who="Tavo" route={{ key: 'entry', params: {} }} navigation={stand} />);
     expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Tavo');
     expect(renders).toBe(2);
   });

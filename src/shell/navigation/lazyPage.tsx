@@ -44,14 +44,15 @@ function readyPagesOf(module: Record<string, unknown>, from: LazyPage<AnyCompone
 }
 
 /**
- * The navigator hands a page a new `route` whenever its params are set, as when a page drawn
- * ahead is shown; pages read their params through `usePageParams` (a context, which redraws
- * what reads it), so a new route alone does not redraw the whole page.
+ * What the navigator hands a page changes under it: a new `route` whenever its params are
+ * set, and a new `navigation` when a page drawn ahead is shown (it was drawn with the
+ * navigator's stand-in). Pages read both through the navigator's contexts (`usePageParams`,
+ * `useNavigation`), which redraw what reads them, so neither alone redraws the whole page.
  */
-function sameButRoute(before: Record<string, unknown>, after: Record<string, unknown>): boolean {
+function sameButNavigator(before: Record<string, unknown>, after: Record<string, unknown>): boolean {
   const keys = Object.keys(after);
   if (Object.keys(before).length !== keys.length) return false;
-  return keys.every((key) => key === 'route' || Object.is(before[key], after[key]));
+  return keys.every((key) => key === 'route' || key === 'navigation' || Object.is(before[key], after[key]));
 }
 
 export function lazyPage<K extends string, C extends AnyComponent>(
@@ -101,7 +102,7 @@ export function lazyPage<K extends string, C extends AnyComponent>(
   }
   LazyPageHolder.displayName = `Lazy(${name})`;
 
-  const page: LazyPage<C> = Object.assign(memo(LazyPageHolder, sameButRoute), { preload });
+  const page: LazyPage<C> = Object.assign(memo(LazyPageHolder, sameButNavigator), { preload });
   everyPage.push(page);
   exportNames.set(page, name);
   return page;

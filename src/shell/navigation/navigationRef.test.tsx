@@ -15,6 +15,7 @@ import {
   resetTo,
   transitionOf,
 } from './navigationRef';
+import { lazyPage } from './lazyPage';
 import { usePageParams, type PageParamList } from './pageArgs';
 
 const Stack = createNativeStackNavigator<PageParamList>();
@@ -29,12 +30,16 @@ function ResetMpinStub() {
 }
 
 let mpinMounts = 0;
+let mpinDraws = 0;
 function MpinStub() {
+  mpinDraws += 1;
   useEffect(() => {
     mpinMounts += 1;
   }, []);
   return <Text testID="mpin-stub">mpin</Text>;
 }
+// as the app's page list holds it
+const MpinPage = lazyPage(() => Promise.resolve({ MpinStub }), 'MpinStub');
 
 function renderStack() {
   return render(
@@ -47,7 +52,7 @@ function renderStack() {
         <Stack.Screen name="HomeScreen" component={Stub} />
         <Stack.Screen name="ChatScreen" component={Stub} />
         <Stack.Screen name="NotificationsScreen" component={Stub} />
-        <Stack.Screen name="MpinLoginScreen" component={MpinStub} />
+        <Stack.Screen name="MpinLoginScreen" component={MpinPage} />
         <Stack.Screen name="ResetMpinScreen" component={ResetMpinStub} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -63,6 +68,9 @@ function transitionEnded(key: string, closing = false) {
 }
 
 let lines: string[];
+
+// its code is there before any test shows it, as the splash's wait leaves it
+beforeAll(() => MpinPage.preload());
 
 beforeEach(() => {
   lines = [];
@@ -173,8 +181,9 @@ describe('page arguments and transitions', () => {
     expect(transitionOf(undefined)).toBe('default');
   });
 
-  it('a page drawn ahead mounts out of sight, and the fading replace that shows it keeps that mount', () => {
+  it('a page drawn ahead mounts out of sight, and the fading replace that shows it keeps that mount, undrawn', () => {
     mpinMounts = 0;
+    mpinDraws = 0;
     const view = renderStack();
     act(() => preloadPage('MpinLoginScreen', undefined, 'fade'));
     expect(mpinMounts).toBe(1);
@@ -184,5 +193,7 @@ describe('page arguments and transitions', () => {
     expect(transitionOf(navigationRef.getCurrentRoute()?.params)).toBe('fade');
     expect(view.getAllByTestId('mpin-stub')).toHaveLength(1);
     expect(mpinMounts).toBe(1);
+    // shown as drawn: the route change only has to show it
+    expect(mpinDraws).toBe(1);
   });
 });
