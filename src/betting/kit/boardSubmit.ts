@@ -2,7 +2,7 @@ import { settings } from '../../config';
 import { readWhole } from '../../shell/wholeNumber';
 import type { BidMap } from '../BidAPI';
 import type { BoardStart } from './boardStartup';
-import type { OrderGroup } from './useBidBoard';
+import type { OrderGroup } from './useBoardController';
 
 // The orders of the boards that place their bids through `BidAPI`, one request per session.
 

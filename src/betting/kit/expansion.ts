@@ -1,7 +1,7 @@
 import { asRecord, decodeJson, postJson } from '../../shell/http';
 import { textOr } from '../../shell/requestHelpers';
 import { readWhole, wholeOr0 } from '../../shell/wholeNumber';
-import type { AddStep } from './useBidBoard';
+import type { AddStep } from './useBoardController';
 
 // The one road of the boards whose server expands an entry into many numbers:
 // post, read the reply, read its items, and merge them into the list by the

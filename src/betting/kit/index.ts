@@ -29,7 +29,7 @@ export { sessionKeyOptions, sessionOptions, type SessionKey } from './sessions';
 export type { BoardArgs, BoardParams, BoardSession, BoardStart, BoardStartOptions } from './boardStartup';
 export { bidApiOrders, ordersBySession, placeholderDevice, updatedBalanceFromReply } from './boardSubmit';
 export type { BidApiOrderSettings, SessionFields, SessionOrder } from './boardSubmit';
-export { useBoardController } from './useBidBoard';
+export { useBoardController } from './useBoardController';
 export type {
   AddStep,
   BoardOptions,
@@ -38,7 +38,7 @@ export type {
   OrderGroup,
   OrderResult,
   SubmitOutcome,
-} from './useBidBoard';
+} from './useBoardController';
 export { BoardScaffold } from './BoardScaffold';
 export type { BoardScaffoldProps } from './BoardScaffold';
 export { SessionPicker, SessionRow, showSessionOptions } from './SessionPicker';

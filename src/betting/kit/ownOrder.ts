@@ -4,7 +4,7 @@ import { OUTCOME_UNKNOWN_TEXT } from '../../shell/moneyRequest';
 import { readWhole } from '../../shell/wholeNumber';
 import { placeOrder } from '../orders';
 import { replyMessage } from './expansion';
-import type { OrderResult } from './useBidBoard';
+import type { OrderResult } from './useBoardController';
 
 // The orders that a board builds and posts itself, through the one order path.
 

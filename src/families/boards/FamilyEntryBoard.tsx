@@ -16,7 +16,7 @@ import {
   type HeldListTable,
 } from '../../betting/kit';
 import { useHeldValue } from '../../shell/heldValue';
-import type { BoardListOptions } from '../../betting/kit/useBidBoard';
+import type { BoardListOptions } from '../../betting/kit/useBoardController';
 import { useTranslate } from '../../shell/i18n/translations';
 import { kvStore, type KeyValueStore } from '../../shell/kvStore';
 import { Fonts } from '../../shell/theme/AppColors';
