@@ -11,7 +11,8 @@ import { usePageParams } from '../shell/navigation/pageArgs';
 import { showSheet, showSnackBar } from '../shell/overlay/overlayService';
 import { AppColors, BrandColors, Fonts } from '../shell/theme/AppColors';
 import { useIsDark } from '../shell/theme/ThemeController';
-import { blockKey, useListBlocks, type ListBlock } from '../shell/components/listBlocks';
+import { blockKey, useBlockRows, useHeldBlockSlots, type ListBlock } from '../shell/components/listBlocks';
+import type { ShownValue } from '../shell/heldValue';
 import { MessageBubble, type MessageBubbleProps } from './bubbles/MessageBubble';
 import type { ChatMessage } from './chatMessage';
 import { openAttachSheet } from './composer/chatAttachments';
@@ -84,16 +85,24 @@ const MESSAGES_PER_BLOCK = 8;
 
 interface BubbleBlockProps {
   block: ListBlock<ChatMessage>;
+  rowsFrom: ShownValue<readonly ChatMessage[]>;
   playerId: bigint | null;
   onActions: MessageBubbleProps['onActions'];
   onOpenMedia: MessageBubbleProps['onOpenMedia'];
 }
 
 /** A few messages in a row of the list; drawn again only when one of them changes. */
-const BubbleBlock = memo(function BubbleBlock({ block, playerId, onActions, onOpenMedia }: BubbleBlockProps) {
+const BubbleBlock = memo(function BubbleBlock({
+  block,
+  rowsFrom,
+  playerId,
+  onActions,
+  onOpenMedia,
+}: BubbleBlockProps) {
+  const messages = useBlockRows(block, rowsFrom, MESSAGES_PER_BLOCK);
   return (
     <>
-      {block.items.map((message) => (
+      {messages.map((message) => (
         <MessageBubble
           key={String(message.id)}
           message={message}
@@ -154,20 +163,23 @@ export function ChatPanel({
 
   const sendText = useCallback(() => void submitChatMessage(), [submitChatMessage]);
   const showLatest = useCallback(() => list.current?.scrollToEnd({ animated: true }), []);
-  const { playerId } = chat;
+  const { playerId, shownMessages } = chat;
   // one function for the list's life, so a change elsewhere on the page leaves the list alone
   const renderBlock = useCallback(
     ({ item }: { item: ListBlock<ChatMessage> }) => (
       <BubbleBlock
         block={item}
+        rowsFrom={shownMessages}
         playerId={playerId}
         onActions={showMessageActions}
         onOpenMedia={openMediaViewer}
       />
     ),
-    [playerId, showMessageActions, openMediaViewer],
+    [shownMessages, playerId, showMessageActions, openMediaViewer],
   );
-  const blocks = useListBlocks(chat.messages, MESSAGES_PER_BLOCK);
+  // new data for the virtualised list only when a block opens or closes: a merge into the
+  // last block draws that block alone, not every cell the list holds
+  const blocks = useHeldBlockSlots(shownMessages, MESSAGES_PER_BLOCK);
 
   let body: React.ReactNode;
   if (chat.isLoading && chat.messages.length === 0) {
@@ -201,7 +213,7 @@ export function ChatPanel({
         // counted in blocks: a screen of bubbles first, the next ones in the batches after it
         initialNumToRender={1}
         maxToRenderPerBatch={2}
-        // every change of the thread draws each block's cell held in the window again (its
+        // a block opening or closing draws each block's cell held in the window again (its
         // bubbles stay): a few screens deep, as the bid lists keep theirs
         windowSize={7}
       />
