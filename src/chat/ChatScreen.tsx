@@ -11,8 +11,7 @@ import { usePageParams } from '../shell/navigation/pageArgs';
 import { showSheet, showSnackBar } from '../shell/overlay/overlayService';
 import { AppColors, BrandColors, Fonts } from '../shell/theme/AppColors';
 import { useIsDark } from '../shell/theme/ThemeController';
-import { blockKey, useBlockRows, useHeldBlockSlots, type ListBlock } from '../shell/components/listBlocks';
-import type { ShownValue } from '../shell/heldValue';
+import { blockKey, useListBlocks, type ListBlock } from '../shell/components/listBlocks';
 import { MessageBubble, type MessageBubbleProps } from './bubbles/MessageBubble';
 import type { ChatMessage } from './chatMessage';
 import { openAttachSheet } from './composer/chatAttachments';
@@ -85,24 +84,16 @@ const MESSAGES_PER_BLOCK = 8;
 
 interface BubbleBlockProps {
   block: ListBlock<ChatMessage>;
-  rowsFrom: ShownValue<readonly ChatMessage[]>;
   playerId: bigint | null;
   onActions: MessageBubbleProps['onActions'];
   onOpenMedia: MessageBubbleProps['onOpenMedia'];
 }
 
 /** A few messages in a row of the list; drawn again only when one of them changes. */
-const BubbleBlock = memo(function BubbleBlock({
-  block,
-  rowsFrom,
-  playerId,
-  onActions,
-  onOpenMedia,
-}: BubbleBlockProps) {
-  const messages = useBlockRows(block, rowsFrom, MESSAGES_PER_BLOCK);
+const BubbleBlock = memo(function BubbleBlock({ block, playerId, onActions, onOpenMedia }: BubbleBlockProps) {
   return (
     <>
-      {messages.map((message) => (
+      {block.items.map((message) => (
         <MessageBubble
           key={String(message.id)}
           message={message}
@@ -163,23 +154,20 @@ export function ChatPanel({
 
   const sendText = useCallback(() => void submitChatMessage(), [submitChatMessage]);
   const showLatest = useCallback(() => list.current?.scrollToEnd({ animated: true }), []);
-  const { playerId, shownMessages } = chat;
+  const { playerId } = chat;
   // one function for the list's life, so a change elsewhere on the page leaves the list alone
   const renderBlock = useCallback(
     ({ item }: { item: ListBlock<ChatMessage> }) => (
       <BubbleBlock
         block={item}
-        rowsFrom={shownMessages}
         playerId={playerId}
         onActions={showMessageActions}
         onOpenMedia={openMediaViewer}
       />
     ),
-    [shownMessages, playerId, showMessageActions, openMediaViewer],
+    [playerId, showMessageActions, openMediaViewer],
   );
-  // new data for the virtualised list only when a block opens or closes: a merge into the
-  // last block draws that block alone, not every cell the list holds
-  const blocks = useHeldBlockSlots(shownMessages, MESSAGES_PER_BLOCK);
+  const blocks = useListBlocks(chat.messages, MESSAGES_PER_BLOCK);
 
   let body: React.ReactNode;
   if (chat.isLoading && chat.messages.length === 0) {
@@ -213,7 +201,7 @@ export function ChatPanel({
         // counted in blocks: a screen of bubbles first, the next ones in the batches after it
         initialNumToRender={1}
         maxToRenderPerBatch={2}
-        // a block opening or closing draws each block's cell held in the window again (its
+        // every change of the thread draws each block's cell held in the window again (its
         // bubbles stay): a few screens deep, as the bid lists keep theirs
         windowSize={7}
       />

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { translateText } from '../shell/i18n/translations';
 import { log } from '../shell/log';
-import { useHeldValue, type ShownValue } from '../shell/heldValue';
 import { resetTo } from '../shell/navigation/navigationRef';
 import { useOpenRef } from '../shell/useOpenRef';
 import {
@@ -88,17 +87,12 @@ export function useChatScreen(initialMessage: string | undefined, handlers: Chat
     if (last > syncCursor.current) syncCursor.current = last;
   }, []);
 
-  // The thread as its list shows it: the list's blocks follow it themselves, so a merge
-  // draws the block it changes and not every block the list holds.
-  const shownMessages = useHeldValue<readonly ChatMessage[]>([]);
   const setMessages = useCallback(
     (next: readonly ChatMessage[]) => {
       holdMessages(next);
-      if (!open.current) return;
-      setMessagesState(next);
-      shownMessages.set(next);
+      if (open.current) setMessagesState(next);
     },
-    [holdMessages, open, shownMessages],
+    [holdMessages, open],
   );
 
   const setSending = useCallback(
@@ -326,7 +320,6 @@ export function useChatScreen(initialMessage: string | undefined, handlers: Chat
   return {
     playerId,
     messages,
-    shownMessages: shownMessages as ShownValue<readonly ChatMessage[]>,
     isLoading,
     isSending,
     text,

@@ -5,14 +5,8 @@ import { AppColors, BrandColors, Fonts, notoSans, poppins } from '../../shell/th
 import { useIsDark } from '../../shell/theme/ThemeController';
 import { compiledLooks } from '../../shell/theme/compiledLooks';
 import { useLatestCallback } from '../../shell/useLatestCallback';
-import { type ShownValue } from '../../shell/heldValue';
-import {
-  blockKey,
-  useBlockRows,
-  useHeldBlockSlots,
-  useListBlocks,
-  type ListBlock,
-} from '../../shell/components/listBlocks';
+import { heldValue, useHeldPart, type ShownValue } from '../../shell/heldValue';
+import { blockKey, useListBlocks, type ListBlock } from '../../shell/components/listBlocks';
 import { BidListRow, columnFlex, DeleteOffContext, TOUCH_MIN, type KitLook } from './BoardBars';
 
 export interface BidCell {
@@ -63,9 +57,21 @@ export const HeldBidListTable = memo(function HeldBidListTable<T>({
   list,
   ...props
 }: HeldBidListTableProps<T>) {
-  const slots = useHeldBlockSlots(list, ROWS_PER_BLOCK);
+  const count = useHeldPart(list, blockCountOf, sameNumber);
+  const slots = useMemo(() => blockSlots<T>(count), [count]);
   return <ListFrame {...props} blocks={slots} rowsFrom={list} />;
 }) as <T>(props: HeldBidListTableProps<T>) => React.ReactElement;
+
+const blockCountOf = (rows: readonly unknown[]) => Math.ceil(rows.length / ROWS_PER_BLOCK);
+const sameNumber = (a: number, b: number) => a === b;
+
+// A held list's blocks are places, the same objects for every list: a block's rows come
+// from the held list, not from the block.
+const SLOTS: ListBlock<never>[] = [];
+function blockSlots<T>(count: number): ListBlock<T>[] {
+  while (SLOTS.length < count) SLOTS.push({ start: SLOTS.length * ROWS_PER_BLOCK, items: [] });
+  return SLOTS.slice(0, count);
+}
 
 /** A board's list of bids: the column heads over a virtualised list of rows with a delete each. */
 export function BidListTable<T>({ data, ...props }: BidListTableProps<T>) {
@@ -219,7 +225,12 @@ interface BlockRowsProps<T> {
 
 const BlockRows = memo(function BlockRows<T>({ block, rowsFrom, draw, ...row }: BlockRowsProps<T>) {
   const { keyOf, rowTestID, cells } = draw.current;
-  const items = useBlockRows(block, rowsFrom, ROWS_PER_BLOCK);
+  const held = useHeldPart<readonly T[], readonly T[]>(
+    rowsFrom ?? NO_ROWS,
+    (rows) => rows.slice(block.start, block.start + ROWS_PER_BLOCK),
+    sameRows,
+  );
+  const items = rowsFrom ? held : block.items;
   return (
     <>
       {items.map((item, i) => (
@@ -234,6 +245,10 @@ const BlockRows = memo(function BlockRows<T>({ block, rowsFrom, draw, ...row }: 
     </>
   );
 }) as <T>(props: BlockRowsProps<T>) => React.ReactElement;
+
+const NO_ROWS = heldValue<readonly never[]>([]);
+const sameRows = <T,>(a: readonly T[], b: readonly T[]) =>
+  a.length === b.length && a.every((row, i) => row === b[i]);
 
 interface BidRowProps {
   testID: string;

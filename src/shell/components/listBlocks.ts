@@ -1,5 +1,4 @@
 import { useMemo, useRef } from 'react';
-import { heldValue, useHeldPart, type ShownValue } from '../heldValue';
 
 // A long list goes to the virtualised list in blocks of a few rows. The virtualised list
 // draws the cell of every block in its window again at each change; a block whose rows
@@ -40,46 +39,4 @@ export function useListBlocks<T>(data: readonly T[], size: number): ListBlock<T>
     last.current = listBlocks(data, last.current, size);
     return last.current;
   }, [data, size]);
-}
-
-// A list held apart from its page's state goes to the virtualised list as places instead:
-// the virtualised list is given new data only when the number of blocks changes, and each
-// block follows its own rows in the held list. Places are the same objects for every list
-// (by size and index), so a block's memoised cell keeps its props.
-const slotsBySize = new Map<number, ListBlock<never>[]>();
-
-/** The first `count` places of blocks of `size`; a place carries no rows. */
-export function blockSlots<T>(count: number, size: number): ListBlock<T>[] {
-  let slots = slotsBySize.get(size);
-  if (!slots) slotsBySize.set(size, (slots = []));
-  while (slots.length < count) slots.push({ start: slots.length * size, items: [] });
-  return slots.slice(0, count);
-}
-
-const sameCount = (a: number, b: number) => a === b;
-const sameRows = <T>(a: readonly T[], b: readonly T[]) =>
-  a.length === b.length && a.every((row, i) => row === b[i]);
-const NO_ROWS = heldValue<readonly never[]>([]);
-
-/** The places of a held list's blocks, drawn again only when their number changes. */
-export function useHeldBlockSlots<T>(rows: ShownValue<readonly T[]>, size: number): ListBlock<T>[] {
-  const count = useHeldPart(rows, (all) => Math.ceil(all.length / size), sameCount);
-  return useMemo(() => blockSlots<T>(count, size), [count, size]);
-}
-
-/**
- * A block's rows: its own where it carries them (`rowsFrom` null), else its part of the held
- * list, drawn again only when a row of that part changes.
- */
-export function useBlockRows<T>(
-  block: ListBlock<T>,
-  rowsFrom: ShownValue<readonly T[]> | null,
-  size: number,
-): readonly T[] {
-  const held = useHeldPart<readonly T[], readonly T[]>(
-    rowsFrom ?? NO_ROWS,
-    (all) => all.slice(block.start, block.start + size),
-    sameRows,
-  );
-  return rowsFrom ? held : block.items;
 }
