@@ -42,14 +42,10 @@ export function useHeldValue<T>(initial: T | (() => T)): HeldValue<T> {
 
 /** The held value, drawn again whenever it changes. */
 export function useHeld<T>(held: ShownValue<T>): T {
-  const [shown, setShown] = useState(held.get);
-  useLayoutEffect(() => {
-    // a change between the draw and the subscription
-    setShown(() => held.get());
-    return held.subscribe((next) => setShown(() => next));
-  }, [held]);
-  return shown;
+  return useHeldPart(held, itself, Object.is);
 }
+
+const itself = <T>(value: T) => value;
 
 /**
  * A part of the held value, drawn again only when that part changes (`same` says when two
