@@ -41,6 +41,11 @@ export interface BidListTableProps<T> {
   look?: KitLook;
 }
 
+/** A session's cell: the Open session's in green, the Close session's in red. */
+export function sessionCell(text: string, open: boolean): BidCell {
+  return { text, color: open ? BrandColors.successGreen : BrandColors.errorRed };
+}
+
 /** A held list's table: made once for the board's life, so that the list skips the board's redraws. */
 export type HeldListTable<T> = Omit<BidListTableProps<T>, 'data' | 'busy' | 'onRemove'>;
 

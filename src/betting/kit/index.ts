@@ -53,7 +53,7 @@ export type { SuggestionInputProps } from './SuggestionInput';
 export type { SessionPickerProps } from './SessionPicker';
 export { useMirrored } from './useMirrored';
 export { digitsInput } from './digitsInput';
-export { BidListTable, HeldBidListTable } from './BidListTable';
+export { BidListTable, HeldBidListTable, sessionCell } from './BidListTable';
 export type { BidCell, BidListTableProps, HeldListTable } from './BidListTable';
 export {
   expandOnServer,

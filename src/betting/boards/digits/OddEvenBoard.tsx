@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors, BrandColors, Fonts, schemeFor } from '../../../shell/theme/AppColors';
+import { AppColors, Fonts, schemeFor } from '../../../shell/theme/AppColors';
 import { useIsDark } from '../../../shell/theme/ThemeController';
 import {
   AddButton,
   BoardSubmitBar,
   HeldBidListTable,
-  type BidListTableProps,
+  type HeldListTable,
   PointsRow,
   BoardScaffold,
   SessionRow,
@@ -16,6 +16,7 @@ import {
   sessionKeyOptions,
   useBoardArgs,
   useMirrored,
+  sessionCell,
 } from '../../kit';
 import { useHeldValue } from '../../../shell/heldValue';
 import {
@@ -125,7 +126,7 @@ export function OddEvenBoard() {
 }
 
 // the list's own table: one value for the board's life, so the held list skips its redraws
-const ODD_EVEN_LIST: Omit<BidListTableProps<OddEvenBid>, 'data' | 'busy' | 'onRemove'> = {
+const ODD_EVEN_LIST: HeldListTable<OddEvenBid> = {
   testID: 'odd-even-list',
   headers: ['Digit', 'Points', 'Type'],
   keyOf: (b) => `${b.type}-${b.digit}`,
@@ -133,10 +134,7 @@ const ODD_EVEN_LIST: Omit<BidListTableProps<OddEvenBid>, 'data' | 'busy' | 'onRe
   cells: (b) => [
     { text: String(b.digit) },
     { text: String(b.points) },
-    {
-      text: String(b.type),
-      color: b.type === 'OPEN' ? BrandColors.successGreen : BrandColors.errorRed,
-    },
+    sessionCell(String(b.type), b.type === 'OPEN'),
   ],
 };
 

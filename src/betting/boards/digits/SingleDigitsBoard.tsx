@@ -1,11 +1,10 @@
 import React, { useState } from 'react';
 import { useTranslate } from '../../../shell/i18n/translations';
-import { BrandColors } from '../../../shell/theme/AppColors';
 import {
   AddButton,
   BoardSubmitBar,
   HeldBidListTable,
-  type BidListTableProps,
+  type HeldListTable,
   BoardInput,
   PointsRow,
   BoardScaffold,
@@ -15,6 +14,7 @@ import {
   useBoardController,
   useBoardArgs,
   useSessionChoice,
+  sessionCell,
 } from '../../kit';
 import { useHeldValue } from '../../../shell/heldValue';
 import {
@@ -115,17 +115,10 @@ export function SingleDigitsBoard() {
 }
 
 // the list's own table: one value for the board's life, so the held list skips its redraws
-const SINGLE_DIGITS_LIST: Omit<BidListTableProps<SingleDigitBid>, 'data' | 'busy' | 'onRemove'> = {
+const SINGLE_DIGITS_LIST: HeldListTable<SingleDigitBid> = {
   testID: 'single-digits-list',
   headers: ['Digit', 'Points', 'Type'],
   keyOf: (b) => `${b.type}-${b.digit}`,
   rowTestID: (b) => `single-digits-bid-${b.type.toLowerCase()}-${b.digit}`,
-  cells: (b) => [
-    { text: b.digit },
-    { text: b.points },
-    {
-      text: b.type.toUpperCase(),
-      color: b.type === 'Open' ? BrandColors.successGreen : BrandColors.errorRed,
-    },
-  ],
+  cells: (b) => [{ text: b.digit }, { text: b.points }, sessionCell(b.type.toUpperCase(), b.type === 'Open')],
 };

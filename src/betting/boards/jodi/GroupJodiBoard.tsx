@@ -3,7 +3,7 @@ import {
   AddButton,
   BoardSubmitBar,
   HeldBidListTable,
-  type BidListTableProps,
+  type HeldListTable,
   BoardInput,
   PointsRow,
   BoardScaffold,
@@ -78,7 +78,7 @@ export function GroupJodiBoard() {
 }
 
 // the list's own table: one value for the board's life, so the held list skips its redraws
-const GROUP_JODI_LIST: Omit<BidListTableProps<GroupJodiBid>, 'data' | 'busy' | 'onRemove'> = {
+const GROUP_JODI_LIST: HeldListTable<GroupJodiBid> = {
   testID: 'group-jodi-list',
   headers: ['Jodi', 'Points'],
   keyOf: (b) => b.jodi,

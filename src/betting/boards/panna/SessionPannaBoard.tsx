@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { useTranslate } from '../../../shell/i18n/translations';
-import { BrandColors } from '../../../shell/theme/AppColors';
 import {
   AddButton,
   BoardSubmitBar,
@@ -18,6 +17,7 @@ import {
   type BoardRules,
   type BoardSession,
   type HeldListTable,
+  sessionCell,
 } from '../../kit';
 import { useHeldValue } from '../../../shell/heldValue';
 import type { SessionPannaBid } from './sessionPanna';
@@ -133,9 +133,5 @@ const sessionPannaList = (id: string, firstHeading: string): HeldListTable<Sessi
   headers: [firstHeading, 'Points', 'Type'],
   keyOf: (b) => `${b.type}-${b.digit}`,
   rowTestID: (b) => `${id}-bid-${b.type.toLowerCase()}-${b.digit}`,
-  cells: (b) => [
-    { text: b.digit },
-    { text: b.amount },
-    { text: b.type, color: b.type === 'OPEN' ? BrandColors.successGreen : BrandColors.errorRed },
-  ],
+  cells: (b) => [{ text: b.digit }, { text: b.amount }, sessionCell(b.type, b.type === 'OPEN')],
 });

@@ -1,11 +1,10 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { useTranslate } from '../../../shell/i18n/translations';
-import { BrandColors } from '../../../shell/theme/AppColors';
 import {
   AddButton,
   BoardSubmitBar,
   HeldBidListTable,
-  type BidListTableProps,
+  type HeldListTable,
   PointsRow,
   BoardScaffold,
   SessionRow,
@@ -14,6 +13,7 @@ import {
   SuggestionInput,
   useBoardController,
   useBoardArgs,
+  sessionCell,
 } from '../../kit';
 import { useHeldValue } from '../../../shell/heldValue';
 import {
@@ -118,17 +118,10 @@ export function SinglePanaBoard() {
 }
 
 // the list's own table: one value for the board's life, so the held list skips its redraws
-const SINGLE_PANA_LIST: Omit<BidListTableProps<SinglePanaBid>, 'data' | 'busy' | 'onRemove'> = {
+const SINGLE_PANA_LIST: HeldListTable<SinglePanaBid> = {
   testID: 'single-pana-list',
   headers: ['Pana', 'Points', 'Type'],
   keyOf: (b) => `${b.type}-${b.digit}`,
   rowTestID: (b) => `single-pana-bid-${b.type.toLowerCase()}-${b.digit}`,
-  cells: (b) => [
-    { text: b.digit },
-    { text: b.amount },
-    {
-      text: b.type.toUpperCase(),
-      color: b.type === 'Open' ? BrandColors.successGreen : BrandColors.errorRed,
-    },
-  ],
+  cells: (b) => [{ text: b.digit }, { text: b.amount }, sessionCell(b.type.toUpperCase(), b.type === 'Open')],
 };

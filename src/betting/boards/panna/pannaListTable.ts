@@ -1,5 +1,4 @@
-import { BrandColors } from '../../../shell/theme/AppColors';
-import type { HeldListTable } from '../../kit';
+import { sessionCell, type HeldListTable } from '../../kit';
 import type { PannaBid } from './expansionBids';
 
 const rowKey = (b: PannaBid) =>
@@ -23,14 +22,7 @@ export function pannaListTable(
     cells: (b) => [
       { text: b.pana },
       { text: b.amount },
-      ...(typeText
-        ? [
-            {
-              text: typeText(b),
-              color: b.session === 'OPEN' ? BrandColors.successGreen : BrandColors.errorRed,
-            },
-          ]
-        : []),
+      ...(typeText ? [sessionCell(typeText(b), b.session === 'OPEN')] : []),
     ],
   };
 }
