@@ -1,4 +1,4 @@
-import { test } from '@playwright/test';
+import { test, type APIRequestContext, type Page } from '@playwright/test';
 import { expect, tap } from './screen';
 import { loginDemo, resetSandbox } from './support';
 
@@ -30,7 +30,8 @@ test('a long thread lies in block flow, its cells stacked edge to edge across th
     return {
       display: style.display,
       widths: cells.map((cell) => Math.round(cell.width - inner)),
-      gaps: cells.slice(1).map((cell, i) => Math.round(cell.top - cells[i].bottom)),
+      // newest first: each cell lies right above the one before it
+      gaps: cells.slice(1).map((cell, i) => Math.round(cells[i].top - cell.bottom)),
       // a row's bottom margin stays inside its cell: the bubbles of two cells keep their gap
       rowsInside: [...content.querySelectorAll('[data-testid^="bubble-"]')]
         .filter((row) => /^bubble-\d+$/.test(row.getAttribute('data-testid') ?? ''))
@@ -46,4 +47,60 @@ test('a long thread lies in block flow, its cells stacked edge to edge across th
   expect(new Set(layout.widths)).toEqual(new Set([0]));
   expect(new Set(layout.gaps)).toEqual(new Set([0]));
   expect(layout.rowsInside).toBe(true);
+});
+
+/**
+ * Where the text lies in the list as the player sees it: 'at the bottom' once it is painted in
+ * the list's last screenful, its lower edge near the list's lower edge, and a finger on it
+ * lands on it (nothing covers it, it is not scrolled away).
+ */
+function placeIn(page: Page, text: string): Promise<string> {
+  return page
+    .getByTestId('chat-list')
+    .getByText(text, { exact: true })
+    .evaluate((el) => {
+      const list = el.closest('[data-testid="chat-list"]')!.getBoundingClientRect();
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (!hit || !el.contains(hit)) return `covered or scrolled away (its top at ${Math.round(box.top)})`;
+      // under the last bubble: its time, its margin and the list's padding
+      const below = list.bottom - box.bottom;
+      return below >= 0 && below < 80 ? 'at the bottom' : `${Math.round(below)} px above the bottom`;
+    }, undefined)
+    .catch((error: unknown) => String(error).split('\n')[0]);
+}
+
+async function openSeededChat(page: Page, request: APIRequestContext, count: number) {
+  await request.post('/__control/support/seed', { data: { count } });
+  await loginDemo(page, { hasSelectedQuery: true });
+  await tap(page.getByTestId('bottom-support'));
+}
+
+test.describe('a long thread opens at its newest message', () => {
+  for (const count of [300, 5_000]) {
+    test(`${count} messages: the last is seen at the bottom`, async ({ page, request }) => {
+      test.slow();
+      await openSeededChat(page, request, count);
+      const newest = page.getByTestId('chat-list').getByText(`Seeded message ${count}`, { exact: true });
+      await expect(newest).toBeSeen({ timeout: 30_000 });
+      await expect
+        .poll(() => placeIn(page, `Seeded message ${count}`), { timeout: 10_000 })
+        .toBe('at the bottom');
+      // the one before it sits right above it
+      await expect(
+        page.getByTestId('chat-list').getByText(`Seeded message ${count - 1}`, { exact: true }),
+      ).toBeSeen();
+    });
+  }
+
+  test('a desk message arriving by poll is seen at the bottom', async ({ page, request }) => {
+    test.slow();
+    await openSeededChat(page, request, 300);
+    await expect.poll(() => placeIn(page, 'Seeded message 300'), { timeout: 30_000 }).toBe('at the bottom');
+    await request.post('/__control/support/desk', { data: { message: 'A fresh desk reply' } });
+    await expect(page.getByTestId('chat-list').getByText('A fresh desk reply', { exact: true })).toBeSeen({
+      timeout: 15_000,
+    });
+    await expect.poll(() => placeIn(page, 'A fresh desk reply'), { timeout: 10_000 }).toBe('at the bottom');
+  });
 });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import React, { memo, useCallback, useEffect, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppLoader } from '../shell/components/AppLoader';
@@ -92,8 +92,9 @@ interface BubbleBlockProps {
 
 /** A few messages in a row of the list; drawn again only when one of them changes. */
 const BubbleBlock = memo(function BubbleBlock({ block, playerId, onActions, onOpenMedia }: BubbleBlockProps) {
+  // one child: the inverted list lays a cell's children out bottom up
   return (
-    <>
+    <View>
       {block.items.map((message) => (
         <MessageBubble
           key={String(message.id)}
@@ -103,7 +104,7 @@ const BubbleBlock = memo(function BubbleBlock({ block, playerId, onActions, onOp
           onOpenMedia={onOpenMedia}
         />
       ))}
-    </>
+    </View>
   );
 });
 
@@ -119,7 +120,7 @@ export function ChatPanel({
   const dark = useIsDark();
   const list = useRef<FlatList<ListBlock<ChatMessage>>>(null);
   const chat = useChatScreen(initialMessage, {
-    scrollToEnd: (animated) => list.current?.scrollToEnd({ animated }),
+    scrollToNewest: (animated) => list.current?.scrollToOffset({ offset: 0, animated }),
     showSnack: showChatSnack,
   });
   const { removeChatMessage, submitChatMessage } = chat;
@@ -154,7 +155,7 @@ export function ChatPanel({
   );
 
   const sendText = useCallback(() => void submitChatMessage(), [submitChatMessage]);
-  const showLatest = useCallback(() => list.current?.scrollToEnd({ animated: true }), []);
+  const showLatest = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
   const { playerId } = chat;
   // one function for the list's life, so a change elsewhere on the page leaves the list alone
   const renderBlock = useCallback(
@@ -169,6 +170,11 @@ export function ChatPanel({
     [playerId, showMessageActions, openMediaViewer],
   );
   const blocks = useListBlocks(chat.messages, MESSAGES_PER_BLOCK);
+  // Newest block first, in an inverted list: the thread opens at offset 0, its newest message
+  // at the bottom, however long it is. Scrolled from the end instead, the list could reach only
+  // as far as the cells it had measured, and a long thread opened some hundred messages in.
+  // The blocks are still cut from the oldest message, so a new one changes the last block only.
+  const newestFirst = useMemo(() => blocks.slice().reverse(), [blocks]);
 
   let body: React.ReactNode;
   if (chat.isLoading && chat.messages.length === 0) {
@@ -194,7 +200,8 @@ export function ChatPanel({
       <FlatList
         ref={list}
         testID="chat-list"
-        data={blocks}
+        inverted
+        data={newestFirst}
         keyExtractor={blockKey}
         keyboardDismissMode="on-drag"
         contentContainerStyle={[styles.listContent, listContentFlow]}
