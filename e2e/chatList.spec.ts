@@ -70,6 +70,22 @@ function placeIn(page: Page, text: string): Promise<string> {
     .catch((error: unknown) => String(error).split('\n')[0]);
 }
 
+/** The number of the lowest seeded message a finger can land on in the list. */
+function lowestInView(page: Page): Promise<number> {
+  return page.getByTestId('chat-list').evaluate((list) => {
+    const box = list.getBoundingClientRect();
+    let lowest = { bottom: -Infinity, n: 0 };
+    for (const el of list.querySelectorAll('[data-testid^="bubble-text-"]')) {
+      const m = /^Seeded message (\d+)$/.exec(el.textContent ?? '');
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      if (m && hit && el.contains(hit) && r.bottom <= box.bottom && r.bottom > lowest.bottom)
+        lowest = { bottom: r.bottom, n: Number(m[1]) };
+    }
+    return lowest.n;
+  });
+}
+
 async function openSeededChat(page: Page, request: APIRequestContext, count: number) {
   await request.post('/__control/support/seed', { data: { count } });
   await loginDemo(page, { hasSelectedQuery: true });
@@ -97,10 +113,35 @@ test.describe('a long thread opens at its newest message', () => {
     test.slow();
     await openSeededChat(page, request, 300);
     await expect.poll(() => placeIn(page, 'Seeded message 300'), { timeout: 30_000 }).toBe('at the bottom');
+    // the player scrolls up to older messages: the wheel moves the list the way it moves any page
+    const list = await page.getByTestId('chat-list').boundingBox();
+    await page.mouse.move(list!.x + list!.width / 2, list!.y + list!.height / 2);
+    await page.mouse.wheel(0, -1500);
+    await expect.poll(() => placeIn(page, 'Seeded message 300')).toMatch(/scrolled away/);
+    await expect.poll(() => placeIn(page, 'Seeded message 285')).toMatch(/px above the bottom/);
     await request.post('/__control/support/desk', { data: { message: 'A fresh desk reply' } });
     await expect(page.getByTestId('chat-list').getByText('A fresh desk reply', { exact: true })).toBeSeen({
       timeout: 15_000,
     });
     await expect.poll(() => placeIn(page, 'A fresh desk reply'), { timeout: 10_000 }).toBe('at the bottom');
   });
+});
+
+test('the keys scroll the long thread as they scroll a page: up to older messages, End back to the newest', async ({
+  page,
+  request,
+}) => {
+  test.slow();
+  await openSeededChat(page, request, 300);
+  await expect.poll(() => placeIn(page, 'Seeded message 300'), { timeout: 30_000 }).toBe('at the bottom');
+  const list = await page.getByTestId('chat-list').boundingBox();
+  await page.mouse.click(list!.x + 8, list!.y + list!.height / 2);
+  await page.keyboard.press('PageUp');
+  await expect.poll(() => placeIn(page, 'Seeded message 300')).toMatch(/scrolled away/);
+  // a screenful further up, not at the thread's start
+  await expect.poll(() => lowestInView(page)).toBeGreaterThan(280);
+  expect(await lowestInView(page)).toBeLessThan(300);
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('End');
+  await expect.poll(() => placeIn(page, 'Seeded message 300')).toBe('at the bottom');
 });

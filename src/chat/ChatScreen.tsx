@@ -17,6 +17,7 @@ import { MessageBubble, type MessageBubbleProps } from './bubbles/MessageBubble'
 import type { ChatMessage } from './chatMessage';
 import { openAttachSheet } from './composer/chatAttachments';
 import { ChatComposer, ChatInfoBanner } from './composer/ChatComposer';
+import { useInvertedListKeys } from './invertedListKeys';
 import { useChatScreen } from './useChatScreen';
 import { useVoiceRecording } from './voice/useVoiceRecording';
 import { VoiceRecordingBar } from './voice/VoiceRecordingBar';
@@ -175,6 +176,8 @@ export function ChatPanel({
   // as far as the cells it had measured, and a long thread opened some hundred messages in.
   // The blocks are still cut from the oldest message, so a new one changes the last block only.
   const newestFirst = useMemo(() => blocks.slice().reverse(), [blocks]);
+  const listShown = chat.messages.length > 0;
+  useInvertedListKeys(list, listShown);
 
   let body: React.ReactNode;
   if (chat.isLoading && chat.messages.length === 0) {
@@ -183,7 +186,7 @@ export function ChatPanel({
         <AppLoader size={44} />
       </View>
     );
-  } else if (chat.messages.length === 0) {
+  } else if (!listShown) {
     body = (
       <View style={styles.centre} testID="chat-empty">
         <MaterialIcons name="chat-bubble-outline" size={80} color="rgba(255, 179, 103, 0.72)" />
