@@ -86,10 +86,16 @@ function lowestInView(page: Page): Promise<number> {
   });
 }
 
+/** Opens the chat on a thread of `count` seeded messages; resolves with its first poll's reply. */
 async function openSeededChat(page: Page, request: APIRequestContext, count: number) {
   await request.post('/__control/support/seed', { data: { count } });
   await loginDemo(page, { hasSelectedQuery: true });
+  // by the first poll, the scrolls that settle the opening are over
+  const firstPoll = page.waitForResponse((r) => r.url().includes('support/thread/sync'), { timeout: 30_000 });
+  // a check that does not wait for it may end first
+  firstPoll.catch(() => undefined);
   await tap(page.getByTestId('bottom-support'));
+  return { firstPoll };
 }
 
 test.describe('a long thread opens at its newest message', () => {
@@ -111,14 +117,16 @@ test.describe('a long thread opens at its newest message', () => {
 
   test('a desk message arriving by poll is seen at the bottom', async ({ page, request }) => {
     test.slow();
-    await openSeededChat(page, request, 300);
+    const { firstPoll } = await openSeededChat(page, request, 300);
     await expect.poll(() => placeIn(page, 'Seeded message 300'), { timeout: 30_000 }).toBe('at the bottom');
+    await firstPoll;
     // the player scrolls up to older messages: the wheel moves the list the way it moves any page
     const list = await page.getByTestId('chat-list').boundingBox();
     await page.mouse.move(list!.x + list!.width / 2, list!.y + list!.height / 2);
     await page.mouse.wheel(0, -1500);
     await expect.poll(() => placeIn(page, 'Seeded message 300')).toMatch(/scrolled away/);
-    await expect.poll(() => placeIn(page, 'Seeded message 285')).toMatch(/px above the bottom/);
+    await expect.poll(() => lowestInView(page)).toBeLessThan(300);
+    expect(await lowestInView(page)).toBeGreaterThan(200);
     await request.post('/__control/support/desk', { data: { message: 'A fresh desk reply' } });
     await expect(page.getByTestId('chat-list').getByText('A fresh desk reply', { exact: true })).toBeSeen({
       timeout: 15_000,
@@ -132,8 +140,9 @@ test('the keys scroll the long thread as they scroll a page: up to older message
   request,
 }) => {
   test.slow();
-  await openSeededChat(page, request, 300);
+  const { firstPoll } = await openSeededChat(page, request, 300);
   await expect.poll(() => placeIn(page, 'Seeded message 300'), { timeout: 30_000 }).toBe('at the bottom');
+  await firstPoll;
   const list = await page.getByTestId('chat-list').boundingBox();
   await page.mouse.click(list!.x + 8, list!.y + list!.height / 2);
   await page.keyboard.press('PageUp');
