@@ -154,3 +154,29 @@ test('the keys scroll the long thread as they scroll a page: up to older message
   await page.keyboard.press('End');
   await expect.poll(() => placeIn(page, 'Seeded message 300')).toBe('at the bottom');
 });
+
+test('scrolling up a 5,000-message thread reads older messages in order, with no blank screen', async ({
+  page,
+  request,
+}) => {
+  test.slow();
+  const { firstPoll } = await openSeededChat(page, request, 5_000);
+  await expect.poll(() => placeIn(page, 'Seeded message 5000'), { timeout: 30_000 }).toBe('at the bottom');
+  await firstPoll;
+  const list = (await page.getByTestId('chat-list').boundingBox())!;
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  const seen: number[] = [5_000];
+  for (let step = 0; step < 30; step++) {
+    await page.mouse.wheel(0, -1500);
+    // the step has landed once a message lower in the thread is at the bottom
+    await expect.poll(() => lowestInView(page)).toBeLessThan(seen[seen.length - 1]);
+    seen.push(await lowestInView(page));
+  }
+  // each step moves the thread on by the messages of its distance: no jump, no blank screen
+  const steps = seen.slice(1).map((n, i) => seen[i] - n);
+  expect(steps.filter((moved) => moved < 1 || moved > 20)).toEqual([]);
+  // and no gap above the lowest message
+  await expect
+    .poll(() => placeIn(page, `Seeded message ${seen[seen.length - 1] - 1}`))
+    .toMatch(/at the bottom|px above the bottom/);
+});

@@ -120,8 +120,13 @@ export function ChatPanel({
   const t = useTranslate();
   const dark = useIsDark();
   const list = useRef<FlatList<ListBlock<ChatMessage>>>(null);
+  // the newest message is at the start of the inverted list
+  const scrollToNewest = useCallback(
+    (animated: boolean) => list.current?.scrollToOffset({ offset: 0, animated }),
+    [],
+  );
   const chat = useChatScreen(initialMessage, {
-    scrollToNewest: (animated) => list.current?.scrollToOffset({ offset: 0, animated }),
+    scrollToNewest,
     showSnack: showChatSnack,
   });
   const { removeChatMessage, submitChatMessage } = chat;
@@ -156,7 +161,7 @@ export function ChatPanel({
   );
 
   const sendText = useCallback(() => void submitChatMessage(), [submitChatMessage]);
-  const showLatest = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
+  const showLatest = useCallback(() => scrollToNewest(true), [scrollToNewest]);
   const { playerId } = chat;
   // one function for the list's life, so a change elsewhere on the page leaves the list alone
   const renderBlock = useCallback(
