@@ -12,6 +12,7 @@ import { showSheet, showSnackBar } from '../shell/overlay/overlayService';
 import { AppColors, BrandColors, Fonts } from '../shell/theme/AppColors';
 import { useIsDark } from '../shell/theme/ThemeController';
 import { blockKey, useListBlocks, type ListBlock } from '../shell/components/listBlocks';
+import { listContentFlow } from '../shell/components/listFlow';
 import { MessageBubble, type MessageBubbleProps } from './bubbles/MessageBubble';
 import type { ChatMessage } from './chatMessage';
 import { openAttachSheet } from './composer/chatAttachments';
@@ -196,7 +197,7 @@ export function ChatPanel({
         data={blocks}
         keyExtractor={blockKey}
         keyboardDismissMode="on-drag"
-        contentContainerStyle={styles.listContent}
+        contentContainerStyle={[styles.listContent, listContentFlow]}
         renderItem={renderBlock}
         // counted in blocks: a screen of bubbles first, the next ones in the batches after it
         initialNumToRender={1}
