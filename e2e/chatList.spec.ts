@@ -98,6 +98,16 @@ async function openSeededChat(page: Page, request: APIRequestContext, count: num
   return { firstPoll };
 }
 
+/** Opens the chat on a seeded thread, at its newest message and still; the list's box. */
+async function openSettled(page: Page, request: APIRequestContext, count: number) {
+  const { firstPoll } = await openSeededChat(page, request, count);
+  await expect
+    .poll(() => placeIn(page, `Seeded message ${count}`), { timeout: 30_000 })
+    .toBe('at the bottom');
+  await firstPoll;
+  return (await page.getByTestId('chat-list').boundingBox())!;
+}
+
 test.describe('a long thread opens at its newest message', () => {
   for (const count of [300, 5_000]) {
     test(`${count} messages: the last is seen at the bottom`, async ({ page, request }) => {
@@ -117,12 +127,9 @@ test.describe('a long thread opens at its newest message', () => {
 
   test('a desk message arriving by poll is seen at the bottom', async ({ page, request }) => {
     test.slow();
-    const { firstPoll } = await openSeededChat(page, request, 300);
-    await expect.poll(() => placeIn(page, 'Seeded message 300'), { timeout: 30_000 }).toBe('at the bottom');
-    await firstPoll;
+    const list = await openSettled(page, request, 300);
     // the player scrolls up to older messages: the wheel moves the list the way it moves any page
-    const list = await page.getByTestId('chat-list').boundingBox();
-    await page.mouse.move(list!.x + list!.width / 2, list!.y + list!.height / 2);
+    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
     await page.mouse.wheel(0, -1500);
     await expect.poll(() => placeIn(page, 'Seeded message 300')).toMatch(/scrolled away/);
     await expect.poll(() => lowestInView(page)).toBeLessThan(300);
@@ -140,11 +147,8 @@ test('the keys scroll the long thread as they scroll a page: up to older message
   request,
 }) => {
   test.slow();
-  const { firstPoll } = await openSeededChat(page, request, 300);
-  await expect.poll(() => placeIn(page, 'Seeded message 300'), { timeout: 30_000 }).toBe('at the bottom');
-  await firstPoll;
-  const list = await page.getByTestId('chat-list').boundingBox();
-  await page.mouse.click(list!.x + 8, list!.y + list!.height / 2);
+  const list = await openSettled(page, request, 300);
+  await page.mouse.click(list.x + 8, list.y + list.height / 2);
   await page.keyboard.press('PageUp');
   await expect.poll(() => placeIn(page, 'Seeded message 300')).toMatch(/scrolled away/);
   // a screenful further up, not at the thread's start
@@ -160,10 +164,7 @@ test('scrolling up a 5,000-message thread reads older messages in order, with no
   request,
 }) => {
   test.slow();
-  const { firstPoll } = await openSeededChat(page, request, 5_000);
-  await expect.poll(() => placeIn(page, 'Seeded message 5000'), { timeout: 30_000 }).toBe('at the bottom');
-  await firstPoll;
-  const list = (await page.getByTestId('chat-list').boundingBox())!;
+  const list = await openSettled(page, request, 5_000);
   await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
   const seen: number[] = [5_000];
   for (let step = 0; step < 30; step++) {
