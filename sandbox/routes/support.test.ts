@@ -102,6 +102,16 @@ describe('sandbox support thread', () => {
     expect(await unread(s)).toBe(0);
   });
 
+  it('a reply still to come when the sandbox is reset does not land in the fresh thread', async () => {
+    const s = setup();
+    await s.send('Sent before the reset');
+    await s.control('/__control/reset', {});
+    jest.advanceTimersByTime(3000);
+    const synced = await s.get(`support/thread/sync?receiver_id=${ME}&last_message_id=0`);
+    expect((parse(synced.text) as { data: unknown[] }).data).toEqual([]);
+    expect(await unread(s)).toBe(0);
+  });
+
   it('syncs only desk messages after the id given', async () => {
     const s = setup();
     await s.delay(60_000);

@@ -320,6 +320,8 @@ export const supportRoutes: RouteModule = (api, state) => {
     const desk = deskOf(state);
     const timer = setTimeout(() => {
       desk.timers.delete(timer);
+      // a reset since: the answer belongs to a thread that is gone, not to the fresh one
+      if (deskOf(state) !== desk) return;
       // the desk has read what the player wrote, and answers
       for (const m of threadOf(state, player)) if (m.senderId !== DESK_ID) m.isRead = 1;
       postDeskMessage(state, player, { message: DESK_REPLY_TEXT });

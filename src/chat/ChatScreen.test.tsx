@@ -115,16 +115,21 @@ describe('chat screen', () => {
     await openChat();
     // the scrolls that settle the history's load are over by then, and the first poll is still to come
     await act(() => jest.advanceTimersByTimeAsync(1000));
-    const drawnAtScroll: boolean[] = [];
-    const scroll = jest.spyOn(FlatList.prototype, 'scrollToEnd').mockImplementation(() => {
-      drawnAtScroll.push(screen.queryByTestId('bubble-11') !== null);
+    // each scroll: was the new message drawn, and was it the newest cell's place, offset 0
+    const scrolls: { drawn: boolean; offset: number }[] = [];
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(({ offset }) => {
+      scrolls.push({ drawn: screen.queryByTestId('bubble-11') !== null, offset });
     });
+    const scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd');
     synced = `{"status":true,"data":[${desk('11', 'late desk reply', '2024-03-05T08:02:00Z')}]}`;
     await act(() => jest.advanceTimersByTimeAsync(3000));
     await act(() => jest.advanceTimersByTimeAsync(100));
     scroll.mockRestore();
-    expect(drawnAtScroll.length).toBeGreaterThan(0);
-    expect(drawnAtScroll.every(Boolean)).toBe(true);
+    scrollToEnd.mockRestore();
+    expect(scrolls.length).toBeGreaterThan(0);
+    expect(scrolls).toEqual(scrolls.map(() => ({ drawn: true, offset: 0 })));
+    // the newest message lies at the start of the inverted list, not at its end
+    expect(scrollToEnd).not.toHaveBeenCalled();
   });
 
   it('ticks the player\u2019s own messages the desk has read', async () => {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import React, { memo, useCallback, useEffect, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppLoader } from '../shell/components/AppLoader';
@@ -17,6 +17,7 @@ import { MessageBubble, type MessageBubbleProps } from './bubbles/MessageBubble'
 import type { ChatMessage } from './chatMessage';
 import { openAttachSheet } from './composer/chatAttachments';
 import { ChatComposer, ChatInfoBanner } from './composer/ChatComposer';
+import { useInvertedListKeys } from './invertedListKeys';
 import { useChatScreen } from './useChatScreen';
 import { useVoiceRecording } from './voice/useVoiceRecording';
 import { VoiceRecordingBar } from './voice/VoiceRecordingBar';
@@ -92,8 +93,9 @@ interface BubbleBlockProps {
 
 /** A few messages in a row of the list; drawn again only when one of them changes. */
 const BubbleBlock = memo(function BubbleBlock({ block, playerId, onActions, onOpenMedia }: BubbleBlockProps) {
+  // one child: the inverted list lays a cell's children out bottom up
   return (
-    <>
+    <View>
       {block.items.map((message) => (
         <MessageBubble
           key={String(message.id)}
@@ -103,7 +105,7 @@ const BubbleBlock = memo(function BubbleBlock({ block, playerId, onActions, onOp
           onOpenMedia={onOpenMedia}
         />
       ))}
-    </>
+    </View>
   );
 });
 
@@ -118,8 +120,13 @@ export function ChatPanel({
   const t = useTranslate();
   const dark = useIsDark();
   const list = useRef<FlatList<ListBlock<ChatMessage>>>(null);
+  // the newest message is at the start of the inverted list
+  const scrollToNewest = useCallback(
+    (animated: boolean) => list.current?.scrollToOffset({ offset: 0, animated }),
+    [],
+  );
   const chat = useChatScreen(initialMessage, {
-    scrollToEnd: (animated) => list.current?.scrollToEnd({ animated }),
+    scrollToNewest,
     showSnack: showChatSnack,
   });
   const { removeChatMessage, submitChatMessage } = chat;
@@ -154,7 +161,7 @@ export function ChatPanel({
   );
 
   const sendText = useCallback(() => void submitChatMessage(), [submitChatMessage]);
-  const showLatest = useCallback(() => list.current?.scrollToEnd({ animated: true }), []);
+  const showLatest = useCallback(() => scrollToNewest(true), [scrollToNewest]);
   const { playerId } = chat;
   // one function for the list's life, so a change elsewhere on the page leaves the list alone
   const renderBlock = useCallback(
@@ -169,6 +176,13 @@ export function ChatPanel({
     [playerId, showMessageActions, openMediaViewer],
   );
   const blocks = useListBlocks(chat.messages, MESSAGES_PER_BLOCK);
+  // Newest block first, in an inverted list: the thread opens at offset 0, its newest message
+  // at the bottom, however long it is. Scrolled from the end instead, the list could reach only
+  // as far as the cells it had measured, and a long thread opened some hundred messages in.
+  // The blocks are still cut from the oldest message, so a new one changes the last block only.
+  const newestFirst = useMemo(() => blocks.slice().reverse(), [blocks]);
+  const listShown = chat.messages.length > 0;
+  useInvertedListKeys(list, listShown);
 
   let body: React.ReactNode;
   if (chat.isLoading && chat.messages.length === 0) {
@@ -177,7 +191,7 @@ export function ChatPanel({
         <AppLoader size={44} />
       </View>
     );
-  } else if (chat.messages.length === 0) {
+  } else if (!listShown) {
     body = (
       <View style={styles.centre} testID="chat-empty">
         <MaterialIcons name="chat-bubble-outline" size={80} color="rgba(255, 179, 103, 0.72)" />
@@ -194,7 +208,8 @@ export function ChatPanel({
       <FlatList
         ref={list}
         testID="chat-list"
-        data={blocks}
+        inverted
+        data={newestFirst}
         keyExtractor={blockKey}
         keyboardDismissMode="on-drag"
         contentContainerStyle={[styles.listContent, listContentFlow]}

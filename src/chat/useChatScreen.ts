@@ -40,8 +40,8 @@ export interface ChatFile {
 }
 
 export interface ChatScreenHandlers {
-  /** Scrolls the list to its end. */
-  scrollToEnd: (animated: boolean) => void;
+  /** Scrolls the list to its newest message. */
+  scrollToNewest: (animated: boolean) => void;
   /** A snack bar of the chat: red for errors, navy otherwise, 4 s. */
   showSnack: (message: string, isError: boolean) => void;
 }
@@ -112,9 +112,9 @@ export function useChatScreen(initialMessage: string | undefined, handlers: Chat
     (animated = true) => {
       requestAnimationFrame(() => {
         if (!open.current) return;
-        handlersRef.current.scrollToEnd(false);
+        handlersRef.current.scrollToNewest(false);
         requestAnimationFrame(() => {
-          if (open.current) handlersRef.current.scrollToEnd(animated);
+          if (open.current) handlersRef.current.scrollToNewest(animated);
         });
       });
     },
@@ -125,7 +125,7 @@ export function useChatScreen(initialMessage: string | undefined, handlers: Chat
   // drawn: run before it, the scroll would hold up the frame that paints the new message
   // and move to the end the list had before it.
   const scrollAfterDraw = useRef<boolean | null>(null);
-  const scrollToEndAfterDraw = useCallback((animated = true) => {
+  const scrollToNewestAfterDraw = useCallback((animated = true) => {
     scrollAfterDraw.current = (scrollAfterDraw.current ?? false) || animated;
   }, []);
   // The scrolls that settle a loaded history as its cells lay out, timed from its draw: timed
@@ -139,8 +139,8 @@ export function useChatScreen(initialMessage: string | undefined, handlers: Chat
     scrollChatToBottom(animated);
     if (!settleAfterDraw.current) return;
     settleAfterDraw.current = false;
-    for (const ms of SETTLE_STEPS_MS) later(ms, () => handlersRef.current.scrollToEnd(false));
-    later(SETTLE_ANIMATED_MS, () => handlersRef.current.scrollToEnd(true));
+    for (const ms of SETTLE_STEPS_MS) later(ms, () => handlersRef.current.scrollToNewest(false));
+    later(SETTLE_ANIMATED_MS, () => handlersRef.current.scrollToNewest(true));
   }, [later, messages, scrollChatToBottom]);
 
   const showChatSnack = useCallback(
@@ -174,7 +174,7 @@ export function useChatScreen(initialMessage: string | undefined, handlers: Chat
       };
       if (file?.duration !== undefined) waiting.duration = file.duration;
       setMessages([...messagesRef.current, waiting]);
-      scrollToEndAfterDraw();
+      scrollToNewestAfterDraw();
       const fromField = given === undefined && !file;
       if (fromField) changeText('');
       // a text that did not go back into an empty field, so nothing typed is lost
@@ -209,7 +209,7 @@ export function useChatScreen(initialMessage: string | undefined, handlers: Chat
         const next = open.current ? withConfirmedSend(messagesRef.current, tempId, confirmed) : null;
         if (next) {
           setMessages(next);
-          scrollToEndAfterDraw();
+          scrollToNewestAfterDraw();
         }
       } catch (error) {
         log(tag, 'Error sending message: ', error);
@@ -220,7 +220,7 @@ export function useChatScreen(initialMessage: string | undefined, handlers: Chat
         setSending(-1);
       }
     },
-    [changeText, open, playerId, scrollToEndAfterDraw, service, setMessages, setSending, showChatSnack],
+    [changeText, open, playerId, scrollToNewestAfterDraw, service, setMessages, setSending, showChatSnack],
   );
 
   const sendInitialQueryMessage = useCallback(() => {
@@ -238,9 +238,9 @@ export function useChatScreen(initialMessage: string | undefined, handlers: Chat
 
   const settleScrollAfterLoad = useCallback(() => {
     if (messagesRef.current.length === 0) return;
-    scrollToEndAfterDraw(false);
+    scrollToNewestAfterDraw(false);
     settleAfterDraw.current = true;
-  }, [scrollToEndAfterDraw]);
+  }, [scrollToNewestAfterDraw]);
 
   const loadChatHistory = useCallback(
     async (asked: Promise<ChatMessage[]> | null) => {
@@ -272,12 +272,12 @@ export function useChatScreen(initialMessage: string | undefined, handlers: Chat
       if (synced.length > 0) await service.acknowledgeMessages();
       if (changed && open.current) {
         setMessages(messagesRef.current);
-        if (synced.length > 0) scrollToEndAfterDraw();
+        if (synced.length > 0) scrollToNewestAfterDraw();
       }
     } catch (error) {
       log(tag, 'Error checking new messages: ', error);
     }
-  }, [holdMessages, open, playerId, scrollToEndAfterDraw, service, setMessages]);
+  }, [holdMessages, open, playerId, scrollToNewestAfterDraw, service, setMessages]);
 
   const removeChatMessage = useCallback(
     async (messageId: bigint, deleteFor: 'me' | 'everyone') => {
