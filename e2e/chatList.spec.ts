@@ -12,9 +12,7 @@ test('a long thread lies in block flow, its cells stacked edge to edge across th
   page,
   request,
 }) => {
-  await request.post('/__control/support/seed', { data: { count: 120 } });
-  await loginDemo(page, { hasSelectedQuery: true });
-  await tap(page.getByTestId('bottom-support'));
+  await openSeededChat(page, request, 120);
   await expect(
     page
       .getByTestId('chat-list')

@@ -185,7 +185,7 @@ export function ChatPanel({
   useInvertedListKeys(list, listShown);
 
   let body: React.ReactNode;
-  if (chat.isLoading && chat.messages.length === 0) {
+  if (chat.isLoading && !listShown) {
     body = (
       <View style={styles.centre} testID="chat-loading">
         <AppLoader size={44} />
